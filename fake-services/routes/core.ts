@@ -1,0 +1,38 @@
+import type { FakeModule } from '../core';
+import { SVC, fail, fields, ok } from '../core';
+
+interface Base {
+  punchType: { WorkType: number; RestType: number; ErrorMessage: string };
+  devMode: boolean;
+  pushRegistrations: Record<string, unknown>[];
+  uploadedLogs: unknown[];
+}
+
+// The endpoints of the application core: punch type, push registration, developer-mode
+// configuration and the API log upload.
+const mod: FakeModule = {
+  name: 'core',
+  register(_app, h) {
+    const base = () => h.state<Base>('base');
+
+    h.route('GET', `${SVC.pt}/api/checkin/punchedType`, () => ok(base().punchType));
+
+    h.route('POST', `${SVC.zorn}/api/AppNotification/Register`, (req, reply, session) => {
+      const f = fields(req);
+      for (const k of ['CompanyId', 'DeviceLanguage', 'DeviceSerialId', 'DeviceToken', 'EmployeeId', 'Type']) {
+        if (f[k] === undefined) return fail(reply, 400, `${k} is required`);
+      }
+      if (f.EmployeeId !== session?.employeeId) return fail(reply, 403, 'Not your registration');
+      base().pushRegistrations.push(f);
+      return ok(true);
+    });
+
+    h.route('GET', `${SVC.platformBff}/api/app/configs`, () => ok(base().devMode));
+
+    h.route('POST', `${SVC.platformBff}/api/applog/vy/android`, (req) => {
+      base().uploadedLogs.push(req.body);
+      return ok(true);
+    });
+  },
+};
+export default mod;

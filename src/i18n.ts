@@ -1,0 +1,33 @@
+import i18next from 'i18next';
+
+import enUS from '#/assets/i18n/en-US.json';
+import zhTW from '#/assets/i18n/zh-TW.json';
+
+export type Locale = 'zh-TW' | 'en-US';
+
+// Bundled, so a lookup works from the first frame and in Node tests alike.
+void i18next.init({
+  resources: { 'en-US': { translation: enUS }, 'zh-TW': { translation: zhTW } },
+  lng: 'zh-TW',
+  fallbackLng: false,
+  initImmediate: false,
+  interpolation: { escapeValue: false },
+  returnEmptyString: false,
+  keySeparator: false,
+  nsSeparator: false,
+} as Parameters<typeof i18next.init>[0]);
+
+/** The translation of `key` in the current language (the key itself when it has none). */
+export function tr(key: string, params?: Record<string, unknown>): string {
+  return i18next.t(key, params ?? {}) as string;
+}
+
+export function currentLocale(): Locale {
+  return (i18next.language as Locale) ?? 'zh-TW';
+}
+
+export async function setLocale(locale: Locale): Promise<void> {
+  await i18next.changeLanguage(locale);
+}
+
+export { i18next };

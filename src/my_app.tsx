@@ -1,0 +1,37 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+
+import { attachNavigator } from '#/navigator';
+import { HomeScreenN } from '#/screens/home/home_screen_n';
+import { LoginScreenN } from '#/screens/login/login_screen_n';
+import { SplashScreen } from '#/screens/splash_screen';
+import { ErrorBoundary } from '#/ui_utils/error_page';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '#/theme.css';
+
+setupIonicReact({ mode: 'md', animated: true });
+
+export const NAMED_ROUTES = {
+  '/splash': SplashScreen,
+  '/login': LoginScreenN,
+  '/home': HomeScreenN,
+} as const;
+
+/** The root: one navigator whose first screen is the splash screen. */
+export const MyApp = observer(function MyApp() {
+  const navRef = useCallback((el: HTMLIonNavElement | null) => {
+    if (el) attachNavigator(el, NAMED_ROUTES);
+  }, []);
+  return (
+    <ErrorBoundary>
+      <IonApp>
+        <IonNav ref={navRef} root={() => <SplashScreen />} />
+      </IonApp>
+    </ErrorBoundary>
+  );
+});

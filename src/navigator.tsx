@@ -1,0 +1,111 @@
+import type { ComponentType, ReactElement } from 'react';
+
+/** The three named roots. */
+export type RouteName = '/splash' | '/login' | '/home';
+
+interface NavElement extends HTMLElement {
+  push(component: unknown, props?: unknown, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popToRoot(opts?: unknown): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: unknown): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+  removeIndex(index: number, count?: number, opts?: unknown): Promise<boolean>;
+}
+
+type Pending = { resolve: (v: unknown) => void; id: number };
+
+let nav: NavElement | undefined;
+let routes: Record<RouteName, ComponentType> | undefined;
+const stack: Pending[] = [];
+let nextId = 1;
+const changeListeners = new Set<() => void>();
+
+/** Called once by the root with the app's IonNav element and the named routes. */
+export function attachNavigator(el: HTMLElement, named: Record<RouteName, ComponentType>): void {
+  nav = el as NavElement;
+  routes = named;
+}
+
+function requireNav(): NavElement {
+  if (!nav) throw new Error('navigator not attached');
+  return nav;
+}
+
+const screen = (element: () => ReactElement) => () => element();
+
+/** Called when a page above home closes, or the stack is replaced. */
+export function onNavigationChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+const notify = () => changeListeners.forEach((l) => l());
+
+/**
+ * The one navigator of the app. Screens take typed props, so a push takes the element to show;
+ * `pop(result)` resolves the push that opened the screen with that result.
+ */
+export const navigator = {
+  /** Shows a screen on top; resolves with what it pops with (undefined for a plain back). */
+  push<R = unknown>(element: () => ReactElement, opts: { animated?: boolean } = {}): Promise<R | undefined> {
+    const id = nextId++;
+    return new Promise<R | undefined>((resolve) => {
+      stack.push({ id, resolve: resolve as (v: unknown) => void });
+      void requireNav().push(screen(element), undefined, { animated: opts.animated ?? true });
+    });
+  },
+
+  /** Closes the top screen and hands `result` to whoever pushed it. */
+  async pop<R>(result?: R): Promise<void> {
+    const n = requireNav();
+    if (!(await n.canGoBack())) return;
+    const top = stack.pop();
+    await n.pop();
+    top?.resolve(result);
+    notify();
+  },
+
+  /** Replaces the top screen (without a transition unless asked). */
+  async replace(element: () => ReactElement, opts: { animated?: boolean } = {}): Promise<void> {
+    const n = requireNav();
+    const len = await n.getLength();
+    if (len <= 1) {
+      await this.resetTo(element, opts);
+      return;
+    }
+    const top = stack.pop();
+    await n.push(screen(element), undefined, { animated: opts.animated ?? false });
+    await n.removeIndex(len - 1);
+    top?.resolve(undefined);
+    stack.push({ id: nextId++, resolve: () => undefined });
+  },
+
+  /** Clears the stack and shows `element` as the only screen. */
+  async resetTo(element: () => ReactElement, opts: { animated?: boolean } = {}): Promise<void> {
+    const n = requireNav();
+    while (stack.length) stack.pop()?.resolve(undefined);
+    await n.setRoot(screen(element), undefined, { animated: opts.animated ?? false });
+    notify();
+  },
+
+  /** Clears the stack and shows one of the named roots. */
+  async reset(route: RouteName): Promise<void> {
+    if (!routes) throw new Error('navigator not attached');
+    const C = routes[route];
+    currentRoute = route;
+    await this.resetTo(() => <C />);
+  },
+
+  async canPop(): Promise<boolean> {
+    return nav ? nav.canGoBack() : false;
+  },
+
+  depth(): number {
+    return stack.length;
+  },
+};
+
+let currentRoute: RouteName = '/splash';
+export const routeName = () => currentRoute;
+

@@ -1,0 +1,326 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Toast } from '@capacitor/toast';
+
+import { LumoraUtils } from './native_channel';
+import type {
+  ConnectionKind,
+  LocationPermission,
+  Platform,
+  PrefValue,
+  PushMessage,
+} from './types';
+
+const isNative = () => Capacitor.isNativePlatform();
+
+// Preferences hold strings only, so each value is kept as its JSON text; that keeps a boolean a
+// boolean and a list a list across restarts.
+const preferences: Platform['preferences'] = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return undefined;
+    try {
+      return JSON.parse(value) as PrefValue;
+    } catch {
+      // A value written by something other than this wrapper: hand it back as the text it is.
+      return value;
+    }
+  },
+  async set(key, value) {
+    try {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async remove(key) {
+    try {
+      await Preferences.remove({ key });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async has(key) {
+    const { keys } = await Preferences.keys();
+    return keys.includes(key);
+  },
+  async reload() {
+    // Capacitor reads through to storage on every call; there is no copy to refresh.
+  },
+};
+
+// On the device secrets would go to the keystore; no keystore plugin ships with Capacitor, so
+// the browser fallback (the preference store) is used on both until one is added.
+const secureStore: Platform['secureStore'] = {
+  async get(key) {
+    const v = await preferences.get(`secure.${key}`);
+    return typeof v === 'string' ? v : undefined;
+  },
+  set: (key, value) => preferences.set(`secure.${key}`, value),
+  remove: (key) => preferences.remove(`secure.${key}`),
+};
+
+const device: Platform['device'] = {
+  async packageInfo() {
+    if (isNative()) {
+      const info = await App.getInfo();
+      return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+    }
+    return {
+      appName: import.meta.env.VITE_APP_NAME ?? 'Lumora',
+      packageName: import.meta.env.VITE_PACKAGE_NAME ?? 'com.pelvar.lumora.v4.tst',
+      version: import.meta.env.VITE_APP_VERSION ?? '4.0.0',
+      buildNumber: import.meta.env.VITE_APP_BUILD ?? '1',
+    };
+  },
+  async model() {
+    return (await Device.getInfo()).model ?? '';
+  },
+  async osVersion() {
+    return (await Device.getInfo()).osVersion ?? '';
+  },
+  async deviceIdFV() {
+    try {
+      return (await LumoraUtils.getDeviceIDFV()).value ?? '';
+    } catch {
+      return '';
+    }
+  },
+  async setBadgeNum(count) {
+    await LumoraUtils.setBadgeNum({ number: count });
+  },
+};
+
+const connectivity: Platform['connectivity'] = {
+  watch(onChange) {
+    const report = (type: string, connected: boolean) => {
+      const map: Record<string, ConnectionKind | undefined> = { wifi: 'wifi', cellular: 'mobile' };
+      const kind = connected ? map[type] : undefined;
+      onChange(kind ? [kind] : connected && type === 'unknown' ? ['ethernet'] : []);
+    };
+    let stopped = false;
+    const handle = Network.addListener('networkStatusChange', (s) => report(s.connectionType, s.connected));
+    void Network.getStatus()
+      .then((s) => {
+        if (!stopped) report(s.connectionType, s.connected);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove());
+    };
+  },
+};
+
+const lifecycle: Platform['lifecycle'] = {
+  subscribe(listener) {
+    const onState = App.addListener('appStateChange', ({ isActive }) =>
+      listener(isActive ? 'resumed' : 'paused'),
+    );
+    const onUnload = () => listener('detached');
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', onUnload);
+    return () => {
+      void onState.then((h) => h.remove());
+      if (typeof window !== 'undefined') window.removeEventListener('pagehide', onUnload);
+    };
+  },
+  exitApp() {
+    if (isNative()) void App.exitApp();
+  },
+  onBackButton(listener) {
+    const h = App.addListener('backButton', () => listener());
+    return () => void h.then((x) => x.remove());
+  },
+};
+
+function permissionOf(state: string): LocationPermission {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'prompt';
+}
+
+const geolocation: Platform['geolocation'] = {
+  async serviceEnabled() {
+    if (isNative()) {
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  },
+  async checkPermission() {
+    if (!isNative() && navigator.permissions) {
+      const s = await navigator.permissions.query({ name: 'geolocation' });
+      return permissionOf(s.state);
+    }
+    return permissionOf((await Geolocation.checkPermissions()).location);
+  },
+  async requestPermission() {
+    if (!isNative()) {
+      // Browsers ask when the position is first read.
+      try {
+        await geolocation.currentPosition();
+        return 'granted';
+      } catch {
+        return 'denied';
+      }
+    }
+    return permissionOf((await Geolocation.requestPermissions()).location);
+  },
+  async currentPosition() {
+    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
+  },
+  watch(onPosition, onError) {
+    let id: string | undefined;
+    let stopped = false;
+    void Geolocation.watchPosition({ enableHighAccuracy: true }, (p, err) => {
+      if (err) onError(err);
+      else if (p) onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy });
+    })
+      .then((watchId) => {
+        id = watchId;
+        if (stopped) void Geolocation.clearWatch({ id });
+      })
+      .catch(onError);
+    return () => {
+      stopped = true;
+      if (id) void Geolocation.clearWatch({ id });
+    };
+  },
+};
+
+const toMessage = (data: unknown): PushMessage => ({
+  data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+});
+
+const push: Platform['push'] = {
+  async init() {
+    if (!isNative()) throw new Error('cloud messaging is not available in the browser');
+  },
+  async requestPermission() {
+    const r = await PushNotifications.requestPermissions();
+    if (r.receive === 'granted') await PushNotifications.register();
+    return r.receive === 'granted';
+  },
+  async token() {
+    return new Promise<string>((resolve, reject) => {
+      void PushNotifications.addListener('registration', (t) => resolve(t.value));
+      void PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error)));
+      void PushNotifications.register().catch(reject);
+    });
+  },
+  onMessage(listener) {
+    const h = PushNotifications.addListener('pushNotificationReceived', (n) => listener(toMessage(n.data)));
+    return () => void h.then((x) => x.remove());
+  },
+  onOpened(listener) {
+    const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      listener(toMessage(a.notification.data)),
+    );
+    return () => void h.then((x) => x.remove());
+  },
+};
+
+const localNotifications: Platform['localNotifications'] = {
+  async init() {
+    if (isNative()) await LocalNotifications.checkPermissions();
+  },
+};
+
+const files: Platform['files'] = {
+  documentsDir: async () => (isNative() ? (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri : 'documents'),
+  temporaryDir: async () => (isNative() ? (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri : 'cache'),
+  externalDir: async () =>
+    isNative() ? (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri : 'external',
+  async write(path, data) {
+    const text = typeof data === 'string' ? data : await blobToBase64(data);
+    await Filesystem.writeFile({ path, data: text, directory: Directory.Data, recursive: true });
+  },
+  async read(path) {
+    const r = await Filesystem.readFile({ path, directory: Directory.Data });
+    return typeof r.data === 'string' ? base64ToBlob(r.data) : r.data;
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path, directory: Directory.Data });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async remove(path) {
+    await Filesystem.deleteFile({ path, directory: Directory.Data });
+  },
+  async size(path) {
+    return (await Filesystem.stat({ path, directory: Directory.Data })).size;
+  },
+};
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function base64ToBlob(b64: string): Blob {
+  const bin = atob(b64);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes]);
+}
+
+const launcher: Platform['launcher'] = {
+  async openUrl(url, options) {
+    try {
+      if (isNative() && !options?.external) await Browser.open({ url });
+      else window.open(url, '_blank', 'noopener');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async canOpenUrl(url) {
+    return /^https?:/i.test(url);
+  },
+  async openFile(path) {
+    return launcher.openUrl(path, { external: true });
+  },
+  async openAppSettings() {
+    // No settings opener ships with Capacitor's core plugins; the browser has none either.
+  },
+};
+
+const toast: Platform['toast'] = {
+  async show(text) {
+    await Toast.show({ text, duration: 'short', position: 'bottom' });
+  },
+};
+
+export const capacitorPlatform: Platform = {
+  preferences,
+  secureStore,
+  device,
+  connectivity,
+  lifecycle,
+  geolocation,
+  push,
+  localNotifications,
+  files,
+  launcher,
+  toast,
+};

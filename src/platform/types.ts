@@ -1,0 +1,123 @@
+// One interface per device service. The rest of the app talks to these, never to Capacitor,
+// so tests can swap any of them through `setPlatform`.
+
+export type PrefValue = string | boolean | number | string[];
+
+/** The key-value preference store. Values keep their JSON type across restarts. */
+export interface PreferencesService {
+  get(key: string): Promise<PrefValue | undefined>;
+  set(key: string, value: PrefValue): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  has(key: string): Promise<boolean>;
+  /** Drops any in-memory copy so the next read sees what other writers stored. */
+  reload(): Promise<void>;
+}
+
+/** Storage for secrets; on the device the platform keystore, in the browser the preferences. */
+export interface SecureStoreService {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceService {
+  packageInfo(): Promise<PackageInfo>;
+  model(): Promise<string>;
+  osVersion(): Promise<string>;
+  /** The native device identifier of the app's channel ("getDeviceIDFV"); "" on error. */
+  deviceIdFV(): Promise<string>;
+  /** The app-icon badge count ("setBadgeNum"). */
+  setBadgeNum(count: number): Promise<void>;
+}
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet';
+
+export interface ConnectivityService {
+  /** Calls back with the set of active kinds now and on every change; returns the unsubscribe. */
+  watch(onChange: (kinds: ConnectionKind[]) => void): () => void;
+}
+
+export type LifecycleEvent = 'resumed' | 'paused' | 'inactive' | 'detached';
+
+export interface LifecycleService {
+  subscribe(listener: (event: LifecycleEvent) => void): () => void;
+  exitApp(): void;
+  onBackButton(listener: () => void): () => void;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+export interface GeolocationService {
+  serviceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Position>;
+  /** Watches the position; returns the stop function. */
+  watch(onPosition: (p: Position) => void, onError: (e: unknown) => void): () => void;
+}
+
+export interface PushMessage {
+  data: Record<string, unknown>;
+}
+
+export interface PushService {
+  init(): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  token(): Promise<string>;
+  onMessage(listener: (m: PushMessage) => void): () => void;
+  onOpened(listener: (m: PushMessage) => void): () => void;
+}
+
+export interface LocalNotificationService {
+  init(): Promise<void>;
+}
+
+export interface FilesService {
+  documentsDir(): Promise<string>;
+  temporaryDir(): Promise<string>;
+  externalDir(): Promise<string>;
+  write(path: string, data: Blob | string): Promise<void>;
+  read(path: string): Promise<Blob>;
+  exists(path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+  size(path: string): Promise<number>;
+}
+
+export interface LauncherService {
+  /** Opens an address outside the app (browser, another app, the store). */
+  openUrl(url: string, options?: { external?: boolean }): Promise<boolean>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openFile(path: string, mimeType?: string): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+}
+
+export interface ToastService {
+  show(text: string): Promise<void>;
+}
+
+export interface Platform {
+  preferences: PreferencesService;
+  secureStore: SecureStoreService;
+  device: DeviceService;
+  connectivity: ConnectivityService;
+  lifecycle: LifecycleService;
+  geolocation: GeolocationService;
+  push: PushService;
+  localNotifications: LocalNotificationService;
+  files: FilesService;
+  launcher: LauncherService;
+  toast: ToastService;
+}

@@ -1,0 +1,256 @@
+import { tr } from '#/i18n';
+import { AppLog, type ApiCalls } from '#/utils/dev_mode/app_log';
+import { defaultDateTimeText } from '#/utils/date_time_text';
+import { G } from '#/utils/global';
+import { EmptyData } from '#/utils/model/empty_model';
+import { Error2Res } from '#/utils/model/error_res';
+import { ResModel } from '#/utils/model/res_model';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * How an endpoint's failures become errors:
+ * - standard: time-out and every other failure have an empty status;
+ * - verification: the sign-in bootstrap calls; 403 is a failed verification and any other
+ *   failure carries the status "9999";
+ * - platform: the platform back-end calls; any other failure has the title "PT_Error.".
+ */
+export type Mapping = 'standard' | 'verification' | 'platform';
+
+export type FormValue = string | number | boolean;
+
+export type Body =
+  | { kind: 'form'; fields: Record<string, FormValue | undefined> }
+  | { kind: 'json'; value: unknown; contentType?: string }
+  | { kind: 'multipart'; form: unknown; files: { name?: string; blob: Blob }[] }
+  /** A text prepared by the endpoint and sent under the form content type. */
+  | { kind: 'text'; text: string; contentType?: string }
+  /** A JSON content type with no body (some PUT and DELETE calls). */
+  | { kind: 'jsonHeaderOnly'; contentType?: string };
+
+export type Headers =
+  /** "Accept-Language" and "Authorization" (the default). */
+  | 'standard'
+  /** No headers at all (token request, ticket exchange, version check, outside sign-on). */
+  | 'none'
+  /** Only "Accept-Language". */
+  | 'language'
+  | Record<string, string>;
+
+export interface CallSpec<T> {
+  method: Method;
+  /** Base address plus path, e.g. `${env.ptUrl}/api/checkin/punchedType`. */
+  url: string;
+  /** Values are URL-encoded; undefined values are left out. */
+  query?: Record<string, FormValue | undefined>;
+  token?: string;
+  headers?: Headers;
+  body?: Body;
+  /** Builds the record from the decoded reply of a 200. Default: `EmptyData`. */
+  fromJson?: (json: unknown) => T;
+  /** Page tag for the API log; without one the call is not logged. */
+  pageTag?: string;
+  mapping?: Mapping;
+  /**
+   * What the log records as "request": the fields sent (default for form bodies), an empty map,
+   * or {"Body": the JSON text} (default for JSON bodies).
+   */
+  logRequest?: 'fields' | 'empty' | 'body';
+  /** Keys whose values the log masks besides the password and token ones. */
+  sensitiveKeys?: string[];
+  /** Replies of this call are logged without their content (password-protected details). */
+  logWithoutContent?: boolean;
+  /** `null`: no ceiling. Default: the frame's 30 s. */
+  timeoutMs?: number | null;
+  /** Multipart calls read the body only when the status is not 200. */
+  decodeOnlyOnError?: boolean;
+  /** Pass the reply's status to `Error2Res.fromJson` instead of 999. */
+  passStatusCode?: boolean;
+  /** A 200 body decoded as UTF-8 whatever the charset says. */
+  forceUtf8?: boolean;
+}
+
+/** The frame's ceiling. Tests lower it through `setCallTimeout`. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+export function setCallTimeout(ms: number): void {
+  timeoutMs = ms;
+}
+
+class TimeoutFailure extends globalThis.Error {}
+class SocketFailure extends globalThis.Error {}
+
+const SOCKET_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE', 'UND_ERR_SOCKET']);
+
+function isSocketError(e: unknown): boolean {
+  // Browsers report every transport failure as a bare TypeError; Node names the cause.
+  if (!(e instanceof TypeError)) return false;
+  const cause = (e as { cause?: { code?: string } }).cause;
+  return cause?.code === undefined || SOCKET_CODES.has(cause.code);
+}
+
+/** Appends `query` to `url`, encoding every value. */
+export function buildUrl(url: string, query?: CallSpec<unknown>['query']): string {
+  if (!query) return url;
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (!parts.length) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+/** Encodes one value taken from data for use as a path segment. */
+export const seg = (v: string | number): string => encodeURIComponent(String(v));
+
+function headerMap(spec: CallSpec<unknown>): Record<string, string> {
+  const h = spec.headers ?? 'standard';
+  if (h === 'none') return {};
+  if (h === 'language') return { 'Accept-Language': G.acceptLanguage };
+  if (h === 'standard') return { 'Accept-Language': G.acceptLanguage, Authorization: spec.token ?? '' };
+  return { ...h };
+}
+
+function formText(fields: Record<string, FormValue | undefined>): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) p.append(k, String(v));
+  return p.toString();
+}
+
+function prepareBody(spec: CallSpec<unknown>, headers: Record<string, string>): { body?: BodyInit; logged: Record<string, unknown> } {
+  const b = spec.body;
+  if (!b) return { logged: {} };
+  switch (b.kind) {
+    case 'form': {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      const fields = Object.fromEntries(Object.entries(b.fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
+      return { body: formText(b.fields), logged: spec.logRequest === 'empty' ? {} : fields };
+    }
+    case 'json': {
+      headers['Content-Type'] = b.contentType ?? 'application/json';
+      const text = JSON.stringify(b.value);
+      const logged =
+        spec.logRequest === 'empty'
+          ? {}
+          : spec.logRequest === 'fields' && b.value && typeof b.value === 'object'
+            ? { ...(b.value as Record<string, unknown>) }
+            : { Body: text };
+      return { body: text, logged };
+    }
+    case 'multipart': {
+      const fd = new FormData();
+      fd.append('form', JSON.stringify(b.form));
+      b.files.forEach((f, i) => fd.append(`file${i}`, f.blob, f.name ?? `file${i}`));
+      return { body: fd, logged: spec.logRequest === 'body' ? { Body: JSON.stringify(b.form) } : {} };
+    }
+    case 'text':
+      headers['Content-Type'] = b.contentType ?? 'application/x-www-form-urlencoded';
+      return { body: b.text, logged: spec.logRequest === 'empty' ? {} : { Body: b.text } };
+    case 'jsonHeaderOnly':
+      headers['Content-Type'] = b.contentType ?? 'application/json';
+      return { logged: {} };
+  }
+}
+
+/** The body text by the charset rule: JSON without a charset is UTF-8, else the named charset, else ISO-8859-1. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null, forceUtf8 = false): string {
+  let charset = 'iso-8859-1';
+  const ct = (contentType ?? '').toLowerCase();
+  const m = /charset\s*=\s*"?([^";\s]+)/.exec(ct);
+  if (forceUtf8) charset = 'utf-8';
+  else if (m) charset = m[1];
+  else if (ct.startsWith('application/json')) charset = 'utf-8';
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // An unknown charset name: the reply cannot be read as the server meant it.
+    throw new globalThis.Error(`unsupported charset ${charset}`);
+  }
+}
+
+function failure(mapping: Mapping, kind: 'timeout' | 'socket' | 'other'): Error2Res {
+  if (kind === 'timeout') return Error2Res.of('', tr('SH_SystemTimeOut'));
+  if (kind === 'socket') return Error2Res.of('', tr('RM_NetworkConnectionError'));
+  if (mapping === 'verification') return Error2Res.of('9999', tr('RM_NetworkConnectionError'));
+  if (mapping === 'platform') return Error2Res.of('', `${tr('PT_Error')}.`);
+  return Error2Res.of('', tr('RM_NetworkConnectionError'));
+}
+
+/**
+ * The one call frame. It never throws: every reply and every failure becomes a `ResModel`.
+ * Each call has its own AbortController, aborted when the call ends, so nothing of a call
+ * outlives it and a late reply after the ceiling is never read.
+ */
+export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResModel<T, Error2Res>> {
+  const mapping = spec.mapping ?? 'standard';
+  const endpoint = buildUrl(spec.url, spec.query);
+  const headers = headerMap(spec as CallSpec<unknown>);
+  const controller = new AbortController();
+  const ceiling = spec.timeoutMs === null ? undefined : (spec.timeoutMs ?? timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
+  try {
+    const { body, logged } = prepareBody(spec as CallSpec<unknown>, headers);
+    const start = Date.now();
+    const exchange = (async () => {
+      const res = await fetch(endpoint, { method: spec.method, headers, body, signal: controller.signal });
+      const bytes = await res.arrayBuffer();
+      return { res, bytes };
+    })();
+    const timeout =
+      ceiling === undefined
+        ? new Promise<never>(() => {})
+        : new Promise<never>((_, reject) => {
+            timer = setTimeout(() => {
+              timedOut = true;
+              reject(new TimeoutFailure());
+            }, ceiling);
+          });
+    let reply: { res: Response; bytes: ArrayBuffer };
+    try {
+      reply = await Promise.race([exchange, timeout]);
+    } catch (e) {
+      if (timedOut || e instanceof TimeoutFailure) throw new TimeoutFailure();
+      if (isSocketError(e)) throw new SocketFailure();
+      throw e;
+    } finally {
+      exchange.catch(() => undefined);
+    }
+    const { res, bytes } = reply;
+    const status = res.status;
+
+    if (spec.decodeOnlyOnError && status === 200) {
+      return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
+    }
+
+    const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
+    const json: unknown = JSON.parse(text);
+
+    if (spec.pageTag !== undefined) {
+      const call: ApiCalls = {
+        timestamp: defaultDateTimeText(),
+        endpoint,
+        method: spec.method,
+        headers: { ...headers },
+        request: logged,
+        response: { content: spec.logWithoutContent ? '' : text, statusCode: status, durationMs: Date.now() - start },
+      };
+      AppLog.shared.upsertApiCalls(spec.pageTag, [call], spec.sensitiveKeys);
+    }
+
+    if (status === 200) {
+      return ResModel.ok<T>((spec.fromJson ?? (EmptyData.fromJson as unknown as (j: unknown) => T))(json));
+    }
+    if (mapping === 'verification' && status === 403) {
+      return ResModel.fail<T>(Error2Res.of('403', tr('AH_VerificationFailed02')));
+    }
+    return ResModel.fail<T>(Error2Res.fromJson(json, spec.passStatusCode ? { httpStatusCode: status } : {}));
+  } catch (e) {
+    if (e instanceof TimeoutFailure) return ResModel.fail<T>(failure(mapping, 'timeout'));
+    if (e instanceof SocketFailure) return ResModel.fail<T>(failure(mapping, 'socket'));
+    return ResModel.fail<T>(failure(mapping, 'other'));
+  } finally {
+    if (timer) clearTimeout(timer);
+    // The forced close: whatever is still in flight on this call is dropped.
+    controller.abort();
+  }
+}

@@ -1,0 +1,19 @@
+import { env } from '#/constant/env';
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The signed path of the password token request: the hash covers the method, the lower-cased
+ * path, the seconds and the environment's signing constant. The caller prefixes `authUrl` and
+ * appends "&_sd=HRM".
+ */
+export async function getURLFromSHA(seconds: number, signingConstant = env.signingConstant): Promise<string> {
+  const hash = await sha256Hex(`POST/token${seconds}${signingConstant}`);
+  return `/Token?time=${seconds}&hash=${hash}`;
+}
+
+/** The caller's seconds: milliseconds since the epoch divided by 1000, rounded. */
+export const signingSeconds = (nowMs = Date.now()): number => Math.round(nowMs / 1000);

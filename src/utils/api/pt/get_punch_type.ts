@@ -1,0 +1,14 @@
+import { env } from '#/constant/env';
+import { callApi } from '#/utils/api/base_http_client';
+import { PunchTypeRes } from '#/utils/model/pt/punch_type_res';
+
+export function getPunchType(token: string, pageTag: string) {
+  return callApi({
+    method: 'GET',
+    url: `${env.ptUrl}/api/checkin/punchedType`,
+    token,
+    fromJson: PunchTypeRes.fromJson,
+    pageTag,
+    mapping: 'verification',
+  });
+}
