@@ -19,7 +19,7 @@ if ! npx vite build --logLevel warn; then steps_failed=$((steps_failed + 1)); ec
 
 if [ -f android/capacitor.settings.gradle ] || [ -d android ]; then
   echo "== android sync"
-  if ! npx cap sync android >/dev/null 2>.reports/cap-sync.log; then steps_failed=$((steps_failed + 1)); cat .reports/cap-sync.log; echo "cap sync failed"; fi
+  if ! bash scripts/cap.sh sync android >/dev/null 2>.reports/cap-sync.log; then steps_failed=$((steps_failed + 1)); cat .reports/cap-sync.log; echo "cap sync failed"; fi
 fi
 
 echo "== browser tests"

@@ -1,0 +1,63 @@
+package com.pelvar.lumora.v4;
+
+import android.annotation.SuppressLint;
+import android.content.ComponentName;
+import android.content.Intent;
+import android.content.pm.ResolveInfo;
+import android.provider.Settings;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+import java.util.List;
+
+/**
+ * The app's own native channel ("com.pelvar.lumora.v4/utils"): the device identifier that push
+ * registration sends, and the app-icon badge count.
+ */
+@CapacitorPlugin(name = "LumoraUtils")
+public class LumoraUtilsPlugin extends Plugin {
+
+    @SuppressLint("HardwareIds")
+    @PluginMethod
+    public void getDeviceIDFV(PluginCall call) {
+        JSObject ret = new JSObject();
+        try {
+            String id = Settings.Secure.getString(getContext().getContentResolver(), Settings.Secure.ANDROID_ID);
+            ret.put("value", id == null ? "" : id);
+        } catch (Exception e) {
+            // The channel answers the empty text on a platform error.
+            ret.put("value", "");
+        }
+        call.resolve(ret);
+    }
+
+    @PluginMethod
+    public void setBadgeNum(PluginCall call) {
+        int number = call.getInt("number", 0);
+        try {
+            // Launchers that honour the common badge broadcast show the count; the others ignore it.
+            Intent intent = new Intent("android.intent.action.BADGE_COUNT_UPDATE");
+            intent.putExtra("badge_count", Math.max(0, number));
+            intent.putExtra("badge_count_package_name", getContext().getPackageName());
+            intent.putExtra("badge_count_class_name", launcherClassName());
+            getContext().sendBroadcast(intent);
+        } catch (Exception ignored) {
+            // A launcher without badges is not an error for the caller.
+        }
+        call.resolve();
+    }
+
+    private String launcherClassName() {
+        Intent intent = new Intent(Intent.ACTION_MAIN);
+        intent.addCategory(Intent.CATEGORY_LAUNCHER);
+        intent.setPackage(getContext().getPackageName());
+        List<ResolveInfo> list = getContext().getPackageManager().queryIntentActivities(intent, 0);
+        if (list.isEmpty()) return "";
+        ComponentName c = new ComponentName(list.get(0).activityInfo.packageName, list.get(0).activityInfo.name);
+        return c.getClassName();
+    }
+}

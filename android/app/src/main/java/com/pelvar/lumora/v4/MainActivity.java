@@ -1,0 +1,14 @@
+package com.pelvar.lumora.v4;
+
+import android.os.Bundle;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins register before the bridge starts.
+        registerPlugin(LumoraUtilsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
