@@ -9,6 +9,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Toast } from '@capacitor/toast';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 import { LumoraUtils } from './native_channel';
 import type {
@@ -59,15 +60,41 @@ const preferences: Platform['preferences'] = {
   },
 };
 
-// On the device secrets would go to the keystore; no keystore plugin ships with Capacitor, so
-// the browser fallback (the preference store) is used on both until one is added.
+// On the device secrets go to the Android keystore; the browser build has none and keeps them
+// in the preference store under their own prefix.
 const secureStore: Platform['secureStore'] = {
   async get(key) {
+    if (isNative()) {
+      try {
+        return (await SecureStoragePlugin.get({ key })).value;
+      } catch {
+        // The plugin rejects a key it does not hold.
+        return undefined;
+      }
+    }
     const v = await preferences.get(`secure.${key}`);
     return typeof v === 'string' ? v : undefined;
   },
-  set: (key, value) => preferences.set(`secure.${key}`, value),
-  remove: (key) => preferences.remove(`secure.${key}`),
+  async set(key, value) {
+    if (isNative()) {
+      try {
+        return (await SecureStoragePlugin.set({ key, value })).value;
+      } catch {
+        return false;
+      }
+    }
+    return preferences.set(`secure.${key}`, value);
+  },
+  async remove(key) {
+    if (isNative()) {
+      try {
+        return (await SecureStoragePlugin.remove({ key })).value;
+      } catch {
+        return false;
+      }
+    }
+    return preferences.remove(`secure.${key}`);
+  },
 };
 
 const device: Platform['device'] = {
