@@ -1,0 +1,287 @@
+// The in-app page view: a web page shown inside a screen, with page-load callbacks, new-window
+// requests, named script handlers and a decision on each navigation of a hidden view.
+//
+// The same implementation serves the browser build and the device: the page is an <iframe> in the
+// screen's host element (the app's own web view hosts it on the device). A page of the app's own
+// origin gets a script bridge `window.appWebView.callHandler(name, ...args)` and its `window.open`
+// becomes a new-window request; a page of another origin reaches the handlers by posting
+// `{ appWebView: 'callHandler', name, args }` to its parent window.
+
+export interface WebViewSettings {
+  /** Hidden views ask `shouldOverrideUrlLoading` before they load an address. */
+  useShouldOverrideUrlLoading?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  javaScriptCanOpenWindowsAutomatically?: boolean;
+  supportMultipleWindows?: boolean;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface NewWindowRequest {
+  windowId: number;
+  /** The address the page asked to open (absolute). */
+  url: string;
+  /** The address of the page that asked, when known. */
+  sourceUrl?: string;
+}
+
+/** Who called a script handler: the calling page's origin ("" when unknown). */
+export interface HandlerCaller {
+  origin: string;
+}
+
+export type ScriptHandler = (args: unknown[], caller: HandlerCaller) => unknown;
+
+export interface WebViewCallbacks {
+  onLoadStart?(url: string): void;
+  onLoadStop?(url: string): void;
+  onLoadError?(url: string, message: string): void;
+  /** A page asked for a new window; true when the request has been handled. */
+  onCreateWindow?(request: NewWindowRequest): boolean;
+  /** Hidden views: whether to load an address. */
+  shouldOverrideUrlLoading?(url: string): NavigationDecision | Promise<NavigationDecision>;
+}
+
+export interface WebViewController {
+  setSettings(settings: WebViewSettings): void;
+  addJavaScriptHandler(name: string, handler: ScriptHandler): void;
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  /** The address of the page shown, as far as the view can tell. */
+  currentUrl(): string;
+  dispose(): void;
+}
+
+/** A page view that is never shown, started for a new-window request. */
+export interface HiddenWebView {
+  run(): Promise<void>;
+  dispose(): void;
+}
+
+export interface WebViewService {
+  /** Shows a page view inside `host`, opened on `url`; `onCreated` receives its controller. */
+  create(host: HTMLElement, url: string, callbacks: WebViewCallbacks, onCreated: (c: WebViewController) => void): WebViewController;
+  /** A hidden page view for a new-window request. */
+  createHidden(request: NewWindowRequest, settings: WebViewSettings, callbacks: WebViewCallbacks): HiddenWebView;
+}
+
+/** Only web addresses are loaded; anything else (javascript:, data:, file:) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+let nextWindowId = 1;
+
+function sameOriginWindow(frame: HTMLIFrameElement): (Window & typeof globalThis) | undefined {
+  try {
+    const w = frame.contentWindow as (Window & typeof globalThis) | null;
+    // Reading the location of a page of another origin throws.
+    if (w && w.location.href !== undefined) return w;
+  } catch {
+    // another origin
+  }
+  return undefined;
+}
+
+interface BridgeMessage {
+  appWebView: 'callHandler';
+  name: string;
+  args?: unknown[];
+  callId?: number;
+}
+
+function isBridgeMessage(d: unknown): d is BridgeMessage {
+  return !!d && typeof d === 'object' && (d as BridgeMessage).appWebView === 'callHandler' && typeof (d as BridgeMessage).name === 'string';
+}
+
+class FrameController implements WebViewController {
+  private handlers = new Map<string, ScriptHandler>();
+  private settings: WebViewSettings = {};
+  private disposed = false;
+  /** Navigations of a page of another origin; the top window's history steps through them. */
+  private steps = 0;
+  private forwardSteps = 0;
+  private lastUrl: string;
+  private readonly onMessage = (e: MessageEvent) => {
+    if (e.source !== this.frame.contentWindow || !isBridgeMessage(e.data)) return;
+    const msg = e.data;
+    void this.call(msg.name, Array.isArray(msg.args) ? msg.args : [], e.origin).then((value) => {
+      if (msg.callId !== undefined) {
+        (e.source as Window | null)?.postMessage({ appWebView: 'result', callId: msg.callId, value }, e.origin === 'null' ? '*' : e.origin);
+      }
+    });
+  };
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    url: string,
+    private readonly callbacks: WebViewCallbacks,
+  ) {
+    this.lastUrl = url;
+    window.addEventListener('message', this.onMessage);
+    frame.addEventListener('load', () => this.loaded());
+  }
+
+  private async call(name: string, args: unknown[], origin: string): Promise<unknown> {
+    const h = this.handlers.get(name);
+    if (!h || this.disposed) return undefined;
+    try {
+      return await h(args, { origin });
+    } catch {
+      // A failing handler answers the page with nothing.
+      return undefined;
+    }
+  }
+
+  private loaded(): void {
+    if (this.disposed) return;
+    const w = sameOriginWindow(this.frame);
+    if (w) {
+      this.lastUrl = w.location.href;
+      this.installBridge(w);
+      // Leaving this page starts the next load.
+      w.addEventListener('pagehide', () => {
+        if (!this.disposed) this.callbacks.onLoadStart?.(this.lastUrl);
+      });
+      if (w.location.href === 'about:blank' && this.frame.src && this.frame.src !== 'about:blank') {
+        // The initial blank document of a frame that is still on its way to its address.
+        return;
+      }
+    } else {
+      this.steps++;
+    }
+    this.callbacks.onLoadStop?.(this.lastUrl);
+  }
+
+  private installBridge(w: Window & typeof globalThis): void {
+    const origin = w.location.origin;
+    (w as unknown as { appWebView: unknown }).appWebView = {
+      callHandler: (name: string, ...args: unknown[]) => this.call(name, args, origin),
+    };
+    if (this.settings.supportMultipleWindows || this.settings.javaScriptCanOpenWindowsAutomatically) {
+      w.open = ((target?: string | URL) => {
+        const url = new URL(String(target ?? ''), w.location.href).href;
+        this.callbacks.onCreateWindow?.({ windowId: nextWindowId++, url, sourceUrl: w.location.href });
+        return null;
+      }) as typeof w.open;
+      w.document.addEventListener(
+        'click',
+        (e) => {
+          const a = (e.target as Element | null)?.closest?.('a[target="_blank"]') as HTMLAnchorElement | null;
+          if (!a || !a.href) return;
+          e.preventDefault();
+          this.callbacks.onCreateWindow?.({ windowId: nextWindowId++, url: a.href, sourceUrl: w.location.href });
+        },
+        true,
+      );
+    }
+  }
+
+  setSettings(settings: WebViewSettings): void {
+    this.settings = { ...this.settings, ...settings };
+    const w = sameOriginWindow(this.frame);
+    if (w) this.installBridge(w);
+  }
+
+  addJavaScriptHandler(name: string, handler: ScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  goBack(): void {
+    const w = sameOriginWindow(this.frame);
+    if (w) return w.history.back();
+    // A page of another origin keeps its history in the top window's; step back only through
+    // navigations the page made, never out of the app.
+    if (this.steps > 1) {
+      this.steps -= 2;
+      this.forwardSteps++;
+      window.history.back();
+    }
+  }
+
+  goForward(): void {
+    const w = sameOriginWindow(this.frame);
+    if (w) return w.history.forward();
+    if (this.forwardSteps > 0) {
+      this.forwardSteps--;
+      window.history.forward();
+    }
+  }
+
+  reload(): void {
+    this.callbacks.onLoadStart?.(this.lastUrl);
+    const w = sameOriginWindow(this.frame);
+    if (w) w.location.reload();
+    else this.frame.src = this.frame.src;
+  }
+
+  currentUrl(): string {
+    return sameOriginWindow(this.frame)?.location.href ?? this.lastUrl;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.frame.remove();
+  }
+}
+
+const frameWebView: WebViewService = {
+  create(host, url, callbacks, onCreated) {
+    const frame = document.createElement('iframe');
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.setAttribute('allow', 'camera; microphone; clipboard-write');
+    const c = new FrameController(frame, url, callbacks);
+    onCreated(c);
+    // The address is set before the frame joins the page, so no blank first document loads.
+    const allowed = isWebAddress(url);
+    if (allowed) {
+      callbacks.onLoadStart?.(url);
+      frame.src = url;
+    }
+    host.appendChild(frame);
+    if (!allowed) callbacks.onLoadError?.(url, 'unsupported address');
+    return c;
+  },
+
+  createHidden(request, settings, callbacks) {
+    let frame: HTMLIFrameElement | undefined;
+    let disposed = false;
+    return {
+      async run() {
+        if (!isWebAddress(request.url)) return;
+        const decision = settings.useShouldOverrideUrlLoading ? await callbacks.shouldOverrideUrlLoading?.(request.url) : 'allow';
+        if (disposed || decision === 'cancel') return;
+        frame = document.createElement('iframe');
+        frame.style.display = 'none';
+        frame.setAttribute('aria-hidden', 'true');
+        frame.addEventListener('load', () => callbacks.onLoadStop?.(request.url));
+        document.body.appendChild(frame);
+        callbacks.onLoadStart?.(request.url);
+        frame.src = request.url;
+      },
+      dispose() {
+        disposed = true;
+        frame?.remove();
+        frame = undefined;
+      },
+    };
+  },
+};
+
+let current: WebViewService = frameWebView;
+
+export function webView(): WebViewService {
+  return current;
+}
+
+/** Replaces the page view (tests); without an argument the real one is restored. */
+export function setWebViewForTest(service?: WebViewService): void {
+  current = service ?? frameWebView;
+}
