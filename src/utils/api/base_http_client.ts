@@ -68,6 +68,14 @@ export interface CallSpec<T> {
   passStatusCode?: boolean;
   /** A 200 body decoded as UTF-8 whatever the charset says. */
   forceUtf8?: boolean;
+  /**
+   * Builds the error of a decoded reply whose status is not 200, for services that do not answer
+   * with the "Error" envelope (the identity service's OAuth replies). `undefined`: the result
+   * holds neither data nor an error. A throw counts as any other failure.
+   */
+  errorFromJson?: (json: unknown, status: number) => Error2Res | undefined;
+  /** The error of a 200 reply with an empty body, where the service means a refusal by it. */
+  emptyOkError?: () => Error2Res;
 }
 
 /** The frame's ceiling. Tests lower it through `setCallTimeout`. */
@@ -223,6 +231,7 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
     }
 
     const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
+    if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
     const json: unknown = JSON.parse(text);
 
     if (spec.pageTag !== undefined) {
@@ -239,6 +248,10 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
 
     if (status === 200) {
       return ResModel.ok<T>((spec.fromJson ?? (EmptyData.fromJson as unknown as (j: unknown) => T))(json));
+    }
+    if (spec.errorFromJson) {
+      const error = spec.errorFromJson(json, status);
+      return error ? ResModel.fail<T>(error) : new ResModel<T, Error2Res>();
     }
     if (mapping === 'verification' && status === 403) {
       return ResModel.fail<T>(Error2Res.of('403', tr('AH_VerificationFailed02')));
