@@ -8,8 +8,8 @@ interface Base {
   uploadedLogs: unknown[];
 }
 
-// The endpoints of the application core: punch type, push registration, developer-mode
-// configuration and the API log upload.
+// The endpoints of the application core: punch type, push registration and the API log upload
+// (the developer-mode configuration is in dev_mode.ts).
 const mod: FakeModule = {
   name: 'core',
   register(_app, h) {
@@ -26,8 +26,6 @@ const mod: FakeModule = {
       base().pushRegistrations.push(f);
       return ok(true);
     });
-
-    h.route('GET', `${SVC.platformBff}/api/app/configs`, () => ok(base().devMode));
 
     h.route('POST', `${SVC.platformBff}/api/applog/vy/android`, (req) => {
       base().uploadedLogs.push(req.body);
