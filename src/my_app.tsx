@@ -7,6 +7,7 @@ import { HomeScreenN } from '#/screens/home/home_screen_n';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { SplashScreen } from '#/screens/splash_screen';
 import { ErrorBoundary } from '#/ui_utils/error_page';
+import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -31,6 +32,7 @@ export const MyApp = observer(function MyApp() {
     <ErrorBoundary>
       <IonApp>
         <IonNav ref={navRef} root={() => <SplashScreen />} />
+        <ZulLoadingHost />
       </IonApp>
     </ErrorBoundary>
   );

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { cssColor, kOutlineColor, kSecondaryColor, kTextColor, type VyColor } from '#/ui_utils/vy_style';
+import { VyTextBold } from '#/ui_utils/vy_textbold';
+
+export interface VYButtonNProps {
+  title: string;
+  onTap: () => void;
+  fontSize?: number;
+  fontWeight?: number;
+  textColor?: VyColor;
+  width?: number | string;
+  height?: number;
+  icon?: ReactNode;
+  /** The outline; absent means the light grey outline of secondary buttons. */
+  borderColor?: VyColor;
+  /**
+   * Greys the button only: it still runs `onTap`, so screens that grey a button check their
+   * own conditions again inside the action.
+   */
+  disabled?: boolean;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** The rounded white button with a thin outline. */
+export function VYButtonN({
+  title,
+  onTap,
+  fontSize = 20,
+  fontWeight = 700,
+  textColor = kTextColor,
+  width = 135,
+  height = 36,
+  icon,
+  borderColor,
+  disabled = false,
+  testId,
+  style,
+}: VYButtonNProps) {
+  const outline = disabled ? 'rgba(227, 231, 234, 0.5)' : cssColor(borderColor ?? kOutlineColor);
+  return (
+    <div style={{ position: 'relative', width, height, flex: 'none', ...style }}>
+      <button
+        type="button"
+        data-testid={testId}
+        aria-disabled={disabled || undefined}
+        onClick={() => onTap()}
+        style={{
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          padding: '0 8px',
+          boxSizing: 'border-box',
+          background: disabled ? 'rgba(255, 255, 255, 0.5)' : '#fff',
+          border: 'none',
+          boxShadow: `inset 0 0 0 1px ${outline}`,
+          borderRadius: 5,
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: 'inherit',
+        }}
+      >
+        <VyTextBold
+          text={title}
+          fontSize={fontSize}
+          fontWeight={fontWeight}
+          color={disabled ? kSecondaryColor : textColor}
+          align="center"
+          maxLines={1}
+          style={{ width: '100%' }}
+        />
+      </button>
+      {icon ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: height,
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ width: 26, display: 'flex', justifyContent: 'center' }}>{icon}</div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
