@@ -1,0 +1,187 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
+
+import { platform } from '#/platform';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+/** A download that did not answer 200. */
+export class ImageDownloadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`image download failed with status ${status}`);
+    this.name = 'ImageDownloadError';
+  }
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The cache of network images: one file per address in the temporary directory, named by the
+ * address's hash, kept until it is removed. Concurrent requests for one address share one
+ * download.
+ */
+export class ImageCacheManager {
+  private inFlight = new Map<string, Promise<string>>();
+
+  private async pathFor(url: string): Promise<string> {
+    return `${await platform().files.temporaryDir()}/image_cache/${await sha256Hex(url)}`;
+  }
+
+  /** The cached file of the address, downloaded first when there is none; a failed download rejects. */
+  async getSingleFile(url: string): Promise<{ path: string }> {
+    const path = await this.pathFor(url);
+    if (await platform().files.exists(path)) return { path };
+    return this.downloadFile(url);
+  }
+
+  /** Downloads the address again, replacing whatever was cached. */
+  downloadFile(url: string): Promise<{ path: string }> {
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = (async () => {
+        const res = await fetch(url, { credentials: 'omit' });
+        if (res.status !== 200) throw new ImageDownloadError(url, res.status);
+        const path = await this.pathFor(url);
+        await platform().files.write(path, await res.blob());
+        return path;
+      })().finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
+    }
+    return pending.then((path) => ({ path }));
+  }
+
+  /** Drops the cached file of the address; nothing happens when there is none. */
+  async removeFile(url: string): Promise<void> {
+    const path = await this.pathFor(url);
+    if (await platform().files.exists(path)) await platform().files.remove(path);
+  }
+}
+
+/** The process-wide image cache; the splash screen creates it at start-up. */
+export let imageCacheManager: ImageCacheManager | undefined;
+
+export function createImageCacheManager(): ImageCacheManager {
+  imageCacheManager = new ImageCacheManager();
+  return imageCacheManager;
+}
+
+/** Tests start without one. */
+export function resetImageCacheManagerForTest(): void {
+  imageCacheManager = undefined;
+}
+
+const UPDATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;
+
+/** "yyyy/MM/dd HH:mm:ss" as a time (text after the seconds is ignored); undefined when unreadable. */
+function readUpdateTime(text: string): number | undefined {
+  const m = UPDATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const t = new Date(y, mo - 1, d, h, mi, s);
+  return t.getMonth() === mo - 1 && t.getDate() === d ? t.getTime() : undefined;
+}
+
+function isLater(given: string, stored: string): boolean {
+  const a = readUpdateTime(given);
+  const b = readUpdateTime(stored);
+  return a !== undefined && b !== undefined && a > b;
+}
+
+/**
+ * The company logo through the image cache, 140 by 35. The preference under the address keeps
+ * the update time of the cached copy; a later update time drops the copy and downloads it again.
+ */
+export async function getCachedImage(url: string, updateTime: string, errorWidget: () => ReactNode): Promise<ReactElement> {
+  const stored = await ZULStorage.shared.readString(url).catch(() => '');
+  if (stored === '') {
+    void ZULStorage.shared.addString(url, updateTime);
+  } else if (updateTime !== '' && isLater(updateTime, stored)) {
+    const cache = imageCacheManager;
+    if (cache) {
+      void cache.removeFile(url).catch(() => undefined);
+      await cache.downloadFile(url);
+    }
+    void ZULStorage.shared.addString(url, updateTime);
+  }
+  return <CachedNetworkImage url={url} width={140} height={35} errorWidget={errorWidget} />;
+}
+
+/** The local file of a personal picture; a failed download rejects. */
+export async function getPersonalPictureCachedImagePath(url: string): Promise<string> {
+  const cache = imageCacheManager ?? createImageCacheManager();
+  return (await cache.getSingleFile(url)).path;
+}
+
+/** A picture of the platform's files as an address the page can show, released on unmount. */
+export function useLocalFileUrl(path: string | undefined): { src?: string; failed: boolean } {
+  const [state, setState] = useState<{ src?: string; failed: boolean }>({ failed: false });
+  useEffect(() => {
+    if (!path) {
+      setState({ failed: !path && path !== undefined });
+      return;
+    }
+    let live = true;
+    let objectUrl: string | undefined;
+    platform()
+      .files.read(path)
+      .then((blob) => {
+        objectUrl = URL.createObjectURL(blob);
+        if (live) setState({ src: objectUrl, failed: false });
+        else URL.revokeObjectURL(objectUrl);
+      })
+      .catch(() => live && setState({ failed: true }));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [path]);
+  return state;
+}
+
+/**
+ * A network image loaded through the image cache (straight from the network while there is no
+ * cache), showing `errorWidget` when it cannot be loaded.
+ */
+export function CachedNetworkImage(props: {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: CSSProperties['objectFit'];
+  errorWidget?: () => ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const { url } = props;
+  const [path, setPath] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [direct, setDirect] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    setPath(undefined);
+    const cache = imageCacheManager;
+    if (!url) {
+      setFailed(true);
+    } else if (!cache) {
+      setDirect(true);
+    } else {
+      cache
+        .getSingleFile(url)
+        .then((f) => live && setPath(f.path))
+        .catch(() => live && setFailed(true));
+    }
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const local = useLocalFileUrl(path);
+  const box: CSSProperties = { width: props.width, height: props.height, objectFit: props.fit ?? 'contain', display: 'block', ...props.style };
+  if (failed || local.failed) return <>{props.errorWidget?.() ?? null}</>;
+  const src = direct ? url : local.src;
+  if (!src) return <div style={{ width: props.width, height: props.height }} />;
+  return <img data-testid={props.testId} src={src} alt="" style={box} onError={() => setFailed(true)} />;
+}
