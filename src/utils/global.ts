@@ -52,6 +52,11 @@ export const G = observable({
   isSchedulingAdmin: false,
   taBehalfFormTypes: [] as string[],
 
+  // Permissions derived after sign-in (dashboard use, functions the company switched off)
+  isUseDashboard: false,
+  isPeopleSearchEnabled: false,
+  isBramoFormEnabled: false,
+
   // Time scales: minute steps of the time pickers. A company may send no item for a feature,
   // and the pickers divide the hour by the step, so each starts at one minute.
   tripTimeScale: 1,
