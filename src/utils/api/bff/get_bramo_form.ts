@@ -1,6 +1,11 @@
-import { isServiceOrigin } from '#/constant/env';
+import { env, isServiceOrigin } from '#/constant/env';
+import { ZULLogs } from '#/constant/zul_logs';
 import { platform } from '#/platform';
 import { isWebAddress } from '#/platform/web_view';
+import { callApi } from '#/utils/api/base_http_client';
+import { G } from '#/utils/global';
+import { BramoFormRedirectUrlRes } from '#/utils/model/bff/bramo_form_redirect_url_res';
+import { BramoFormRes } from '#/utils/model/bff/bramo_form_res';
 
 /** Where a downloaded form document was saved; both empty when nothing was saved. */
 export interface FormFile {
@@ -74,4 +79,37 @@ export async function downloadFormFile(url: string): Promise<FormFile> {
   } catch {
     return { path: '', fileName };
   }
+}
+
+/** The form-service entry points offered to the user. */
+export function getBramoFormList(token: string) {
+  return callApi({
+    method: 'GET',
+    url: `${env.appBffUrl}/api/BRAMOForm/LinkList`,
+    token,
+    fromJson: BramoFormRes.fromJson,
+    pageTag: 'bramo_form',
+  });
+}
+
+/** The address to open for an entry point or, with a form number, one form. Not in the API log. */
+export async function getBramoFormRedirectUrl(
+  token: string,
+  action: string,
+  { formNo = '', formTypeCode = '' }: { formNo?: string; formTypeCode?: string } = {},
+) {
+  const query: Record<string, string> = { action, language: G.acceptLanguage };
+  if (formNo !== '') {
+    query.typeCode = formTypeCode;
+    query.formNo = formNo;
+  }
+  const res = await callApi({
+    method: 'GET',
+    url: `${env.appBffUrl}/api/BRAMOForm/RedirectUrl`,
+    query,
+    token,
+    fromJson: BramoFormRedirectUrlRes.fromJson,
+  });
+  ZULLogs.shared.log(`bramo form redirect ${res.error ? 'failed' : 'ok'}`);
+  return res;
 }

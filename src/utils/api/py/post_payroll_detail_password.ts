@@ -1,0 +1,28 @@
+import { env } from '#/constant/env';
+import { callApi } from '#/utils/api/base_http_client';
+import { PayrollNoticeDetailRes } from '#/utils/model/py/payroll_notice_detail_res';
+
+/**
+ * The detail of one notice against the user's password. The salary id is sent unless it is
+ * empty, else the bonus id. The log masks the password and keeps no reply content.
+ */
+export function postPayrollDetailPassword(
+  password: string,
+  operationFinalResultSalaryId: string,
+  bonusFinalResultId: string,
+  token: string,
+  pageTag: string,
+) {
+  const fields: Record<string, string> = { Password: password };
+  if (operationFinalResultSalaryId === '') fields.bonusFinalResultId = bonusFinalResultId;
+  else fields.operationFinalResultSalaryId = operationFinalResultSalaryId;
+  return callApi({
+    method: 'POST',
+    url: `${env.pyUrl}/api/PayrollNotices/Detail/Password`,
+    token,
+    body: { kind: 'form', fields },
+    fromJson: PayrollNoticeDetailRes.fromJson,
+    pageTag,
+    logWithoutContent: true,
+  });
+}
