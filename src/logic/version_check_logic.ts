@@ -1,0 +1,91 @@
+import { differenceInMinutes, format, isValid, parse } from 'date-fns';
+
+import { tr } from '#/i18n';
+import { AppUpdateType } from '#/logic/pt/approval_form_type';
+import { getAppVersion } from '#/utils/api/bff/get_app_version';
+import type { LowestVersion } from '#/utils/model/bff/app_version_res';
+import { G } from '#/utils/global';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+export { AppUpdateType };
+
+export const VERSION_CHECK_KEY = 'getAppVersionCheck';
+const STAMP = 'yyyy/MM/dd HH:mm';
+
+/** What the update dialogs show and which store page they open; kept for the whole run. */
+export const versionCheck = {
+  updateMessage: '',
+  /** Set when the reply names the app's store id; the store link reads it. */
+  onStoreAppId: (_id: string): void => undefined,
+};
+
+/**
+ * Compares two version names number by number ("2.10.0" is newer than "2.9.0"). A part that is
+ * not a number is compared as text; a missing part counts as 0. Negative when `a` is older.
+ */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.trim().split('.');
+  const pb = b.trim().split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? '0';
+    const y = pb[i] ?? '0';
+    const nx = /^\d+$/.test(x) ? Number(x) : NaN;
+    const ny = /^\d+$/.test(y) ? Number(y) : NaN;
+    if (!Number.isNaN(nx) && !Number.isNaN(ny)) {
+      if (nx !== ny) return nx < ny ? -1 : 1;
+    } else if (x !== y) {
+      return x < y ? -1 : 1;
+    }
+  }
+  return 0;
+}
+
+/** True when `app` is older than the rule's version; a rule without a version asks for nothing. */
+export function isOlder(app: string, rule: string): boolean {
+  if (!rule.trim()) return false;
+  return compareVersions(app, rule) < 0;
+}
+
+/** The invitation may be offered when no check ran before, or the last one is 24 hours old. */
+export async function checkIs24Hours(now: Date = new Date()): Promise<boolean> {
+  if (!(await ZULStorage.shared.isExist(VERSION_CHECK_KEY))) return true;
+  const last = parse(await ZULStorage.shared.readString(VERSION_CHECK_KEY), STAMP, now);
+  if (!isValid(last)) return true;
+  return differenceInMinutes(parse(format(now, STAMP), STAMP, now), last) / 60 >= 24;
+}
+
+/** The message of the current language; the first message when none is in that language. */
+function messageOf(rule: LowestVersion | undefined, lang: string): string | undefined {
+  const list = rule?.message;
+  if (!list || !list.length) return undefined;
+  return (list.find((m) => m.type === lang) ?? list[0]).content;
+}
+
+/**
+ * Asks the app back-end for the version rules and gives the verdict. A failed call shows the
+ * unstable-connection message and lets the app go on.
+ */
+export async function doVersionCheck(showError: (msg: string) => unknown): Promise<AppUpdateType> {
+  const r = await getAppVersion();
+  if (r.error || !r.data) {
+    void showError(`${tr('SH_InternetUnstable')}。`);
+    return AppUpdateType.noneUpdate;
+  }
+  const appVersion = G.packageInfo.version;
+  const lang = G.languageIdx === 0 ? 'zh-tw' : 'en-us';
+  const av = r.data.data?.appVersion;
+  if (av && av.appId) versionCheck.onStoreAppId(av.appId);
+  const may = await checkIs24Hours();
+  void ZULStorage.shared.addString(VERSION_CHECK_KEY, format(new Date(), STAMP));
+  if (isOlder(appVersion, av?.lowestVersion?.version ?? '')) {
+    const msg = messageOf(av?.lowestVersion, lang);
+    if (msg !== undefined) versionCheck.updateMessage = msg;
+    return AppUpdateType.forcedUpdate;
+  }
+  if (isOlder(appVersion, av?.suggestVersion?.version ?? '') && may) {
+    const msg = messageOf(av?.suggestVersion, lang);
+    if (msg !== undefined) versionCheck.updateMessage = msg;
+    return AppUpdateType.warningUpdate;
+  }
+  return AppUpdateType.noneUpdate;
+}

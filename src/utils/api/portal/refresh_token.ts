@@ -1,0 +1,38 @@
+import { format, isValid, parse } from 'date-fns';
+
+import { env } from '#/constant/env';
+import { tr } from '#/i18n';
+import { callApi } from '#/utils/api/base_http_client';
+import { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
+import { Error2Res } from '#/utils/model/error_res';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+export const REFRESH_DATE_KEY = 'doRefreshTokenDate';
+
+/**
+ * Renews the app token. A 200 without a body means the service no longer accepts the token;
+ * any other status than 200 gives neither a record nor an error.
+ */
+export function doRefreshToken(token: string, pageTag: string) {
+  return callApi({
+    method: 'GET',
+    url: `${env.authCommonApiUrl}/auth/refreshtoken`,
+    query: { response_type: 'id_token' },
+    token,
+    fromJson: CheckTicketRes.fromJson,
+    mapping: 'verification',
+    emptyOkError: () => Error2Res.of('403', tr('AH_VerificationFailed02')),
+    errorFromJson: () => undefined,
+    pageTag,
+    sensitiveKeys: ['apphash'],
+  });
+}
+
+/** The daily rule: refresh when no refresh day is stored or the stored day is not today. */
+export async function needsTokenRefresh(now: Date = new Date()): Promise<boolean> {
+  const stored = await ZULStorage.shared.readString(REFRESH_DATE_KEY);
+  if (!stored) return true;
+  const day = parse(stored.slice(0, 10), 'yyyy/MM/dd', now);
+  if (!isValid(day)) return true;
+  return format(day, 'yyyy/MM/dd') !== format(now, 'yyyy/MM/dd');
+}
