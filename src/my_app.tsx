@@ -8,6 +8,7 @@ import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { SplashScreen } from '#/screens/splash_screen';
 import { ErrorBoundary } from '#/ui_utils/error_page';
 import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
+import { VyModalHost } from '#/ui_utils/vy_modal_host';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,6 +33,7 @@ export const MyApp = observer(function MyApp() {
     <ErrorBoundary>
       <IonApp>
         <IonNav ref={navRef} root={() => <SplashScreen />} />
+        <VyModalHost />
         <ZulLoadingHost />
       </IonApp>
     </ErrorBoundary>

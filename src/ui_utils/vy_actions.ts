@@ -1,0 +1,49 @@
+import { runInAction } from 'mobx';
+
+import { navigator } from '#/navigator';
+import type { VyContext } from '#/ui_utils/vy_modal_host';
+
+/** Closes a confirmation dialog with the answer true. */
+export function answerTrue(ctx: VyContext<boolean>): Promise<void> {
+  return ctx.close(true);
+}
+
+/** Closes a confirmation dialog with the answer false. */
+export function answerFalse(ctx: VyContext<boolean>): Promise<void> {
+  return ctx.close(false);
+}
+
+/** Closes a sheet or dialog without an answer, or, without one, the current page. */
+export function closeWithoutAnswer(ctx?: VyContext<any>): Promise<void> {
+  return ctx ? ctx.close(undefined) : navigator.pop();
+}
+
+/** A screen state whose whole-number view index picks the tab or view it shows. */
+export interface ViewIndexState {
+  viewIndex: number;
+}
+
+export function selectIndexZero(state: ViewIndexState): void {
+  runInAction(() => {
+    state.viewIndex = 0;
+  });
+}
+
+export function selectIndexOne(state: ViewIndexState): void {
+  runInAction(() => {
+    state.viewIndex = 1;
+  });
+}
+
+/** A screen state that knows whether its screen is still shown. */
+export interface MountedState {
+  mounted: boolean;
+}
+
+/**
+ * Closes the screen's page when it is still shown; a screen already closed leaves the page now
+ * on top alone.
+ */
+export async function closeIfMounted(state: MountedState): Promise<void> {
+  if (state.mounted) await navigator.pop();
+}

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+
+import { tr } from '#/i18n';
+import { G } from '#/utils/global';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
+import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+
+const css = `
+.vy-input-dialog-field::placeholder { color: #d5d5d5; font-family: var(--vy-font-circular); font-size: 18px; font-weight: 500; }
+`;
+
+export interface VyInputDialogProps {
+  ctx: VyContext<unknown>;
+  title: string;
+  text: string;
+  onConfirm: (text: string) => void;
+  allowEmpty?: boolean;
+  hint?: string;
+  /** Longest text accepted, in UTF-16 code units; none means any length. */
+  maxLength?: number;
+}
+
+/** Checks an entered text; returns the translation key of the refusal, or nothing when it passes. */
+export function inputRefusal(text: string, allowEmpty: boolean, maxLength?: number): string | undefined {
+  if (!allowEmpty && text === '') return 'SH_PlsFillDesc';
+  if (maxLength !== undefined && text.length > maxLength) return 'PT_MoreThanRemarksInputLimit';
+  return undefined;
+}
+
+/** A text-entry dialog; confirming passes the text unchanged to `onConfirm` and closes it. */
+export function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty = false, hint = '', maxLength }: VyInputDialogProps) {
+  const [text, setText] = useState(initial);
+  const confirm = () => {
+    const refusal = inputRefusal(text, allowEmpty, maxLength);
+    if (refusal) {
+      void ZulLoading.shared.showError(tr(refusal));
+      return;
+    }
+    onConfirm(text);
+    void ctx.close(undefined);
+  };
+  return (
+    <div data-testid="vy-input-dialog" style={{ padding: 15, background: 'transparent', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+      <style>{css}</style>
+      <div
+        style={{
+          width: '100%',
+          maxWidth: G.screenWidth - 30,
+          height: 280,
+          background: '#fff',
+          borderRadius: 20,
+          padding: 15,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <VyGesture testId="input-dialog-close" onTap={() => void ctx.close(undefined)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {imageRemove}
+          </VyGesture>
+        </div>
+        <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={2} height={1.2} />
+        <div style={{ height: 4 }} />
+        <div style={{ borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
+        <textarea
+          data-testid="input-dialog-field"
+          className="vy-input-dialog-field"
+          value={text}
+          placeholder={hint === '' ? undefined : hint}
+          onChange={(e) => setText(e.target.value)}
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            margin: '10px 0',
+            padding: 15,
+            border: `0.3px solid ${cssColor(kSecondaryColor)}`,
+            borderRadius: 2,
+            fontSize: 18,
+            fontWeight: 500,
+            color: cssColor(kTextColor),
+            resize: 'none',
+            outline: 'none',
+            fontFamily: 'inherit',
+            background: '#fff',
+          }}
+        />
+        <div style={{ height: 5 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="input-dialog-cancel" />
+          <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="input-dialog-confirm" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a `VyInputDialog` and resolves once it has closed. */
+export function showVyInputDialog(props: Omit<VyInputDialogProps, 'ctx'>): Promise<void> {
+  return showVyDialog<unknown>((ctx) => <VyInputDialog ctx={ctx} {...props} />, { testId: 'input-dialog' }).then(() => undefined);
+}

@@ -1,0 +1,205 @@
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+
+/** What a dialog's or sheet's content closes itself through. */
+export interface VyContext<T = unknown> {
+  /** Closes this dialog or sheet; its opener receives `result` (nothing means no answer). */
+  close(result?: T): Promise<void>;
+}
+
+interface Entry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  build: (ctx: VyContext<any>) => ReactNode;
+  ctx: VyContext<any>;
+  /** Height of a sheet in points. */
+  height?: number;
+  /** Sheets whose panel draws its own rounded ground. */
+  transparent?: boolean;
+  barrierDismissible?: boolean;
+  testId?: string;
+  open: boolean;
+  result?: unknown;
+  closed: Promise<void>;
+  finish: () => void;
+}
+
+type Listener = () => void;
+
+class ModalStack {
+  entries: Entry[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+
+  subscribe(l: Listener) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  snapshot = () => this.entries;
+
+  private emit() {
+    this.entries = [...this.entries];
+    this.listeners.forEach((l) => l());
+  }
+
+  open<T>(kind: Entry['kind'], build: (ctx: VyContext<T>) => ReactNode, opts: Partial<Entry>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let finish!: () => void;
+      const closed = new Promise<void>((r) => (finish = r));
+      const ctx: VyContext<T> = {
+        close: (result?: T) => {
+          const e = this.entries.find((x) => x.id === id);
+          if (!e) return closed;
+          if (e.open) {
+            e.open = false;
+            e.result = result;
+            if (kind === 'dialog') this.remove(id);
+            else this.emit();
+          }
+          return closed;
+        },
+      };
+      const entry: Entry = {
+        ...opts,
+        id,
+        kind,
+        build: build as Entry['build'],
+        ctx,
+        open: true,
+        closed,
+        finish: () => {
+          finish();
+          resolve(entry.result as T | undefined);
+        },
+      };
+      this.entries.push(entry);
+      this.emit();
+    });
+  }
+
+  /** Called once the sheet or dialog has left the screen. */
+  remove(id: number) {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e) return;
+    this.entries = this.entries.filter((x) => x.id !== id);
+    this.emit();
+    e.finish();
+  }
+
+  /** Closes everything without an answer (a reset of the whole screen stack). */
+  closeAll() {
+    for (const e of [...this.entries]) void e.ctx.close(undefined);
+  }
+}
+
+export const modalStack = new ModalStack();
+
+/** Shows a modal dialog over the current screen; resolves with what it closes with. */
+export function showVyDialog<T>(
+  build: (ctx: VyContext<T>) => ReactNode,
+  opts: { barrierDismissible?: boolean; testId?: string } = {},
+): Promise<T | undefined> {
+  return modalStack.open<T>('dialog', build, opts);
+}
+
+/**
+ * Shows a bottom sheet of a fixed height whose drag-to-close is off; resolves with what it
+ * closes with, once it has closed (nothing when the backdrop or the back button closed it).
+ */
+export function showVySheet<T>(
+  build: (ctx: VyContext<T>) => ReactNode,
+  opts: { height: number; testId?: string; transparent?: boolean },
+): Promise<T | undefined> {
+  return modalStack.open<T>('sheet', build, opts);
+}
+
+/**
+ * Keeps presses inside a sheet away from the sheet's own drag gesture, which listens for touch
+ * and mouse presses on the sheet; pointer events (the wheels use them) still get through.
+ */
+function NoDrag({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const stop = (e: Event) => e.stopPropagation();
+    el.addEventListener('touchstart', stop);
+    el.addEventListener('mousedown', stop);
+    return () => {
+      el.removeEventListener('touchstart', stop);
+      el.removeEventListener('mousedown', stop);
+    };
+  }, []);
+  return (
+    <div ref={ref} style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+// The drag gesture is never allowed to close a sheet; everything else may.
+const canDismiss = async (_data?: unknown, role?: string) => role !== 'gesture';
+
+/** Hosted once by the root, beside the navigator. */
+export function VyModalHost() {
+  const entries = useSyncExternalStore(
+    (l) => modalStack.subscribe(l),
+    modalStack.snapshot,
+  );
+  return (
+    <>
+      {entries.map((e, i) =>
+        e.kind === 'sheet' ? (
+          <IonModal
+            key={e.id}
+            isOpen={e.open}
+            breakpoints={[1]}
+            initialBreakpoint={1}
+            handle={false}
+            focusTrap={false}
+            canDismiss={canDismiss}
+            onDidDismiss={() => modalStack.remove(e.id)}
+            data-testid={e.testId ? `${e.testId}-modal` : undefined}
+            style={
+              {
+                '--height': `${e.height}px`,
+                '--border-radius': '0',
+                '--background': e.transparent ? 'transparent' : '#fff',
+                '--box-shadow': 'none',
+              } as React.CSSProperties
+            }
+          >
+            <NoDrag>
+              <div data-testid={e.testId} style={{ height: '100%' }}>
+                {e.build(e.ctx)}
+              </div>
+            </NoDrag>
+          </IonModal>
+        ) : (
+          <div
+            key={e.id}
+            data-testid={e.testId ? `${e.testId}-barrier` : undefined}
+            onClick={(ev) => {
+              if (ev.target === ev.currentTarget && e.barrierDismissible) void e.ctx.close(undefined);
+            }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: 40000 + i,
+              background: 'rgba(0, 0, 0, 0.54)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div data-testid={e.testId} role="dialog" style={{ display: 'contents' }}>
+              {e.build(e.ctx)}
+            </div>
+          </div>
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { G } from '#/utils/global';
+import { cssColor, kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
+
+export interface TextRun {
+  text: string;
+  /** Digit runs stand out in the accent colour. */
+  accent: boolean;
+}
+
+const isDigit = (c: string) => c >= '0' && c <= '9';
+
+/** Cuts a text into alternating runs of digits and of other characters, in order. */
+export function textSpanRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let run = '';
+  let prevDigit = true;
+  const close = (accent: boolean) => {
+    if (run !== '') runs.push({ text: run, accent });
+  };
+  for (const c of text) {
+    const digit = isDigit(c);
+    if (digit === prevDigit) {
+      run += c;
+    } else {
+      close(!digit);
+      run = c;
+    }
+    prevDigit = digit;
+  }
+  close(run !== '' && [...run].every(isDigit));
+  return runs;
+}
+
+/** A duration line whose numbers stand out: 18 points (scaled with the screen height when asked), weight 500. */
+export function vyTextSpan(text: string, opts: { align?: VyTextAlign; isScale?: boolean; testId?: string } = {}) {
+  const size = opts.isScale ? 18 * G.heightScale : 18;
+  return (
+    <div data-testid={opts.testId} style={{ fontSize: size, fontWeight: 500, textAlign: opts.align ?? 'start' }}>
+      {textSpanRuns(text).map((r, i) => (
+        <span key={i} data-accent={r.accent ? 'true' : undefined} style={{ color: r.accent ? kAccent : cssColor(kTextColor) }}>
+          {r.text}
+        </span>
+      ))}
+    </div>
+  );
+}
