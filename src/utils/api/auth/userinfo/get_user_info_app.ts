@@ -1,0 +1,17 @@
+import { env } from '#/constant/env';
+import { callApi } from '#/utils/api/base_http_client';
+import { G } from '#/utils/global';
+import { UserInfoAPPRes } from '#/utils/model/auth/userinfo/userinfoapp_res';
+
+/** The person: the personal and contact records, in the language the app shows. */
+export function getUserInfoAPP(token: string, pageTag: string) {
+  return callApi({
+    method: 'GET',
+    url: `${env.zornUrl}/api/userInfo/app`,
+    query: { language: G.acceptLanguage },
+    token,
+    fromJson: UserInfoAPPRes.fromJson,
+    pageTag,
+    mapping: 'verification',
+  });
+}
