@@ -1,0 +1,189 @@
+import type { FakeModule } from '../core';
+import { SVC, fail, fields, ok } from '../core';
+
+interface DayRecord {
+  /** Day of the month, or 0 for today. */
+  day: number;
+  exceptions?: { ExceptionId: string; Reason: string }[];
+  /** Local "HH:mm" (+08:00) of the clock-in and clock-out. */
+  in?: string;
+  out?: string;
+}
+
+interface Home {
+  counts: {
+    assignment: number;
+    postnote: number;
+    message: number;
+    salary: number;
+    approvals: Record<string, number>;
+    teamExceptions: number;
+    sidebar: { key: number; name: string; count: number }[];
+    bramoFormBell: number;
+    schedulingUnread: unknown;
+  };
+  days: DayRecord[];
+  unusedLeaves: unknown[];
+  messages: Record<string, unknown>[];
+  approvals: Record<string, unknown>[];
+  payroll: Record<string, unknown>[];
+  payrollPassword: string;
+  payrollDetail: Record<string, unknown>;
+  bramoNotifications: Record<string, unknown>[];
+  scheduling: Record<string, unknown>[];
+  shift: Record<string, unknown> | null;
+  feedbackUrl: string;
+  carouselSeconds: number;
+  banners: Record<string, unknown>[];
+  internalLinks: Record<string, unknown>[];
+  bramoForm: { actions?: unknown[]; adminActions?: unknown[] };
+  bramoRedirectUrl: string;
+  mart: Record<string, unknown>[];
+  martUrls: Record<string, string>;
+  /** Ids marked read through the read calls, for tests to look at. */
+  readBramo: number[];
+  readScheduling: number[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local Taipei time of a day as the service's UTC text. */
+function utcText(y: number, m: number, d: number, hhmm: string): string {
+  const [hh, mm] = hhmm.split(':').map(Number);
+  return new Date(Date.UTC(y, m - 1, d, hh - 8, mm)).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/** "yyyy/MM/dd" of the server's clock in Taipei. */
+function taipeiToday(now: Date): [number, number, number] {
+  const t = new Date(now.getTime() + 8 * 3600_000);
+  return [t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate()];
+}
+
+// The home hub's stand-ins: counts, section lists, the bell lists and their read calls,
+// banners, internal links, the form service and the staff shop.
+const mod: FakeModule = {
+  name: 'home',
+  register(_app, h) {
+    const s = () => h.state<Home>('home');
+    const needSession = (session: unknown, reply: Parameters<Parameters<typeof h.route>[2]>[1]) =>
+      session ? undefined : fail(reply, 403, 'Not signed in');
+
+    // Counts
+    h.route('GET', `${SVC.zorn}/api/assignment/tome`, () => ok(s().counts.assignment));
+    h.route('GET', `${SVC.zorn}/api/postnote/received/unread`, () => ok(s().counts.postnote));
+    h.route('GET', `${SVC.zorn}/api/messagecenter/unread`, () => ok(s().counts.message));
+    h.route('GET', `${SVC.py}/api/PayrollNotices/MessageCount`, () => ok(s().counts.salary));
+    h.route('GET', `${SVC.zorn}/api/ReviewWaitApproved/GetCount`, (req, reply) => {
+      const lang = (req.query as { Language?: string }).Language;
+      if (lang !== 'zh-tw' && lang !== 'en-us') return fail(reply, 400, 'Language is required');
+      return ok(s().counts.approvals);
+    });
+    h.route('GET', `${SVC.appBff}/api/departments/attendances/exceptions/countwithunderdepts`, () => ({
+      data: { totalCount: s().counts.teamExceptions },
+      message: '',
+    }));
+    h.route('GET', `${SVC.appBff}/api/Sidebar/NotificationCount`, () => ({ data: s().counts.sidebar, message: '' }));
+    h.route('GET', `${SVC.appBff}/api/app/notifications/bramoform/count`, () => ({ data: s().counts.bramoFormBell }));
+    h.route('GET', `${SVC.appBff}/api/app/scheduling-publish-log/unread-count`, () => ({ data: s().counts.schedulingUnread }));
+
+    // Sections
+    h.route('GET', `${SVC.pt}/api/checkinRecords/`, (req, reply, session) => {
+      const q = req.query as Record<string, string | undefined>;
+      if (!q.attendanceDateStart || !q.attendanceDateEnd) return fail(reply, 400, 'The date range is required');
+      if (q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your records');
+      const [y, m] = q.attendanceDateStart.split('/').map(Number);
+      const [, , today] = taipeiToday(h.now());
+      // Days are local Taipei days, sent as the UTC time of their midnight.
+      return ok(
+        s().days.map((d) => {
+          const day = d.day === 0 ? today : d.day;
+          return {
+            AttendanceDate: utcText(y, m, day, '00:00'),
+            WorkList:
+              d.in || d.out
+                ? [{ InAttendanceOn: d.in ? utcText(y, m, day, d.in) : '', OutAttendanceOn: d.out ? utcText(y, m, day, d.out) : '' }]
+                : [],
+            ExceptionList: d.exceptions ?? [],
+          };
+        }),
+      );
+    });
+    h.route('GET', `${SVC.pt}/api/IndividualLeaveTypes/Unused`, () => ok(s().unusedLeaves));
+    h.route('GET', `${SVC.appBff}/api/employees/calendars/shift-schedule/:day/worktime`, (req, reply) => {
+      const day = (req.params as { day: string }).day;
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(reply, 400, 'Bad day');
+      const shift = s().shift;
+      return shift ? { data: shift, message: '' } : { message: '' };
+    });
+
+    // Bell lists
+    h.route('GET', `${SVC.zorn}/api/messagecenter/datas`, () => ok(s().messages));
+    h.route('GET', `${SVC.zorn}/api/ReviewWaitApproved`, () => ok(s().approvals));
+    h.route('GET', `${SVC.py}/api/PayrollNotices`, () => ok(s().payroll));
+    h.route('POST', `${SVC.py}/api/PayrollNotices/Detail/Password`, (req, reply) => {
+      const f = fields(req);
+      if (f.Password !== s().payrollPassword) return fail(reply, 400, 'Wrong password');
+      const id = f.operationFinalResultSalaryId ?? f.bonusFinalResultId;
+      const notice = s().payroll.find((p) => p.OperationFinalResultSalaryId === id || p.BonusFinalResultId === id);
+      if (!notice) return fail(reply, 404, 'No such notice');
+      notice.IsViewed = true;
+      return ok({ ...s().payrollDetail, Title: notice.Title, OperationFinalResultSalaryId: notice.OperationFinalResultSalaryId ?? '' });
+    });
+    h.route('GET', `${SVC.appBff}/api/app/notifications/bramoform`, () => ({ data: s().bramoNotifications }));
+    h.route('PUT', `${SVC.appBff}/api/app/notifications/bramoform/:id/read`, (req) => {
+      const id = Number((req.params as { id: string }).id);
+      s().readBramo.push(id);
+      const n = s().bramoNotifications.find((x) => x.id === id);
+      if (n) n.readStatus = true;
+      return { data: true };
+    });
+    h.route('GET', `${SVC.appBff}/api/app/scheduling-publish-log/unread-list`, () => ({
+      data: s().scheduling.filter((x) => !x.isRead),
+      message: '',
+    }));
+    h.route('PATCH', `${SVC.appBff}/api/app/scheduling-publish-log/:id/mark-as-read`, (req) => {
+      const id = Number((req.params as { id: string }).id);
+      s().readScheduling.push(id);
+      const n = s().scheduling.find((x) => x.id === id);
+      if (n) n.isRead = true;
+      return { data: true, message: '' };
+    });
+
+    // Links
+    h.route('GET', `${SVC.appBff}/api/app/external/link`, () => ({ data: { externalLinks: { FeedbackUrl: s().feedbackUrl } } }), {
+      auth: false,
+    });
+    h.route('GET', `${SVC.authCommon}/api/company/COMP_CompanySetting/GetCarouselSeconds`, (_req, reply) =>
+      reply.type('application/json').send(String(s().carouselSeconds)),
+    );
+    h.route('GET', `${SVC.authCommon}/api/company/Zorn_Banner/GetOn`, (req, reply) => {
+      const q = req.query as Record<string, string | undefined>;
+      if (q.bannerType !== 'APP') return fail(reply, 400, 'bannerType is required');
+      return s().banners;
+    });
+    h.route('GET', `${SVC.authCommon}/api/company/COMP_InternalSystemLink/Get`, () => s().internalLinks);
+
+    // Form service
+    h.route('GET', `${SVC.appBff}/api/BRAMOForm/LinkList`, () => ({ data: s().bramoForm }));
+    h.route('GET', `${SVC.appBff}/api/BRAMOForm/RedirectUrl`, (req, reply) => {
+      const q = req.query as Record<string, string | undefined>;
+      if (q.action === undefined || !q.language) return fail(reply, 400, 'action and language are required');
+      const url = new URL(s().bramoRedirectUrl);
+      url.searchParams.set('action', q.action);
+      if (q.formNo) url.searchParams.set('formNo', q.formNo);
+      return { data: url.toString(), message: '' };
+    });
+
+    // Staff shop
+    h.route('GET', `${SVC.appBff}/api/app/mart/servicelist`, () => ({ data: { serviceList: s().mart } }));
+    h.route('GET', `${SVC.appBff}/api/app/mart/appurl`, (req, reply, session) => {
+      const refused = needSession(session, reply);
+      if (refused) return refused;
+      const path = (req.query as { apiPath?: string }).apiPath ?? '';
+      const appUrl = s().martUrls[path];
+      if (appUrl === undefined) return fail(reply, 403, 'Service not open to you');
+      return { data: { appUrl } };
+    });
+  },
+};
+export default mod;
