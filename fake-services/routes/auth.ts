@@ -107,9 +107,8 @@ const mod: FakeModule = {
         if (!q.time || !/^\d+$/.test(q.time) || q.hash !== expected) {
           return reply.code(401).send({ error: 'invalid_client', error_description: 'The request signature is not valid.' });
         }
-        for (const header of ['authorization', 'accept-language']) {
-          if (req.headers[header] !== undefined) return reply.code(400).send({ error: 'invalid_request', error_description: `Unexpected header ${header}.` });
-        }
+        // The request carries no token: the account proves itself with its password alone.
+        if (req.headers.authorization !== undefined) return reply.code(400).send({ error: 'invalid_request', error_description: 'Unexpected header authorization.' });
         const f = fields(req);
         if (f.grant_type !== 'password') return reply.code(400).send({ error: 'unsupported_grant_type', error_description: 'Unsupported grant type.' });
         const a = account(String(f.username ?? ''));
