@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+
+import { tr } from '#/i18n';
+import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
+
+const row = (text: string, onTap: () => void, testId: string) => (
+  <div
+    data-testid={testId}
+    role="button"
+    onClick={onTap}
+    style={{ height: 59, margin: '0 10px', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+  >
+    <VyText text={text} fontSize={18} color={0xff353d45} />
+  </div>
+);
+
+const divider = <div style={{ height: 0, borderTop: '0.3px solid #ACB5C1', margin: '0 15px' }} />;
+
+/**
+ * The body of the sheet that asks where a photo comes from: the caller's two choices and a
+ * cancel row. `close` closes the sheet; the two taps are the caller's own.
+ */
+export function choosePhoto(close: () => void, firstLabel: string, onFirst: () => void, secondLabel: string, onSecond: () => void): ReactElement {
+  return (
+    <div data-testid="choose-photo" style={{ height: G.bottomInset + 220, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: 10, flex: 'none' }} />
+      {row(firstLabel, onFirst, 'choose-photo-first')}
+      {divider}
+      {row(secondLabel, onSecond, 'choose-photo-second')}
+      {divider}
+      {row(tr('SH_Cancel'), close, 'choose-photo-cancel')}
+      <div style={{ height: G.bottomInset + 1, flex: 'none' }} />
+    </div>
+  );
+}

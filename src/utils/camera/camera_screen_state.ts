@@ -1,0 +1,120 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { type CameraController, type CameraDescription, CameraException, cameraService } from '#/platform/camera';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+
+/**
+ * What the two camera screens share: one controller for the chosen camera of the list, made anew
+ * on every switch (the old one released first), an initialisation the shutter waits for, and the
+ * camera's errors in the error overlay.
+ */
+export abstract class CameraScreenState {
+  cameraIndex = 0;
+  controller: CameraController | undefined = undefined;
+  /** Set once the controller's initialisation has completed. */
+  initialized = false;
+  mounted = false;
+  private initFuture: Promise<void> | undefined;
+  private switching: Promise<void> = Promise.resolve();
+  private stopErrors: (() => void) | undefined;
+
+  constructor(readonly cameras: CameraDescription[]) {
+    makeObservable<CameraScreenState, 'hold' | 'markInitialized'>(this, {
+      cameraIndex: observable,
+      controller: observableRef,
+      initialized: observable,
+      mounted: observable,
+      hold: action,
+      markInitialized: action,
+      setMounted: action,
+    });
+  }
+
+  /** The initialisation of the current controller; reading it before `setCamera` ran is an error. */
+  get _initializeControllerFuture(): Promise<void> {
+    if (!this.initFuture) throw new Error('the camera has not been set up');
+    return this.initFuture;
+  }
+
+  initState(): void {
+    this.setMounted(true);
+    void this.setCamera(this.cameraIndex);
+  }
+
+  setMounted(on: boolean): void {
+    this.mounted = on;
+  }
+
+  /** Switches to the camera at `index`; switches run one after another. */
+  setCamera(index: number): Promise<void> {
+    this.switching = this.switching.then(() => this.doSetCamera(index)).catch(() => undefined);
+    return this.switching;
+  }
+
+  private hold(index: number, controller: CameraController | undefined): void {
+    this.cameraIndex = index;
+    this.controller = controller;
+    this.initialized = false;
+  }
+
+  private markInitialized(controller: CameraController): void {
+    if (this.controller === controller) this.initialized = true;
+  }
+
+  private async doSetCamera(index: number): Promise<void> {
+    const old = this.controller;
+    this.stopErrors?.();
+    this.stopErrors = undefined;
+    if (old) {
+      this.hold(this.cameraIndex, undefined);
+      await old.dispose();
+    }
+    if (!this.mounted) return;
+    const camera = this.cameras[index];
+    if (!camera) return;
+    const controller = cameraService().createController(camera, 'medium', { enableAudio: false });
+    this.hold(index, controller);
+    this.stopErrors = controller.onError((description) => {
+      if (!this.mounted) return;
+      void ZulLoading.shared.showError(`Camera error ${description}`);
+    });
+    const future = controller.initialize();
+    this.initFuture = future;
+    future.then(
+      () => this.markInitialized(controller),
+      (e: unknown) => {
+        // A camera that cannot be opened says why; the screen would otherwise spin for ever.
+        if (e instanceof CameraException && this.mounted && this.controller === controller) {
+          void ZulLoading.shared.showError(e.description);
+        }
+      },
+    );
+  }
+
+  switchCamera(): void {
+    void this.setCamera(this.cameraIndex === 0 ? 1 : 0);
+  }
+
+  /** Takes a picture once the camera is ready; a failed picture is dropped without a message. */
+  async takePicture(): Promise<void> {
+    try {
+      await this._initializeControllerFuture;
+      const controller = this.controller;
+      if (!controller) return;
+      const picture = await controller.takePicture();
+      await this.handlePicture(picture.path);
+    } catch {
+      // The user may press the shutter again.
+    }
+  }
+
+  protected abstract handlePicture(path: string): Promise<void>;
+
+  dispose(): void {
+    this.setMounted(false);
+    this.stopErrors?.();
+    const c = this.controller;
+    this.hold(this.cameraIndex, undefined);
+    void c?.dispose();
+  }
+}

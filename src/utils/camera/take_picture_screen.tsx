@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
+import { platform } from '#/platform';
+import type { CameraDescription } from '#/platform/camera';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { AssetImage, imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { CameraPreview } from '#/utils/camera/camera_preview';
+import { CameraScreenState } from '#/utils/camera/camera_screen_state';
+import { G } from '#/utils/global';
+
+export const SHUTTER_IMAGE = 'assets/images/new/icon_camera.png';
+export const SWITCH_IMAGE = 'assets/images/new/icon_camera_flip.png';
+/** Photos of this many bytes or more are refused when the size check is on. */
+export const PHOTO_SIZE_LIMIT = 3_000_000;
+
+/** The size in bytes of a local file, found by reading it whole. */
+export async function getFileSize(path: string): Promise<number> {
+  return (await platform().files.read(path)).size;
+}
+
+export class TakePictureScreenState extends CameraScreenState {
+  constructor(
+    cameras: CameraDescription[],
+    readonly sizeCheck: boolean,
+  ) {
+    super(cameras);
+  }
+
+  protected async handlePicture(path: string): Promise<void> {
+    if (this.sizeCheck && (await getFileSize(path)) >= PHOTO_SIZE_LIMIT) {
+      await ZulLoading.shared.showError(tr('SH_FileSizeLimit').replaceAll('%@', '3MB'));
+      return;
+    }
+    if (this.mounted) await navigator.pop(path);
+  }
+}
+
+/** A full-screen camera; closes with the path of the photo taken, or with nothing on back. */
+export const TakePictureScreen = observer(function TakePictureScreen({ cameras, sizeCheck }: { cameras: CameraDescription[]; sizeCheck: boolean }) {
+  const [state] = useState(() => new TakePictureScreenState(cameras, sizeCheck));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const w = G.screenWidth;
+  const inset = G.bottomInset;
+  return (
+    <ScreenFrame testId="take-picture-screen" scroll={false} background="#000">
+      <div style={{ height: 96, background: '#000', display: 'flex', alignItems: 'flex-end' }}>
+        <VyGesture onTap={() => void navigator.pop()} testId="camera-back" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 0 6px 4px' }}>
+          {imageArrowBackWhite}
+        </VyGesture>
+      </div>
+      <CameraPreview state={state} width={w} height={Math.max(0, G.screenHeight - 252 - inset)} />
+      <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 156, background: '#000' }}>
+        <VyGesture onTap={() => void state.takePicture()} testId="camera-shutter" style={{ position: 'absolute', left: (w - 66) / 2, bottom: inset + 20, width: 80, height: 80 }}>
+          <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
+        </VyGesture>
+        {cameras.length >= 2 ? (
+          <VyGesture onTap={() => state.switchCamera()} testId="camera-switch" style={{ position: 'absolute', right: 15, bottom: 15, width: 54, height: 54 }}>
+            <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
+          </VyGesture>
+        ) : null}
+      </div>
+    </ScreenFrame>
+  );
+});

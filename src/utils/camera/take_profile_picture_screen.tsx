@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { navigator } from '#/navigator';
+import type { CameraDescription } from '#/platform/camera';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { AssetImage, imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { CameraPreview } from '#/utils/camera/camera_preview';
+import { CameraScreenState } from '#/utils/camera/camera_screen_state';
+import { CropImageScreen } from '#/utils/camera/crop_image_screen';
+import { SHUTTER_IMAGE, SWITCH_IMAGE } from '#/utils/camera/take_picture_screen';
+import { G } from '#/utils/global';
+
+export class _TakeProfilePictureScreenState extends CameraScreenState {
+  /** The photo goes to the crop screen; its answer (a square PNG's path, or nothing) is ours. */
+  protected async handlePicture(path: string): Promise<void> {
+    if (!this.mounted) return;
+    const cropped = await navigator.push<string>(() => <CropImageScreen path={path} />, { animated: false });
+    if (this.mounted) await navigator.pop(cropped);
+  }
+}
+
+/** The profile camera: one photo, cropped to a square. */
+export const TakeProfilePictureScreen = observer(function TakeProfilePictureScreen({ cameras }: { cameras: CameraDescription[] }) {
+  const [state] = useState(() => new _TakeProfilePictureScreenState(cameras));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const w = G.screenWidth;
+  const inset = G.bottomInset;
+  const ratio = state.controller?.aspectRatio ?? 0;
+  const previewHeight = state.controller && ratio > 0 ? w / ratio : 0;
+  return (
+    <ScreenFrame testId="take-profile-picture-screen" scroll={false} background="#000">
+      <div style={{ position: 'relative', width: w, height: G.screenHeight, background: '#000', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+          <CameraPreview state={state} width={w} height={state.initialized ? previewHeight : G.screenHeight - inset - 162} />
+        </div>
+        <div style={{ position: 'absolute', top: 0, left: 0, width: w, height: 96, padding: 15, boxSizing: 'border-box', background: '#000', display: 'flex', alignItems: 'flex-end' }}>
+          <VyGesture onTap={() => void navigator.pop()} testId="camera-back" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {imageArrowBackWhite}
+          </VyGesture>
+        </div>
+        <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 162, background: '#000' }}>
+          <VyGesture onTap={() => void state.takePicture()} testId="camera-shutter" style={{ position: 'absolute', left: (w - 66) / 2, top: 20, width: 80, height: 80 }}>
+            <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
+          </VyGesture>
+          {cameras.length >= 2 ? (
+            <VyGesture onTap={() => state.switchCamera()} testId="camera-switch" style={{ position: 'absolute', right: 15, top: 75, width: 54, height: 54 }}>
+              <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
+            </VyGesture>
+          ) : null}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+});
