@@ -1,0 +1,187 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { isServiceOrigin } from '#/constant/env';
+import { navigator } from '#/navigator';
+import {
+  type HandlerCaller,
+  type HiddenWebView,
+  type NewWindowRequest,
+  type WebViewController,
+  type WebViewSettings,
+  webView,
+} from '#/platform/web_view';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { downloadFormFile } from '#/utils/api/bff/get_bramo_form';
+import { FileCheck } from '#/utils/file_check';
+import { openfile } from '#/utils/openfile/openfile';
+
+const CLOSE_IMAGE = 'assets/images/new/login/icon_remove.png';
+let nextKey = 1;
+
+/**
+ * The state of the in-app web screen. The page may hand documents over ("download" handler) and
+ * open new windows; both are honoured only for pages of the service itself.
+ */
+export class VYWebScreenState {
+  controller: WebViewController | undefined = undefined;
+  options: WebViewSettings = {};
+  hiddenWebView: HiddenWebView | undefined = undefined;
+  readonly key = `vy-web-${nextKey++}`;
+  mounted = false;
+
+  constructor(readonly url: string) {
+    makeAutoObservable(this, { controller: observableRef, hiddenWebView: observableRef });
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this.options = {
+      useShouldOverrideUrlLoading: true,
+      allowsInlineMediaPlayback: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      supportMultipleWindows: true,
+    };
+  }
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.controller = controller;
+    controller.setSettings(this.options);
+    this.funDownload(controller);
+  }
+
+  onLoadStart(): void {
+    void ZulLoading.shared.showloading();
+  }
+
+  onLoadStop(): void {
+    void dismissLoading();
+  }
+
+  /** Registers the "download" handler: the page hands over a document's address. */
+  funDownload(controller: WebViewController | undefined): void {
+    if (!controller) return;
+    controller.addJavaScriptHandler('download', async (args: unknown[], caller: HandlerCaller) => {
+      if (!isServiceOrigin(caller.origin)) return;
+      if (args.length === 0 || typeof args[0] !== 'string') return;
+      await this.downloadAttachFile(args[0]);
+    });
+  }
+
+  /** A new window: a hidden page view that turns form documents into downloads. */
+  showLoadWebView(request: NewWindowRequest): boolean {
+    const source = request.sourceUrl ?? this.controller?.currentUrl() ?? '';
+    if (!isServiceOrigin(source)) return true;
+    this.hiddenWebView?.dispose();
+    const hidden = webView().createHidden(
+      request,
+      { useShouldOverrideUrlLoading: true },
+      {
+        shouldOverrideUrlLoading: (url) => {
+          if (!url.includes('ticket-download')) return 'allow';
+          void this.downloadAttachFile(url);
+          this.dropHiddenWebView(hidden);
+          return 'cancel';
+        },
+      },
+    );
+    this.hiddenWebView = hidden;
+    void hidden.run();
+    return true;
+  }
+
+  dropHiddenWebView(hidden: HiddenWebView): void {
+    hidden.dispose();
+    if (this.hiddenWebView === hidden) this.hiddenWebView = undefined;
+  }
+
+  /** Downloads a document behind the spinner and opens it, unless the screen has closed meanwhile. */
+  async downloadAttachFile(url: string): Promise<void> {
+    await ZulLoading.shared.showloading();
+    const { path, fileName } = await downloadFormFile(url);
+    await dismissLoading();
+    if (!this.mounted || !path) return;
+    await new FileCheck().checkFileTypeIsZip(() => this.mounted, path, fileName);
+    await openfile(path);
+  }
+
+  reload(): void {
+    this.controller?.reload();
+  }
+
+  goBack(): void {
+    this.controller?.goBack();
+  }
+
+  goForward(): void {
+    this.controller?.goForward();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.hiddenWebView?.dispose();
+    this.hiddenWebView = undefined;
+    this.controller?.dispose();
+    this.controller = undefined;
+  }
+}
+
+const control: React.CSSProperties = {
+  background: 'transparent',
+  border: 0,
+  padding: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/** One page of the service inside the app, under a bar of back, forward, reload and close. */
+export const VYWebScreen = observer(function VYWebScreen({ url }: { url: string }) {
+  const [state] = useState(() => new VYWebScreenState(url));
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.initState();
+    const el = host.current;
+    if (el) {
+      webView().create(
+        el,
+        state.url,
+        {
+          onLoadStart: () => state.onLoadStart(),
+          onLoadStop: () => state.onLoadStop(),
+          onLoadError: () => state.onLoadStop(),
+          onCreateWindow: (req) => state.showLoadWebView(req),
+        },
+        (c) => state.onWebViewCreated(c),
+      );
+    }
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ScreenFrame testId="vy-web-screen" scroll={false} background="#fff">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+        <div style={{ background: '#fff', display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 50, flex: 'none' }}>
+          <button style={control} data-testid="web-back" aria-label="back" onClick={() => state.goBack()}>
+            <IonIcon icon={arrowBack} style={{ fontSize: 25, color: '#000' }} />
+          </button>
+          <button style={control} data-testid="web-forward" aria-label="forward" onClick={() => state.goForward()}>
+            <IonIcon icon={arrowForward} style={{ fontSize: 25, color: '#000' }} />
+          </button>
+          <button style={control} data-testid="web-reload" aria-label="reload" onClick={() => state.reload()}>
+            <IonIcon icon={refresh} style={{ fontSize: 25, color: '#000' }} />
+          </button>
+          <button style={control} data-testid="web-close" aria-label="close" onClick={() => void navigator.pop()}>
+            <AssetImage path={CLOSE_IMAGE} width={30} height={30} color={0xff000000} />
+          </button>
+        </div>
+        <div ref={host} key={state.key} data-testid="web-view-host" style={{ flex: 1, minHeight: 0 }} />
+      </div>
+    </ScreenFrame>
+  );
+});
