@@ -1,0 +1,138 @@
+import { createElement } from 'react';
+
+import { isServiceOrigin } from '#/constant/env';
+import { tr } from '#/i18n';
+import { platform } from '#/platform';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import type { VyColor } from '#/ui_utils/vy_style';
+import { G } from '#/utils/global';
+import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+
+/** An image of a bundled asset. */
+export function vyImageAsset(
+  path: string,
+  { width, height, color, fit }: { width?: number; height?: number; color?: VyColor; fit?: 'fill' | 'contain' | 'cover' | 'none' } = {},
+) {
+  return createElement(AssetImage, { path, width, height, color, fit });
+}
+
+let currency: Intl.NumberFormat | undefined;
+
+/** "#,##0.00" for en_US: thousands separators and exactly two decimals. */
+export function oCcy(): Intl.NumberFormat {
+  return (currency ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true }));
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** False for the empty text; otherwise true when the text reads as a decimal number. */
+export function isNumeric(text: string): boolean {
+  return text !== '' && DECIMAL.test(text);
+}
+
+const SYSTEM_LEAVE_CODES = new Set(['H2001', 'H2002', 'H2003', 'H2004', 'H2005', 'H2006', 'H2007', 'H2008', 'H2009', 'H2010']);
+
+/** True for the leave codes the system itself defines. */
+export function isSystemLeaveCode(code: string): boolean {
+  return SYSTEM_LEAVE_CODES.has(code);
+}
+
+/**
+ * "department name,employee name" of the behalf reply; a part that is not found is empty.
+ * Only departments with an employee list take part, and a later match overwrites an earlier one.
+ */
+export function getDeptEmpName(res: DepartmentBehalfRes | undefined | null, departmentId: string, employeeId: string): string {
+  let dept = '';
+  let emp = '';
+  for (const d of res?.data ?? []) {
+    if (!d.employees || d.departmentId !== departmentId) continue;
+    dept = d.deptCName;
+    const e = d.employees.find((x) => x.employeeId === employeeId);
+    if (e) emp = e.chineseName;
+  }
+  return `${dept},${emp}`;
+}
+
+const mod = (n: number, d: number) => ((n % d) + d) % d;
+
+/**
+ * A leave amount in days ("d"), hours ("h") or minutes ("m"), or their translated words, as
+ * "H hour-word M minute-word"; the empty text when both are 0 or the unit is unknown. A working
+ * day has `normalMinutes` minutes, 8 hours when not given.
+ */
+export function calculateHourMins(unit: string, amount: number, { normalMinutes }: { normalMinutes?: number } = {}): string {
+  let hours = 0;
+  let minutes = 0;
+  if (unit === 'd' || unit === tr('SH_D')) {
+    const dayHours = normalMinutes === undefined ? 8 : normalMinutes / 60;
+    hours = Math.trunc(amount * dayHours);
+  } else if (unit === 'h' || unit === tr('SH_H')) {
+    hours = Math.trunc(amount);
+  } else if (unit === 'm' || unit === tr('SH_m')) {
+    hours = Math.floor(amount / 60);
+    minutes = Math.trunc(mod(amount, 60));
+  }
+  if (hours === 0 && minutes === 0) return '';
+  return `${hours} ${tr('SH_H')} ${minutes} ${tr('SH_m')}`;
+}
+
+/** The app's identifier in the store; the version check replaces it with the reply's "AppID". */
+export let storeAppId = 'com.pelvar.lumora.v4';
+
+export function setStoreAppId(id: string): void {
+  storeAppId = id;
+}
+
+const STORE_WEB_HOST = 'play.google.com';
+
+/** Opens the app's page in the store app, else on the store's web site, else shows why not. */
+export async function gotoGooglePlay(): Promise<void> {
+  const id = encodeURIComponent(storeAppId);
+  const launcher = platform().launcher;
+  const market = `market://details?id=${id}`;
+  const web = `https://${STORE_WEB_HOST}/store/apps/details?id=${id}`;
+  if (await launcher.canOpenUrl(market).catch(() => false)) {
+    await launcher.openUrl(market, { external: true });
+  } else if (await launcher.canOpenUrl(web).catch(() => false)) {
+    await launcher.openUrl(web, { external: true });
+  } else {
+    await ZulLoading.shared.showError(tr('SH_CannotOpenGooglePlay'));
+  }
+}
+
+/**
+ * A file name from outside as one safe base name: its last path component, without control
+ * characters; "" for nothing usable ("", ".", "..").
+ */
+export function safeFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '');
+  return clean === '.' || clean === '..' ? '' : clean;
+}
+
+/**
+ * Downloads an attachment into the temporary directory and answers its local path, or the empty
+ * text when anything fails (a status other than 200 included). The token and language go only
+ * to the service's own addresses; any other host is asked without headers.
+ */
+export async function downloadFile(address: string, fileName: string, token: string): Promise<string> {
+  const controller = new AbortController();
+  try {
+    const name = safeFileName(fileName);
+    if (!name) return '';
+    const headers: Record<string, string> = isServiceOrigin(address) ? { 'Accept-Language': G.acceptLanguage, Authorization: token } : {};
+    const dir = await platform().files.temporaryDir();
+    const res = await fetch(address, { method: 'GET', headers, credentials: 'omit', signal: controller.signal });
+    if (res.status !== 200) return '';
+    const body = await res.blob();
+    const path = `${dir}/${name}`;
+    await platform().files.write(path, body);
+    return path;
+  } catch {
+    return '';
+  } finally {
+    controller.abort();
+  }
+}

@@ -1,0 +1,30 @@
+import { defaultPersonalPictureImage } from '#/constant/constant';
+import { platform } from '#/platform';
+
+/** A personal picture to show: `load` answers an address an <img> can use. */
+export interface PictureSource {
+  /** Changes whenever the picture does, so a view knows when to load again. */
+  key: string;
+  load(): Promise<string>;
+}
+
+/**
+ * The personal picture of `url`: the local `imageFile` when it exists, else the download of the
+ * address, kept in `imageFile` when one is given. No address gives the default picture.
+ */
+export function getImage(url: string, { imageFile }: { imageFile?: string } = {}): PictureSource {
+  if (!url) return { key: defaultPersonalPictureImage, load: async () => defaultPersonalPictureImage };
+  return {
+    key: `${url}\n${imageFile ?? ''}`,
+    async load() {
+      const files = platform().files;
+      if (imageFile && (await files.exists(imageFile))) return URL.createObjectURL(await files.read(imageFile));
+      // Picture addresses may lie on a storage host: no credentials go with them.
+      const res = await fetch(url, { credentials: 'omit' });
+      if (res.status !== 200) throw new Error(`picture download failed with status ${res.status}`);
+      const blob = await res.blob();
+      if (imageFile) await files.write(imageFile, blob);
+      return URL.createObjectURL(blob);
+    },
+  };
+}
