@@ -5,6 +5,7 @@ import { platform } from '#/platform';
 import type { ConnectionKind } from '#/platform';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { NotificationManager } from '#/utils/push/notification_manager';
 import { appendPushData } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
@@ -37,7 +38,7 @@ export async function startUp(): Promise<void> {
   await AppLog.shared.retrieveLogs();
   chooseEnvironment(G.packageInfo.packageName);
   // Localisation is bundled and ready on import.
-  await p.localNotifications.init().catch(() => undefined);
+  await NotificationManager.shared.initialize();
   try {
     ZULLogs.shared.log('push set-up');
     await p.push.init();

@@ -13,6 +13,7 @@ import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
+import type { ScriptedReply } from '../fake-services/core';
 import { type Fake, startFake, useMemoryPlatform } from './helpers';
 
 // The sign-in bootstrap and permission calls share the verification mapping: a 403 is a failed
@@ -56,17 +57,18 @@ describe.each(calls)('%s', (_, path, call, pageTag) => {
     expect(AppLog.shared.entries.map((e) => e.details?.page)).toContain(pageTag);
   });
 
-  it.each([
-    [{ status: 403, body: {} }, '403', () => tr('AH_VerificationFailed02')],
-    [{ status: 403, raw: '' }, '9999', () => tr('RM_NetworkConnectionError')],
-    [{ status: 500, body: { Error: { Status: 'E500', Title: 'Service down' } } }, 'E500', () => 'Service down'],
-    [{ status: 200, raw: '<html>' }, '9999', () => tr('RM_NetworkConnectionError')],
-    [{ status: 200, body: [1] }, '9999', () => tr('RM_NetworkConnectionError')],
+  it.each<[ScriptedReply | Omit<ScriptedReply, 'path'>, string, string]>([
+    [{ status: 403, body: {} }, '403', 'AH_VerificationFailed02'],
+    [{ status: 403, raw: '' }, '9999', 'RM_NetworkConnectionError'],
+    [{ status: 500, body: { Error: { Status: 'E500', Title: 'Service down' } } }, 'E500', 'Service down'],
+    [{ status: 200, raw: '<html>' }, '9999', 'RM_NetworkConnectionError'],
+    [{ status: 200, body: [1] }, '9999', 'RM_NetworkConnectionError'],
   ])('reply %j gives the status %j', async (reply, status, title) => {
     await fake.script({ path, ...reply });
     const r = await call();
     expect(r.data).toBeUndefined();
-    expect(r.error?.error).toMatchObject({ status, title: title() });
+    // A title that is a key is shown translated; the service's own title as it came.
+    expect(r.error?.error).toMatchObject({ status, title: tr(title) });
   });
 
   it('a time-out gives the empty status and the time-out text', async () => {

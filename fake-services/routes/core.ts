@@ -22,6 +22,8 @@ const mod: FakeModule = {
       for (const k of ['CompanyId', 'DeviceLanguage', 'DeviceSerialId', 'DeviceToken', 'EmployeeId', 'Type']) {
         if (f[k] === undefined) return fail(reply, 400, `${k} is required`);
       }
+      if (f.Type !== 'Fcm') return fail(reply, 400, `Unknown push type ${f.Type}`);
+      if (f.Enabled !== undefined && f.Enabled !== 'true' && f.Enabled !== 'false') return fail(reply, 400, 'Enabled must be true or false');
       if (f.EmployeeId !== session?.employeeId) return fail(reply, 403, 'Not your registration');
       base().pushRegistrations.push(f);
       return ok(true);

@@ -1,5 +1,7 @@
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
+import { MyRemoteMessage } from './my_remote_message';
+
 export const PUSH_DATA_KEY = 'PushData';
 
 let chain: Promise<unknown> = Promise.resolve();
@@ -32,9 +34,13 @@ export async function readPushQueue(): Promise<Record<string, unknown>[]> {
   }
 }
 
-/** The cloud-messaging listener: appends one message's data to the queue. */
+/**
+ * The cloud-messaging listener: appends one message to the queue, as its five keys ("FormNo" and
+ * "TypeCode" empty, the others null when the message lacks them).
+ */
 export function appendPushData(data: Record<string, unknown>): Promise<void> {
-  return withPushQueue(async (queue) => ({ next: [...queue, data], result: undefined }));
+  const entry = MyRemoteMessage.fromData(data).toJson();
+  return withPushQueue(async (queue) => ({ next: [...queue, entry], result: undefined }));
 }
 
 /** Takes every queued message and empties the queue in one serialised step. */

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 
-import { platform } from '#/platform';
 import { postPushRegistration } from '#/utils/api/zorn/post_push_registration';
 import { G } from '#/utils/global';
+import { UserRegistrationReqN } from '#/utils/model/zorn/user_registration_req_n';
+import { getDeviceIDFV } from '#/utils/platform_method_channel';
 
 /**
- * Registers this device's push token for the signed-in employee. A failed registration is not
- * retried; push counts as switched on (or as the caller said) either way.
+ * Registers this device's push token for the signed-in employee, switching push messages on or
+ * off when the caller says so. A failed registration is not retried and not shown; push then
+ * keeps the state it had, since the portal did not take the change.
  */
 export async function pushRegistration({ enabled }: { enabled?: boolean } = {}): Promise<void> {
-  const deviceId = await platform()
-    .device.deviceIdFV()
-    .catch(() => '');
-  await postPushRegistration(
-    {
+  const deviceId = await getDeviceIDFV().catch(() => '');
+  const res = await postPushRegistration(
+    new UserRegistrationReqN({
       companyId: G.companyId,
       deviceLanguage: G.acceptLanguage,
       deviceSerialId: deviceId,
@@ -21,8 +21,11 @@ export async function pushRegistration({ enabled }: { enabled?: boolean } = {}):
       employeeId: G.employeeId,
       type: 'fcm',
       enabled,
-    },
+    }),
     G.idToken,
   );
-  runInAction(() => (G.isPushEnabled = enabled ?? true));
+  if (res.error) return;
+  runInAction(() => {
+    G.isPushEnabled = enabled ?? true;
+  });
 }

@@ -1,19 +1,11 @@
 import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
+import { UserRegistrationReqN } from '#/utils/model/zorn/user_registration_req_n';
 
-/** One device's push registration with the portal. */
-export interface UserRegistrationReqN {
-  companyId: string;
-  deviceLanguage: string;
-  deviceSerialId: string;
-  deviceToken: string;
-  employeeId: string;
-  type: string;
-  /** Sent only when the caller decided it. */
-  enabled?: boolean;
-}
+export { UserRegistrationReqN };
 
-export function postPushRegistration(req: UserRegistrationReqN, token: string) {
+/** Registers this device's push token with the portal; "Enabled" only when the request sets it. */
+export function postPushRegistration(req: UserRegistrationReqN | Partial<UserRegistrationReqN>, token: string) {
   return callApi({
     method: 'POST',
     url: `${env.zornUrl}/api/AppNotification/Register`,
@@ -21,11 +13,11 @@ export function postPushRegistration(req: UserRegistrationReqN, token: string) {
     body: {
       kind: 'form',
       fields: {
-        CompanyId: req.companyId,
-        DeviceLanguage: req.deviceLanguage,
-        DeviceSerialId: req.deviceSerialId,
-        DeviceToken: req.deviceToken,
-        EmployeeId: req.employeeId,
+        CompanyId: req.companyId ?? '',
+        DeviceLanguage: req.deviceLanguage ?? '',
+        DeviceSerialId: req.deviceSerialId ?? '',
+        DeviceToken: req.deviceToken ?? '',
+        EmployeeId: req.employeeId ?? '',
         Type: 'Fcm',
         Enabled: req.enabled === undefined ? undefined : String(req.enabled),
       },
