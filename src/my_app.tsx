@@ -9,6 +9,7 @@ import { SplashScreen } from '#/screens/splash_screen';
 import { ErrorBoundary } from '#/ui_utils/error_page';
 import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
 import { VyModalHost } from '#/ui_utils/vy_modal_host';
+import { DraggableFab } from '#/utils/dev_mode/draggable_fab';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -35,6 +36,7 @@ export const MyApp = observer(function MyApp() {
         <IonNav ref={navRef} root={() => <SplashScreen />} />
         <VyModalHost />
         <ZulLoadingHost />
+        <DraggableFab />
       </IonApp>
     </ErrorBoundary>
   );

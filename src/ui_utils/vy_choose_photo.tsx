@@ -17,11 +17,14 @@ const row = (text: string, onTap: () => void, testId: string) => (
 
 const divider = <div style={{ height: 0, borderTop: '0.3px solid #ACB5C1', margin: '0 15px' }} />;
 
+/** The sheet's context (`showVySheet` hands one to its builder), or a function that closes it. */
+export type SheetCloser = { close(): unknown } | (() => unknown);
+
 /**
  * The body of the sheet that asks where a photo comes from: the caller's two choices and a
- * cancel row. `close` closes the sheet; the two taps are the caller's own.
+ * cancel row, which closes the sheet; the two taps are the caller's own.
  */
-export function choosePhoto(close: () => void, firstLabel: string, onFirst: () => void, secondLabel: string, onSecond: () => void): ReactElement {
+export function choosePhoto(sheet: SheetCloser, firstLabel: string, onFirst: () => void, secondLabel: string, onSecond: () => void): ReactElement {
   return (
     <div data-testid="choose-photo" style={{ height: G.bottomInset + 220, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ height: 10, flex: 'none' }} />
@@ -29,7 +32,7 @@ export function choosePhoto(close: () => void, firstLabel: string, onFirst: () =
       {divider}
       {row(secondLabel, onSecond, 'choose-photo-second')}
       {divider}
-      {row(tr('SH_Cancel'), close, 'choose-photo-cancel')}
+      {row(tr('SH_Cancel'), () => void (typeof sheet === 'function' ? sheet() : sheet.close()), 'choose-photo-cancel')}
       <div style={{ height: G.bottomInset + 1, flex: 'none' }} />
     </div>
   );

@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import * as overlay from '#/ui_utils/loading_success_widget';
+import { AppLog } from '#/utils/dev_mode/app_log';
+import { G } from '#/utils/global';
+
+import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
+import { DraggableFabState } from './draggable_fab';
+import { HttpLogScreenState } from './http_log_screen';
+
+const UPLOAD = '/svc/web/backend/platform-bff/api/applog/vy/android';
+let fake: Fake;
+let mem: ReturnType<typeof useMemoryPlatform>;
+let toast: ReturnType<typeof vi.spyOn>;
+let showError: ReturnType<typeof vi.spyOn>;
+
+const record = (page: string) =>
+  AppLog.shared.upsertApiCalls(page, [{ endpoint: 'https://x/api', method: 'GET', headers: { Authorization: 'secret' }, request: {}, response: { content: '{}', statusCode: 200, durationMs: 1 } }]);
+
+beforeAll(async () => {
+  fake = await startFake();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  mem = useMemoryPlatform();
+  await fake.reset();
+  AppLog.shared.clearLog();
+  G.apiLogStart = true;
+  toast = vi.spyOn(overlay, 'showToast').mockResolvedValue();
+  showError = vi.spyOn(overlay.ZulLoading.shared, 'showError').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function opened() {
+  const s = new HttpLogScreenState();
+  s.initState();
+  return s;
+}
+
+describe('HttpLogScreen', () => {
+  it('an empty log says so and calls nothing', async () => {
+    await opened().uploadLog();
+    expect(toast).toHaveBeenCalledWith('沒有日誌可上傳');
+    expect(await fake.journal(UPLOAD)).toHaveLength(0);
+  });
+
+  it('an upload sends every entry with the token, then clears the log and says so', async () => {
+    record('home');
+    record('login');
+    const s = opened();
+    expect(s.entries).toHaveLength(2);
+    await s.uploadLog();
+    const [req] = await fake.journal(UPLOAD);
+    expect(req.headers.authorization).toBe('demo-token');
+    expect((req.body as { details: { page: string } }[]).map((e) => e.details.page)).toEqual(['home', 'login']);
+    expect(JSON.stringify(req.body)).not.toContain('secret');
+    expect(AppLog.shared.entries).toHaveLength(0);
+    expect(s.entries).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('上傳成功');
+  });
+
+  it('a failed upload shows the error and keeps the log for another try', async () => {
+    record('home');
+    await fake.script({ path: UPLOAD, status: 500, body: { Error: { Status: '500', Title: 'Upload refused' } } });
+    const s = opened();
+    await s.uploadLog();
+    expect(showError).toHaveBeenCalledWith('Upload refused');
+    expect(AppLog.shared.entries).toHaveLength(1);
+    expect(s.entries).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('delete clears the log at once', () => {
+    record('home');
+    const s = opened();
+    s.deleteLog();
+    expect(AppLog.shared.entries).toHaveLength(0);
+    expect(s.entries).toHaveLength(0);
+  });
+
+  it('the recording button flips and stores "apiLogStart"', async () => {
+    G.apiLogStart = false;
+    const s = opened();
+    await s.toggleRecording();
+    expect(s.apiLogStart).toBe(true);
+    expect(mem.prefs.get('apiLogStart')).toBe(true);
+    await s.toggleRecording();
+    expect(mem.prefs.get('apiLogStart')).toBe(false);
+  });
+});
+
+describe('DraggableFab position', () => {
+  it.each([
+    ['right past the left edge', -1000, 0, 428 - 56, 16],
+    ['down past the bottom', 0, 1000, 16, 0],
+    ['past the right edge', 1000, 0, 0, 16],
+    ['up past the top', 0, -2000, 16, 926 - 112],
+    ['a small move', -10, -20, 26, 36],
+  ])('%s', (_what, dx, dy, right, bottom) => {
+    const s = new DraggableFabState();
+    s.drag(dx, dy, 428, 926);
+    expect([s.right, s.bottom]).toEqual([right, bottom]);
+  });
+});
