@@ -1,0 +1,212 @@
+import { useState } from 'react';
+
+import { tr } from '#/i18n';
+import { G } from '#/utils/global';
+import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
+import type { DepartmentBehalfRes, EmployeesData } from '#/utils/model/pt/department_behalf_res';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+
+/** The employee id that stands for every employee of the department. */
+export const kAllEmployeesId = '9999';
+
+interface ChooserDept {
+  departmentId: string;
+  deptCName: string;
+  employees?: (EmployeesData | null | undefined)[];
+}
+
+export interface DepartmentSelectProps {
+  behalfRes?: DepartmentBehalfRes;
+  schedulingRes?: DepartmentSchedulingWithEmployeeRes;
+  deptId: string;
+  empId: string;
+  onSelected: (deptId: string, empId: string, deptName: string, empName: string) => void;
+  showAllEmployees: boolean;
+}
+
+type Source = { depts: (ChooserDept | null | undefined)[]; kind: 'behalf' | 'scheduling' } | undefined;
+
+/** The behalf list when it has one, else the scheduling list; names come from a non-empty list only. */
+function sourceOf(p: Pick<DepartmentSelectProps, 'behalfRes' | 'schedulingRes'>, requireEntries: boolean): Source {
+  const behalf = p.behalfRes?.data;
+  if (behalf && (!requireEntries || behalf.length > 0)) return { depts: behalf, kind: 'behalf' };
+  const sched = p.schedulingRes?.data;
+  if (sched && sched.length > 0) return { depts: sched, kind: 'scheduling' };
+  return undefined;
+}
+
+export interface ChooserState {
+  deptIndex: number;
+  empIndex: number;
+  deptId: string;
+  empId: string;
+  deptNames: string[];
+  empNames: string[][];
+}
+
+/** The preselection and the name lists of the chooser, from the lists as they are when it opens. */
+export function chooserSetup(p: Omit<DepartmentSelectProps, 'onSelected'>): ChooserState {
+  const s: ChooserState = { deptIndex: -1, empIndex: -1, deptId: p.deptId, empId: p.empId, deptNames: [], empNames: [] };
+  const behalf = p.behalfRes?.data;
+  const pre: Source = behalf ? { depts: behalf, kind: 'behalf' } : p.schedulingRes?.data?.length ? { depts: p.schedulingRes.data, kind: 'scheduling' } : undefined;
+  if (pre) {
+    const di = pre.depts.findIndex((d) => d != null && d.departmentId === p.deptId);
+    if (di >= 0) {
+      s.deptIndex = di;
+      const k = (pre.depts[di]!.employees ?? []).findIndex((e) => e != null && e.employeeId === p.empId);
+      // The timetables always show the all-employees row first.
+      if (k >= 0) s.empIndex = pre.kind === 'behalf' ? k : k + 1;
+    }
+  }
+  const names = sourceOf(p, true);
+  if (names) {
+    for (const d of names.depts) {
+      s.deptNames.push(d?.deptCName ?? '');
+      const emps = d?.employees ?? [];
+      const rows = emps.map((e) => e?.chineseName ?? '');
+      if (rows.length > 0 && p.showAllEmployees) rows.unshift(tr('SH_AllEmployees'));
+      if (rows.length === 0 && names.kind === 'scheduling' && p.showAllEmployees) rows.push(tr('SH_AllEmployees'));
+      s.empNames.push(rows);
+    }
+  }
+  return s;
+}
+
+/** What Confirm reports: department id, employee id, department name, employee name. */
+export function chooserResult(p: Omit<DepartmentSelectProps, 'onSelected'>, s: ChooserState): [string, string, string, string] {
+  let { deptId, empId } = s;
+  let deptName = '';
+  let empName = '';
+  const src = p.behalfRes ? p.behalfRes.data : p.schedulingRes?.data;
+  if (p.behalfRes || p.schedulingRes) {
+    const dept = (src ?? [])[s.deptIndex] as ChooserDept | null | undefined;
+    deptName = dept?.deptCName ?? '';
+    deptId = dept?.departmentId ?? '';
+    if (p.showAllEmployees && s.empIndex === 0) {
+      empName = tr('SH_AllEmployees');
+      empId = kAllEmployeesId;
+    } else {
+      const e = (dept?.employees ?? [])[p.showAllEmployees ? s.empIndex - 1 : s.empIndex];
+      empName = e?.chineseName ?? '';
+      empId = e?.employeeId ?? '';
+    }
+  }
+  return [deptId, empId, deptName, empName];
+}
+
+const divider = (indent = 0) => (
+  <div style={{ height: 1, padding: `0 ${indent}px`, flex: 'none', display: 'flex', alignItems: 'center' }}>
+    <div style={{ width: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
+  </div>
+);
+
+function row(name: string, chosen: boolean, onTap: () => void, testId: string) {
+  return (
+    <div key={testId}>
+      <VyGesture
+        testId={testId}
+        onTap={onTap}
+        style={{
+          width: G.screenWidth - 30,
+          maxWidth: '100%',
+          height: 59,
+          background: chosen ? cssColor(kBandColor) : '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div data-chosen={chosen ? 'true' : undefined} style={{ width: '100%' }}>
+          <VyText text={name} fontSize={20} color={kTextColor} fontWeight={400} maxLines={1} align="center" height={1.2} />
+        </div>
+      </VyGesture>
+      {divider()}
+    </div>
+  );
+}
+
+const heading = (key: string) => <VyText text={tr(key)} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} height={1.2} />;
+
+/** The department-then-employee chooser sheet. */
+export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyContext<unknown> }) {
+  const [s, setS] = useState(() => chooserSetup(props));
+  const { ctx } = props;
+  const canConfirm = s.deptIndex >= 0 && s.empIndex >= 0;
+
+  const tapDept = (i: number) => setS((c) => ({ ...c, empIndex: -1, deptIndex: c.deptIndex === i ? -1 : i }));
+  const tapEmp = (j: number) => setS((c) => ({ ...c, empIndex: c.empIndex === j ? -1 : j }));
+  const confirm = () => {
+    const [deptId, empId, deptName, empName] = chooserResult(props, s);
+    setS((c) => ({ ...c, deptId, empId }));
+    props.onSelected(deptId, empId, deptName, empName);
+    void ctx.close(undefined);
+  };
+
+  return (
+    <div data-testid="department-select" style={{ position: 'relative', width: G.screenWidth, maxWidth: '100%', height: 600 }}>
+      <div
+        style={{
+          height: '100%',
+          background: '#fff',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          paddingTop: 60,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ padding: '0 15px' }}>{heading('SH_SelectDept')}</div>
+        <div style={{ height: 14 }} />
+        {divider()}
+        <div style={{ height: 177, overflowY: 'auto', margin: '0 15px', flex: 'none' }}>
+          {s.deptNames.map((n, i) => row(n, i === s.deptIndex, () => tapDept(i), `dept-row-${i}`))}
+        </div>
+        {divider()}
+        <div style={{ height: 20 }} />
+        <div style={{ padding: '0 15px' }}>{heading('SH_SelectEmployee')}</div>
+        <div style={{ height: 20 }} />
+        {divider()}
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: '0 15px' }}>
+          {s.empNames.map((rows, i) =>
+            i === s.deptIndex ? (
+              <div key={i} style={{ height: Math.max(0, 179 - G.bottomInset), overflowY: 'auto' }}>
+                {rows.map((n, j) => row(n, j === s.empIndex, () => tapEmp(j), `emp-row-${j}`))}
+              </div>
+            ) : null,
+          )}
+          {s.deptIndex < 0 ? <div style={{ height: Math.max(0, 159 - G.bottomInset) }} /> : null}
+        </div>
+        {divider()}
+        {vyContainerBottom(
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="dept-cancel" />
+            {canConfirm ? (
+              <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="dept-confirm" />
+            ) : null}
+          </div>,
+        )}
+      </div>
+      <VyGesture
+        testId="dept-close"
+        onTap={() => void ctx.close(undefined)}
+        style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {imageRemove}
+      </VyGesture>
+    </div>
+  );
+}
+
+/** Opens the chooser; the choice comes back through `onSelected`. Resolves once the sheet has closed. */
+export function showDepartmentSelectDialog(props: DepartmentSelectProps): Promise<void> {
+  return showVySheet<unknown>((ctx) => <DepartmentSelectDialog {...props} ctx={ctx} />, { height: 600, transparent: true, testId: 'department-sheet' }).then(
+    () => undefined,
+  );
+}

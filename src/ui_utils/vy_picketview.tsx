@@ -1,0 +1,533 @@
+import { format } from 'date-fns';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { tr } from '#/i18n';
+import { G } from '#/utils/global';
+import type { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { VyAutoText } from '#/ui_utils/vy_auto_text';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageArrowRightSmall, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
+
+// ---------------------------------------------------------------------------------------------
+// The sheet frame every picker shares: close icon, title, dividers, body, Cancel and Confirm.
+
+const sheetDivider = (
+  <div style={{ height: 1, padding: '0 15px', display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div style={{ width: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
+  </div>
+);
+
+function closeRow(ctx: VyContext<any>) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
+      <VyGesture
+        testId="picker-close"
+        onTap={() => void ctx.close(undefined)}
+        style={{ width: 30, height: 30, marginTop: 15, marginRight: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {imageRemove}
+      </VyGesture>
+      <div style={{ width: 5 }} />
+    </div>
+  );
+}
+
+function titleLine(title: string, padding: string) {
+  return (
+    <div style={{ padding, flex: 'none' }}>
+      <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} softwrap={false} height={26 / 18} testId="picker-title" />
+    </div>
+  );
+}
+
+function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', margin, flex: 'none' }}>
+      <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="picker-cancel" />
+      {onConfirm ? (
+        <VYButtonN title={tr('SH_Confirm')} onTap={onConfirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="picker-confirm" />
+      ) : null}
+    </div>
+  );
+}
+
+function sheetBox(children: ReactNode) {
+  return (
+    <div style={{ width: G.screenWidth, maxWidth: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The grey band behind the wheels that marks the chosen row. */
+function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
+  return (
+    <div style={{ position: 'relative', height, flex: 'none', background: 'transparent' }}>
+      <div style={{ position: 'absolute', left: 15, right: 15, top: bandTop, height: kWheelItemExtent, borderRadius: 10, background: cssColor(kBandColor) }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch' }}>{wheels}</div>
+    </div>
+  );
+}
+
+const wheelText = (text: string, align: 'center' | 'end') => (
+  <div style={{ width: '100%', display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-end' }}>
+    <VyText text={text} fontSize={20} fontWeight={400} color={kTextColor} align={align === 'center' ? 'center' : 'right'} maxLines={1} height={1.2} />
+  </div>
+);
+
+const label = (text: string) => (
+  <div style={{ display: 'flex', alignItems: 'center', flex: 'none', whiteSpace: 'pre' }}>
+    <VyText text={text} fontSize={16} fontWeight={400} color={kSecondaryColor} align="center" style={{ whiteSpace: 'pre' }} />
+  </div>
+);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad4 = (n: number) => String(n).padStart(4, '0');
+
+// ---------------------------------------------------------------------------------------------
+// Shared wheel rows (the leave and team-attendance date filters and the work-time dialog use them).
+
+/** Months and days: row i shows i + 1, at the right end. */
+export const oneBasedWheelItem = (i: number) => wheelText(String(i + 1), 'end');
+/** Hours of a looping wheel, at the right end. */
+export const hourWheelItem = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'end');
+/** Hours of a looping wheel, centred. */
+export const hourWheelItemCentered = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'center');
+/** Minutes of a looping wheel, two digits, at the right end. */
+export const minuteWheelItem = (i: number) => wheelText(pad2(((i % 60) + 60) % 60), 'end');
+
+/** Days of a month; February has 29 in leap years of the calendar. */
+export function monthLength(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+// ---------------------------------------------------------------------------------------------
+// One wheel over given items.
+
+function OneWheelSheet({ ctx, title, initialIndex, items }: { ctx: VyContext<number>; title: string; initialIndex: number; items: ReactNode[] }) {
+  const current = useRef(initialIndex);
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {title !== '' ? titleLine(title, '15px') : null}
+      {title !== '' ? sheetDivider : null}
+      {wheelBody(
+        254,
+        97.5,
+        <VyWheel
+          testId="wheel-one"
+          count={items.length}
+          initialIndex={initialIndex}
+          height={254}
+          itemBuilder={(i) => <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>{items[i]}</div>}
+          onChanged={(i) => (current.current = i)}
+          style={{ flex: 1 }}
+        />,
+      )}
+      {sheetDivider}
+      {buttonRow(ctx, () => void ctx.close(current.current), `20px 15px ${G.bottomInset + 20}px 15px`)}
+    </>,
+  );
+}
+
+/** A sheet with one wheel over `items`, opened at `initialIndex`; the chosen index, or nothing when closed. */
+export function showCupertinoPickerOneNew(title: string, initialIndex: number, items: ReactNode[]): Promise<number | undefined> {
+  const height = G.bottomInset / 2 + (title !== '' ? 433 : 376);
+  return showVySheet<number>((ctx) => <OneWheelSheet ctx={ctx} title={title} initialIndex={initialIndex} items={items} />, {
+    height,
+    testId: 'picker-sheet',
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// A list in which one row is tapped to select it.
+
+function rowBox(selected: boolean, content: ReactNode, onTap: () => void, testId: string) {
+  return (
+    <VyGesture
+      testId={testId}
+      onTap={onTap}
+      style={{
+        width: G.screenWidth - 30,
+        height: 59,
+        margin: '0 15px',
+        boxSizing: 'border-box',
+        background: selected ? cssColor(kBandColor) : '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+        flex: 'none',
+      }}
+    >
+      {content}
+    </VyGesture>
+  );
+}
+
+function SelectListSheet({ ctx, title, labels }: { ctx: VyContext<number>; title: string; labels: string[] }) {
+  const [selected, setSelected] = useState(-1);
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {title !== '' ? titleLine(title, '15px') : <div style={{ height: 56, flex: 'none' }} />}
+      {sheetDivider}
+      <div style={{ height: 236, overflowY: 'auto', flex: 'none' }}>
+        {labels.map((l, i) => (
+          <div key={i} data-selected={i === selected ? 'true' : undefined}>
+            {rowBox(
+              i === selected,
+              <VyAutoText text={l} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />,
+              () => setSelected(i === selected ? -1 : i),
+              `select-row-${i}`,
+            )}
+            {sheetDivider}
+          </div>
+        ))}
+      </div>
+      {sheetDivider}
+      {buttonRow(ctx, selected >= 0 ? () => void ctx.close(selected) : undefined, '20px 15px 0 15px')}
+    </>,
+  );
+}
+
+/** A sheet listing `labels`; the index of the row selected on Confirm, or nothing when closed. */
+export function showCupertinoPickerSelectNew(title: string, labels: string[]): Promise<number | undefined> {
+  return showVySheet<number>((ctx) => <SelectListSheet ctx={ctx} title={title} labels={labels} />, {
+    height: G.bottomInset / 2 + 415,
+    testId: 'picker-sheet',
+  });
+}
+
+/**
+ * The rows of the department tree list: each node's name (a blank for a missing entry), an
+ * arrow when it has children, tinted when selected, then a divider.
+ */
+export function genDeptList(nodes: (DeptTreeData | null | undefined)[], selectedIndex: number, onTap: (index: number) => void): ReactNode[] {
+  return nodes.map((node, i) => (
+    <div key={i}>
+      {rowBox(
+        i === selectedIndex,
+        <>
+          <VyAutoText text={node?.deptName ?? ' '} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />
+          {node?.children && node.children.length > 0 ? <div style={{ position: 'absolute', right: 0 }}>{imageArrowRightSmall}</div> : null}
+        </>,
+        () => onTap(i),
+        `dept-tree-row-${i}`,
+      )}
+      {sheetDivider}
+    </div>
+  ));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hour and minute.
+
+function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: string; hour: number; minute: number }) {
+  const h = useRef(hour);
+  const m = useRef(minute);
+  const side = Math.max(0, (G.screenWidth - 240) / 2);
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {titleLine(title, '10px 15px 15px 15px')}
+      {sheetDivider}
+      {wheelBody(
+        266,
+        104,
+        <>
+          <div style={{ width: side, flex: 'none' }} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <VyWheel testId="wheel-hour" loop count={24} initialIndex={h.current} height={266} itemBuilder={hourWheelItemCentered} onChanged={(i) => (h.current = i)} style={{ width: 60 }} />
+            {label(tr('SH_H'))}
+          </div>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <VyWheel
+              testId="wheel-minute"
+              loop
+              count={60}
+              initialIndex={m.current}
+              height={266}
+              itemBuilder={(i) => wheelText(String(i % 60), 'center')}
+              onChanged={(i) => (m.current = i)}
+              style={{ width: 60 }}
+            />
+            {label(tr('SH_m'))}
+          </div>
+          <div style={{ width: side, flex: 'none' }} />
+        </>,
+      )}
+      {sheetDivider}
+      {buttonRow(ctx, () => void ctx.close(`${pad2(h.current)}:${pad2(m.current)}`), '20px 15px 0 15px')}
+    </>,
+  );
+}
+
+/** Reads "HH:mm". */
+export function parseHM(text: string): { hour: number; minute: number } {
+  const [h, m] = text.split(':');
+  return { hour: toInt(h) % 24, minute: toInt(m) % 60 };
+}
+
+function toInt(s: string | undefined): number {
+  const n = parseInt((s ?? '').trim(), 10);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+}
+
+/** Hour and minute wheels (both looping); "HH:mm" on Confirm, nothing when closed. */
+export function showCupertinoPickerHMNew(title: string, time: string): Promise<string | undefined> {
+  const { hour, minute } = parseHM(time);
+  return showVySheet<string>((ctx) => <HMSheet ctx={ctx} title={title} hour={hour} minute={minute} />, {
+    height: G.bottomInset / 2 + 440,
+    testId: 'picker-sheet',
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Year, month and day.
+
+/** Reads "yyyy/MM/dd"; anything after a blank is ignored. */
+export function parseYMD(text: string): { year: number; month: number; day: number } {
+  const parts = text.split('/');
+  return { year: toInt(parts[0]), month: toInt(parts[1]), day: toInt((parts[2] ?? '').trim().split(' ')[0]) };
+}
+
+const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
+
+interface YMDOptions {
+  startYear?: number;
+  yearCount?: number;
+  /** Refuses a date after today. */
+  isCheckAfterToday?: boolean;
+}
+
+function YMDSheet({ ctx, title, date, opts }: { ctx: VyContext<string>; title: string; date: string; opts: Required<YMDOptions> }) {
+  const { startYear, yearCount, isCheckAfterToday } = opts;
+  const p = parseYMD(date);
+  const [yearIndex, setYearIndex] = useState(() => clampIndex(p.year - startYear, yearCount));
+  const [monthIndex, setMonthIndex] = useState(() => clampIndex(p.month - 1, 12));
+  const dayIndex = useRef(clampIndex(p.day - 1, 31));
+  const days = monthLength(startYear + yearIndex, monthIndex + 1);
+  const side = Math.max(0, (G.screenWidth - 300) / 2);
+
+  const confirm = () => {
+    if (dayIndex.current > days - 1) dayIndex.current = days - 1;
+    const text = `${pad4(startYear + yearIndex)}/${pad2(monthIndex + 1)}/${pad2(dayIndex.current + 1)}`;
+    if (isCheckAfterToday && text > format(new Date(), 'yyyy/MM/dd')) {
+      void ZulLoading.shared.showError(tr('PT_FogetCheckInBlockFutureTime'));
+      return;
+    }
+    void ctx.close(text);
+  };
+
+  const part = (wheel: ReactNode, text: string) => (
+    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+      {wheel}
+      {label(text)}
+    </div>
+  );
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {titleLine(title, '10px 15px 15px 15px')}
+      {sheetDivider}
+      {wheelBody(
+        246,
+        94,
+        <>
+          <div style={{ width: side, flex: 'none' }} />
+          {part(
+            <VyWheel testId="wheel-year" count={yearCount} initialIndex={yearIndex} height={246} itemBuilder={(i) => wheelText(String(startYear + i), 'center')} onChanged={setYearIndex} style={{ width: 60 }} />,
+            tr('SH_Y'),
+          )}
+          {part(
+            <VyWheel testId="wheel-month" count={12} initialIndex={monthIndex} height={246} itemBuilder={oneBasedWheelItem} onChanged={setMonthIndex} style={{ width: 60 }} />,
+            `  ${tr('SH_M')}`,
+          )}
+          {part(
+            <VyWheel
+              key={`${yearIndex}-${monthIndex}`}
+              testId="wheel-day"
+              count={days}
+              initialIndex={dayIndex.current}
+              height={246}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={(i) => (dayIndex.current = i)}
+              style={{ width: 60 }}
+            />,
+            `  ${tr('SH_D')}`,
+          )}
+          <div style={{ width: side, flex: 'none' }} />
+        </>,
+      )}
+      {sheetDivider}
+      {buttonRow(ctx, confirm, '20px 15px 0 15px')}
+    </>,
+  );
+}
+
+/** Year, month and day wheels; "yyyy/MM/dd" on Confirm, nothing when closed. */
+export function showCupertinoPickerYMDNew(title: string, date: string, opts: YMDOptions = {}): Promise<string | undefined> {
+  const o: Required<YMDOptions> = {
+    startYear: opts.startYear ?? 2010,
+    yearCount: Math.max(1, opts.yearCount ?? 20),
+    isCheckAfterToday: opts.isCheckAfterToday ?? false,
+  };
+  return showVySheet<string>((ctx) => <YMDSheet ctx={ctx} title={title} date={date} opts={o} />, {
+    height: G.bottomInset / 2 + 420,
+    testId: 'picker-sheet',
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Year, month, day, hour and minute.
+
+const kYMDHMStartYear = 2010;
+const kYMDHMYearCount = 20;
+
+/** The minute row of a minute for a step: the row whose minute it is, else the first. */
+export function findMin(minute: number, step: number): number {
+  if (step <= 1) return minute;
+  for (let k = 0; k * step < 60; k++) if (k * step === minute) return k;
+  return 0;
+}
+
+/** Reads "yyyy/MM/dd HH:mm". */
+export function parseYMDHM(text: string) {
+  const { year, month, day } = parseYMD(text);
+  const afterBlank = text.split(' ')[1] ?? '';
+  return { year, month, day, hour: toInt(afterBlank.split(':')[0]) % 24, minute: toInt(text.split(':')[1]) % 60 };
+}
+
+function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; title: string; dateTime: string; step: number }) {
+  const p = parseYMDHM(dateTime);
+  const [yearIndex, setYearIndex] = useState(() => clampIndex(p.year - kYMDHMStartYear, kYMDHMYearCount));
+  const [monthIndex, setMonthIndex] = useState(() => clampIndex(p.month - 1, 12));
+  const [dayIndex, setDayIndex] = useState(() => clampIndex(p.day - 1, 31));
+  const hour = useRef(p.hour);
+  const minute = useRef(p.minute);
+  const minuteRow = useRef(findMin(p.minute, step));
+  // The day wheel keeps one controller for the sheet's whole life.
+  const [dayController] = useState(() => new WheelController(dayIndex));
+  const days = monthLength(kYMDHMStartYear + yearIndex, monthIndex + 1);
+  const minuteRows = step <= 1 ? 60 : Math.floor(60 / step);
+
+  const onYear = (i: number) => {
+    setYearIndex(i);
+    // Every change of the year moves the day to the last day of the chosen month.
+    dayController.jumpToItem(monthLength(kYMDHMStartYear + i, monthIndex + 1) - 1);
+  };
+  const onMonth = (i: number) => {
+    setMonthIndex(i);
+    const len = monthLength(kYMDHMStartYear + yearIndex, i + 1);
+    if (dayIndex >= len) {
+      setDayIndex(len - 1);
+      dayController.jumpToItem(len - 1);
+    }
+  };
+  const confirm = () => {
+    minute.current = minuteRow.current * Math.max(1, step);
+    const day = Math.min(dayIndex, days - 1);
+    void ctx.close(
+      `${pad4(kYMDHMStartYear + yearIndex)}/${pad2(monthIndex + 1)}/${pad2(day + 1)} ${pad2(hour.current)}:${pad2(minute.current)}`,
+    );
+  };
+
+  const cell = (wheel: ReactNode, text: string) => (
+    <>
+      <div style={{ flex: 1, minWidth: 0 }}>{wheel}</div>
+      {label(text)}
+    </>
+  );
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {titleLine(title, '10px 15px 15px 15px')}
+      {sheetDivider}
+      {wheelBody(
+        266,
+        104,
+        <>
+          <div style={{ width: 15, flex: 'none' }} />
+          {cell(
+            <VyWheel
+              testId="wheel-year"
+              count={kYMDHMYearCount}
+              initialIndex={yearIndex}
+              height={266}
+              itemBuilder={(i) => (
+                <VyAutoText text={String(kYMDHMStartYear + i)} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />
+              )}
+              onChanged={onYear}
+            />,
+            tr('SH_Y'),
+          )}
+          {cell(<VyWheel testId="wheel-month" count={12} initialIndex={monthIndex} height={266} itemBuilder={oneBasedWheelItem} onChanged={onMonth} />, `  ${tr('SH_M')}`)}
+          {cell(
+            <VyWheel testId="wheel-day" count={days} initialIndex={dayIndex} controller={dayController} height={266} itemBuilder={oneBasedWheelItem} onChanged={setDayIndex} />,
+            `  ${tr('SH_D')}`,
+          )}
+          {cell(<VyWheel testId="wheel-hour" loop count={24} initialIndex={hour.current} height={266} itemBuilder={hourWheelItem} onChanged={(i) => (hour.current = i)} />, `  ${tr('SH_H')}`)}
+          {cell(
+            step <= 1 ? (
+              <VyWheel
+                testId="wheel-minute"
+                loop
+                count={60}
+                initialIndex={minuteRow.current}
+                height={266}
+                itemBuilder={minuteWheelItem}
+                onChanged={(i) => {
+                  minuteRow.current = i;
+                  minute.current = i;
+                }}
+              />
+            ) : (
+              <VyWheel
+                testId="wheel-minute"
+                count={minuteRows}
+                initialIndex={minuteRow.current}
+                height={266}
+                itemBuilder={(i) => wheelText(pad2(i * step), 'end')}
+                onChanged={(i) => {
+                  minuteRow.current = i;
+                  minute.current = i * step;
+                }}
+              />
+            ),
+            `  ${tr('SH_m')}`,
+          )}
+          <div style={{ width: 25, flex: 'none' }} />
+        </>,
+      )}
+      {sheetDivider}
+      {vyContainerBottom(
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="picker-cancel" />
+          <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="picker-confirm" />
+        </div>,
+      )}
+    </>,
+  );
+}
+
+/**
+ * Year (2010 to 2029), month, day, hour and minute wheels, the minute moving in steps of
+ * `timeScale`; "yyyy/MM/dd HH:mm" on Confirm, nothing when closed.
+ */
+export function showCupertinoPickerYMDHMNew(title: string, dateTime: string, opts: { timeScale?: number } = {}): Promise<string | undefined> {
+  // A step below one minute would give a wheel without rows; such a step counts as one.
+  const step = Math.max(1, Math.floor(opts.timeScale ?? 1));
+  return showVySheet<string>((ctx) => <YMDHMSheet ctx={ctx} title={title} dateTime={dateTime} step={step} />, {
+    height: 440,
+    testId: 'picker-sheet',
+  });
+}
