@@ -29,8 +29,13 @@ const mod: FakeModule = {
       return ok(true);
     });
 
-    h.route('POST', `${SVC.platformBff}/api/applog/vy/android`, (req) => {
-      base().uploadedLogs.push(req.body);
+    h.route('POST', `${SVC.platformBff}/api/applog/vy/android`, (req, reply) => {
+      // The upload is the JSON list of log entries.
+      const b = req.body;
+      if (!Array.isArray(b) || b.some((e) => !e || typeof e !== 'object' || Array.isArray(e))) {
+        return fail(reply, 400, 'The log upload must be a JSON list of entries');
+      }
+      base().uploadedLogs.push(b);
       return ok(true);
     });
   },

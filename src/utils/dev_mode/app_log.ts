@@ -35,7 +35,8 @@ export interface AppLogReq {
   metadata?: string | null;
 }
 
-const SECRET_KEY = /password|token/i;
+// "apphash" is the ticket exchange's application hash: a secret although its key says neither.
+const SECRET_KEY = /password|token|apphash/i;
 
 /** Replaces every value whose key names a secret, at any depth of a JSON value. */
 export function maskSecrets(value: unknown): unknown {
@@ -92,7 +93,7 @@ export function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCa
     request.Body = body;
   }
   let endpoint = call.endpoint;
-  if (endpoint && extra.size) endpoint = maskQuery(endpoint, extra);
+  if (endpoint) endpoint = maskQuery(endpoint, extra);
   let response = call.response;
   if (response && 'content' in response) {
     let content = maskJsonText(response.content);
@@ -137,6 +138,7 @@ function maskQuery(address: string, keys: Set<string>): string {
 export class AppLog {
   static readonly shared = new AppLog();
   entries: AppLogReq[] = [];
+  private landing: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
 
@@ -170,8 +172,15 @@ export class AppLog {
     const taken = this.entries;
     this.entries = [];
     if (!taken.length) return;
-    const stored = await ZULStorage.shared.readStringList(API_LOGS_KEY).catch(() => [] as string[]);
-    await ZULStorage.shared.addStringList(API_LOGS_KEY, [...stored, ...taken.map((e) => JSON.stringify(appLogReqToJson(e)))]);
+    const texts = taken.map((e) => JSON.stringify(appLogReqToJson(e)));
+    // A pause and a detach follow each other closely; their read-and-append steps run one after
+    // the other so neither overwrites the other's entries.
+    const run = this.landing.then(async () => {
+      const stored = await ZULStorage.shared.readStringList(API_LOGS_KEY).catch(() => [] as string[]);
+      await ZULStorage.shared.addStringList(API_LOGS_KEY, [...stored, ...texts]);
+    });
+    this.landing = run.catch(() => undefined);
+    await run;
   }
 
   async retrieveLogs(): Promise<void> {
@@ -222,14 +231,67 @@ export function appLogReqToJson(e: AppLogReq): Record<string, unknown> {
   };
 }
 
-function appLogReqFromText(text: string): AppLogReq | undefined {
+/** One stored entry read back; undefined when the text is not an entry the log could have written. */
+export function appLogReqFromText(text: string): AppLogReq | undefined {
   try {
-    const v: unknown = JSON.parse(text);
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
-    const m = v as AppLogReq;
-    if (m.apiCalls != null && !Array.isArray(m.apiCalls)) return undefined;
-    return m;
+    return appLogReqFromJson(JSON.parse(text));
   } catch {
     return undefined;
   }
+}
+
+class EntryShapeError extends Error {}
+
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function text(m: Record<string, unknown>, key: string): string | null | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return v;
+  if (typeof v !== 'string') throw new EntryShapeError(key);
+  return v;
+}
+
+function nested<K extends string>(m: Record<string, unknown>, key: string, keys: K[]): Record<K, string | null | undefined> | null | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isMap(v)) throw new EntryShapeError(key);
+  return Object.fromEntries(keys.map((k) => [k, text(v, k)])) as Record<K, string | null | undefined>;
+}
+
+function mapOrAbsent(m: Record<string, unknown>, key: string): Record<string, unknown> | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isMap(v)) throw new EntryShapeError(key);
+  return v;
+}
+
+/** Reads the keys present; a missing or null nested object or list stays absent. Throws on a wrong shape. */
+export function appLogReqFromJson(json: unknown): AppLogReq {
+  if (!isMap(json)) throw new EntryShapeError('entry');
+  const calls = json.apiCalls;
+  if (calls !== undefined && calls !== null && !Array.isArray(calls)) throw new EntryShapeError('apiCalls');
+  return {
+    timestamp: text(json, 'timestamp'),
+    companyId: text(json, 'companyId'),
+    employeeId: text(json, 'employeeId'),
+    device: nested(json, 'device', ['model', 'os']),
+    appInfo: nested(json, 'appInfo', ['appVersion']),
+    userContext: nested(json, 'userContext', ['locale', 'timezone']),
+    details: nested(json, 'details', ['page', 'action', 'element', 'previousPage']),
+    network: nested(json, 'network', ['ip', 'type']),
+    apiCalls: Array.isArray(calls)
+      ? calls.map((c) => {
+          if (!isMap(c)) throw new EntryShapeError('apiCalls[]');
+          return {
+            timestamp: text(c, 'timestamp') ?? undefined,
+            endpoint: text(c, 'endpoint') ?? undefined,
+            method: text(c, 'method') ?? undefined,
+            headers: mapOrAbsent(c, 'headers'),
+            request: mapOrAbsent(c, 'request'),
+            response: mapOrAbsent(c, 'response'),
+          };
+        })
+      : undefined,
+    metadata: text(json, 'metadata'),
+  };
 }
