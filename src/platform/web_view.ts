@@ -1,11 +1,16 @@
 // The in-app page view: a web page shown inside a screen, with page-load callbacks, new-window
 // requests, named script handlers and a decision on each navigation of a hidden view.
 //
-// The same implementation serves the browser build and the device: the page is an <iframe> in the
-// screen's host element (the app's own web view hosts it on the device). A page of the app's own
-// origin gets a script bridge `window.appWebView.callHandler(name, ...args)` and its `window.open`
-// becomes a new-window request; a page of another origin reaches the handlers by posting
-// `{ appWebView: 'callHandler', name, args }` to its parent window.
+// In the browser build the page is an <iframe> in the screen's host element. A page of the app's
+// own origin gets a script bridge `window.appWebView.callHandler(name, ...args)` and its
+// `window.open` becomes a new-window request; a page of another origin reaches the handlers by
+// posting `{ appWebView: 'callHandler', name, args }` to its parent window.
+//
+// On the device the page is a native web view of the in-app browser plugin laid over the host
+// element's place on the screen; the plugin's page bridge carries the same handler calls, and the
+// windows a page opens stay hidden until the app decides about them.
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 
 export interface WebViewSettings {
   /** Hidden views ask `shouldOverrideUrlLoading` before they load an address. */
@@ -275,7 +280,161 @@ const frameWebView: WebViewService = {
   },
 };
 
-let current: WebViewService = frameWebView;
+/** Defines the handler bridge in a page of the native view; the plugin relays `postMessage`. */
+const NATIVE_BRIDGE = `(function(){if(window.appWebView)return;window.appWebView={callHandler:function(name){var args=Array.prototype.slice.call(arguments,1);try{window.mobileApp.postMessage({detail:{appWebView:'callHandler',name:name,args:args}});}catch(e){}return Promise.resolve();}};})();`;
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+};
+
+/** The plugin's popup of each new-window request, so its hidden view can close it. */
+const nativePopups = new Map<number, string>();
+
+class NativeController implements WebViewController {
+  private handlers = new Map<string, ScriptHandler>();
+  private listeners: Promise<PluginListenerHandle>[] = [];
+  private disposed = false;
+  id: string | undefined;
+  private lastUrl: string;
+
+  constructor(
+    private readonly host: HTMLElement,
+    url: string,
+    private readonly callbacks: WebViewCallbacks,
+  ) {
+    this.lastUrl = url;
+  }
+
+  private mine(e: { id?: string }): boolean {
+    return !this.disposed && (e.id === undefined || e.id === this.id);
+  }
+
+  async open(): Promise<void> {
+    const r = this.host.getBoundingClientRect();
+    const ratio = window.devicePixelRatio || 1;
+    this.listeners.push(
+      InAppBrowser.addListener('urlChangeEvent', (e) => {
+        if (!this.mine(e)) return;
+        this.lastUrl = e.url;
+        this.callbacks.onLoadStart?.(e.url);
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (e) => {
+        if (!this.mine(e)) return;
+        void InAppBrowser.executeScript({ code: NATIVE_BRIDGE, id: this.id }).catch(() => undefined);
+        this.callbacks.onLoadStop?.(this.lastUrl);
+      }),
+      InAppBrowser.addListener('pageLoadError', (e) => {
+        if (this.mine(e)) this.callbacks.onLoadError?.(this.lastUrl, 'the page could not be loaded');
+      }),
+      InAppBrowser.addListener('messageFromWebview', (e) => {
+        if (!this.mine(e)) return;
+        const d = e.detail;
+        if (!isBridgeMessage(d)) return;
+        const h = this.handlers.get(d.name);
+        if (h) void Promise.resolve(h(Array.isArray(d.args) ? d.args : [], { origin: originOf(this.lastUrl) })).catch(() => undefined);
+      }),
+      InAppBrowser.addListener('popupWindowOpened', (e) => {
+        if (this.disposed || (e.parentId !== undefined && e.parentId !== this.id)) return;
+        const windowId = nextWindowId++;
+        nativePopups.set(windowId, e.id);
+        const handled = this.callbacks.onCreateWindow?.({ windowId, url: e.url ?? '', sourceUrl: this.lastUrl });
+        if (!handled) void InAppBrowser.close({ id: e.id }).catch(() => undefined);
+      }),
+      InAppBrowser.addListener('closeEvent', (e) => {
+        if (this.mine(e)) this.disposed = true;
+      }),
+    );
+    this.callbacks.onLoadStart?.(this.lastUrl);
+    const { id } = await InAppBrowser.openWebView({
+      url: this.lastUrl,
+      toolbarType: ToolBarType.BLANK,
+      hiddenPopupWindow: true,
+      isAnimated: false,
+      x: Math.round(r.left * ratio),
+      y: Math.round(r.top * ratio),
+      width: Math.round(r.width * ratio),
+      height: Math.round(r.height * ratio),
+    });
+    this.id = id;
+    if (this.disposed) void InAppBrowser.close({ id }).catch(() => undefined);
+  }
+
+  setSettings(): void {
+    // The plugin's view takes its settings when it opens.
+  }
+
+  addJavaScriptHandler(name: string, handler: ScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  goBack(): void {
+    void InAppBrowser.goBack({ id: this.id }).catch(() => undefined);
+  }
+
+  goForward(): void {
+    void InAppBrowser.executeScript({ code: 'history.forward()', id: this.id }).catch(() => undefined);
+  }
+
+  reload(): void {
+    this.callbacks.onLoadStart?.(this.lastUrl);
+    void InAppBrowser.reload({ id: this.id }).catch(() => undefined);
+  }
+
+  currentUrl(): string {
+    return this.lastUrl;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const l of this.listeners) void l.then((h) => h.remove()).catch(() => undefined);
+    this.listeners = [];
+    if (this.id) void InAppBrowser.close({ id: this.id }).catch(() => undefined);
+  }
+}
+
+const nativeWebView: WebViewService = {
+  create(host, url, callbacks, onCreated) {
+    const c = new NativeController(host, url, callbacks);
+    onCreated(c);
+    if (!isWebAddress(url)) {
+      callbacks.onLoadError?.(url, 'unsupported address');
+      return c;
+    }
+    c.open().catch((e: unknown) => callbacks.onLoadError?.(url, String((e as Error)?.message ?? e)));
+    return c;
+  },
+
+  createHidden(request, settings, callbacks) {
+    // The plugin has opened the window already, hidden; what is left is whether to keep it.
+    const popup = nativePopups.get(request.windowId);
+    nativePopups.delete(request.windowId);
+    const close = () => {
+      if (popup) void InAppBrowser.close({ id: popup }).catch(() => undefined);
+    };
+    let disposed = false;
+    return {
+      async run() {
+        const decision = !isWebAddress(request.url)
+          ? 'cancel'
+          : settings.useShouldOverrideUrlLoading
+            ? await callbacks.shouldOverrideUrlLoading?.(request.url)
+            : 'allow';
+        if (decision === 'cancel' && !disposed) close();
+      },
+      dispose() {
+        if (disposed) return;
+        disposed = true;
+        close();
+      },
+    };
+  },
+};
+
+let current: WebViewService = Capacitor.isNativePlatform() ? nativeWebView : frameWebView;
 
 export function webView(): WebViewService {
   return current;
@@ -283,5 +442,5 @@ export function webView(): WebViewService {
 
 /** Replaces the page view (tests); without an argument the real one is restored. */
 export function setWebViewForTest(service?: WebViewService): void {
-  current = service ?? frameWebView;
+  current = service ?? (Capacitor.isNativePlatform() ? nativeWebView : frameWebView);
 }
