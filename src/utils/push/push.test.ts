@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { platform, setPlatform } from '#/platform';
+import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { PlatformMethodChannel, setBadgeNum } from '#/utils/platform_method_channel';
 
@@ -55,6 +56,17 @@ describe('pushRegistration', () => {
     await fake.script({ path: REGISTER, status: 500, body: { Error: { Status: '500', Title: 'down' } } });
     await pushRegistration(enabled === undefined ? {} : { enabled });
     expect(G.isPushEnabled).toBe(before);
+  });
+
+  it('keeps the device token out of the API log', async () => {
+    G.apiLogStart = true;
+    AppLog.shared.clearLog();
+    await pushRegistration();
+    const [entry] = AppLog.shared.entries;
+    const logged = JSON.stringify(entry);
+    expect(entry.details?.page).toBe('push_registration');
+    expect(logged).not.toContain('fcm-token-1');
+    expect(logged).not.toContain('demo-token');
   });
 
   it('a device without an identifier registers with an empty serial id', async () => {

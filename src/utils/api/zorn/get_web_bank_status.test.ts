@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { tr } from '#/i18n';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
+import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
@@ -53,6 +54,14 @@ describe('getWebBankStatus and "webBankStatusDate"', () => {
     const d = (await getWebBankStatus(G.idToken, 'login')).data?.data;
     expect([d?.canOpenAccount, d?.canAuthorizedDeduction, d?.canGoWebBanking, d?.webBankingUrl, d?.accessToken]).toEqual([false, false, false, '', '']);
     expect(Object.keys(d!.toJson())).toHaveLength(10);
+  });
+
+  it('keeps the web-bank access token out of the API log', async () => {
+    G.apiLogStart = true;
+    AppLog.shared.clearLog();
+    await getWebBankStatus(G.idToken, 'login');
+    expect(JSON.stringify(AppLog.shared.entries)).not.toContain('wb-access-C001-E001');
+    expect(AppLog.shared.entries).toHaveLength(1);
   });
 
   it('the demo employee may use all three web-bank pages', async () => {
