@@ -1,0 +1,161 @@
+import { format } from 'date-fns';
+
+import { env } from '#/constant/env';
+import { tr } from '#/i18n';
+import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_links';
+import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
+import { navigator } from '#/navigator';
+import { urlLauncher } from '#/platform/url_launcher';
+import { pushStandIn } from '#/screens/home/feature_stand_in';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
+import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
+import { dateToUTC } from '#/utils/date_util';
+import { G } from '#/utils/global';
+import { setWebBankInfo } from '#/utils/global_setters';
+import { dismissWenloBadge, gotoWenloGooglePlay } from '#/utils/misc/wenlo';
+
+/** What the navigation switch needs of the home screen. */
+export interface HomeRouteHost {
+  isMounted(): boolean;
+  /** A state change of home: the next build runs the loaders of the flags just set. */
+  rebuild(): void;
+  /** Opens the shortcut setup screen; resolves with what it closed with. */
+  openShortcutSetUp(): Promise<unknown>;
+  openInternalLinks(): Promise<unknown>;
+  openBramoForm(): Promise<unknown>;
+  openBramoMart(): Promise<unknown>;
+}
+
+const WENLO_PROMO =
+  '專屬企業員工的福利平台：合作商家優惠、線上訂購禮品並宅配到府，讓福委會的工作更簡單。';
+
+const today = (pattern: string) => format(new Date(), pattern);
+
+/** Pushes a screen (a stand-in until its subsystem provides it) and waits until it closes. */
+function open(name: string, ...args: unknown[]): Promise<unknown> {
+  return pushStandIn(name, ...args);
+}
+
+/** The screen of each key, and the flags set when it closes. */
+const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>; flags: RefreshFlag[] }> = {
+  Attendance: { open: () => open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true), flags: ['refreshAttendance'] },
+  UnusedLeave: { open: () => open('RemainLeavingScreenN', G.employeeId, tr('SH_CheckUnusedLeave'), true), flags: ['refreshAttendance'] },
+  FormRecords: { open: () => open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
+  InformationCenter: { open: () => open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
+  Leave: { open: () => open('LeaveCataSelectScreen', today('yyyy-MM-dd')), flags: ['refreshLeaves', 'refreshAttendance'] },
+  ForgotCheckIn: { open: () => open('ForgotCheckInScreenN', today('yyyy/MM/dd')), flags: [] },
+  OverTime: { open: () => open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
+  CheckIn: { open: () => open('CheckInScreenN'), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckInIP: { open: () => open('CheckInIPScreen'), flags: ['refreshWorkType', 'refreshAttendance'] },
+  QRCode: { open: () => open('QRCodeCheckInScreenN', today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
+  SpecialLeave: { open: () => open('SpecialLeaveCataSelectScreenN'), flags: [] },
+  Trip: { open: () => open('TripScreenN'), flags: [] },
+  TeamAttendance: { open: () => open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
+  Worktable: {
+    open: () => (G.isDeptSupervisor || G.isSchedulingAdmin ? open('WorkTableScreenN') : open('WorkTableScreen2N')),
+    flags: ['refreshWorkTable'],
+  },
+  Assignment: { open: () => open('AssignmentScreenN'), flags: ['refreshBadges'] },
+  PostNote: { open: () => open('PostNoteScreenN'), flags: ['refreshBadges'] },
+  Salary: { open: () => open('PayrollScreenN'), flags: ['refreshPayroll', 'refreshBadges'] },
+  ApprovalCenter: { open: () => open('ApprovalCenterScreenN'), flags: ['refreshApprovals', 'refreshBadges'] },
+  CheckInPhoto: { open: () => open('CheckInPhotoScreen'), flags: [] },
+  MyTeam: { open: () => open('MyTeamScreenN'), flags: [] },
+  DashBoard: { open: () => open('DashboardScreen'), flags: [] },
+  CompanyRule: { open: () => open('CompanyRuleTreeScreen'), flags: [] },
+  SearchEmployee: { open: () => open('SearchEmployeeScreenN'), flags: [] },
+  Mart: { open: (h) => h.openBramoMart(), flags: [] },
+  InternalLink: { open: (h) => h.openInternalLinks(), flags: [] },
+  BramoForm: { open: (h) => h.openBramoForm(), flags: ['refreshBadges', 'refreshFormServiceNotices'] },
+};
+
+/** The address of a web-bank key, as the session holds it now. */
+function webBankAddress(key: string): string {
+  if (key === 'WebBankOpen') return G.openAccountUrl;
+  if (key === 'WebBankAuth') return G.authorizedDeductionUrl;
+  return G.webBankingAppUrl !== '' ? G.webBankingAppUrl : G.webBankingUrl;
+}
+
+/**
+ * Opens a web-bank page outside the app with the bank's session cookie, after refreshing the
+ * web-bank status. The cookie goes only to an https page on the cookie's domain.
+ */
+async function openWebBank(key: string): Promise<void> {
+  if (webBankAddress(key) === '') {
+    await ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
+    return;
+  }
+  const res = await getWebBankStatus(G.idToken, 'home');
+  if (res.error || !res.data?.data) {
+    await ZulLoading.shared.showError(res.error?.error?.title ?? '');
+    return;
+  }
+  setWebBankInfo(res.data.data);
+  const url = webBankAddress(key);
+  if (url === '') {
+    await ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
+    return;
+  }
+  const headers = mayCarryWebBankCookie(url) ? { Cookie: webBankCookie(G.webBankCookieName, G.webBankAccessToken) } : undefined;
+  await urlLauncher().launch(url, { headers }).catch(() => false);
+}
+
+/** Opens the welfare app, or offers its store page when it is not installed. */
+export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise<boolean> {
+  const link = wenloLink(env.wenloOpenUrl, G.idToken);
+  const launcher = urlLauncher();
+  if (await launcher.canLaunch(link).catch(() => false)) {
+    dismissWenloBadge();
+    await launcher.launch(link).catch(() => false);
+    return true;
+  }
+  if (!host.isMounted()) return false;
+  const ok = await showVyDialog<boolean>(
+    (ctx) =>
+      wenloDialog2ButtonsN(
+        'WENLO 搞定福委大小事',
+        WENLO_PROMO,
+        tr('SH_Cancel'),
+        () => void ctx.close(false),
+        tr('SH_Confirm02'),
+        () => void ctx.close(true),
+      ),
+    { testId: 'wenlo-dialog' },
+  );
+  if (ok !== true) return false;
+  dismissWenloBadge();
+  if (host.isMounted()) await gotoWenloGooglePlay();
+  return true;
+}
+
+/**
+ * The navigation switch: opens the feature of a key text and, when its screen has closed, sets
+ * the refresh flags of what it may have changed and rebuilds home.
+ */
+export async function homeRoute(host: HomeRouteHost, key: string): Promise<void> {
+  if (!host.isMounted()) return;
+  if (key === 'WebBankOpen' || key === 'WebBankAuth' || key === 'WebBank') {
+    await openWebBank(key);
+    return;
+  }
+  if (key === 'Wenlo') {
+    if (await openWenlo(host)) host.rebuild();
+    return;
+  }
+  if (key === 'ShortcutSetUp') {
+    const result = await host.openShortcutSetUp();
+    if (result !== undefined && result !== null) host.rebuild();
+    return;
+  }
+  const screen = SCREENS[key];
+  if (!screen) return;
+  await screen.open(host);
+  setFlags(...screen.flags);
+  host.rebuild();
+}
+
+/** Whether `navigator` shows home's own page (nothing pushed above it). */
+export function homeIsCurrent(): boolean {
+  return navigator.depth() === 0;
+}

@@ -1,0 +1,28 @@
+import { platform } from '#/platform';
+
+/**
+ * Opens addresses outside the app. Besides the plain launcher it can hand extra request headers
+ * to the opened page (the web-bank session cookie).
+ */
+export interface UrlLauncherService {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens `url` in an external application; resolves with whether it was handed over. */
+  launch(url: string, opts?: { headers?: Record<string, string> }): Promise<boolean>;
+}
+
+// The system browser takes no request headers from a web page or from Capacitor's browser
+// plugin; the device build's shell sets the cookie for the opened page when it is given one.
+const defaultLauncher: UrlLauncherService = {
+  canLaunch: (url) => platform().launcher.canOpenUrl(url),
+  launch: (url) => platform().launcher.openUrl(url, { external: true }),
+};
+
+let current: UrlLauncherService | undefined;
+
+export function urlLauncher(): UrlLauncherService {
+  return current ?? defaultLauncher;
+}
+
+export function setUrlLauncherForTest(service?: UrlLauncherService): void {
+  current = service;
+}

@@ -1,0 +1,32 @@
+import { navigator } from '#/navigator';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { VyText } from '#/ui_utils/vy_text';
+
+/** "CheckInRecordScreenN" → "check-in-record-screen-n", for the page's test id. */
+export function standInTestId(name: string): string {
+  return `stand-in-${name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()}`;
+}
+
+/**
+ * Stands for a feature screen that another part of the app provides later: it names the screen
+ * and what it was opened with, and its back arrow closes it with no result.
+ */
+export function FeatureStandInScreen({ name, args = [] }: { name: string; args?: unknown[] }) {
+  return (
+    <ScreenFrame testId={standInTestId(name)} header={vyAppBar(() => void navigator.pop())}>
+      {screenTitle(name)}
+      <div style={{ padding: 15 }} data-testid="stand-in-args">
+        {args.map((a, i) => (
+          <VyText key={i} text={typeof a === 'string' ? a : JSON.stringify(a)} align="start" fontSize={16} />
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+/** Pushes the stand-in of `name` and resolves when it closes. */
+export function pushStandIn<R = unknown>(name: string, ...args: unknown[]): Promise<R | undefined> {
+  return navigator.push<R>(() => <FeatureStandInScreen name={name} args={args} />);
+}
