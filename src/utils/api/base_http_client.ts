@@ -22,7 +22,8 @@ export type FormValue = string | number | boolean;
 export type Body =
   | { kind: 'form'; fields: Record<string, FormValue | undefined> }
   | { kind: 'json'; value: unknown; contentType?: string }
-  | { kind: 'multipart'; form: unknown; files: { name?: string; blob: Blob }[] }
+  /** `form` (when given) goes as the part "form"; each file under `field` (default `file<i>`). */
+  | { kind: 'multipart'; form?: unknown; files: { name?: string; blob: Blob; field?: string }[] }
   /** A text prepared by the endpoint and sent under the form content type. */
   | { kind: 'text'; text: string; contentType?: string }
   /** A JSON content type with no body (some PUT and DELETE calls). */
@@ -146,8 +147,8 @@ function prepareBody(spec: CallSpec<unknown>, headers: Record<string, string>): 
     }
     case 'multipart': {
       const fd = new FormData();
-      fd.append('form', JSON.stringify(b.form));
-      b.files.forEach((f, i) => fd.append(`file${i}`, f.blob, f.name ?? `file${i}`));
+      if (b.form !== undefined) fd.append('form', JSON.stringify(b.form));
+      b.files.forEach((f, i) => fd.append(f.field ?? `file${i}`, f.blob, f.name ?? `file${i}`));
       return { body: fd, logged: spec.logRequest === 'body' ? { Body: JSON.stringify(b.form) } : {} };
     }
     case 'text':
