@@ -150,14 +150,19 @@ export function VyWheel({
   };
   const onWheel = (e: React.WheelEvent<HTMLDivElement>) => {
     if (e.deltaY === 0) return;
-    settleTo(Math.round(pos.current) + Math.sign(e.deltaY));
+    settleTo(Math.round(clamp(pos.current)) + Math.sign(e.deltaY));
   };
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
     const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
+    if (!props.current.loop && (e.key === 'Home' || e.key === 'End')) {
+      e.preventDefault();
+      settleTo(e.key === 'Home' ? 0 : props.current.count - 1);
+      return;
+    }
     const s = steps[e.key];
     if (s === undefined) return;
     e.preventDefault();
-    settleTo(Math.round(pos.current) + s);
+    settleTo(Math.round(clamp(pos.current)) + s);
   };
 
   const rows: ReactNode[] = [];

@@ -1,0 +1,93 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { createFakeServer, type FakeServer } from '../fake-services/server';
+import { expect, test as base } from './fixtures';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : fs.statSync(p).mtimeMs);
+  }
+  return newest;
+}
+
+/**
+ * The harness build (kit.html), made once per change of the sources: workers take a lock so
+ * only one builds. KIT_APP_DIR points at a ready build instead.
+ */
+function kitAppDir(): string {
+  if (process.env.KIT_APP_DIR) return path.resolve(process.env.KIT_APP_DIR);
+  const out = path.join(root, 'dist-kit');
+  const lock = `${out}.lock`;
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      break;
+    } catch {
+      if (Date.now() > deadline) throw new Error(`kit build lock held too long: remove ${lock}`);
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
+    }
+  }
+  try {
+    const built = path.join(out, 'kit.html');
+    const sources = Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')), fs.statSync(path.join(root, 'kit.html')).mtimeMs);
+    if (!fs.existsSync(built) || fs.statSync(built).mtimeMs < sources) {
+      execFileSync('npx', ['vite', 'build', '-c', 'vite.kit.config.ts', '--logLevel', 'error'], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, KIT_OUT_DIR: out, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      });
+    }
+  } finally {
+    fs.rmdirSync(lock);
+  }
+  return out;
+}
+
+/** The shared fixtures, served from the harness build. */
+export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }, { server: FakeServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await createFakeServer({ appDir: kitAppDir() });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  openKit: async ({ page, fake, pageErrors }, use) => {
+    void pageErrors;
+    await use(async (o = {}) => {
+      await page.goto(`${fake.url}/kit.html`);
+      await expect(page.getByTestId('kit-harness')).toBeVisible();
+      if (o.lang === 'en-US') {
+        await page.getByTestId('lang-en').click();
+        await expect(page.getByTestId('kit-harness')).toHaveAttribute('data-lang', 'en-US');
+      }
+    });
+  },
+});
+
+export { expect };
+
+/** Starts a harness action from the test; its outcome appears in the result line. */
+export async function runKit(page: Page, name: string, ...args: unknown[]): Promise<number> {
+  const before = Number(await page.getByTestId('kit-result').getAttribute('data-done'));
+  await page.evaluate(([n, a]) => window.__kit!.run(n as string, ...(a as unknown[])), [name, args] as const);
+  return before;
+}
+
+/** Waits for the action started after `before` to finish and returns its outcome text. */
+export async function kitOutcome(page: Page, before: number): Promise<string> {
+  const line = page.getByTestId('kit-result');
+  await expect(line).not.toHaveAttribute('data-done', String(before));
+  const text = (await line.textContent()) ?? '';
+  return text.slice(text.indexOf(': ') + 2);
+}

@@ -1,0 +1,93 @@
+import { expect, kitOutcome, runKit, test } from './kit_fixtures';
+
+const overlay = (page: import('@playwright/test').Page) => page.getByTestId('zul-overlay');
+
+test.describe('overlay', () => {
+  test('the spinner blocks taps on the page and stays until dismissed; a success card lets taps through', async ({ page, openKit }) => {
+    await openKit();
+    const target = page.getByTestId('tap-target');
+    await target.scrollIntoViewIfNeeded();
+
+    await runKit(page, 'showloading');
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'loading');
+    await expect(page.getByTestId('zul-spinner')).toBeVisible();
+    await target.click({ force: true });
+    await target.click({ force: true });
+    await expect(overlay(page)).toBeVisible();
+    await expect(target).toHaveText('page taps: 0');
+
+    const before = await runKit(page, 'dismiss');
+    await kitOutcome(page, before);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await runKit(page, 'showSuccess', '', 2);
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'success');
+    await expect(page.getByTestId('zul-card')).toContainText('成功');
+    await target.click();
+    await expect(target).toHaveText('page taps: 1');
+    await expect(overlay(page)).toBeVisible();
+  });
+
+  test('an error card stays past its neighbours\' display times and goes on a tap', async ({ page, openKit }) => {
+    await page.clock.install();
+    await openKit();
+    await runKit(page, 'showError', 'The server said no');
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'error');
+    await expect(page.getByTestId('zul-card')).toContainText('失敗');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('The server said no');
+    await page.clock.runFor(60_000);
+    await expect(overlay(page)).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await runKit(page, 'showError', '');
+    await expect(page.getByTestId('zul-card')).toHaveText('失敗');
+    await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+  });
+
+  test('display times: success 2 s by default, a toast keeps the time the last success set', async ({ page, openKit }) => {
+    await page.clock.install();
+    await openKit();
+    await runKit(page, 'showToast', 'before any success');
+    await expect(page.getByTestId('zul-toast')).toHaveText('before any success');
+    await page.clock.runFor(1_500);
+    await expect(overlay(page)).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await runKit(page, 'showSuccess', 'done', 3);
+    await page.clock.runFor(2_500);
+    await expect(overlay(page)).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await runKit(page, 'showToast', 'after a 3 s success');
+    await page.clock.runFor(2_500);
+    await expect(page.getByTestId('zul-toast')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(overlay(page)).toHaveCount(0);
+  });
+
+  test('a later show replaces the shown overlay at once', async ({ page, openKit }) => {
+    await openKit();
+    await runKit(page, 'showloading');
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'loading');
+    await runKit(page, 'showError', 'first');
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'error');
+    await runKit(page, 'showSuccess', 'second');
+    await expect(overlay(page)).toHaveCount(1);
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'success');
+    await expect(page.getByTestId('zul-card')).toHaveText('second');
+  });
+
+  test('a tap outside the message card runs the callback and removes the card', async ({ page, openKit }) => {
+    await openKit();
+    // The show completes once the card has appeared; tap after that.
+    await kitOutcome(page, await runKit(page, 'showSuccessWithMsg', '', 'Clocked in at 09:00'));
+    await expect(page.getByTestId('zul-card-message')).toContainText('成功');
+    await expect(page.getByTestId('zul-card-message')).toContainText('Clocked in at 09:00');
+    await page.mouse.click(10, 10);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByTestId('kit-result')).toHaveText('tapOutside: "called"');
+  });
+});

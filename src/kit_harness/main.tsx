@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { runInAction } from 'mobx';
+import { createRoot } from 'react-dom/client';
+
+import { installPlatform } from '#/platform';
+import { memoryPlatform } from '#/platform/memory';
+import { G } from '#/utils/global';
+
+import { KitHarness } from './kit_harness';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '#/theme.css';
+
+setupIonicReact({ mode: 'md', animated: true });
+installPlatform(() => memoryPlatform().platform);
+
+runInAction(() => {
+  G.screenWidth = window.innerWidth;
+  G.screenHeight = window.innerHeight;
+  G.widthScale = window.innerWidth / 428;
+  G.heightScale = window.innerHeight / 926;
+});
+
+createRoot(document.getElementById('root')!, {
+  // The harness shows failed parts on purpose; the error page is what is checked.
+  onCaughtError: (error) => console.warn('caught render error', error instanceof Error ? error.message : error),
+}).render(<KitHarness />);
