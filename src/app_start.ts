@@ -40,7 +40,8 @@ export async function startUp(): Promise<void> {
   // Localisation is bundled and ready on import.
   await NotificationManager.shared.initialize();
   try {
-    ZULLogs.shared.log('push set-up');
+    // The debug log's first use starts its timer; the endpoint functions use it from here on.
+    void ZULLogs.shared;
     await p.push.init();
     void p.push.requestPermission().catch(() => undefined);
     p.push.onMessage((m) => void appendPushData(m.data));

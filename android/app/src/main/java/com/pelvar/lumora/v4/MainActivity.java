@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins register before the bridge starts.
         registerPlugin(LumoraUtilsPlugin.class);
         super.onCreate(savedInstanceState);
+        // Text scaling is off: the system font scale must not change the page's sizes.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
