@@ -84,8 +84,8 @@ describe('text tests', () => {
   });
 
   it('writes money with separators and two decimals', () => {
-    expect(oCcy().format(1234567.891)).toBe('1,234,567.89');
-    expect(oCcy().format(5)).toBe('5.00');
+    expect(oCcy.format(1234567.891)).toBe('1,234,567.89');
+    expect(oCcy.format(5)).toBe('5.00');
   });
 });
 

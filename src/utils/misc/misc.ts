@@ -19,10 +19,13 @@ export function vyImageAsset(
 
 let currency: Intl.NumberFormat | undefined;
 
-/** "#,##0.00" for en_US: thousands separators and exactly two decimals. */
-export function oCcy(): Intl.NumberFormat {
-  return (currency ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true }));
-}
+/** The money format "#,##0.00" for en_US (thousands separators, exactly two decimals), made at first use. */
+export const oCcy = {
+  format(value: number): string {
+    currency ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+    return currency.format(value);
+  },
+};
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
