@@ -1,0 +1,92 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { tr } from '#/i18n';
+import { isOpenableLink } from '#/logic/home_links';
+import { navigator } from '#/navigator';
+import { urlLauncher } from '#/platform/url_launcher';
+import { ZulLoading, dismissLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { emptyWidget } from '#/ui_utils/vy_empty_widget';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { VyText } from '#/ui_utils/vy_text';
+import { getInternalLink } from '#/utils/api/auth_common/get_internal_link';
+import { G } from '#/utils/global';
+import type { InternalLinkModel } from '#/utils/model/auth_common/internal_link_res';
+import { CachedNetworkImage } from '#/utils/zul_cache_image';
+
+export class InternalLinkScreenState {
+  linkList: InternalLinkModel[] = [];
+  loaded = false;
+  private disposed = false;
+
+  constructor() {
+    makeAutoObservable<InternalLinkScreenState, 'disposed'>(this, { disposed: false });
+  }
+
+  async loadData(): Promise<void> {
+    await ZulLoading.shared.showloading();
+    let res;
+    try {
+      res = await getInternalLink(G.idToken);
+    } finally {
+      await dismissLoading();
+    }
+    if (this.disposed) return;
+    runInAction(() => {
+      if (!res.error) this.linkList = res.data?.list ?? [];
+      this.loaded = true;
+    });
+    if (res.error) await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
+  }
+
+  /** Opens a link's web address outside the app; anything else is refused with a message. */
+  async openUrlLink(url: string): Promise<void> {
+    const launcher = urlLauncher();
+    if (url !== '' && isOpenableLink(url) && (await launcher.canLaunch(url).catch(() => false))) {
+      await launcher.launch(url).catch(() => false);
+      return;
+    }
+    await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** The company's internal systems; a tap opens one in the browser. */
+export const InternalLinkScreen = observer(function InternalLinkScreen() {
+  const [state] = useState(() => new InternalLinkScreenState());
+  useEffect(() => {
+    void state.loadData();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <ScreenFrame testId="internal-link-screen" header={vyAppBar(() => void navigator.pop())}>
+      {screenTitle(tr('FD_InternalLink'))}
+      {state.loaded &&
+        (state.linkList.length === 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
+        ) : (
+          state.linkList.map((l, i) => (
+            <VyGesture key={i} testId="internal-link-row" onTap={() => void state.openUrlLink(l.systemLink)} style={{ height: 85, display: 'flex', alignItems: 'center' }}>
+              <div style={{ margin: '0 11px 0 14px', width: 54, height: 54 }}>
+                {l.imageUrl !== '' ? (
+                  <CachedNetworkImage url={l.imageUrl} width={54} height={54} errorWidget={() => null} />
+                ) : (
+                  <AssetImage path="assets/images/new/home/internal_link/icon_internal_default.png" width={54} height={54} />
+                )}
+              </div>
+              <VyText text={l.systemName} fontSize={18} fontWeight={400} align="start" style={{ flex: 1, minWidth: 0 }} />
+              <div style={{ width: 15 }} />
+            </VyGesture>
+          ))
+        ))}
+    </ScreenFrame>
+  );
+});

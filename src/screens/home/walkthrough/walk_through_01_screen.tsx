@@ -1,0 +1,251 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+
+import { shortcutSortListN, getHomeButtonImageByName } from '#/constant/init_varibales';
+import { tr } from '#/i18n';
+import { getHomeButtonListN, type HomeButtonEntry } from '#/logic/home_screen_logic';
+import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import type { VyContext } from '#/ui_utils/vy_modal_host';
+import { cssColor, kErrorColor, kTextColor } from '#/ui_utils/vy_style';
+import { sparkleLine } from '#/ui_utils/walkthrough_ui/sparkle_line';
+import { G } from '#/utils/global';
+
+const HOME = 'assets/images/new/home/';
+
+/** The stages of the walkthrough and what a tap on the step button does at each. */
+export class WalkThrough01ScreenState {
+  stage = 0;
+  menuButtons: HomeButtonEntry[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor(
+    private onStep: (step: number) => void,
+    private close: () => void,
+  ) {
+    makeAutoObservable<WalkThrough01ScreenState, 'timers' | 'closed' | 'onStep' | 'close'>(this, {
+      timers: false,
+      closed: false,
+      onStep: false,
+      close: false,
+    });
+  }
+
+  initState(): void {
+    this.stage = 0;
+    this.menuButtons = getHomeButtonListN().slice(0, 6);
+  }
+
+  private after(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  setStage(s: number): void {
+    this.stage = s;
+  }
+
+  tap(): void {
+    const s = this.stage;
+    if (s === 0) {
+      this.onStep(0);
+      this.stage = 1;
+      this.after(1400, () => this.setStage(1.1));
+    } else if (s === 1.1) {
+      this.stage = 2;
+      this.onStep(2);
+      this.after(1300, () => this.setStage(2.1));
+      this.after(2300, () => this.setStage(2.2));
+    } else if (s === 2.2) {
+      this.stage = 3;
+      this.onStep(3);
+      this.after(300, () => {
+        this.setStage(3.1);
+        this.onStep(3.1);
+      });
+    } else if (s >= 3.1) {
+      this.stage = 3.2;
+      this.onStep(3.2);
+      this.close();
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+function hint(key: string, style: CSSProperties, maxLines = 2) {
+  return (
+    <div
+      data-testid="walkthrough-hint"
+      data-key={key}
+      style={{
+        position: 'absolute',
+        height: 65,
+        maxWidth: G.screenWidth,
+        borderRadius: 35,
+        background: 'color-mix(in srgb, var(--vy-accent, #008bcd) 60%, transparent)',
+        padding: key === 'SH_WalkThrough_Hint05' ? '0 10px' : '0 30px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: 20,
+        fontWeight: 500,
+        fontFamily: 'CircularStd',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        overflow: 'hidden',
+        WebkitLineClamp: maxLines,
+        ...style,
+      }}
+    >
+      {tr(key)}
+    </div>
+  );
+}
+
+const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.8)' };
+
+/** The clock-in button's copy: a white circle with the panel's image. */
+export function checkinCircle() {
+  const hs = G.heightScale;
+  const img = G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
+  const top = hs <= 0.75 ? G.screenHeight - (hs * 440 - 120) : G.screenHeight - hs * 440;
+  return (
+    <div style={{ position: 'absolute', top, left: (G.screenWidth - hs * 220) / 2, width: hs * 220, height: hs * 220, borderRadius: '50%', background: '#fff', paddingBottom: 12 }}>
+      <AssetImage path={`${HOME}${img}`} width={hs * 220} height={hs * 220} />
+    </div>
+  );
+}
+
+/** The first-run walkthrough over home. */
+export const WalkThrough01Screen = observer(function WalkThrough01Screen({
+  ctx,
+  onStep,
+  home,
+}: {
+  ctx: VyContext<void>;
+  onStep: (step: number) => void;
+  home: HomeScreenNState;
+}) {
+  const [state] = useState(() => new WalkThrough01ScreenState(onStep, () => void ctx.close()));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const s = state.stage;
+  const hs = G.heightScale;
+  const w = G.screenWidth;
+  const h = G.screenHeight;
+  const lastShortcut = shortcutSortListN.at(-1);
+  void home;
+  return (
+    <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
+      {s === 0 && (
+        <>
+          {checkinCircle()}
+          {sparkleLine(1, h - hs * 440 - 120, w / 2, 110)}
+          {hint('SH_WalkThrough_Hint01', { top: h - hs * 440 - 200, left: 15, right: 15 }, 1)}
+        </>
+      )}
+      {s >= 1 && s < 2 && (
+        <>
+          <div style={{ ...white, top: -2, right: -2, width: 60, height: 60, borderRadius: 30 }} />
+          <div style={{ position: 'absolute', top: 8, right: 15, width: 30, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AssetImage path={`${HOME}appbar/icon_menu.png`} width={28} height={28} color={kTextColor} />
+          </div>
+          {hint('SH_WalkThrough_Hint02', { top: 90, right: 15, width: 300 })}
+          {sparkleLine(2, 55, w - 30, 35)}
+        </>
+      )}
+      {s === 1.1 && (
+        <div data-testid="walkthrough-menu-copy" style={{ ...white, top: 260, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}>
+          {[0, 1].map((r) => (
+            <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+              {[0, 1, 2].map((c) => {
+                const b = state.menuButtons[r * 3 + c];
+                return (
+                  <div key={c} style={{ width: (w - 60) / 3, height: hs * 122 + 9, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                    {b && (
+                      <>
+                        <AssetImage path={b.icon} width={54 * hs} height={54 * hs} />
+                        <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor), textAlign: 'center' }}>{b.title}</span>
+                      </>
+                    )}
+                  </div>
+                );
+              })}
+            </div>
+          ))}
+        </div>
+      )}
+      {s > 2 && s < 3 && (
+        <>
+          <div style={{ ...white, top: 290 * hs, right: 15, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
+            <AssetImage path={`${HOME}icon_shortcut_setup_home.png`} width={54 * hs} height={54 * hs} />
+          </div>
+          {lastShortcut !== undefined && (
+            <div style={{ ...white, top: 290 * hs, right: 30 + hs * 181, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
+              <AssetImage path={getHomeButtonImageByName(lastShortcut)} width={54 * hs} height={54 * hs} />
+              <div style={{ position: 'absolute', right: 10, top: 40, width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }} />
+            </div>
+          )}
+          {hint('SH_WalkThrough_Hint04', { top: 180 * hs, left: 15 })}
+          {sparkleLine(1, 245 * hs, w / 3, 40)}
+        </>
+      )}
+      {s > 2.1 && s < 3 && (
+        <>
+          {hint('SH_WalkThrough_Hint03', { top: 420 * hs, right: 15 })}
+          {sparkleLine(2, 380 * hs, w - 100, 40)}
+        </>
+      )}
+      {s >= 3 && (
+        <div style={{ ...white, bottom: 80, right: 15, width: (w - 60) / 3, borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8 }}>
+          <AssetImage path={`${HOME}icon_feedback.png`} width={54 * hs} height={54 * hs} />
+          <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor) }}>{tr('Feedback')}</span>
+        </div>
+      )}
+      {s >= 3.1 && (
+        <>
+          {hint('SH_WalkThrough_Hint05', { bottom: 230, left: 15 })}
+          {sparkleLine(1, 0, w - 60, 40, { bottom: 180 })}
+        </>
+      )}
+      <VyGesture
+        testId="walkthrough-next"
+        onTap={() => state.tap()}
+        style={{
+          position: 'absolute',
+          bottom: 30,
+          right: -2,
+          width: 120,
+          height: 44,
+          borderRadius: '22px 0 0 22px',
+          background: 'rgba(255,255,255,0.17)',
+          padding: '0 30px 2px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {s < 3 ? `${tr('SH_Next')} ` : tr('SH_Complete')}
+      </VyGesture>
+    </div>
+  );
+});
