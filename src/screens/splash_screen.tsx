@@ -1,10 +1,157 @@
-import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
-/** Stand-in until the launch flow lands: names the screen it stands for. */
-export function SplashScreen() {
+import { tr } from '#/i18n';
+import { versionCheck } from '#/logic/version_check_logic';
+import { navigator } from '#/navigator';
+import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { appVersionDialog, customDialog, customDialog2ButtonsN } from '#/ui_utils/vy_dialog';
+import { showVyDialog } from '#/ui_utils/vy_modal_host';
+import { VyText } from '#/ui_utils/vy_text';
+import { fromHex } from '#/utils/color_util';
+import { G } from '#/utils/global';
+import { gotoGooglePlay, setStoreAppId } from '#/utils/misc/misc';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+import { doubleBackToExit, ICONS, SplashScreenState, type SplashUi } from './splash_screen_state';
+
+/** Records the screen metrics every screen and the kit read, against the 428 x 926 reference. */
+export function recordScreenMetrics(raiseHeightScale: boolean): void {
+  if (typeof window === 'undefined') return;
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  const bottom = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom')) || 0;
+  const hs = h / 926;
+  runInAction(() => {
+    G.screenWidth = w;
+    G.screenHeight = h;
+    G.widthScale = w / 428;
+    G.heightScale = raiseHeightScale && hs < 0.75 ? 0.75 : hs;
+    G.bottomInset = bottom;
+  });
+}
+
+/** The stored accent colour, as the CSS the kit paints with. */
+async function applyAccentColour(): Promise<void> {
+  let hex = '#008BCD';
+  try {
+    const stored = await ZULStorage.shared.readString('selectedColor');
+    if (stored) {
+      const argb = fromHex(stored);
+      hex = `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+    }
+  } catch {
+    // A stored colour that does not read keeps the default accent.
+  }
+  document.documentElement.style.setProperty('--vy-accent', hex);
+}
+
+const splashUi: SplashUi = {
+  showError: (m) => ZulLoading.shared.showError(m),
+  forceUpdate(message) {
+    void showVyDialog(() => customDialog('', message, tr('RM_GoUpdate'), () => void gotoGooglePlay()), {
+      barrierDismissible: false,
+      testId: 'force-update-dialog',
+    });
+  },
+  warningUpdate(message, onCancel) {
+    void showVyDialog<void>(
+      (ctx) =>
+        appVersionDialog(
+          message,
+          tr('SH_Cancel'),
+          () => void ctx.close().then(onCancel),
+          tr('RM_GoUpdate'),
+          () => void ctx.close().then(() => gotoGooglePlay()),
+        ),
+      { barrierDismissible: false, testId: 'warning-update-dialog' },
+    );
+  },
+  showInternetDialog(onRetry, onExit) {
+    return showVyDialog<boolean>(
+      (ctx) =>
+        customDialog2ButtonsN(tr('SH_InternetUnstable'), '', tr('App_Back_Btn'), onExit, tr('Retry'), () => {
+          onRetry();
+          void ctx.close(true);
+        }),
+      { barrierDismissible: false, testId: 'internet-dialog' },
+    );
+  },
+  openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
+  goHome: () => navigator.reset('/home'),
+  goLogin: () => navigator.reset('/login'),
+};
+
+/** The first screen: logo, animation, version verdict, and the restore of the stored sign-in. */
+export const SplashScreen = observer(function SplashScreen() {
+  const [state] = useState(() => new SplashScreenState(splashUi));
+
+  useLayoutEffect(() => recordScreenMetrics(true), []);
+
+  useEffect(() => {
+    versionCheck.onStoreAppId = setStoreAppId;
+    void applyAccentColour();
+    state.initState();
+    const onResize = () => recordScreenMetrics(true);
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      state.dispose();
+    };
+  }, [state]);
+
+  const ring = Math.max(0, G.screenWidth - 200);
   return (
-    <ScreenFrame testId="splash-screen">
-      <div style={{ padding: 24 }}>SplashScreen</div>
+    <ScreenFrame testId="splash-screen" scroll={false}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
+        {state.progress > 0 ? (
+          <div style={centred}>
+            <svg width={ring} height={ring} viewBox="0 0 100 100" data-testid="splash-progress" style={{ transform: 'rotate(-90deg)' }}>
+              <circle cx="50" cy="50" r="49" fill="none" stroke="#F5F7F8" strokeWidth={200 / Math.max(ring, 1)} />
+              <circle
+                cx="50"
+                cy="50"
+                r="49"
+                fill="none"
+                stroke="var(--vy-accent, #008bcd)"
+                strokeWidth={200 / Math.max(ring, 1)}
+                strokeDasharray={`${Math.min(state.progress, 1) * 307.9} 307.9`}
+              />
+            </svg>
+          </div>
+        ) : null}
+        {state.iconVisible !== undefined ? (
+          <div style={centred}>
+            <div style={{ opacity: state.iconVisible ? 1 : 0, transition: 'opacity 500ms' }}>
+              <AssetImage path={ICONS[state.iconIndex]} width={64} height={64} />
+            </div>
+          </div>
+        ) : null}
+        {state.logoCover ? (
+          <div style={{ ...centred, background: '#fff' }} data-testid="splash-logo">
+            <AssetImage path="assets/images/login/orrinVyLogoLogin.png" width={210} height={52.5} />
+          </div>
+        ) : null}
+        {state.iconVisible !== undefined && !state.logoCover ? (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 180 }}>
+            <VyText text={state.slogan} fontSize={16} color={0xffacb5c1} maxLines={3} />
+          </div>
+        ) : null}
+      </div>
     </ScreenFrame>
   );
-}
+});
+
+const centred: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export { doubleBackToExit };

@@ -1,0 +1,181 @@
+import { runInAction } from 'mobx';
+
+import { tr } from '#/i18n';
+import { checkPermission, loadPersonalPicturePath } from '#/logic/login_logic';
+import { logoutLogic } from '#/logic/logout_logic';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { checkTicket } from '#/utils/api/auth/check_ticket';
+import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
+import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
+import { getPunchType } from '#/utils/api/pt/get_punch_type';
+import { getEmployeeAttendanceSettings } from '#/utils/api/py/get_employee_attendance_settings';
+import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
+import { G } from '#/utils/global';
+import {
+  setChosenCompany,
+  setEmployeeAttendanceSettings,
+  setIDToken,
+  setLoginInfo,
+  setUserInfo,
+  setUserInfoApp,
+  setWebBankInfo,
+} from '#/utils/global_setters';
+import type { JobInfoModel } from '#/utils/model/auth/job_info_model';
+import type { LoginRes } from '#/utils/model/auth/login_res';
+import type { Error2Res } from '#/utils/model/error_res';
+import { pushRegistration } from '#/utils/push/push_registration';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+/** Where a sign-in screen goes; the screen supplies the navigation. */
+export interface SignInUi {
+  mounted(): boolean;
+  goHome(): Promise<void> | void;
+  /** The identity check over the screen: true accepted, false signed out, undefined left. */
+  openIdVerify(): Promise<boolean | undefined>;
+  /** The identity check answered false (it has signed out already). */
+  onVerifyDeclined(): void;
+  openResetPassword(code: string, accessToken: string): Promise<void> | void;
+  openCompanySelect(jobs: JobInfoModel[], code: string): void;
+}
+
+/** "(status)title" of a failed step, each part empty when missing. */
+export const chainErrorText = (e: Error2Res | undefined) => `(${e?.error?.status ?? ''})${e?.error?.title ?? ''}`;
+
+/**
+ * The sign-in chain of the password and the outside-account sign-in: each step runs the next on
+ * success, any failure signs out and shows the first failure; it never retries.
+ */
+export class SignInChain {
+  chainError = '';
+  goOn = true;
+
+  constructor(
+    private readonly pageTag: string,
+    private readonly ui: SignInUi,
+  ) {}
+
+  /**
+   * Acts on a token reply: the password reset, a refusal, the company choice, or the ticket
+   * exchange of the one company followed by the chain. `acc` is remembered for the login field.
+   */
+  async signIn(res: LoginRes, acc?: string): Promise<void> {
+    if (res.userStatus === 0 || res.userStatus === 2) {
+      await dismissLoading();
+      await this.ui.openResetPassword(res.code, res.accessToken);
+      return;
+    }
+    if (res.userStatus === 4) {
+      await dismissLoading();
+      await ZulLoading.shared.showError(tr('AH_ChangePasswordError'));
+      return;
+    }
+    if (res.userStatus !== 1) {
+      await ZulLoading.shared.showError(tr('SH_InternetUnstable'));
+      return;
+    }
+    if (acc !== undefined) void ZULStorage.shared.addString('acc', acc);
+    await setLoginInfo(res);
+    const jobs = res.jobInfo;
+    if (!jobs.length) {
+      await dismissLoading();
+      await ZulLoading.shared.showError(tr('AH_VerificationFailed02'));
+      return;
+    }
+    if (jobs.length > 1) {
+      await dismissLoading();
+      if (this.ui.mounted()) this.ui.openCompanySelect(jobs, res.code);
+      return;
+    }
+    await setChosenCompany(jobs[0]);
+    const ticket = await checkTicket(G.loginCode, jobs[0].companyId, this.pageTag);
+    if (!ticket.error && ticket.data) {
+      await setIDToken(ticket.data);
+      await pushRegistration().catch(() => undefined);
+      void this.fetchWebBankStatus();
+      await this.doUserInfo();
+    } else {
+      await logoutLogic();
+      await ZulLoading.shared.showError(ticket.error?.error?.title ?? '');
+    }
+  }
+
+  async doUserInfo(): Promise<void> {
+    this.chainError = '';
+    this.goOn = true;
+    await this.fetchUserInfo();
+    if (!this.goOn) return;
+    await dismissLoading();
+    if (this.chainError) {
+      await logoutLogic();
+      await ZulLoading.shared.showError(this.chainError);
+      return;
+    }
+    if (this.ui.mounted()) await this.ui.goHome();
+  }
+
+  async fetchUserInfo(): Promise<void> {
+    const r = await getUserInfo(G.idToken, this.pageTag);
+    if (r.error || !r.data?.data) {
+      this.chainError = chainErrorText(r.error);
+      return;
+    }
+    await setUserInfo(r.data.data);
+    await checkPermission();
+    if (G.isVerify) {
+      await this.fetchUserInfoAPP();
+      return;
+    }
+    this.goOn = false;
+    await dismissLoading();
+    const answer = await this.ui.openIdVerify();
+    if (answer === true) {
+      // The portal now holds the verification; the chain reads it afresh.
+      setTimeout(() => {
+        this.goOn = true;
+        if (!this.ui.mounted()) return;
+        void ZulLoading.shared.showloading();
+        void this.doUserInfo();
+      }, 500);
+    } else if (answer === false) {
+      this.ui.onVerifyDeclined();
+    }
+  }
+
+  async fetchUserInfoAPP(): Promise<void> {
+    const r = await getUserInfoAPP(G.idToken, this.pageTag);
+    if (r.error || !r.data?.data) {
+      this.chainError = chainErrorText(r.error);
+      return;
+    }
+    await setUserInfoApp(r.data.data);
+    void loadPersonalPicturePath();
+    await this.fetchEmployeeAttendanceSettings();
+  }
+
+  async fetchEmployeeAttendanceSettings(): Promise<void> {
+    const r = await getEmployeeAttendanceSettings(G.idToken, this.pageTag);
+    if (r.error || !r.data?.data) {
+      this.chainError = chainErrorText(r.error);
+      return;
+    }
+    await setEmployeeAttendanceSettings(r.data.data);
+    await this.fetchPunchType();
+  }
+
+  async fetchPunchType(): Promise<void> {
+    const r = await getPunchType(G.idToken, this.pageTag);
+    if (r.error) {
+      this.chainError = chainErrorText(r.error);
+      return;
+    }
+    runInAction(() => {
+      G.workType = r.data?.data?.workType ?? 0;
+      G.restType = r.data?.data?.restType ?? 0;
+    });
+  }
+
+  async fetchWebBankStatus(): Promise<void> {
+    const r = await getWebBankStatus(G.idToken, this.pageTag);
+    if (!r.error && r.data?.data) setWebBankInfo(r.data.data);
+  }
+}

@@ -1,0 +1,278 @@
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { env } from '#/constant/env';
+import { tr } from '#/i18n';
+import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
+import { logoutLogic } from '#/logic/logout_logic';
+import { navigator } from '#/navigator';
+import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
+import { CompanySelectScreen } from '#/screens/login/company_select_screen';
+import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { checkTicket } from '#/utils/api/auth/check_ticket';
+import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
+import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
+import { getQProcessResult } from '#/utils/api/portal/get_q_process_result';
+import { getPunchType } from '#/utils/api/pt/get_punch_type';
+import { getEmployeeAttendanceSettings } from '#/utils/api/py/get_employee_attendance_settings';
+import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
+import { G } from '#/utils/global';
+import { setEmployeeAttendanceSettings, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
+import { pushRegistration } from '#/utils/push/push_registration';
+import { ZULStorage } from '#/utils/storage/zul_storage';
+
+import { decideNavigation } from './ad_webview_hook';
+
+/** The origin that may end a sign-in; "" when the identity address does not parse. */
+function identityOrigin(): string {
+  try {
+    return new URL(env.authUrl).origin;
+  } catch {
+    return '';
+  }
+}
+
+const settings: WebViewSettings = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
+
+export class ADWebviewScreenState {
+  /** The web view shows once the first 2 s have passed. */
+  ready = false;
+  handled = false;
+  private mounted = true;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(readonly url: string) {
+    makeAutoObservable<ADWebviewScreenState, 'mounted' | 'timer'>(this, { url: false, mounted: false, timer: false });
+  }
+
+  initState(): void {
+    this.timer = setTimeout(() => runInAction(() => (this.ready = true)), 2000);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  private async close(): Promise<void> {
+    if (this.mounted) await navigator.pop();
+  }
+
+  /** The navigation hook: answers at once; a taken-over sign-in goes on by itself. */
+  onNavigation(url: string | undefined): 'allow' | 'cancel' {
+    const o = decideNavigation(url, this.handled, identityOrigin());
+    switch (o.effect) {
+      case 'notActivated':
+        void ZulLoading.shared.showError(tr('SH_AccountNotActivatedPlsContactHR'));
+        if (o.close) void this.close();
+        break;
+      case 'changePasswordError':
+        void ZulLoading.shared.showError(tr('AH_ChangePasswordError')).then(() => this.close());
+        break;
+      case 'toHome':
+        this.handled = true;
+        void this.toHome(o.code, o.companyId, o.employeeId);
+        break;
+      case 'toCompanySelect':
+        this.handled = true;
+        void this.toCompanySelect(o.code);
+        break;
+    }
+    return o.decision;
+  }
+
+  async toCompanySelect(code: string): Promise<void> {
+    await ZulLoading.shared.showloading();
+    const r = await getQProcessResult(code);
+    if (r.error) {
+      await dismissLoading();
+      await ZulLoading.shared.showError(r.error.error?.title ?? '');
+      return;
+    }
+    const data = r.data?.data;
+    await dismissLoading();
+    if (data?.userStatus === '1') {
+      // The company choice exchanges the ticket of this sign-on, not one of an earlier sign-in.
+      const ticket = data.code || code;
+      if (this.mounted) void navigator.push(() => <CompanySelectScreen jobs={data.jobInfo} code={ticket} />, { animated: false });
+    } else if (data?.userStatus === '0' || data?.userStatus === '2') {
+      if (this.mounted) void navigator.push(() => <ResetPasswordScreenN code={code} accessToken={data.accessToken ?? ''} />, { animated: false });
+    } else {
+      await ZulLoading.shared.showError(tr('AH_ChangePasswordError'));
+      await this.close();
+    }
+  }
+
+  private async failAndClose(title: string): Promise<void> {
+    await logoutLogic();
+    await dismissLoading();
+    await ZulLoading.shared.showError(title);
+    await this.close();
+  }
+
+  /** Applies the user information; false when it could not be read. */
+  private async fetchUserInfo(): Promise<boolean> {
+    const r = await getUserInfo(G.idToken, 'webbank');
+    if (r.error || !r.data?.data) return false;
+    await setUserInfo(r.data.data);
+    return true;
+  }
+
+  private async fetchUserInfoAPP(): Promise<void> {
+    const r = await getUserInfoAPP(G.idToken, 'webbank');
+    if (r.error || !r.data?.data) return;
+    await setUserInfoApp(r.data.data);
+    void loadPersonalPicturePath();
+  }
+
+  private async fetchEmployeeAttendanceSettings(): Promise<void> {
+    const r = await getEmployeeAttendanceSettings(G.idToken, 'ad_webview');
+    if (!r.error && r.data?.data) await setEmployeeAttendanceSettings(r.data.data);
+  }
+
+  private async fetchWebBankStatus(): Promise<void> {
+    const r = await getWebBankStatus(G.idToken, 'ad_webview');
+    if (!r.error && r.data?.data) setWebBankInfo(r.data.data);
+  }
+
+  async toHome(code: string, companyId: string, employeeId: string): Promise<void> {
+    await ZulLoading.shared.showloading();
+    const ticket = await checkTicket(code, companyId, 'ad_webview');
+    if (ticket.error || !ticket.data) {
+      await this.failAndClose(ticket.error?.error?.title ?? '');
+      return;
+    }
+    const store = ZULStorage.shared;
+    runInAction(() => (G.idToken = ticket.data!.idToken));
+    await store.addString('doRefreshTokenDate', format(new Date(), 'yyyy/MM/dd'));
+    runInAction(() => {
+      G.employeeId = employeeId;
+      G.companyId = companyId;
+    });
+    await store.addString('idToken', G.idToken);
+    await store.addString('companyId', companyId);
+
+    void this.fetchWebBankStatus().catch(() => undefined);
+    const [userInfoRead] = await Promise.all([
+      this.fetchUserInfo().catch(() => false),
+      this.fetchUserInfoAPP().catch(() => undefined),
+      this.fetchEmployeeAttendanceSettings().catch(() => undefined),
+      readChosenCompany().catch(() => undefined),
+    ]);
+    const punch = await getPunchType(G.idToken, 'ad_webview');
+    if (punch.error) {
+      await this.failAndClose(punch.error.error?.title ?? '');
+      return;
+    }
+    runInAction(() => {
+      G.workType = punch.data?.data?.workType ?? 0;
+      G.restType = punch.data?.data?.restType ?? 0;
+    });
+    void pushRegistration().catch(() => undefined);
+    await checkPermission();
+    // Like every other way in, an account whose holder is not verified confirms it first.
+    if (userInfoRead && !G.isVerify && !(await this.verifyIdentity())) return;
+    await dismissLoading();
+    if (this.mounted) await navigator.reset('/home');
+  }
+
+  /** The identity check; true once the account reads as verified. */
+  private async verifyIdentity(): Promise<boolean> {
+    while (!G.isVerify) {
+      await dismissLoading();
+      if (!this.mounted) return false;
+      const answer = await navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false });
+      if (answer === false) {
+        // The identity check has signed out.
+        await this.close();
+        return false;
+      }
+      if (answer !== true || !this.mounted) return false;
+      await ZulLoading.shared.showloading();
+      if (!(await this.fetchUserInfo().catch(() => false))) {
+        await this.failAndClose(tr('RM_NetworkConnectionError'));
+        return false;
+      }
+    }
+    return true;
+  }
+}
+
+/**
+ * Watches every navigation the page in the frame is about to make and lets the hook cancel it.
+ * Pages of the app's own origin expose their navigations; the stand-in and the device's web view
+ * both serve the provider pages that way.
+ */
+function interceptNavigations(host: HTMLElement, decide: (url: string) => 'allow' | 'cancel'): () => void {
+  const watched = new WeakSet<object>();
+  const attach = () => {
+    const frame = host.querySelector('iframe');
+    let nav: (EventTarget & { addEventListener: EventTarget['addEventListener'] }) | undefined;
+    try {
+      nav = (frame?.contentWindow as unknown as { navigation?: EventTarget } | null)?.navigation;
+    } catch {
+      nav = undefined;
+    }
+    if (!nav || watched.has(nav)) return;
+    watched.add(nav);
+    nav.addEventListener('navigate', (e) => {
+      const ev = e as Event & { destination?: { url?: string }; cancelable: boolean };
+      if (decide(ev.destination?.url ?? '') === 'cancel' && ev.cancelable) ev.preventDefault();
+    });
+  };
+  const frameObserver = new MutationObserver(() => {
+    const frame = host.querySelector('iframe');
+    if (frame && !frame.dataset.watched) {
+      frame.dataset.watched = '1';
+      frame.addEventListener('load', attach);
+    }
+  });
+  frameObserver.observe(host, { childList: true, subtree: true });
+  return () => frameObserver.disconnect();
+}
+
+function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const stop = interceptNavigations(el, (u) => state.onNavigation(u));
+    let controller: WebViewController | undefined;
+    controller = webView().create(el, state.url, {}, (c) => {
+      controller = c;
+      c.setSettings(settings);
+    });
+    return () => {
+      stop();
+      controller?.dispose();
+    };
+  }, [state]);
+  return <div ref={host} data-testid="ad-webview" style={{ width: '100%', height: '100%' }} />;
+}
+
+/** Completes a Microsoft or OKTA sign-on in a web view on the provider's sign-in address. */
+export const ADWebviewScreen = observer(function ADWebviewScreen(props: { url: string }) {
+  const [s] = useState(() => new ADWebviewScreenState(props.url));
+  useEffect(() => {
+    s.initState();
+    return () => s.dispose();
+  }, [s]);
+  return (
+    <ScreenFrame testId="ad-webview-screen" header={vyAppBar(() => void navigator.pop())} scroll={false} background="#fff">
+      {!s.ready ? (
+        <div data-testid="ad-webview-spinner" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <div className="vy-spinner" style={{ width: 32, height: 32, border: '3px solid #E5EAED', borderTopColor: 'var(--vy-accent, #008bcd)', borderRadius: '50%', animation: 'vy-spin 1s linear infinite' }} />
+          <style>{'@keyframes vy-spin { to { transform: rotate(360deg); } }'}</style>
+        </div>
+      ) : s.handled ? null : (
+        <SignOnWebView state={s} />
+      )}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,201 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { tr } from '#/i18n';
+import { checkPermission } from '#/logic/login_logic';
+import { logoutLogic } from '#/logic/logout_logic';
+import { navigator } from '#/navigator';
+import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
+import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { checkTicket } from '#/utils/api/auth/check_ticket';
+import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
+import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
+import { getPunchType } from '#/utils/api/pt/get_punch_type';
+import { getEmployeeAttendanceSettings } from '#/utils/api/py/get_employee_attendance_settings';
+import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
+import { G } from '#/utils/global';
+import { setChosenCompany, setEmployeeAttendanceSettings, setIDToken, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
+import { JobInfoModel } from '#/utils/model/auth/job_info_model';
+import { pushRegistration } from '#/utils/push/push_registration';
+import { imageCacheManager } from '#/utils/zul_cache_image';
+
+/** A logo address made fresh for this screen: "t=" and the microseconds, after "?" or "&". */
+export function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
+  return `${logo}${logo.includes('?') ? '&' : '?'}t=${nowMicros}`;
+}
+
+export interface CompanyTile {
+  job: JobInfoModel;
+  /** The address to load, or "" for the default logo. */
+  imageUrl: string;
+}
+
+export class CompanySelectScreenState {
+  tiles: CompanyTile[] = [];
+  private mounted = true;
+
+  constructor(
+    private readonly jobs: (JobInfoModel | null | undefined)[],
+    /** The sign-in ticket to exchange; the signed-in state's code unless the opener names one. */
+    private readonly code?: string,
+  ) {
+    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted'>(this, { jobs: false, code: false, mounted: false });
+  }
+
+  initState(): void {
+    this.loadCompanyList();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  loadCompanyList(): void {
+    this.tiles = this.jobs.map((j) => {
+      const job = j ?? new JobInfoModel();
+      if (job.companyLogoPath && imageCacheManager) void Promise.resolve(imageCacheManager.removeFile(job.companyLogoPath)).catch(() => undefined);
+      return { job, imageUrl: job.companyLogoPath ? freshLogoUrl(job.companyLogoPath) : '' };
+    });
+  }
+
+  async chooseCompany(index: number): Promise<void> {
+    const job = this.tiles[index]?.job;
+    if (!job) return;
+    await ZulLoading.shared.showloading();
+    await setChosenCompany(job);
+    const r = await checkTicket(this.code ?? G.loginCode, job.companyId, 'company_select');
+    if (!r.error && r.data) {
+      await setIDToken(r.data);
+      await this.doUserInfo();
+      return;
+    }
+    await dismissLoading();
+    await ZulLoading.shared.showError(r.error?.error?.title ?? '');
+  }
+
+  private async backToLogin(): Promise<void> {
+    if (!this.mounted) return;
+    await navigator.reset('/login');
+  }
+
+  async doUserInfo(): Promise<void> {
+    const info = await getUserInfo(G.idToken, 'company_select');
+    if (info.error || !info.data?.data) {
+      await logoutLogic();
+      await dismissLoading();
+      await this.backToLogin();
+      return;
+    }
+    await setUserInfo(info.data.data);
+    await checkPermission();
+    if (!G.isVerify) {
+      await dismissLoading();
+      if (!this.mounted) return;
+      const answer = await navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false });
+      if (answer === true) {
+        if (!this.mounted) return;
+        await ZulLoading.shared.showloading();
+        await this.doUserInfo();
+      } else if (answer === false) {
+        await dismissLoading();
+        await logoutLogic();
+        await this.backToLogin();
+      }
+      return;
+    }
+    const app = await getUserInfoAPP(G.idToken, 'company_select');
+    if (app.error || !app.data?.data) {
+      await logoutLogic();
+      await dismissLoading();
+      await ZulLoading.shared.showError(app.error?.error?.title ?? '');
+      return;
+    }
+    await setUserInfoApp(app.data.data);
+    await pushRegistration().catch(() => undefined);
+    const settings = await getEmployeeAttendanceSettings(G.idToken, 'company_select');
+    if (!settings.error && settings.data?.data) await setEmployeeAttendanceSettings(settings.data.data);
+    void this.fetchWebBankStatus();
+    const punch = await getPunchType(G.idToken, 'company_select');
+    if (punch.error) {
+      await logoutLogic();
+      await dismissLoading();
+      await ZulLoading.shared.showError(punch.error.error?.title ?? '');
+      return;
+    }
+    runInAction(() => {
+      G.workType = punch.data?.data?.workType ?? 0;
+      G.restType = punch.data?.data?.restType ?? 0;
+    });
+    await dismissLoading();
+    if (this.mounted) await navigator.reset('/home');
+  }
+
+  async fetchWebBankStatus(): Promise<void> {
+    const r = await getWebBankStatus(G.idToken, 'company_select');
+    if (!r.error && r.data?.data) setWebBankInfo(r.data.data);
+  }
+}
+
+function LogoTile(props: { tile: CompanyTile; side: number; onTap: () => void; testId: string }) {
+  const [failed, setFailed] = useState(false);
+  const { tile, side } = props;
+  return (
+    <div data-testid={props.testId} onClick={props.onTap} style={{ position: 'relative', width: side, height: side, cursor: 'pointer' }}>
+      <div style={{ width: side, height: side, border: '1px solid #D5D5D5', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box', background: '#fff' }}>
+        {tile.imageUrl && !failed ? (
+          <img src={tile.imageUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', animation: 'fadein 500ms' }} />
+        ) : (
+          <AssetImage path="assets/images/new/company_logo_default.svg" width={side - 2} height={side - 2} />
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: (side - Math.max(0, (G.screenWidth - 80) / 2)) / 2,
+          width: Math.max(0, (G.screenWidth - 80) / 2),
+          height: 24,
+          background: '#353D45',
+          borderRadius: '8px 8px 0 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VyAutoTextBold text={tile.job.companyName} fontSize={16} color={0xffffffff} maxLines={1} />
+      </div>
+    </div>
+  );
+}
+
+/** The companies of an account as logo tiles; the tapped one is signed in to. */
+export const CompanySelectScreen = observer(function CompanySelectScreen(props: { jobs: (JobInfoModel | null | undefined)[]; code?: string }) {
+  const [s] = useState(() => new CompanySelectScreenState(props.jobs, props.code));
+  useEffect(() => {
+    s.initState();
+    return () => s.dispose();
+  }, [s]);
+  const side = Math.max(0, (G.screenWidth - 40) / 2 - 20);
+  return (
+    <ScreenFrame testId="company-select-screen">
+      <div style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
+        <div style={{ position: 'absolute', top: 80, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <AssetImage path="assets/images/login/orrinVyLogoLogin.png" width={225} height={50} />
+        </div>
+        <div style={{ position: 'absolute', top: 150, left: 0, right: 0 }}>
+          <VyTextBold text={tr('AH_LoginCompany')} fontSize={12} fontWeight={400} maxLines={1} />
+        </div>
+        <div style={{ paddingTop: 200, display: 'grid', gridTemplateColumns: `repeat(2, ${side}px)`, columnGap: 40, rowGap: 10, justifyContent: 'center', padding: '200px 20px 20px' }}>
+          {s.tiles.map((t, i) => (
+            <LogoTile key={i} tile={t} side={side} testId={`company-tile-${i}`} onTap={() => void s.chooseCompany(i)} />
+          ))}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+});
