@@ -88,7 +88,10 @@ export const test = base.extend<
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
+      // The browser logs every refused service call itself; the app reports those as values.
+      // A missing asset or page still fails the test.
+      const serviceReply = m.text().startsWith('Failed to load resource') && m.location().url.includes('/svc/');
+      if (m.type() === 'error' && !serviceReply) errors.push(`console.error: ${m.text()}`);
     });
     await use(errors);
     expect(errors, 'page errors').toEqual([]);
