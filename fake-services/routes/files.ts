@@ -58,7 +58,7 @@ const mod: FakeModule = {
         const doc = `${SVC.web}/files/ticket-download/${encodeURIComponent(id)}`;
         const html = `<!doctype html><html><head><meta charset="utf-8"><title>Form</title></head><body>
 <h1 id="title">Form page</h1>
-<button id="download" onclick="window.appWebView.callHandler('download', new URL('${doc}', location.href).href)">Download</button>
+<button id="download" onclick="window.appWebView.callHandler('download', new window.URL('${doc}', window.location.href).href)">Download</button>
 <a id="open" href="${doc}" target="_blank">Open document</a>
 <a id="next" href="${SVC.web}/files/form-page?id=${encodeURIComponent(id)}&amp;page=2">Next page</a>
 </body></html>`;

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screen, test } from './fixtures';
+
+// The camera, crop, photo-source, web-screen and developer-mode pieces in the kit harness, on
+// Chromium's fake camera.
+
+async function openKit(page: Page, url: string) {
+  await page.goto(`${url}/kit.html`);
+  await expect(page.getByTestId('kit-harness')).toBeVisible();
+}
+
+const result = (page: Page) => page.getByTestId('kitb-camera-result');
+
+test.describe('camera and crop', () => {
+  test('the camera takes a frame from the fake camera and closes with its file', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-camera').click();
+    const cam = screen(page, 'take-picture-screen');
+    await expect(cam.getByTestId('camera-preview')).toBeVisible();
+    // The fake device has one camera: no switch button.
+    await expect(cam.getByTestId('camera-switch')).toHaveCount(0);
+    await expect.poll(() => cam.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await cam.getByTestId('camera-shutter').click();
+    await expect(result(page)).toHaveText(/^jpeg \d+x\d+ \d+$/);
+    const [w, h] = (await result(page).textContent())!.split(' ')[1].split('x').map(Number);
+    expect(w).toBeGreaterThan(100);
+    expect(h).toBeGreaterThan(100);
+  });
+
+  test('the back arrow closes the camera with nothing', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-camera').click();
+    const cam = screen(page, 'take-picture-screen');
+    await expect(cam.getByTestId('camera-preview')).toBeVisible();
+    await cam.getByTestId('camera-back').click();
+    await expect(result(page)).toHaveText('none');
+  });
+
+  test('the crop screen returns a square PNG of the picture under the first square', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-crop').click();
+    const crop = screen(page, 'crop-image-screen');
+    await expect(crop.getByTestId('crop-image')).toBeVisible();
+    // A 600 by 400 picture on a 428-point screen: the square starts 40 from the left and takes
+    // the picture's whole height.
+    const img = (await crop.getByTestId('crop-image').boundingBox())!;
+    const sq = (await crop.getByTestId('crop-square').boundingBox())!;
+    expect(Math.round(sq.x - img.x)).toBe(40);
+    expect(Math.round(sq.width)).toBe(Math.round(sq.height));
+    expect(Math.round(sq.height)).toBe(Math.round(img.height));
+    await crop.getByTestId('crop-done').click();
+    await expect(result(page)).toHaveText(/^documents\/\d{14}\.png png (\d+)x\1 \d+$/);
+    expect((await result(page).textContent())!).toContain('png 400x400');
+  });
+
+  test('the profile camera hands its photo to the crop screen and closes with the square', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-profile-camera').click();
+    const cam = screen(page, 'take-profile-picture-screen');
+    await expect(cam.getByTestId('camera-preview')).toBeVisible();
+    await cam.getByTestId('camera-shutter').click();
+    const crop = screen(page, 'crop-image-screen');
+    await expect(crop.getByTestId('crop-image')).toBeVisible();
+    await crop.getByTestId('crop-done').click();
+    await expect(result(page)).toHaveText(/^png (\d+)x\1 \d+$/);
+  });
+
+  test('back on the crop screen closes the profile camera with nothing', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-profile-camera').click();
+    const cam = screen(page, 'take-profile-picture-screen');
+    await expect(cam.getByTestId('camera-preview')).toBeVisible();
+    await cam.getByTestId('camera-shutter').click();
+    const crop = screen(page, 'crop-image-screen');
+    await expect(crop.getByTestId('crop-image')).toBeVisible();
+    await crop.getByTestId('crop-back').click();
+    await expect(result(page)).toHaveText('none');
+  });
+
+  test('the photo-source sheet runs the chosen row; cancel closes it', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-open-photo-sheet').click();
+    await expect(page.getByTestId('choose-photo-cancel')).toHaveText('取消');
+    await page.getByTestId('choose-photo-cancel').click();
+    await expect(result(page)).toHaveText('sheet none');
+    await page.getByTestId('kitb-open-photo-sheet').click();
+    await page.getByTestId('choose-photo-second').click();
+    await expect(result(page)).toHaveText('sheet second');
+  });
+});
+
+test.describe('developer mode', () => {
+  async function drag(page: Page, dx: number, dy: number) {
+    const b = (await page.getByTestId('dev-fab').boundingBox())!;
+    await page.mouse.move(b.x + 28, b.y + 28);
+    await page.mouse.down();
+    await page.mouse.move(b.x + 28 + dx, b.y + 28 + dy, { steps: 8 });
+    await page.mouse.up();
+    return (await page.getByTestId('dev-fab').boundingBox())!;
+  }
+
+  test('the Dev button stops at the screen edges, and its menu hides it until closed', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    const { width, height } = page.viewportSize()!;
+    await expect(page.getByTestId('dev-fab')).toHaveCount(0);
+    await page.getByTestId('kitb-dev-toggle').click();
+    const fab = page.getByTestId('dev-fab');
+    await expect(fab).toHaveText('Dev');
+    let b = (await fab.boundingBox())!;
+    expect([b.x, b.y]).toEqual([width - 16 - 56, height - 16 - 56]);
+
+    b = await drag(page, -2 * width, 0);
+    expect(b.x).toBe(0);
+    b = await drag(page, 0, 2 * height);
+    expect(b.y + b.height).toBe(height);
+    b = await drag(page, 2 * width, -2 * height);
+    expect([b.x + b.width, b.y]).toEqual([width, 56]);
+
+    await fab.click();
+    await expect(page.getByTestId('assistive-dialog')).toBeVisible();
+    await expect(fab).toHaveCount(0);
+    await page.mouse.click(5, height - 5);
+    await expect(page.getByTestId('assistive-dialog')).toHaveCount(0);
+    await expect(fab).toBeVisible();
+    expect((await fab.boundingBox())!.y).toBe(56);
+  });
+
+  test('the menu opens the log; uploading an empty log says there is nothing to upload', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-dev-toggle').click();
+    await page.getByTestId('dev-fab').click();
+    await page.getByTestId('assistive-option-log').click();
+    const log = screen(page, 'http-log-screen');
+    await expect(log).toBeVisible();
+    await expect(log.getByTestId('http-log-row')).toHaveCount(0);
+    await log.getByTestId('http-log-upload').click();
+    await expect(page.getByTestId('zul-toast')).toHaveText('沒有日誌可上傳');
+    expect(await fake.journal('/svc/web/backend/platform-bff/api/applog')).toHaveLength(0);
+  });
+
+  test('a failed upload is shown and the log is kept; recording flips', async ({ page, fake }) => {
+    // The browser reports the refused upload itself; any other error still fails the test.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().includes('status of 500')) errors.push(m.text());
+    });
+    await openKit(page, fake.url);
+    await page.getByTestId('kitb-dev-record').click();
+    await page.getByTestId('kitb-dev-log').click();
+    const log = screen(page, 'http-log-screen');
+    await expect(log.getByTestId('http-log-row')).toHaveCount(1);
+    await expect(log.getByTestId('http-log-row')).toContainText('harness');
+    await fake.script({ path: '/svc/web/backend/platform-bff/api/applog/vy/android', status: 500, body: { Error: { Status: '500', Title: 'Upload refused' } } });
+    await log.getByTestId('http-log-upload').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('Upload refused');
+    await page.getByTestId('zul-overlay').click();
+    await expect(log.getByTestId('http-log-row')).toHaveCount(1);
+
+    await expect(log.getByTestId('http-log-recording')).toHaveText('開始\n紀錄');
+    await log.getByTestId('http-log-recording').click();
+    await expect(log.getByTestId('http-log-recording')).toHaveText('停止\n紀錄');
+    await log.getByTestId('http-log-delete').click();
+    await expect(log.getByTestId('http-log-row')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the web screen shows a service page, downloads the document it hands over and closes', async ({ page, fake, pageErrors }) => {
+  void pageErrors;
+  await openKit(page, fake.url);
+  await page.getByTestId('kitb-open-web').click();
+  const web = screen(page, 'vy-web-screen');
+  const frame = web.frameLocator('iframe');
+  await expect(frame.locator('#title')).toHaveText('Form page');
+  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+  await frame.locator('#download').click();
+  await expect.poll(async () => (await fake.journal('/svc/web/files/ticket-download/')).length).toBe(1);
+  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+  await web.getByTestId('web-close').click();
+  await expect(page.getByTestId('kitb-web-closed')).toHaveText('web closed 1');
+});
