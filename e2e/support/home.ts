@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+import { expect, prefStorageKey, screen, SIGNED_IN, type OpenOptions } from '../fixtures';
+
+/** A fixed morning in Taipei: today's refresh is recorded, the walkthrough was seen. */
+export const NOW = '2026-12-21T09:00:00+08:00';
+export const TODAY = '2026/12/21';
+
+export const HOME_PREFS = { ...SIGNED_IN, doRefreshTokenDate: TODAY, isLoadTutorial: true };
+
+/** Opens the app signed in and waits for home. */
+export async function openHome(page: Page, openApp: (o?: OpenOptions) => Promise<void>, o: OpenOptions = {}) {
+  await openApp({ now: NOW, ...o, prefs: { ...HOME_PREFS, ...(o.prefs ?? {}) } });
+  await expect(screen(page, 'home-screen')).toBeVisible();
+}
+
+/** Writes a preference behind the app's back, as another writer of the store would. */
+export async function setPref(page: Page, key: string, value: unknown) {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [prefStorageKey(key), JSON.stringify(value)] as const);
+}
+
+/** The app goes to the background and comes back (the browser's page visibility). */
+export async function pauseAndResume(page: Page) {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+/** The key texts of the drawer's function buttons, in order. */
+export async function drawerKeys(page: Page): Promise<string[]> {
+  const ids = await screen(page, 'home-screen')
+    .locator('[data-testid="drawer-list"] [data-testid^="home-button-"]:not([data-testid^="home-button-badge-"])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('home-button-', ''));
+}
