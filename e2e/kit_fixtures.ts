@@ -8,6 +8,9 @@ import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { expect, test as base } from './fixtures';
 
 const root = path.resolve(import.meta.dirname, '..');
+const readTexts = (file: string) => JSON.parse(fs.readFileSync(path.join(root, 'src/assets/i18n', file), 'utf8')) as Record<string, string>;
+const zh = readTexts('zh-TW.json');
+const en = readTexts('en-US.json');
 
 function newestMtime(dir: string): number {
   let newest = 0;
@@ -76,6 +79,17 @@ export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) =>
 });
 
 export { expect };
+
+/** The texts of a key in the two languages, as the harness shows them. */
+export const zhText = (key: string) => zh[key] ?? key;
+export const enText = (key: string) => en[key] ?? key;
+
+/** Opens a sheet through a harness action and waits until it has finished appearing. */
+export async function openSheet(page: Page, testId: string, name: string, ...args: unknown[]): Promise<number> {
+  const before = await runKit(page, name, ...args);
+  await expect(page.locator(`[data-testid="${testId}"][data-presented="true"]`)).toBeVisible();
+  return before;
+}
 
 /** Starts a harness action from the test; its outcome appears in the result line. */
 export async function runKit(page: Page, name: string, ...args: unknown[]): Promise<number> {

@@ -19,6 +19,8 @@ interface Entry {
   barrierDismissible?: boolean;
   testId?: string;
   open: boolean;
+  /** True once the sheet has finished appearing. */
+  presented?: boolean;
   result?: unknown;
   closed: Promise<void>;
   finish: () => void;
@@ -77,6 +79,13 @@ class ModalStack {
       this.entries.push(entry);
       this.emit();
     });
+  }
+
+  presentedNow(id: number) {
+    const e = this.entries.find((x) => x.id === id);
+    if (!e) return;
+    e.presented = true;
+    this.emit();
   }
 
   /** Called once the sheet or dialog has left the screen. */
@@ -160,7 +169,9 @@ export function VyModalHost() {
             handle={false}
             focusTrap={false}
             canDismiss={canDismiss}
-            onDidDismiss={() => modalStack.remove(e.id)}
+            onDidPresent={() => modalStack.presentedNow(e.id)}
+            // The overlay finishes its own teardown first; the entry goes in the next task.
+            onDidDismiss={() => setTimeout(() => modalStack.remove(e.id), 0)}
             data-testid={e.testId ? `${e.testId}-modal` : undefined}
             style={
               {
@@ -172,7 +183,7 @@ export function VyModalHost() {
             }
           >
             <NoDrag>
-              <div data-testid={e.testId} style={{ height: '100%' }}>
+              <div data-testid={e.testId} data-presented={e.presented ? 'true' : undefined} style={{ height: '100%' }}>
                 {e.build(e.ctx)}
               </div>
             </NoDrag>

@@ -56,6 +56,8 @@ export function VyWheel({
   const pos = useRef<number>(controller?.initialItem ?? initialIndex);
   const reported = useRef<number>(Math.round(pos.current));
   const anim = useRef<number | undefined>(undefined);
+  // Where a running settle ends, so quick key presses add up.
+  const target = useRef<number | undefined>(undefined);
   const drag = useRef<{ y: number; start: number; moved: number; t: number; v: number } | undefined>(undefined);
   const props = useRef({ count, loop, onChanged });
   props.current = { count, loop, onChanged };
@@ -73,13 +75,15 @@ export function VyWheel({
 
   const stop = () => {
     if (anim.current !== undefined) cancelAnimationFrame(anim.current);
-    anim.current = undefined;
+    anim.current = target.current = undefined;
   };
+  const restingRow = () => target.current ?? Math.round(clamp(pos.current));
 
-  const settleTo = (target: number) => {
+  const settleTo = (goal: number) => {
     stop();
     const from = pos.current;
-    const to = clamp(Math.round(target));
+    const to = clamp(Math.round(goal));
+    target.current = to;
     const t0 = performance.now();
     const step = (now: number) => {
       const k = Math.min(1, (now - t0) / kSettleMs);
@@ -88,7 +92,7 @@ export function VyWheel({
       report();
       render();
       if (k < 1) anim.current = requestAnimationFrame(step);
-      else anim.current = undefined;
+      else anim.current = target.current = undefined;
     };
     anim.current = requestAnimationFrame(step);
   };
@@ -105,10 +109,10 @@ export function VyWheel({
   }, [controller]);
   useLayoutEffect(() => {
     if (controller?.pending === undefined) return;
-    const target = controller.pending;
+    const jump = controller.pending;
     controller.pending = undefined;
     stop();
-    pos.current = clamp(target);
+    pos.current = clamp(jump);
     report();
     render();
   });
@@ -150,7 +154,7 @@ export function VyWheel({
   };
   const onWheel = (e: React.WheelEvent<HTMLDivElement>) => {
     if (e.deltaY === 0) return;
-    settleTo(Math.round(clamp(pos.current)) + Math.sign(e.deltaY));
+    settleTo(restingRow() + Math.sign(e.deltaY));
   };
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
     const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
@@ -162,7 +166,7 @@ export function VyWheel({
     const s = steps[e.key];
     if (s === undefined) return;
     e.preventDefault();
-    settleTo(Math.round(clamp(pos.current)) + s);
+    settleTo(restingRow() + s);
   };
 
   const rows: ReactNode[] = [];
