@@ -147,13 +147,8 @@ test.describe('developer mode', () => {
     expect(await fake.journal('/svc/web/backend/platform-bff/api/applog')).toHaveLength(0);
   });
 
-  test('a failed upload is shown and the log is kept; recording flips', async ({ page, fake }) => {
-    // The browser reports the refused upload itself; any other error still fails the test.
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().includes('status of 500')) errors.push(m.text());
-    });
+  test('a failed upload is shown and the log is kept; recording flips', async ({ page, fake, pageErrors }) => {
+    void pageErrors;
     await openKit(page, fake.url);
     await page.getByTestId('kitb-dev-record').click();
     await page.getByTestId('kitb-dev-log').click();
@@ -171,7 +166,6 @@ test.describe('developer mode', () => {
     await expect(log.getByTestId('http-log-recording')).toHaveText('停止\n紀錄');
     await log.getByTestId('http-log-delete').click();
     await expect(log.getByTestId('http-log-row')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 
