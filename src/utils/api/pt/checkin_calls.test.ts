@@ -171,9 +171,9 @@ describe('punch calls', () => {
     expect(req.body).toMatchObject({ IdentifyCode: '', CheckInPersonalReasonCode: 'R0002' });
   });
 
-  it.each([
-    ['no data', { Meta: { HttpStatusCode: '200' } }, undefined],
-    ['null data', { Data: null }, undefined],
+  it.each<[string, unknown]>([
+    ['no data', { Meta: { HttpStatusCode: '200' } }],
+    ['null data', { Data: null }],
   ])('a 200 reply with %s has no data record', async (_n, body) => {
     await fake.script({ path: `${PT}/api/checkin/punch/locate`, body });
     const r = await postPunchLocate('1', '0.0', '0.0', 'L9999', '', 'demo-token');

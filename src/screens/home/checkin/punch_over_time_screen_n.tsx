@@ -1,0 +1,190 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { tr } from '#/i18n';
+import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
+import { G } from '#/utils/global';
+import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { type VyContext, showVySheet } from '#/ui_utils/vy_modal_host';
+import { kAccent, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { VyTextBold } from '#/ui_utils/vy_textbold';
+
+import { reasonSheetUi, type ReasonSheetUi } from './reason_sheet_ui';
+
+/** The sheet closes itself after this long without an answer. */
+export const AUTO_CLOSE_MS = 300_000;
+const PAUSE_MS = 1000;
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The reason lists of a sheet: ids, codes and names without line breaks, in list order. */
+export function reasonLists(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]) {
+  const source = punchType === 1 ? advance : postpone;
+  const ids = source.map((r) => r.checkInPersonalReasonTypeId);
+  const codes = source.map((r) => r.code);
+  const names = source.map((r) => r.name.replaceAll('\n', ''));
+  return { ids, codes, names, items: [...names] };
+}
+
+/**
+ * The early or late reason sheet of the clock-in screens. It answers five texts (business
+ * matter, or a personal reason picked from the rule's list, typed for "R9999") or nothing.
+ */
+export class PunchOverTimeScreenNState {
+  readonly ids: string[];
+  readonly codes: string[];
+  readonly names: string[];
+  readonly items: string[];
+  readonly extendType: string;
+  readonly explanation: string;
+  timeoutType = '';
+  reasonId = '';
+  reasonCode = '';
+  reasonText = '';
+  pickerOpen = false;
+  inputOpen = false;
+  /** False once the sheet has closed (by an answer, the close icon or the timer) or been disposed. */
+  onScreen = true;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    punchType: number,
+    advanceWorkReasons: AdvanceWorkReasonType[],
+    postponeWorkReasons: AdvanceWorkReasonType[],
+    private readonly ctx: VyContext<ReasonAnswer>,
+    private readonly ui: ReasonSheetUi = reasonSheetUi,
+  ) {
+    const l = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
+    this.ids = l.ids;
+    this.codes = l.codes;
+    this.names = l.names;
+    this.items = l.items;
+    this.extendType = punchType === 1 ? 'AdvanceWork' : 'PostponeWork';
+    this.explanation = tr(punchType === 1 ? 'PT_OvertimeRemind01' : 'PT_OvertimeRemind02');
+    makeAutoObservable<this, 'timer' | 'ctx' | 'ui'>(this, { timer: false, ctx: false, ui: false });
+  }
+
+  get personalLabel(): string {
+    return `${tr('PT_Personal')} / ${tr('PT_NonOvertime')}`;
+  }
+
+  initState(): void {
+    this.timer = setTimeout(() => this.autoClose(), AUTO_CLOSE_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.onScreen = false;
+  }
+
+  private finish(answer?: ReasonAnswer): void {
+    if (!this.onScreen) return;
+    this.onScreen = false;
+    clearTimeout(this.timer);
+    void this.ctx.close(answer);
+  }
+
+  closeWithoutAnswer(): void {
+    this.finish(undefined);
+  }
+
+  businessMatter(): void {
+    this.timeoutType = 'Overtime';
+    this.finish([this.extendType, 'Overtime', '', '', '']);
+  }
+
+  async personalMatter(): Promise<void> {
+    this.timeoutType = 'Personal';
+    this.pickerOpen = true;
+    const index = await this.ui.pick(this.personalLabel, this.items);
+    this.setPickerOpen(false);
+    if (index === undefined || !this.onScreen) return;
+    this.choose(index);
+    await sleep(PAUSE_MS);
+    if (!this.onScreen) return;
+    if (this.reasonCode === OTHER_REASON_CODE) await this.inputReason();
+    else this.finish([this.extendType, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+  }
+
+  private setPickerOpen(v: boolean) {
+    this.pickerOpen = v;
+  }
+
+  private choose(i: number) {
+    this.reasonId = this.ids[i] ?? '';
+    this.reasonCode = this.codes[i] ?? '';
+  }
+
+  private setInput(open: boolean, text?: string) {
+    this.inputOpen = open;
+    if (text !== undefined) this.reasonText = text;
+  }
+
+  /** The free text of the "R9999" reason; an empty confirmation is refused by the dialog itself. */
+  async inputReason(): Promise<void> {
+    this.setInput(true);
+    const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
+    this.setInput(false, text);
+    if (this.reasonText !== '' && this.onScreen) {
+      this.finish([this.extendType, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+    }
+  }
+
+  /** At 300 s: the picker and the sheet close; an open text dialog alone closes. */
+  autoClose(): void {
+    this.timer = undefined;
+    if (!this.onScreen) return;
+    if (this.pickerOpen) {
+      this.ui.closeTopmost();
+      this.finish(undefined);
+    } else if (this.inputOpen) {
+      this.ui.closeTopmost();
+    } else {
+      this.finish(undefined);
+    }
+  }
+}
+
+export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props: {
+  punchType: number;
+  advanceWorkReasons: AdvanceWorkReasonType[];
+  postponeWorkReasons: AdvanceWorkReasonType[];
+  ctx: VyContext<ReasonAnswer>;
+}) {
+  const [s] = useState(() => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx));
+  useEffect(() => {
+    s.initState();
+    return () => s.dispose();
+  }, [s]);
+  const w = G.screenWidth;
+  return (
+    <div data-testid="punch-over-time-screen" style={{ width: '100%', height: '100%', background: '#fff', padding: 15, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
+        <VyGesture testId="reason-sheet-close" onTap={() => s.closeWithoutAnswer()} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {imageRemove}
+        </VyGesture>
+      </div>
+      <VyTextBold text={tr('PT_ThankYou')} fontSize={30} fontWeight={700} color={kTextColor} align="center" maxLines={1} style={{ width: '100%' }} />
+      <div style={{ height: 15 }} />
+      <VyText text={s.explanation} fontSize={16} color={kTextColor} maxLines={99} height={1.3} style={{ width: w - 40, maxWidth: '100%' }} />
+      <div style={{ height: 30 }} />
+      <VYButtonN title={tr('PT_BusinessMatter')} onTap={() => s.businessMatter()} width={w - 30} height={57} borderColor={kAccent} testId="reason-business" />
+      <div style={{ height: 20 }} />
+      <VYButtonN title={s.personalLabel} onTap={() => void s.personalMatter()} width={w - 30} height={57} borderColor={kAccent} testId="reason-personal" />
+    </div>
+  );
+});
+
+/** Opens the reason sheet; resolves with the five texts, or nothing when closed without an answer. */
+export function showPunchOverTimeSheet(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]): Promise<ReasonAnswer | undefined> {
+  return showVySheet<ReasonAnswer>(
+    (ctx) => <PunchOverTimeScreenN punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
+    { height: Math.round(G.screenHeight * 0.75), testId: 'punch-over-time-sheet' },
+  );
+}
