@@ -12,31 +12,31 @@ const REPAIRED = [
 ];
 
 test.describe('home function buttons', () => {
-  test('a user with every module and role sees every button, in the stored order', async ({ page, openApp }) => {
-    await openHome(page, openApp, { prefs: { homeButtonSortListN: STORED } });
+  test('a user with every module and role sees every button, in the stored order', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { homeButtonSortListN: STORED } });
     await screen(page, 'home-screen').getByTestId('home-menu').click();
     await expect(screen(page, 'home-screen').getByTestId('home-drawer')).toHaveAttribute('data-open', 'true');
     await expect.poll(() => drawerKeys(page)).toEqual(REPAIRED);
   });
 
-  test('a user with few permissions sees exactly the permitted buttons, in the stored order', async ({ page, openApp }) => {
-    await openHome(page, openApp, { scenario: 'few-permissions', prefs: { homeButtonSortListN: STORED } });
+  test('a user with few permissions sees exactly the permitted buttons, in the stored order', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { scenario: 'few-permissions', prefs: { homeButtonSortListN: STORED } });
     await screen(page, 'home-screen').getByTestId('home-menu').click();
     await expect
       .poll(() => drawerKeys(page))
       .toEqual(['PostNote', 'Attendance', 'UnusedLeave', 'FormRecords', 'Worktable', 'InformationCenter', 'ApprovalCenter', 'Assignment', 'CheckInIP', 'CompanyRule', 'InternalLink']);
   });
 
-  test('the shortcut row shows the permitted shortcuts and then the setup card', async ({ page, openApp }) => {
-    await openHome(page, openApp, { scenario: 'few-permissions', prefs: { shortcutSortListN: ['Salary', 'Worktable', 'Nope', 'Attendance'] } });
+  test('the shortcut row shows the permitted shortcuts and then the setup card', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { scenario: 'few-permissions', prefs: { shortcutSortListN: ['Salary', 'Worktable', 'Nope', 'Attendance'] } });
     const cards = screen(page, 'home-screen').locator('[data-testid="home-shortcuts"] [data-testid^="shortcut-card-"]');
     await expect
       .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
       .toEqual(['shortcut-card-Worktable', 'shortcut-card-Attendance', 'shortcut-card-ShortcutSetUpCard']);
   });
 
-  test('a button opens its feature and the badges show the counts', async ({ page, openApp }) => {
-    await openHome(page, openApp);
+  test('a button opens its feature and the badges show the counts', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
     const home = screen(page, 'home-screen');
     // assignments 5, approvals 1 + 1, messages 2; the bell adds messages, approvals, payslips,
     // the two form-service counts and the scheduling count.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, prefStorageKey, screen, SIGNED_IN, type OpenOptions } from '../fixtures';
+import { expect, prefStorageKey, screen, SIGNED_IN, type FakeControl, type OpenOptions } from '../fixtures';
 
 /** A fixed morning in Taipei: today's refresh is recorded, the walkthrough was seen. */
 export const NOW = '2026-12-21T09:00:00+08:00';
@@ -8,9 +8,11 @@ export const TODAY = '2026/12/21';
 
 export const HOME_PREFS = { ...SIGNED_IN, doRefreshTokenDate: TODAY, isLoadTutorial: true };
 
-/** Opens the app signed in and waits for home. */
-export async function openHome(page: Page, openApp: (o?: OpenOptions) => Promise<void>, o: OpenOptions = {}) {
-  await openApp({ now: NOW, ...o, prefs: { ...HOME_PREFS, ...(o.prefs ?? {}) } });
+/** Opens the app signed in, the page and the stand-in service on one clock, and waits for home. */
+export async function openHome(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
+  if (o.scenario) await fake.reset(o.scenario);
+  await fake.clock(o.now ?? NOW);
+  await openApp({ now: NOW, ...o, scenario: undefined, prefs: { ...HOME_PREFS, ...(o.prefs ?? {}) } });
   await expect(screen(page, 'home-screen')).toBeVisible();
 }
 
