@@ -10,7 +10,7 @@ test('broken stored values do not stop start-up', async ({ page, openApp }) => {
       deviceID: 'kept-device',
     },
   });
-  // With no token the splash screen hands over to the login screen, which reads the chosen company.
+  // With no token the splash screen hands over to the login screen.
   await expect(screen(page, 'login-screen')).toBeVisible();
   // The stored log was taken into memory at start-up and its key removed.
   await expect.poll(() => readPref(page, 'apiLogs')).toBeUndefined();
