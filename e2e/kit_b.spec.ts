@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screen, test } from './fixtures';
+import { screen } from './fixtures';
+import { expect, test } from './kit_fixtures';
 
 // The camera, crop, photo-source, web-screen and developer-mode pieces in the kit harness, on
 // Chromium's fake camera.
 
-async function openKit(page: Page, url: string) {
-  await page.goto(`${url}/kit.html`);
-  await expect(page.getByTestId('kit-harness')).toBeVisible();
-}
-
 const result = (page: Page) => page.getByTestId('kitb-camera-result');
 
 test.describe('camera and crop', () => {
-  test('the camera takes a frame from the fake camera and closes with its file', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the camera takes a frame from the fake camera and closes with its file', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-camera').click();
     const cam = screen(page, 'take-picture-screen');
     await expect(cam.getByTestId('camera-preview')).toBeVisible();
@@ -29,9 +24,8 @@ test.describe('camera and crop', () => {
     expect(h).toBeGreaterThan(100);
   });
 
-  test('the back arrow closes the camera with nothing', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the back arrow closes the camera with nothing', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-camera').click();
     const cam = screen(page, 'take-picture-screen');
     await expect(cam.getByTestId('camera-preview')).toBeVisible();
@@ -39,9 +33,8 @@ test.describe('camera and crop', () => {
     await expect(result(page)).toHaveText('none');
   });
 
-  test('the crop screen returns a square PNG of the picture under the first square', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the crop screen returns a square PNG of the picture under the first square', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-crop').click();
     const crop = screen(page, 'crop-image-screen');
     await expect(crop.getByTestId('crop-image')).toBeVisible();
@@ -57,9 +50,8 @@ test.describe('camera and crop', () => {
     expect((await result(page).textContent())!).toContain('png 400x400');
   });
 
-  test('the profile camera hands its photo to the crop screen and closes with the square', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the profile camera hands its photo to the crop screen and closes with the square', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-profile-camera').click();
     const cam = screen(page, 'take-profile-picture-screen');
     await expect(cam.getByTestId('camera-preview')).toBeVisible();
@@ -70,9 +62,8 @@ test.describe('camera and crop', () => {
     await expect(result(page)).toHaveText(/^png (\d+)x\1 \d+$/);
   });
 
-  test('back on the crop screen closes the profile camera with nothing', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('back on the crop screen closes the profile camera with nothing', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-profile-camera').click();
     const cam = screen(page, 'take-profile-picture-screen');
     await expect(cam.getByTestId('camera-preview')).toBeVisible();
@@ -83,9 +74,8 @@ test.describe('camera and crop', () => {
     await expect(result(page)).toHaveText('none');
   });
 
-  test('the photo-source sheet runs the chosen row; cancel closes it', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the photo-source sheet runs the chosen row; cancel closes it', async ({ page, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-open-photo-sheet').click();
     await expect(page.getByTestId('choose-photo-cancel')).toHaveText('取消');
     await page.getByTestId('choose-photo-cancel').click();
@@ -106,9 +96,8 @@ test.describe('developer mode', () => {
     return (await page.getByTestId('dev-fab').boundingBox())!;
   }
 
-  test('the Dev button stops at the screen edges, and its menu hides it until closed', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the Dev button stops at the screen edges, and its menu hides it until closed', async ({ page, openKit }) => {
+    await openKit();
     const { width, height } = page.viewportSize()!;
     await expect(page.getByTestId('dev-fab')).toHaveCount(0);
     await page.getByTestId('kitb-dev-toggle').click();
@@ -133,9 +122,8 @@ test.describe('developer mode', () => {
     expect((await fab.boundingBox())!.y).toBe(56);
   });
 
-  test('the menu opens the log; uploading an empty log says there is nothing to upload', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('the menu opens the log; uploading an empty log says there is nothing to upload', async ({ page, fake, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-dev-toggle').click();
     await page.getByTestId('dev-fab').click();
     await page.getByTestId('assistive-option-log').click();
@@ -147,9 +135,8 @@ test.describe('developer mode', () => {
     expect(await fake.journal('/svc/web/backend/platform-bff/api/applog')).toHaveLength(0);
   });
 
-  test('a failed upload is shown and the log is kept; recording flips', async ({ page, fake, pageErrors }) => {
-    void pageErrors;
-    await openKit(page, fake.url);
+  test('a failed upload is shown and the log is kept; recording flips', async ({ page, fake, openKit }) => {
+    await openKit();
     await page.getByTestId('kitb-dev-record').click();
     await page.getByTestId('kitb-dev-log').click();
     const log = screen(page, 'http-log-screen');
@@ -169,9 +156,8 @@ test.describe('developer mode', () => {
   });
 });
 
-test('the web screen shows a service page, downloads the document it hands over and closes', async ({ page, fake, pageErrors }) => {
-  void pageErrors;
-  await openKit(page, fake.url);
+test('the web screen shows a service page, downloads the document it hands over and closes', async ({ page, fake, openKit }) => {
+  await openKit();
   await page.getByTestId('kitb-open-web').click();
   const web = screen(page, 'vy-web-screen');
   const frame = web.frameLocator('iframe');
