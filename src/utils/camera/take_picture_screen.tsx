@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { getFileSize } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { platform } from '#/platform';
 import type { CameraDescription } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -17,11 +17,6 @@ export const SHUTTER_IMAGE = 'assets/images/new/icon_camera.png';
 export const SWITCH_IMAGE = 'assets/images/new/icon_camera_flip.png';
 /** Photos of this many bytes or more are refused when the size check is on. */
 export const PHOTO_SIZE_LIMIT = 3_000_000;
-
-/** The size in bytes of a local file, found by reading it whole. */
-export async function getFileSize(path: string): Promise<number> {
-  return (await platform().files.read(path)).size;
-}
 
 export class TakePictureScreenState extends CameraScreenState {
   constructor(
