@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+
+import { startUp } from '#/app_start';
+import { MyApp } from '#/my_app';
+import { installPlatform } from '#/platform';
+import { capacitorPlatform } from '#/platform/capacitor';
+import { memoryPlatform } from '#/platform/memory';
+
+// The browser has no cloud messaging, so the app marks push as unavailable and home reads no
+// queue. This page is the app with everything of the browser but a cloud-messaging service
+// that sets up as it does on a phone; the queue itself is the browser's preference store.
+async function main(): Promise<void> {
+  const device = memoryPlatform().platform;
+  installPlatform(() => ({ ...capacitorPlatform, push: device.push }));
+  await startUp();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();
