@@ -169,3 +169,32 @@ test('the web screen shows a service page, downloads the document it hands over 
   await web.getByTestId('web-close').click();
   await expect(page.getByTestId('kitb-web-closed')).toHaveText('web closed 1');
 });
+
+test('a document opened in a new window is downloaded, not shown', async ({ page, fake, openKit }) => {
+  await openKit();
+  await page.getByTestId('kitb-open-web').click();
+  const frame = screen(page, 'vy-web-screen').frameLocator('iframe');
+  await expect(frame.locator('#title')).toHaveText('Form page');
+  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+  await frame.locator('#open').click();
+  await expect.poll(async () => (await fake.journal('/svc/web/files/ticket-download/')).length).toBe(1);
+  // The page itself stays where it was.
+  await expect(frame.locator('#title')).toHaveText('Form page');
+  await expect(page.locator('iframe')).toHaveCount(1);
+});
+
+test('a page of another origin cannot hand documents over', async ({ page, fake, openKit }) => {
+  await openKit();
+  const other = fake.url.replace('localhost', '127.0.0.1');
+  await page.evaluate((u) => window.__kit!.run('kitbOpenWeb', u), `${other}/svc/web/files/form-page?id=F002`);
+  const frame = screen(page, 'vy-web-screen').frameLocator('iframe');
+  await expect(frame.locator('#title')).toHaveText('Form page');
+  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+  await frame.locator('#download').click();
+  await expect(frame.locator('#title')).toHaveAttribute('data-sent', 'true');
+  // Let the message reach the app, then check that it fetched nothing.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  expect(await fake.journal('/svc/web/files/ticket-download/')).toHaveLength(0);
+  await screen(page, 'vy-web-screen').getByTestId('web-close').click();
+  await expect(page.getByTestId('kit-result')).toHaveText('kitbOpenWeb: "closed"');
+});

@@ -58,9 +58,18 @@ const mod: FakeModule = {
         const doc = `${SVC.web}/files/ticket-download/${encodeURIComponent(id)}`;
         const html = `<!doctype html><html><head><meta charset="utf-8"><title>Form</title></head><body>
 <h1 id="title">Form page</h1>
-<button id="download" onclick="window.appWebView.callHandler('download', new window.URL('${doc}', window.location.href).href)">Download</button>
+<button id="download" onclick="handOver()">Download</button>
 <a id="open" href="${doc}" target="_blank">Open document</a>
 <a id="next" href="${SVC.web}/files/form-page?id=${encodeURIComponent(id)}&amp;page=2">Next page</a>
+<script>
+  // The app's own pages get a bridge; a page of another origin posts to the app instead.
+  function handOver() {
+    var u = new URL('${doc}', location.href).href;
+    if (window.appWebView) window.appWebView.callHandler('download', u);
+    else parent.postMessage({ appWebView: 'callHandler', name: 'download', args: [u] }, '*');
+    document.getElementById('title').setAttribute('data-sent', 'true');
+  }
+</script>
 </body></html>`;
         return reply.type('text/html; charset=utf-8').send(html);
       },

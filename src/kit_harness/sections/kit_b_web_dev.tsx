@@ -4,12 +4,16 @@ import { useState } from 'react';
 import { appState } from '#/constant/app_state';
 import { env } from '#/constant/env';
 import { KitbStage, kitbButton } from '#/kit_harness/kit_b_stage';
+import { registerKitHook } from '#/kit_harness/kit_hooks';
 import type { KitSection } from '#/kit_harness/section';
 import { navigator } from '#/navigator';
 import { VYWebScreen } from '#/ui_utils/vy_web_screen';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { HttpLogScreen } from '#/utils/dev_mode/http_log_screen';
 import { G } from '#/utils/global';
+
+// A web screen on any address, closing with "closed".
+registerKitHook('kitbOpenWeb', (url: string) => navigator.push(() => <VYWebScreen url={url} />).then(() => 'closed'));
 
 const WebAndDevSection = observer(function WebAndDevSection() {
   const [closed, setClosed] = useState(0);
