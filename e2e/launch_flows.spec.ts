@@ -95,6 +95,18 @@ test.describe('sign-in roads', () => {
     expect(await fake.journal('/svc/auth/signin-oidc/done')).toHaveLength(0);
   });
 
+  test('a domain sign-on of an account not yet activated says so and closes the web view', async ({ page, openApp, fake }) => {
+    await openApp();
+    await screen(page, 'login-screen').getByTestId('login-sso-microsoft').click();
+    const sso = screen(page, 'thirdparty-screen');
+    await sso.getByTestId('thirdparty-domain').fill('sso-inactive.example');
+    await sso.getByTestId('thirdparty-go').click();
+    await page.frameLocator('[data-testid="ad-webview"] iframe').locator('#idp-continue').click();
+    await expect(page.getByTestId('zul-error-message')).toContainText('帳號尚未啟用');
+    await expect(screen(page, 'thirdparty-screen')).toBeVisible();
+    expect(await fake.journal('/svc/auth/hrm/account/login')).toHaveLength(0);
+  });
+
   test('single sign-on of an account in two companies goes through the company choice with its own ticket', async ({ page, openApp, fake }) => {
     await openApp();
     await screen(page, 'login-screen').getByTestId('login-sso-okta').click();
