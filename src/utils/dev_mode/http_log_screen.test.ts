@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { chooseEnvironment } from '#/constant/env';
+import { attachNavigator } from '#/navigator';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
@@ -86,6 +88,23 @@ describe('HttpLogScreen', () => {
     expect(mem.prefs.get('apiLogStart')).toBe(true);
     await s.toggleRecording();
     expect(mem.prefs.get('apiLogStart')).toBe(false);
+  });
+});
+
+describe('tapping an entry', () => {
+  it.each([
+    ['com.pelvar.lumora.v4.uat', 1],
+    ['com.pelvar.lumora.v4.tst', 0],
+    ['com.pelvar.lumora.v4', 0],
+  ])('%s opens the detail %i time(s)', (pkg, opens) => {
+    const push = vi.fn(async () => true);
+    attachNavigator({ push, canGoBack: async () => true, pop: async () => true } as unknown as HTMLElement, {} as never);
+    chooseEnvironment(pkg, fake.url);
+    record('home');
+    const s = opened();
+    s.tapEntry(s.entries[0]);
+    expect(push).toHaveBeenCalledTimes(opens);
+    chooseEnvironment('com.pelvar.lumora.v4.tst', fake.url);
   });
 });
 
