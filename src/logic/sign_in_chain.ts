@@ -38,6 +38,20 @@ export interface SignInUi {
   openCompanySelect(jobs: JobInfoModel[], code: string): void;
 }
 
+/**
+ * Runs one sign-in attempt so that an unexpected failure still ends it: the stored sign-in is
+ * dropped, the overlay goes and the user can try again.
+ */
+export async function guardedSignIn(attempt: () => Promise<void>): Promise<void> {
+  try {
+    await attempt();
+  } catch {
+    await logoutLogic().catch(() => undefined);
+    await dismissLoading();
+    await ZulLoading.shared.showError(tr('RM_NetworkConnectionError'));
+  }
+}
+
 /** "(status)title" of a failed step, each part empty when missing. */
 export const chainErrorText = (e: Error2Res | undefined) => `(${e?.error?.status ?? ''})${e?.error?.title ?? ''}`;
 

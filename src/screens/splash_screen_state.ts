@@ -209,7 +209,12 @@ export class SplashScreenState {
       // A broken stored order is repaired by home; start-up goes on.
     }
     createImageCacheManager();
-    const verdict = await doVersionCheck((m) => this.ui.showError(m));
+    let verdict = AppUpdateType.noneUpdate;
+    try {
+      verdict = await doVersionCheck((m) => this.ui.showError(m));
+    } catch {
+      // A broken stored check time must not keep the app on the splash screen.
+    }
     runInAction(() => (this.versionCheckValue = verdict));
     if (getCountryCode().toUpperCase() === 'CN') runInAction(() => (G.isPushAvailable = false));
     if (G.isPushAvailable) {

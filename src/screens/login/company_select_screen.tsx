@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { checkPermission } from '#/logic/login_logic';
+import { guardedSignIn } from '#/logic/sign_in_chain';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator } from '#/navigator';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
@@ -44,7 +45,7 @@ export class CompanySelectScreenState {
     /** The sign-in ticket to exchange; the signed-in state's code unless the opener names one. */
     private readonly code?: string,
   ) {
-    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted'>(this, { jobs: false, code: false, mounted: false });
+    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted' | 'exchange'>(this, { jobs: false, code: false, mounted: false, exchange: false, chooseCompany: false });
   }
 
   initState(): void {
@@ -63,7 +64,11 @@ export class CompanySelectScreenState {
     });
   }
 
-  async chooseCompany(index: number): Promise<void> {
+  chooseCompany(index: number): Promise<void> {
+    return guardedSignIn(() => this.exchange(index));
+  }
+
+  private async exchange(index: number): Promise<void> {
     const job = this.tiles[index]?.job;
     if (!job) return;
     await ZulLoading.shared.showloading();

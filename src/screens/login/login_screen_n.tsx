@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { searchDeviceID } from '#/app_start';
 import { tr } from '#/i18n';
-import { SignInChain, type SignInUi } from '#/logic/sign_in_chain';
+import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { CompanySelectScreen } from '#/screens/login/company_select_screen';
@@ -44,7 +44,7 @@ export class LoginScreenNState {
       openCompanySelect: (jobs, code) => void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
     };
     this.chain = new SignInChain('login', ui);
-    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'mounted'>(this, { chain: false, firstLoad: false, mounted: false });
+    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'mounted' | 'signIn'>(this, { chain: false, firstLoad: false, mounted: false, signIn: false, btnClick: false });
   }
 
   initState(): void {
@@ -85,7 +85,11 @@ export class LoginScreenNState {
     });
   }
 
-  async btnClick(): Promise<void> {
+  btnClick(): Promise<void> {
+    return guardedSignIn(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     unfocus();
     const email = this.email.trim();
     const password = this.password.trim();

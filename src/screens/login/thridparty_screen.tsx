@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
-import { SignInChain, type SignInUi } from '#/logic/sign_in_chain';
+import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { outsideSignIn, OutsideSignInException } from '#/platform/outside_sign_in';
 import { ADWebviewScreen } from '#/screens/home/webbank/ad_webview_screen';
@@ -62,7 +62,7 @@ export class ThirdPartyLoginScreenState {
       openCompanySelect: (jobs, code) => void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
     };
     this.chain = new SignInChain('thirdparty_login', ui);
-    makeAutoObservable<ThirdPartyLoginScreenState, 'mounted'>(this, { chain: false, loginType: false, mounted: false });
+    makeAutoObservable<ThirdPartyLoginScreenState, 'mounted' | 'exchangeIdToken'>(this, { chain: false, loginType: false, mounted: false, exchangeIdToken: false, requestToSSOAPI: false });
   }
 
   dispose(): void {
@@ -132,7 +132,11 @@ export class ThirdPartyLoginScreenState {
     }
   }
 
-  async requestToSSOAPI(idToken: string): Promise<void> {
+  requestToSSOAPI(idToken: string): Promise<void> {
+    return guardedSignIn(() => this.exchangeIdToken(idToken));
+  }
+
+  private async exchangeIdToken(idToken: string): Promise<void> {
     await ZulLoading.shared.showloading();
     const r = await ssoLoginExternalADLoginResult(idToken, loginTypeCode(this.loginType), this.domain.trim());
     if (r.error || !r.data) {

@@ -7,6 +7,7 @@ import { env } from '#/constant/env';
 import { tr } from '#/i18n';
 import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
+import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
 import { CompanySelectScreen } from '#/screens/login/company_select_screen';
@@ -77,11 +78,11 @@ export class ADWebviewScreenState {
         break;
       case 'toHome':
         this.handled = true;
-        void this.toHome(o.code, o.companyId, o.employeeId);
+        void guardedSignIn(() => this.toHome(o.code, o.companyId, o.employeeId));
         break;
       case 'toCompanySelect':
         this.handled = true;
-        void this.toCompanySelect(o.code);
+        void guardedSignIn(() => this.toCompanySelect(o.code));
         break;
     }
     return o.decision;
