@@ -198,3 +198,20 @@ test('a page of another origin cannot hand documents over', async ({ page, fake,
   await screen(page, 'vy-web-screen').getByTestId('web-close').click();
   await expect(page.getByTestId('kit-result')).toHaveText('kitbOpenWeb: "closed"');
 });
+
+test('the company logo and the personal picture come through the image cache', async ({ page, fake, openKit }) => {
+  await openKit();
+  await page.getByTestId('kitb-logo').click();
+  const logo = page.getByTestId('kitb-logo-box').getByTestId('cached-network-image');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(8);
+  const box = (await logo.boundingBox())!;
+  expect([box.width, box.height]).toEqual([140, 35]);
+
+  await page.getByTestId('kitb-logo-missing').click();
+  await expect(page.getByTestId('kitb-logo-fallback')).toHaveText('no logo');
+
+  await page.getByTestId('kitb-picture').click();
+  await expect(page.getByTestId('kitb-picture-result')).toHaveText(/^png 4x4 \d+$/);
+  expect(await fake.journal('/svc/web/files/images/avatar.png')).toHaveLength(1);
+});

@@ -183,5 +183,5 @@ export function CachedNetworkImage(props: {
   if (failed || local.failed) return <>{props.errorWidget?.() ?? null}</>;
   const src = direct ? url : local.src;
   if (!src) return <div style={{ width: props.width, height: props.height }} />;
-  return <img data-testid={props.testId} src={src} alt="" style={box} onError={() => setFailed(true)} />;
+  return <img data-testid={props.testId ?? 'cached-network-image'} src={src} alt="" style={box} onError={() => setFailed(true)} />;
 }
