@@ -21,7 +21,7 @@ function Rows() {
       <VyDescListTileWidget label="Widget" child={<VyText text="Any element" align="start" />} />
       <VyActionListTile label="Agent" value="Chen Hsiao-ming" onTap={() => kitResult.set('actionTile', 'tapped')} hasBorder hasRedStar testId="action-tile" />
       <VyListPersonTile name="Lin Mei-hua" subtitle="Research" />
-      <VyDescListLink label="Links" text="Mail hr@lumora.example or see www.lumora.example/rules and www.lumora.example/rules again." testId="link-text" />
+      <VyDescListLink label="Links" text="Mail hr@lumora.com or see www.lumora.com/rules and www.lumora.com/rules again." testId="link-text" />
       <VyExpansionTile
         testId="expansion"
         storageKey="kit-expansion"

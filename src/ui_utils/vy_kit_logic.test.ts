@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+
+import { tr } from '#/i18n';
+import { linkRuns } from '#/ui_utils/linktool/vy_link_regex';
+import { chooserResult, chooserSetup } from '#/ui_utils/vy_department_dialog';
+import { inputRefusal } from '#/ui_utils/vy_input_dialog';
+import { findMin, monthLength, parseHM, parseYMD, parseYMDHM } from '#/ui_utils/vy_picketview';
+import { textSpanRuns } from '#/ui_utils/vy_text_span';
+import { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
+import { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+
+describe('duration runs', () => {
+  it.each([
+    ['', []],
+    ['120', [['120', true]]],
+    ['days', [['days', false]]],
+    ['1.5', [['1', true], ['.', false], ['5', true]]],
+    ['3 d 4 h', [['3', true], [' d ', false], ['4', true], [' h', false]]],
+    ['-2', [['-', false], ['2', true]]],
+  ])('%j', (text, runs) => {
+    expect(textSpanRuns(text).map((r) => [r.text, r.accent])).toEqual(runs);
+  });
+});
+
+describe('links in text', () => {
+  it.each([
+    ['no links here', [['no links here', undefined]]],
+    ['hr@lumora.com', [['hr@lumora.com', 'mailto:hr@lumora.com']]],
+    ['www.lumora.com', [['www.lumora.com', 'http://www.lumora.com']]],
+    ['see https://lumora.com/x?y=1 now', [['see ', undefined], ['https://lumora.com/x?y=1', 'https://lumora.com/x?y=1'], [' now', undefined]]],
+  ])('%j', (text, runs) => {
+    expect(linkRuns(text).map((r) => [r.text, r.href])).toEqual(runs);
+  });
+
+  it('cuts a link found twice at both places, losing and repeating nothing', () => {
+    const text = 'a www.xy.com b www.xy.com c';
+    const runs = linkRuns(text);
+    expect(runs.map((r) => r.text).join('')).toBe(text);
+    expect(runs.filter((r) => r.href).length).toBe(2);
+  });
+});
+
+describe('wheel values', () => {
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2000, 2, 29],
+    [2100, 2, 28],
+    [2024, 4, 30],
+    [2024, 12, 31],
+  ])('%i/%i has %i days', (y, m, n) => expect(monthLength(y, m)).toBe(n));
+
+  it.each([
+    [20, 15, 0],
+    [45, 15, 3],
+    [49, 7, 7],
+    [20, 1, 20],
+  ])('minute %i with step %i sits on row %i', (minute, step, row) => expect(findMin(minute, step)).toBe(row));
+
+  it('reads the three text patterns', () => {
+    expect(parseHM('09:05')).toEqual({ hour: 9, minute: 5 });
+    expect(parseYMD('2024/05/06 08:00')).toEqual({ year: 2024, month: 5, day: 6 });
+    expect(parseYMDHM('2024/05/06 08:20')).toEqual({ year: 2024, month: 5, day: 6, hour: 8, minute: 20 });
+  });
+});
+
+describe('text entry', () => {
+  it.each([
+    ['', false, undefined, 'SH_PlsFillDesc'],
+    ['', true, undefined, undefined],
+    ['x'.repeat(50), false, 50, undefined],
+    ['x'.repeat(51), false, 50, 'PT_MoreThanRemarksInputLimit'],
+    ['😀'.repeat(25), false, 50, undefined],
+  ])('%j (empty allowed %s, limit %s) gives %s', (text, allowEmpty, max, refusal) => {
+    expect(inputRefusal(text, allowEmpty, max)).toBe(refusal);
+  });
+});
+
+describe('department chooser', () => {
+  const depts = [
+    { DepartmentId: 'D01', DeptCName: '研發部', Employees: [{ EmployeeId: 'E001', ChineseName: '陳' }, { EmployeeId: 'E002', ChineseName: '林' }] },
+    { DepartmentId: 'D02', DeptCName: '業務部', Employees: [] },
+  ];
+  const behalfRes = DepartmentBehalfRes.fromJson({ Data: depts });
+  const schedulingRes = DepartmentSchedulingWithEmployeeRes.fromJson({ Data: depts });
+
+  it('preselects the form\'s department and employee and reports them unchanged', () => {
+    const p = { behalfRes, deptId: 'D01', empId: 'E002', showAllEmployees: false };
+    const s = chooserSetup(p);
+    expect([s.deptIndex, s.empIndex]).toEqual([0, 1]);
+    expect(s.empNames).toEqual([['陳', '林'], []]);
+    expect(chooserResult(p, s)).toEqual(['D01', 'E002', '研發部', '林']);
+  });
+
+  it('in a timetable shifts the employee past the all-employees row and "9999" chooses only the department', () => {
+    const p = { schedulingRes, deptId: 'D01', empId: 'E001', showAllEmployees: true };
+    expect(chooserSetup(p).empIndex).toBe(1);
+    const all = chooserSetup({ ...p, empId: '9999' });
+    expect([all.deptIndex, all.empIndex]).toEqual([0, -1]);
+    expect(all.empNames).toEqual([[tr('SH_AllEmployees'), '陳', '林'], [tr('SH_AllEmployees')]]);
+    expect(chooserResult(p, { ...all, empIndex: 0 })).toEqual(['D01', '9999', '研發部', tr('SH_AllEmployees')]);
+    expect(chooserResult(p, { ...all, empIndex: 2 })).toEqual(['D01', 'E002', '研發部', '林']);
+  });
+
+  it('chooses nothing for an unknown department', () => {
+    const s = chooserSetup({ behalfRes, deptId: 'D99', empId: 'E001', showAllEmployees: false });
+    expect([s.deptIndex, s.empIndex]).toEqual([-1, -1]);
+  });
+});
