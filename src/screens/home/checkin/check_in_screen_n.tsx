@@ -289,7 +289,8 @@ export class CheckInScreenNState extends LifeState {
   retryLoad(): void {
     if (!this.loadFailed || this.disposed) return;
     this.needLoad = true;
-    void this.loadGeoLocation();
+    // The position of the first attempt is still good; only the locations are asked for again.
+    void (this.lastPosition ? this.loadData() : this.loadGeoLocation());
   }
 
   openSettings(): void {
