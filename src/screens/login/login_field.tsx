@@ -90,5 +90,6 @@ export function LoginField(props: {
 
 /** Takes the focus away, so the keyboard closes. */
 export function unfocus(): void {
+  if (typeof document === 'undefined') return;
   (document.activeElement as HTMLElement | null)?.blur?.();
 }

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { tr } from '#/i18n';
+import { clearSignedInState } from '#/logic/logout_logic';
+import { attachNavigator } from '#/navigator';
+import { OutsideSignInException, setOutsideSignInForTest, type OutsideSignInService } from '#/platform/outside_sign_in';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { G } from '#/utils/global';
+
+import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
+import { LoginType, loginTypeCode, ThirdPartyLoginScreenState } from './thridparty_screen';
+
+/** A navigator element that records what the screens ask of it. */
+function fakeNav() {
+  const calls: string[] = [];
+  let length = 2;
+  const el = {
+    push: async () => {
+      calls.push('push');
+      length++;
+      return true;
+    },
+    pop: async () => {
+      calls.push('pop');
+      length--;
+      return true;
+    },
+    setRoot: async () => {
+      calls.push('setRoot');
+      length = 1;
+      return true;
+    },
+    getLength: async () => length,
+    canGoBack: async () => length > 1,
+    removeIndex: async () => true,
+    popToRoot: async () => true,
+  };
+  const Stub = () => null;
+  attachNavigator(el as unknown as HTMLElement, { '/splash': Stub, '/login': Stub, '/home': Stub });
+  return calls;
+}
+
+function fakeGoogle(account: () => Promise<{ email: string; idToken: string }>) {
+  const log: string[] = [];
+  const service: OutsideSignInService = {
+    initialize: async () => void log.push('initialize'),
+    signOut: async () => void log.push('signOut'),
+    authenticate: async () => {
+      log.push('authenticate');
+      return account();
+    },
+  };
+  setOutsideSignInForTest(service);
+  return log;
+}
+
+let fake: Fake;
+let errors: string[];
+
+beforeAll(async () => {
+  fake = await startFake({ signedIn: false });
+});
+afterAll(() => {
+  setOutsideSignInForTest();
+  return fake.close();
+});
+beforeEach(async () => {
+  await fake.reset();
+  useMemoryPlatform();
+  clearSignedInState();
+  errors = [];
+  vi.spyOn(ZulLoading.shared, 'showError').mockImplementation(async (m: string) => void errors.push(m));
+});
+
+describe('Google sign-on', () => {
+  it('looks the domain up, signs out of the last account, exchanges the ID token and reaches home', async () => {
+    const nav = fakeNav();
+    const google = fakeGoogle(async () => ({ email: 'user@google.example', idToken: 'google-id-token-user' }));
+    const s = new ThirdPartyLoginScreenState(LoginType.google);
+    s.setDomain('  google.example ');
+    await s.btnClick();
+    await vi.waitFor(() => expect(nav).toContain('setRoot'), { timeout: 5000 });
+    expect(errors).toEqual([]);
+    expect(google).toEqual(['initialize', 'signOut', 'authenticate']);
+    const [exchange] = await fake.journal('/svc/auth/api/app/AccountApi/ExternalADLogin');
+    expect(exchange.body).toEqual({ IdToken: 'google-id-token-user', LoginType: '0', Domain: 'google.example' });
+    const [ticket] = await fake.journal('/svc/authcommon/api/auth/checkticket');
+    expect(ticket.query.CompanyId).toBe('C001');
+    expect(G.idToken).toMatch(/^tok-/);
+
+    // The next attempt does not initialise again but lets the user choose the account again.
+    await s.btnClick();
+    await vi.waitFor(() => expect(nav.filter((c) => c === 'setRoot')).toHaveLength(2), { timeout: 5000 });
+    expect(google).toEqual(['initialize', 'signOut', 'authenticate', 'signOut', 'authenticate']);
+  });
+
+  it.each([
+    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), `GoogleSignIn [canceled]: ${tr('SH_InternetUnstable')}`],
+    ['a failure with a description', async () => Promise.reject(new OutsideSignInException('networkError', 'offline')), 'GoogleSignIn [networkError]: offline'],
+    ['another failure', async () => Promise.reject(new Error('boom')), 'GoogleError: boom'],
+    ['an account without an ID token', async () => ({ email: 'x', idToken: '' }), tr('SH_InternetUnstable')],
+    ['an ID token the identity service refuses', async () => ({ email: 'x', idToken: 'unknown' }), 'The account is not linked to this company domain.'],
+  ])('%s shows its message and stays', async (_n, account, message) => {
+    const nav = fakeNav();
+    fakeGoogle(account as () => Promise<{ email: string; idToken: string }>);
+    const s = new ThirdPartyLoginScreenState(LoginType.google);
+    s.setDomain('google.example');
+    await s.btnClick();
+    await vi.waitFor(() => expect(errors).toEqual([message]), { timeout: 5000 });
+    expect(nav).toEqual([]);
+    expect(G.idToken).toBe('');
+  });
+});
+
+describe('domain lookup', () => {
+  it.each([
+    ['a domain of blanks', '   ', tr('AH_IllegalInternetDomain'), 0],
+    ['an unknown domain', 'nowhere.example', tr('AH_IllegalInternetDomain'), 1],
+  ])('%s is refused', async (_n, domain, message, calls) => {
+    fakeNav();
+    const s = new ThirdPartyLoginScreenState(LoginType.microsoft);
+    s.setDomain(domain);
+    await s.btnClick();
+    expect(errors).toEqual([message]);
+    expect(await fake.journal('/svc/auth/api/accountapi/ExternalADLogin')).toHaveLength(calls);
+  });
+
+  it('a Microsoft or OKTA address opens the web view, never the Google choice', async () => {
+    const nav = fakeNav();
+    const google = fakeGoogle(async () => ({ email: 'x', idToken: 'y' }));
+    const s = new ThirdPartyLoginScreenState(LoginType.okta);
+    s.setDomain('sso-multi.example');
+    await s.btnClick();
+    expect(nav).toEqual(['push']);
+    expect(google).toEqual([]);
+  });
+
+  it('the provider codes follow the fixed order', () => {
+    expect([LoginType.microsoft, LoginType.google, LoginType.okta].map(loginTypeCode)).toEqual(['1', '0', '2']);
+  });
+});
