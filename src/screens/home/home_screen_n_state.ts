@@ -67,6 +67,12 @@ import { pushStandIn } from './feature_stand_in';
 export const PUSH_TIMER_MS = 3000;
 export const PUSH_SHOW_MS = 5000;
 
+/** The open bell sheet, as its rows' taps see it. */
+export interface BellSheetHandle {
+  hide(): Promise<void>;
+  reopen(): Promise<void>;
+}
+
 /** Screens and dialogs home opens; the component supplies them, tests replace them. */
 export interface HomeUi {
   openShortcutSetUp(): Promise<unknown>;
@@ -653,7 +659,7 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   /** Opens one form-service form in the web screen; `flags` are set when it closes. */
-  private async openFormServiceNotice(formNo: string, typeCode: string, flags: RefreshFlag[], readId?: number): Promise<void> {
+  private async openFormServiceNotice(formNo: string, typeCode: string, flags: RefreshFlag[], readId?: number, sheet?: BellSheetHandle): Promise<void> {
     await ZulLoading.shared.showloading();
     let res;
     try {
@@ -667,34 +673,47 @@ export class HomeScreenNState implements HomeRouteHost {
       return;
     }
     if (!this.mounted) return;
-    await this.ui.openWebScreen(res.data?.data ?? '');
+    const url = res.data?.data ?? '';
+    await this.overSheet(sheet, () => this.ui.openWebScreen(url));
     setFlags(...flags);
     this.rebuild();
   }
 
   // ---------------------------------------------------------------- bell sheet taps
 
-  async tapBellMessage(item: MessageCenterData): Promise<void> {
-    if (item.type === 'announcement' || item.type === 'deptannouncement') await pushStandIn('InformationDetailScreenN', item.toJson());
-    else if (item.type === 'ordering') await pushStandIn('InformationOrderScreen', item.toJson());
+  /**
+   * Opens a screen from the bell sheet. Pages open beneath the sheets, so the sheet steps aside
+   * while the screen is open and comes back, redrawn from the reloaded lists, when it closes.
+   */
+  private async overSheet(sheet: BellSheetHandle | undefined, open: () => Promise<unknown>): Promise<void> {
+    await sheet?.hide();
+    await open();
+    if (this.mounted && sheet) void sheet.reopen();
+  }
+
+  async tapBellMessage(item: MessageCenterData, sheet?: BellSheetHandle): Promise<void> {
+    let name: string;
+    if (item.type === 'announcement' || item.type === 'deptannouncement') name = 'InformationDetailScreenN';
+    else if (item.type === 'ordering') name = 'InformationOrderScreen';
     else return;
+    await this.overSheet(sheet, () => pushStandIn(name, item.toJson()));
     setFlags('refreshMessages', 'refreshBadges');
     this.rebuild();
   }
 
-  async tapBellApproval(item: ReviewWaitApprovalData): Promise<void> {
-    await pushStandIn('WaitForApprovalDetailScreenN', item.toJson());
+  async tapBellApproval(item: ReviewWaitApprovalData, sheet?: BellSheetHandle): Promise<void> {
+    await this.overSheet(sheet, () => pushStandIn('WaitForApprovalDetailScreenN', item.toJson()));
     setFlags('refreshApprovals', 'refreshBadges');
     this.rebuild();
   }
 
-  tapBellFormService(item: FormNotificationData): Promise<void> {
-    return this.openFormServiceNotice(item.formNo, item.typeCode, ['refreshBadges', 'refreshFormServiceNotices'], item.id);
+  tapBellFormService(item: FormNotificationData, sheet?: BellSheetHandle): Promise<void> {
+    return this.openFormServiceNotice(item.formNo, item.typeCode, ['refreshBadges', 'refreshFormServiceNotices'], item.id, sheet);
   }
 
-  async tapBellScheduling(item: SchedulingPublishData): Promise<void> {
+  async tapBellScheduling(item: SchedulingPublishData, sheet?: BellSheetHandle): Promise<void> {
     void markSchedulingPublishAsRead(G.idToken, item.id).catch(() => undefined);
-    await pushStandIn('WorkTableScreen2N', item.startDate.slice(0, 4), item.startDate.slice(5, 7));
+    await this.overSheet(sheet, () => pushStandIn('WorkTableScreen2N', item.startDate.slice(0, 4), item.startDate.slice(5, 7)));
     setFlags('refreshWorkTable', 'refreshBadges', 'refreshSchedulingPublications');
     this.rebuild();
   }
@@ -703,7 +722,7 @@ export class HomeScreenNState implements HomeRouteHost {
    * A payslip row: the password, then the detail. Only a refusal by the payroll service means
    * a wrong password; a time-out or a network failure shows its own message.
    */
-  async tapBellPayroll(item: PayrollNoticeData): Promise<void> {
+  async tapBellPayroll(item: PayrollNoticeData, sheet?: BellSheetHandle): Promise<void> {
     const password = await this.ui.askPayrollPassword();
     if (password === undefined || !this.mounted) return;
     await ZulLoading.shared.showloading();
@@ -717,7 +736,7 @@ export class HomeScreenNState implements HomeRouteHost {
     const detail = res.data?.data;
     if (!res.error && detail) {
       if (!this.mounted) return;
-      await pushStandIn('PayrollDetailScreenN', detail.toJson());
+      await this.overSheet(sheet, () => pushStandIn('PayrollDetailScreenN', detail.toJson()));
       setFlags('refreshPayroll', 'refreshBadges');
       this.rebuild();
       return;

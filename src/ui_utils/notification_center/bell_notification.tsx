@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
-import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import type { BellSheetHandle, HomeScreenNState } from '#/screens/home/home_screen_n_state';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
@@ -103,7 +103,7 @@ export function schedulingPublishNotificationCell(item: SchedulingPublishData, i
 }
 
 /** The sections of the sheet; each follows its controller. */
-const BellSections = observer(function BellSections({ home }: { home: HomeScreenNState }) {
+const BellSections = observer(function BellSections({ home, sheet }: { home: HomeScreenNState; sheet: BellSheetHandle }) {
   const msg = home.messageController;
   const wad = home.wadController;
   const form = home.bramoFormController;
@@ -122,7 +122,7 @@ const BellSections = observer(function BellSections({ home }: { home: HomeScreen
       {section(
         'messages',
         tr('SH_MessageCenter'),
-        !msg || msg.checkEmpty ? bellViewEmptyData() : rows(msg.fiveList, (m, last) => messageCell(m, last, () => void home.tapBellMessage(m))),
+        !msg || msg.checkEmpty ? bellViewEmptyData() : rows(msg.fiveList, (m, last) => messageCell(m, last, () => void home.tapBellMessage(m, sheet))),
       )}
       {section(
         'approvals',
@@ -130,7 +130,7 @@ const BellSections = observer(function BellSections({ home }: { home: HomeScreen
         !wad || wad.checkEmpty
           ? bellViewEmptyData()
           : rows(wad.fiveList, (a, last) => (
-              <VyGesture testId="bell-approval-row" onTap={() => void home.tapBellApproval(a)}>
+              <VyGesture testId="bell-approval-row" onTap={() => void home.tapBellApproval(a, sheet)}>
                 {waitForApprovalCell(a, { isIndent: true, isHome: true, isLast: last })}
               </VyGesture>
             )),
@@ -139,19 +139,19 @@ const BellSections = observer(function BellSections({ home }: { home: HomeScreen
         section(
           'form-service',
           tr('SH_BramoFormCenter'),
-          !form || form.checkEmpty ? bellViewEmptyData() : rows(form.unreadList, (n, last) => bramoFormNotificationCell(n, last, () => void home.tapBellFormService(n))),
+          !form || form.checkEmpty ? bellViewEmptyData() : rows(form.unreadList, (n, last) => bramoFormNotificationCell(n, last, () => void home.tapBellFormService(n, sheet))),
         )}
       {section(
         'scheduling',
         tr('SH_SchedulingPublish'),
         !sched || sched.checkEmpty
           ? bellViewEmptyData()
-          : rows(sched.unreadList, (n, last) => schedulingPublishNotificationCell(n, last, () => void home.tapBellScheduling(n))),
+          : rows(sched.unreadList, (n, last) => schedulingPublishNotificationCell(n, last, () => void home.tapBellScheduling(n, sheet))),
       )}
       {section(
         'payroll',
         tr('SH_MyPayslip'),
-        !pay || pay.checkEmpty ? bellViewEmptyData() : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.tapBellPayroll(p))),
+        !pay || pay.checkEmpty ? bellViewEmptyData() : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.tapBellPayroll(p, sheet))),
       )}
       <div style={{ height: 60 }} />
     </>
@@ -159,13 +159,17 @@ const BellSections = observer(function BellSections({ home }: { home: HomeScreen
 });
 
 function BellSheet({ home, ctx }: { home: HomeScreenNState; ctx: VyContext<void> }) {
+  const sheet: BellSheetHandle = {
+    hide: () => ctx.close(),
+    reopen: () => showBellNotificationBottomSheet(home),
+  };
   return (
     <div data-testid="bell-sheet" style={{ position: 'relative', background: '#fff', height: '100%', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
       <VyGesture testId="bell-close" onTap={() => void ctx.close()} style={{ position: 'absolute', top: 15, right: 15, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
         {imageRemove}
       </VyGesture>
       <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
-        <BellSections home={home} />
+        <BellSections home={home} sheet={sheet} />
       </div>
     </div>
   );
