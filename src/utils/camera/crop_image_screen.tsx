@@ -40,13 +40,13 @@ export function clampSquare(r: Rect, image: Box): Rect {
   return { x, y, side };
 }
 
-/** Where a picture of natural size w × h shows in an area: full width, or full height when taller. */
+/** Where a picture of natural size w × h shows in an area: as large as fits, centred. */
 export function fitImage(w: number, h: number, areaWidth: number, areaHeight: number): Box {
   if (!w || !h) return { left: 0, top: 0, width: 0, height: 0 };
   const scale = Math.min(areaWidth / w, areaHeight / h);
   const width = w * scale;
   const height = h * scale;
-  return { left: (areaWidth - width) / 2, top: 0, width, height };
+  return { left: (areaWidth - width) / 2, top: (areaHeight - height) / 2, width, height };
 }
 
 /** The crop controller: the square on screen, and the crop of the picture under it. */

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+
+import { clampSquare, fitImage, initialCropArea } from './crop_image_screen';
+
+describe('crop square', () => {
+  it('starts 40 in from the left and top of a 428-point screen and ends at (388, 388)', () => {
+    const a = initialCropArea(428);
+    expect([a.x, a.y, a.x + a.side, a.y + a.side]).toEqual([40, 40, 388, 388]);
+  });
+
+  it.each([
+    ['fits inside a tall picture', { x: 40, y: 40, side: 348 }, { left: 0, top: 0, width: 428, height: 600 }, { x: 40, y: 40, side: 348 }],
+    ['shrinks to a short picture and moves onto it', { x: 40, y: 40, side: 348 }, { left: 0, top: 200, width: 428, height: 285 }, { x: 40, y: 200, side: 285 }],
+    ['is pushed back from the right and bottom edges', { x: 300, y: 500, side: 200 }, { left: 0, top: 0, width: 428, height: 600 }, { x: 228, y: 400, side: 200 }],
+    ['is pushed back from the left and top edges', { x: -20, y: -5, side: 100 }, { left: 10, top: 10, width: 428, height: 600 }, { x: 10, y: 10, side: 100 }],
+  ])('%s', (_what, square, image, out) => {
+    expect(clampSquare(square, image)).toEqual(out);
+  });
+
+  it.each([
+    [600, 400, 428, 700, { left: 0, top: 207.33, width: 428, height: 285.33 }],
+    [400, 800, 428, 400, { left: 114, top: 0, width: 200, height: 400 }],
+  ])('a %ix%i picture in %ix%i is as large as fits, centred', (w, h, aw, ah, box) => {
+    const b = fitImage(w, h, aw, ah);
+    for (const k of ['left', 'top', 'width', 'height'] as const) expect(b[k]).toBeCloseTo(box[k], 1);
+  });
+});
