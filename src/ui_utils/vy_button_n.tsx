@@ -44,7 +44,7 @@ export function VYButtonN({
       <button
         type="button"
         data-testid={testId}
-        aria-disabled={disabled || undefined}
+        data-disabled={disabled ? 'true' : undefined}
         onClick={() => onTap()}
         style={{
           width: '100%',

@@ -7,5 +7,5 @@ const link = { fontSize: 18, fontWeight: 500, color: '#2196f3' };
 
 /** A label over a text with tappable links. */
 export function VyDescListLink({ label, text, testId }: { label: string; text: string; testId?: string }) {
-  return descFrame(label, <VyLinkText text={text} style={plain} linkStyle={link} />, testId);
+  return descFrame(label, <VyLinkText text={text} style={plain} linkStyle={link} testId={testId} />);
 }

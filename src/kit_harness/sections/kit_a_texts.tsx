@@ -20,8 +20,8 @@ function Texts() {
       <div style={{ width: 200 }}>
         <VyAutoText text="Fits at sixteen" testId="auto-fits" />
       </div>
-      <div style={{ width: 200 }}>
-        <VyAutoText text="This label is far too long for two hundred points" testId="auto-shrinks" />
+      <div style={{ width: 135 }}>
+        <VyAutoText text="Just a little too wide" testId="auto-shrinks" />
       </div>
       <div style={{ width: 120 }}>
         <VyAutoText text={long} testId="auto-floor" />

@@ -1,0 +1,14 @@
+import { expect, test } from './fixtures';
+
+// The kit harness is a test build of its own: the app's build must not carry it.
+test('the release build has no kit harness', async ({ page, fake }) => {
+  const index = await (await page.request.get(`${fake.url}/`)).text();
+  const harness = await page.request.get(`${fake.url}/kit.html`);
+  expect(await harness.text()).toBe(index);
+  const scripts = [...index.matchAll(/src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const s of scripts) {
+    const body = await (await page.request.get(`${fake.url}/${s}`)).text();
+    expect(body).not.toContain('kit-harness');
+  }
+});
