@@ -1,0 +1,62 @@
+import { expect, readPref, screen, test } from './fixtures';
+import { openHome } from './support/home';
+
+test.describe('shortcut setup', () => {
+  test('refuses a sixth shortcut and saves the new arrangement', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { shortcutSortListN: ['Attendance', 'Leave', 'Worktable'], choseCheckIn: 'locate' } });
+    await screen(page, 'home-screen').getByTestId('shortcut-card-ShortcutSetUpCard').click();
+    const setup = screen(page, 'shortcut-setup-screen');
+    await expect(setup).toBeVisible();
+    // The clocking method the bottom panel offers has no switch.
+    await expect(setup.getByTestId('homeTypeCheckIn')).toBeVisible();
+    await expect(setup.getByTestId('toggle-CheckIn')).toHaveCount(0);
+
+    // Drag the first row (Attendance) below the second (UnusedLeave).
+    await page.waitForTimeout(500);
+    const handle = setup.getByTestId('handle-Attendance');
+    const target = setup.getByTestId('homeTypeUnusedLeave');
+    const from = (await handle.boundingBox())!;
+    const to = (await target.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(200);
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 + 10 - from.y - from.height / 2) * i) / 20);
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await expect(setup.locator('ion-item').nth(1)).toHaveAttribute('data-testid', 'homeTypeAttendance');
+
+    await setup.getByTestId('toggle-Salary').click();
+    await setup.getByTestId('toggle-MyTeam').click();
+    await expect(setup.getByTestId('toggle-MyTeam')).toHaveClass(/toggle-checked/);
+    await setup.getByTestId('toggle-Trip').click();
+    await expect(page.getByTestId('zul-error-message')).toBeVisible();
+    await expect(setup.getByTestId('toggle-Trip')).not.toHaveClass(/toggle-checked/);
+    await page.getByTestId('zul-error-message').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+
+    await setup.getByTestId('app-bar-back').click();
+    await expect(screen(page, 'home-screen')).toBeVisible();
+    const grid = (await readPref(page, 'homeButtonSortListN')) as string[];
+    expect(grid.slice(0, 3)).toEqual(['UnusedLeave', 'Attendance', 'FormRecords']);
+    expect(grid.slice(-4)).toEqual(['Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank']);
+    // Shortcuts follow the grid order.
+    expect(await readPref(page, 'shortcutSortListN')).toEqual(['Attendance', 'Leave', 'Worktable', 'Salary', 'MyTeam']);
+    const cards = screen(page, 'home-screen').locator('[data-testid="home-shortcuts"] [data-testid^="shortcut-card-"]');
+    await expect(cards).toHaveCount(6);
+  });
+
+  test('a stored clocking shortcut the panel already offers is kept when saving', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { shortcutSortListN: ['CheckIn', 'Leave'], choseCheckIn: 'locate' } });
+    const home = screen(page, 'home-screen');
+    await expect(home.getByTestId('shortcut-card-Leave')).toBeVisible();
+    await expect(home.getByTestId('shortcut-card-CheckIn')).toHaveCount(0);
+    await home.getByTestId('shortcut-card-ShortcutSetUpCard').click();
+    await screen(page, 'shortcut-setup-screen').getByTestId('app-bar-back').click();
+    await expect(home).toBeVisible();
+    // Shortcuts are saved in the grid order, where the leave key comes first.
+    expect(await readPref(page, 'shortcutSortListN')).toEqual(['Leave', 'CheckIn']);
+  });
+});
