@@ -139,6 +139,22 @@ test.describe('restore and sign-out', () => {
     expect(String(await readPref(page, 'idToken'))).toMatch(/^tok-/);
   });
 
+  test('a web bank that refuses the user neither stops the sign-in nor the next restore', async ({ page, openApp, fake }) => {
+    await openApp({ prefs: { isLoadTutorial: true } });
+    const login = screen(page, 'login-screen');
+    await login.getByTestId('login-email').fill('nobank@lumora.example');
+    await login.getByTestId('login-password').fill('Nobank1234!');
+    await login.getByTestId('login-button').click();
+    await expect(screen(page, 'home-screen')).toBeVisible();
+    await fake.clearJournal();
+    await page.reload();
+    await expect(screen(page, 'splash-screen')).toBeVisible();
+    await expect(screen(page, 'home-screen')).toBeVisible();
+    // The refusal came before home opened: the restore asks the web bank first.
+    expect(await fake.journal('/svc/fd/api/WebBanking/Status')).not.toHaveLength(0);
+    expect(await readPref(page, 'idToken')).toBeDefined();
+  });
+
   test('a refused token at restore signs out to login', async ({ page, openApp, fake }) => {
     await fake.script({ path: '/svc/fd/api/userInfo', status: 403, body: { Error: { Status: '403', Title: 'expired' } } });
     await openApp({ prefs: { ...SIGNED_IN, doRefreshTokenDate: '2026/12/21' }, now: today });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { login, ssoLoginExternalADLoginResult } from '#/utils/api/auth/login';
 import { postLogout } from '#/utils/api/auth/post_logout';
 import { resetPassword } from '#/utils/api/auth/reset_password';
@@ -67,6 +68,17 @@ describe('the token request', () => {
     const r = await login('demo@lumora.example', 'x');
     expect(r.data).toBeUndefined();
     expect(r.error?.error).toMatchObject({ status: '', title });
+  });
+
+  it('a reply slower than the ceiling is a time-out', async () => {
+    setCallTimeout(100);
+    try {
+      await fake.script({ path: '/svc/auth/Token', delayMs: 400, body: {} });
+      const r = await login('demo@lumora.example', 'Demo1234!');
+      expect(r.error?.error).toEqual({ status: '', title: tr('SH_SystemTimeOut') });
+    } finally {
+      setCallTimeout(DEFAULT_TIMEOUT_MS);
+    }
   });
 
   it('the stand-in refuses a wrong signature', async () => {
