@@ -29,13 +29,16 @@ function kitAppDir(): string {
   if (process.env.KIT_APP_DIR) return path.resolve(process.env.KIT_APP_DIR);
   const out = path.join(root, 'dist-kit');
   const lock = `${out}.lock`;
-  const deadline = Date.now() + 120_000;
+  const deadline = Date.now() + 180_000;
   for (;;) {
     try {
       fs.mkdirSync(lock);
       break;
     } catch {
-      if (Date.now() > deadline) throw new Error(`kit build lock held too long: remove ${lock}`);
+      // A lock left by a run that was killed mid-build is taken over after two minutes.
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 120_000) fs.rmSync(lock, { recursive: true, force: true });
+      else if (Date.now() > deadline) throw new Error(`kit build lock held too long: remove ${lock}`);
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
     }
   }
