@@ -63,7 +63,7 @@ function PunchSheet({ ctx, rows }: { ctx: VyContext<string>; rows: { key: string
     </div>
   );
   return (
-    <div data-testid="punch-sheet" style={{ background: '#fff', height: '100%', paddingTop: 10 }}>
+    <div data-testid="punch-sheet-rows" style={{ background: '#fff', height: '100%', paddingTop: 10 }}>
       {rows.map((r) => row(r.key, () => void ctx.close(r.type), `punch-row-${r.type}`, true))}
       {row('SH_Cancel', () => void ctx.close(undefined), 'punch-row-cancel', false)}
     </div>
