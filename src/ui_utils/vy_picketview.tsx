@@ -26,7 +26,7 @@ const sheetDivider = (
 
 function closeRow(ctx: VyContext<any>) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none', paddingBottom: 5 }}>
       <VyGesture
         testId="picker-close"
         onTap={() => void ctx.close(undefined)}
@@ -34,7 +34,6 @@ function closeRow(ctx: VyContext<any>) {
       >
         {imageRemove}
       </VyGesture>
-      <div style={{ width: 5 }} />
     </div>
   );
 }
