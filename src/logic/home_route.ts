@@ -6,6 +6,7 @@ import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_li
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
+import { openCheckIn, openCheckInIP, openCheckInPhoto, openForgotCheckIn, openQRCodeCheckIn } from '#/screens/home/checkin/clock_in_routes';
 import { pushStandIn } from '#/screens/home/feature_stand_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
@@ -44,11 +45,11 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   FormRecords: { open: () => open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
   InformationCenter: { open: () => open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
   Leave: { open: () => open('LeaveCataSelectScreen', today('yyyy-MM-dd')), flags: ['refreshLeaves', 'refreshAttendance'] },
-  ForgotCheckIn: { open: () => open('ForgotCheckInScreenN', today('yyyy/MM/dd')), flags: [] },
+  ForgotCheckIn: { open: () => openForgotCheckIn(today('yyyy/MM/dd')), flags: [] },
   OverTime: { open: () => open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
-  CheckIn: { open: () => open('CheckInScreenN'), flags: ['refreshWorkType', 'refreshAttendance'] },
-  CheckInIP: { open: () => open('CheckInIPScreen'), flags: ['refreshWorkType', 'refreshAttendance'] },
-  QRCode: { open: () => open('QRCodeCheckInScreenN', today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckIn: { open: () => openCheckIn(), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckInIP: { open: () => openCheckInIP(), flags: ['refreshWorkType', 'refreshAttendance'] },
+  QRCode: { open: () => openQRCodeCheckIn(today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
   SpecialLeave: { open: () => open('SpecialLeaveCataSelectScreenN'), flags: [] },
   Trip: { open: () => open('TripScreenN'), flags: [] },
   TeamAttendance: { open: () => open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
@@ -60,7 +61,7 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   PostNote: { open: () => open('PostNoteScreenN'), flags: ['refreshBadges'] },
   Salary: { open: () => open('PayrollScreenN'), flags: ['refreshPayroll', 'refreshBadges'] },
   ApprovalCenter: { open: () => open('ApprovalCenterScreenN'), flags: ['refreshApprovals', 'refreshBadges'] },
-  CheckInPhoto: { open: () => open('CheckInPhotoScreen'), flags: [] },
+  CheckInPhoto: { open: () => openCheckInPhoto(), flags: [] },
   MyTeam: { open: () => open('MyTeamScreenN'), flags: [] },
   DashBoard: { open: () => open('DashboardScreen'), flags: [] },
   CompanyRule: { open: () => open('CompanyRuleTreeScreen'), flags: [] },
