@@ -222,6 +222,14 @@ function interceptNavigations(host: HTMLElement, decide: (url: string) => 'allow
     }
     if (!nav || watched.has(nav)) return;
     watched.add(nav);
+    // A redirect the server made itself lands without a navigation of the page's own: the
+    // landing address is put to the hook instead.
+    try {
+      const landed = frame?.contentWindow?.location.href;
+      if (landed && landed !== 'about:blank') decide(landed);
+    } catch {
+      // A page of another origin keeps its address to itself.
+    }
     nav.addEventListener('navigate', (e) => {
       const ev = e as Event & { destination?: { url?: string }; cancelable: boolean };
       if (decide(ev.destination?.url ?? '') === 'cancel' && ev.cancelable) ev.preventDefault();
