@@ -87,6 +87,18 @@ test.describe('camera and crop', () => {
 });
 
 test.describe('developer mode', () => {
+  test('the detail of an entry lists the page, the device and each call with its secrets masked', async ({ page, openKit }) => {
+    await openKit();
+    await page.getByTestId('kitb-dev-record').click();
+    await page.getByTestId('kitb-dev-detail').click();
+    const detail = screen(page, 'http-log-detail-screen');
+    await expect(detail).toContainText('頁面：harness');
+    await expect(detail).toContainText('方法：GET');
+    await expect(detail.getByTestId('http-log-call')).toHaveCount(1);
+    await expect(detail.getByTestId('http-log-call')).toContainText('標頭：{"Authorization":"******"}');
+    await expect(detail).not.toContainText('demo-token');
+  });
+
   async function drag(page: Page, dx: number, dy: number) {
     const b = (await page.getByTestId('dev-fab').boundingBox())!;
     await page.mouse.move(b.x + 28, b.y + 28);

@@ -9,6 +9,7 @@ import type { KitSection } from '#/kit_harness/section';
 import { navigator } from '#/navigator';
 import { VYWebScreen } from '#/ui_utils/vy_web_screen';
 import { AppLog } from '#/utils/dev_mode/app_log';
+import { HttpLogDetailScreen } from '#/utils/dev_mode/http_log_detail_screen';
 import { HttpLogScreen } from '#/utils/dev_mode/http_log_screen';
 import { G } from '#/utils/global';
 
@@ -34,6 +35,10 @@ const WebAndDevSection = observer(function WebAndDevSection() {
             { endpoint: `${env.ptUrl}/api/x`, method: 'GET', headers: { Authorization: 'demo-token' }, request: {}, response: { content: '{}', statusCode: 200, durationMs: 1 } },
           ]);
           G.apiLogStart = was;
+        })}
+        {kitbButton('kitb-dev-detail', 'First entry', () => {
+          const entry = AppLog.shared.entries[0];
+          if (entry) void navigator.push(() => <HttpLogDetailScreen entry={entry} />);
         })}
         <span data-testid="kitb-dev-state">{`${appState.devMode ? 'on' : 'off'}${appState.dialogShow ? ' menu' : ''}`}</span>
       </div>
