@@ -268,32 +268,47 @@ const localNotifications: Platform['localNotifications'] = {
   },
 };
 
+// Paths handed out by the directory calls are "<root>/<relative path>"; the root picks the
+// platform directory, so a path written under one root is read back from the same one.
+const ROOTS: Record<string, Directory> = {
+  documents: Directory.Documents,
+  cache: Directory.Cache,
+  external: Directory.External,
+};
+
+function locate(path: string): { directory: Directory; path: string } {
+  const [root, ...rest] = path.split('/');
+  const directory = ROOTS[root];
+  return directory ? { directory, path: rest.join('/') } : { directory: Directory.Data, path };
+}
+
 const files: Platform['files'] = {
-  documentsDir: async () => (isNative() ? (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri : 'documents'),
-  temporaryDir: async () => (isNative() ? (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri : 'cache'),
-  externalDir: async () =>
-    isNative() ? (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri : 'external',
+  documentsDir: async () => 'documents',
+  temporaryDir: async () => 'cache',
+  externalDir: async () => 'external',
   async write(path, data) {
-    const text = typeof data === 'string' ? data : await blobToBase64(data);
-    await Filesystem.writeFile({ path, data: text, directory: Directory.Data, recursive: true });
+    const text = typeof data === 'string' ? btoa(unescape(encodeURIComponent(data))) : await blobToBase64(data);
+    await Filesystem.writeFile({ ...locate(path), data: text, recursive: true });
   },
   async read(path) {
-    const r = await Filesystem.readFile({ path, directory: Directory.Data });
+    const r = await Filesystem.readFile(locate(path));
     return typeof r.data === 'string' ? base64ToBlob(r.data) : r.data;
   },
   async exists(path) {
     try {
-      await Filesystem.stat({ path, directory: Directory.Data });
+      await Filesystem.stat(locate(path));
       return true;
     } catch {
       return false;
     }
   },
   async remove(path) {
-    await Filesystem.deleteFile({ path, directory: Directory.Data });
+    await Filesystem.deleteFile(locate(path));
   },
   async size(path) {
-    return (await Filesystem.stat({ path, directory: Directory.Data })).size;
+    // The web store keeps base64 text, whose length is not the file's; read the bytes there.
+    if (!isNative()) return (await files.read(path)).size;
+    return (await Filesystem.stat(locate(path))).size;
   },
 };
 
