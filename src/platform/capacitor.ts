@@ -1,3 +1,4 @@
+import { FileOpener } from '@capacitor-community/file-opener';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
@@ -339,8 +340,22 @@ const launcher: Platform['launcher'] = {
   async canOpenUrl(url) {
     return /^https?:/i.test(url);
   },
-  async openFile(path) {
-    return launcher.openUrl(path, { external: true });
+  async openFile(path, mimeType) {
+    try {
+      if (isNative()) {
+        const { uri } = await Filesystem.getUri(locate(path));
+        await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+        return true;
+      }
+      // The browser has no file system to open from: hand the stored bytes to a new tab.
+      const blob = await files.read(path);
+      const url = URL.createObjectURL(mimeType ? new Blob([blob], { type: mimeType }) : blob);
+      window.open(url, '_blank', 'noopener');
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      return true;
+    } catch {
+      return false;
+    }
   },
   async openAppSettings() {
     // No settings opener ships with Capacitor's core plugins; the browser has none either.
