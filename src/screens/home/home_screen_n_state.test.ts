@@ -1,0 +1,319 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setAllFlags, refreshFlags } from '#/logic/home_refresh_flags';
+import { attachNavigator, navigator } from '#/navigator';
+import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import { controllerRegistry } from '#/utils/controller_registry';
+import { tr } from '#/i18n';
+import { G } from '#/utils/global';
+import { Error2Res } from '#/utils/model/error_res';
+import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
+import { AttendanceController, MessageController } from './home_controllers';
+import { HomeScreenNState, isExpiringPeriod, payrollFailureText, type HomeUi } from './home_screen_n_state';
+
+// The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
+vi.mock('#/screens/home/checkin/clock_in_routes', async () => {
+  const { pushStandIn } = await import('./feature_stand_in');
+  return {
+    openCheckIn: () => pushStandIn('CheckInScreenN'),
+    openCheckInIP: () => pushStandIn('CheckInIPScreen'),
+    openQRCodeCheckIn: (day: string) => pushStandIn('QRCodeCheckInScreenN', day),
+    openForgotCheckIn: (day: string) => pushStandIn('ForgotCheckInScreenN', day),
+    openCheckInPhoto: () => pushStandIn('CheckInPhotoScreen'),
+  };
+});
+
+// A navigator element that keeps its pages in a list, so screens can be opened and closed.
+const pages: unknown[] = [];
+const fakeNav = {
+  async push(c: unknown) {
+    pages.push(c);
+    return true;
+  },
+  async pop() {
+    pages.pop();
+    return true;
+  },
+  async canGoBack() {
+    return pages.length > 0;
+  },
+  async getLength() {
+    return pages.length + 1;
+  },
+  async setRoot() {
+    pages.length = 0;
+    return true;
+  },
+  async removeIndex() {
+    return true;
+  },
+  async popToRoot() {
+    return true;
+  },
+};
+attachNavigator(fakeNav as unknown as HTMLElement, { '/splash': () => null, '/login': () => null, '/home': () => null });
+
+const ui = (): HomeUi => ({
+  openShortcutSetUp: vi.fn(async () => undefined),
+  openInternalLinks: vi.fn(async () => undefined),
+  openBramoForm: vi.fn(async () => undefined),
+  openBramoMart: vi.fn(async () => undefined),
+  openWebScreen: vi.fn(async () => undefined),
+  openBellSheet: vi.fn(async () => undefined),
+  openWalkthrough: vi.fn(async () => undefined),
+  showVersionUpdated: vi.fn(async () => undefined),
+  confirmLogout: vi.fn(async () => false),
+  askPayrollPassword: vi.fn(async () => undefined),
+  cachedLogo: vi.fn(async () => undefined),
+});
+
+const SECTION_PATHS = [
+  '/svc/fd/api/ReviewWaitApproved',
+  '/svc/py/api/PayrollNotices',
+  '/svc/fd/api/messagecenter/datas',
+  '/svc/appbff/api/app/notifications/bramoform',
+  '/svc/pt/api/IndividualLeaveTypes/Unused',
+  '/svc/pt/api/checkinRecords/',
+  '/svc/pt/api/checkin/punchedType',
+  '/svc/fd/api/assignment/tome',
+  '/svc/appbff/api/app/scheduling-publish-log/unread-list',
+];
+
+let fake: Fake;
+let mem: ReturnType<typeof useMemoryPlatform>;
+let home: HomeScreenNState | undefined;
+
+const settle = () => new Promise((r) => setTimeout(r, 150));
+const counts = async () => {
+  const paths = (await fake.journal()).map((e) => e.path);
+  return SECTION_PATHS.map((p) => paths.filter((x) => x === p).length);
+};
+
+beforeAll(async () => {
+  fake = await startFake();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  mem = useMemoryPlatform();
+  await fake.reset();
+  setAllFlags();
+  pages.length = 0;
+  Object.assign(G, { idToken: 'demo-token', isBramoFormEnabled: true, isPushAvailable: false, packageInfo: { ...G.packageInfo, version: '4.0.0', buildNumber: '1' } });
+  await mem.platform.preferences.set('version', '4.0.0 (1)');
+  await mem.platform.preferences.set('isLoadTutorial', true);
+  await mem.platform.preferences.set('doRefreshTokenDate', '2000/01/01');
+});
+afterEach(() => {
+  home?.dispose();
+  home = undefined;
+  setUrlLauncherForTest();
+});
+
+describe('sections and refresh flags', () => {
+  it('loads every section once on the first build and none on the next', async () => {
+    home = new HomeScreenNState(ui());
+    home.initState();
+    await settle();
+    expect(await counts()).toEqual(SECTION_PATHS.map(() => 1));
+    expect(Object.values(refreshFlags).every((f) => f === false)).toBe(true);
+    home.rebuild();
+    await settle();
+    expect(await counts()).toEqual(SECTION_PATHS.map(() => 1));
+  });
+
+  it('keeps the form-service flag up while the form service is off', async () => {
+    G.isBramoFormEnabled = false;
+    home = new HomeScreenNState(ui());
+    home.initState();
+    await settle();
+    expect(refreshFlags.refreshFormServiceNotices).toBe(true);
+    expect(await fake.journal('/svc/appbff/api/app/notifications/bramoform')).toHaveLength(0);
+  });
+
+  it('reloads work type and attendance, and only those, when the clock-in screen closes', async () => {
+    home = new HomeScreenNState(ui());
+    home.initState();
+    await settle();
+    const route = home.homeRoute('CheckIn');
+    await settle();
+    expect(pages).toHaveLength(1);
+    await navigator.pop();
+    await route;
+    await settle();
+    expect(await counts()).toEqual(SECTION_PATHS.map((p) => (p.endsWith('checkinRecords/') || p.endsWith('punchedType') ? 2 : 1)));
+  });
+
+  it('sets every flag again when disposed, so the next home loads everything', async () => {
+    home = new HomeScreenNState(ui());
+    home.initState();
+    await settle();
+    home.dispose();
+    expect(Object.values(refreshFlags).every((f) => f === true)).toBe(true);
+    expect(controllerRegistry.find(MessageController)).toBeUndefined();
+    home = undefined;
+  });
+
+  it('counts the month\'s anomalies and reads today\'s first pair', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T10:00:00+08:00'));
+    await fake.patchState('home', {
+      days: [
+        { day: 3, exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'NoCheckOut', Reason: '' }] },
+        { day: 4, exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'NoCheckOut', Reason: '' }] },
+        { day: 21, in: '08:58', exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'LeaveEarly', Reason: '' }] },
+      ],
+    });
+    home = new HomeScreenNState(ui());
+    home.mounted = true;
+    home.attendanceController = new AttendanceController();
+    await home.loadAttendance();
+    vi.useRealTimers();
+    expect(home.attendanceController.exceptionCount).toBe(6);
+    expect(G.attendanceBadgeCount).toBe(6);
+    expect([home.attendanceController.clockInTime, home.attendanceController.clockOutTime]).toEqual(['08:58', '']);
+    const [req] = await fake.journal('/svc/pt/api/checkinRecords/');
+    expect(req.query).toEqual({ attendanceDateEnd: '2026/12/31', attendanceDateStart: '2026/12/01', employeeId: 'E001' });
+  });
+
+  it('takes the annual leave rest as whole minutes', async () => {
+    home = new HomeScreenNState(ui());
+    home.mounted = true;
+    const { LeavesController, WorkTableController } = await import('./home_controllers');
+    home.leavesController = new LeavesController();
+    home.workTableController = new WorkTableController();
+    await home.loadLeaves();
+    expect(home.leavesController.restMinutes).toBe('3840');
+    expect(home.leavesController.hasExpiringLeave).toBe(false);
+    await fake.patchState('home', { shift: null });
+    await home.loadWorkTable();
+    expect([home.workTableController.shiftScheduleName, home.workTableController.workTime]).toEqual(['', ' ~ ']);
+  });
+});
+
+describe('push queue timer', () => {
+  const two = JSON.stringify([
+    { Type: 'announcement', Id: 'A1', Body: 'one' },
+    { Type: 'salary', Id: 'S1', Body: 'two' },
+  ]);
+
+  it.each([
+    [true, 2],
+    [false, undefined],
+  ])('with push available %s reads the queue every 3 s', async (available, shown) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      G.isPushAvailable = available;
+      await mem.platform.preferences.set('PushData', two);
+      home = new HomeScreenNState(ui());
+      home.initState();
+      await vi.advanceTimersByTimeAsync(3000);
+      await settle();
+      expect(home.shownPush?.length).toBe(shown);
+      expect(await mem.platform.preferences.get('PushData')).toBe(available ? '[]' : two);
+      home.dispose();
+      // A disposed home reads nothing more.
+      await mem.platform.preferences.set('PushData', two);
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(await mem.platform.preferences.get('PushData')).toBe(two);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('annual leave expiry', () => {
+  const today = new Date(2024, 0, 20);
+  it.each([
+    ['2024/01/01~2024/02/15', new Date(2024, 0, 20), true],
+    ['2024/01/01~2024/02/15', new Date(2024, 2, 16), false],
+    ['2024/01/01~2024/02/15', new Date(2024, 1, 15), true],
+    ['2024/01/01~2024/02/19', new Date(2024, 0, 20), true],
+    ['2024/01/01~2024/02/20', new Date(2024, 0, 20), false],
+    ['2024/01/01', today, false],
+    ['2024/01/01~soon', today, false],
+  ])('%s seen on %o is expiring: %s', (period, on, expected) => {
+    expect(isExpiringPeriod(period, on)).toBe(expected);
+  });
+});
+
+describe('session upkeep', () => {
+  it('refreshes the token when the stored refresh day is not today, at most once a day', async () => {
+    home = new HomeScreenNState(ui());
+    home.initState();
+    await home.refreshToken();
+    await settle();
+    await home.refreshToken();
+    expect(await fake.journal('/svc/authcommon/api/auth/refreshtoken')).toHaveLength(1);
+  });
+
+  it('asks for a fresh sign-in when the stored version differs', async () => {
+    await mem.platform.preferences.set('version', '3.9.9 (7)');
+    const u = ui();
+    home = new HomeScreenNState(u);
+    home.mounted = true;
+    await home.checkVersion();
+    expect(u.showVersionUpdated).toHaveBeenCalledOnce();
+    expect(await mem.platform.preferences.get('version')).toBe('4.0.0 (1)');
+    expect(refreshFlags.refreshBadges).toBe(true);
+  });
+
+  it('does not ask for the web-bank status without a refusal on record', async () => {
+    home = new HomeScreenNState(ui());
+    await home.fetchWebBankStatus();
+    expect(await fake.journal('/svc/fd/api/WebBanking/Status')).toHaveLength(0);
+  });
+});
+
+describe('links out', () => {
+  const launched: { url: string; headers?: Record<string, string> }[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    setUrlLauncherForTest({
+      canLaunch: async (url) => url.startsWith('http'),
+      launch: async (url, o) => {
+        launched.push({ url, headers: o?.headers });
+        return true;
+      },
+    });
+  });
+
+  it('sends the web-bank cookie only to an https page on the cookie domain', async () => {
+    home = new HomeScreenNState(ui());
+    home.mounted = true;
+    G.openAccountUrl = 'https://old.example/open';
+    await home.homeRoute('WebBankOpen');
+    expect(launched).toHaveLength(1);
+    // The demo bank lives at bank.example, outside the cookie's domain: no cookie goes along.
+    expect(launched[0]).toEqual({ url: 'https://bank.example/account/open', headers: undefined });
+  });
+
+  it('refuses an empty web-bank address without calling', async () => {
+    home = new HomeScreenNState(ui());
+    home.mounted = true;
+    G.authorizedDeductionUrl = '';
+    G.openAccountUrl = 'https://x.pelvar.com/open';
+    await home.homeRoute('WebBankAuth');
+    expect(launched).toHaveLength(0);
+    expect(await fake.journal('/svc/fd/api/WebBanking/Status')).toHaveLength(0);
+  });
+
+  it('opens a banner only for a web address', async () => {
+    home = new HomeScreenNState(ui());
+    const { ZornBannerRes } = await import('#/utils/model/auth_common/zorn_banner_res');
+    await home.tapBanner(ZornBannerRes.of({ Language_Link: 'javascript:alert(1)' }));
+    await home.tapBanner(ZornBannerRes.of({ Language_Link: '' }));
+    await home.tapBanner(ZornBannerRes.of({ Language_Link: 'https://www.example.com/a' }));
+    expect(launched.map((l) => l.url)).toEqual(['https://www.example.com/a']);
+  });
+});
+
+describe('payslip failures', () => {
+  it.each([
+    ['a refusal by the service', new Error2Res(undefined, 400), tr('SH_EnterPasswordWrong')],
+    ['a reply without the detail', undefined, tr('SH_EnterPasswordWrong')],
+    ['a time-out', Error2Res.of('', tr('SH_SystemTimeOut')), tr('SH_SystemTimeOut')],
+    ['a network failure', Error2Res.of('', tr('RM_NetworkConnectionError')), tr('RM_NetworkConnectionError')],
+  ])('%s shows its own text', (_name, error, expected) => {
+    expect(payrollFailureText(error)).toBe(expected);
+  });
+});
