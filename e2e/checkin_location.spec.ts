@@ -12,7 +12,7 @@ test.describe('clock-in by location', () => {
     await openClockIn(page, 'CheckIn', { workType: 1, restType: 0 });
     const s = screen(page, 'check-in-screen');
     await expect(s.getByTestId('single-location')).toHaveText('台北總部');
-    await expect(s.getByTestId('punch-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(s.getByTestId('punch-button')).not.toHaveAttribute('data-disabled', 'true');
     await fake.clearJournal();
     await s.getByTestId('punch-button').click();
     await expect(overlay(page)).toContainText('打卡成功');
@@ -94,7 +94,7 @@ test.describe('clock-in by location', () => {
     await openClockIn(page, 'CheckIn', { workType: 1 });
     const s = screen(page, 'check-in-screen');
     await expect(s.getByTestId('go-to-setting')).toHaveText('前往設定');
-    await expect(s.getByTestId('punch-button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(s.getByTestId('punch-button')).toHaveAttribute('data-disabled', 'true');
   });
 
   test('a refused punch shows its title and the screen stays', async ({ page, context, openApp, fake }) => {
@@ -160,10 +160,10 @@ test.describe('clock-in by location', () => {
     await openClockIn(page, 'CheckIn', { workType: 1 });
     const s = screen(page, 'check-in-screen');
     await expect(s.getByTestId('choose-location')).toContainText('請選擇打卡地點');
-    await expect(s.getByTestId('punch-button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(s.getByTestId('punch-button')).toHaveAttribute('data-disabled', 'true');
     await s.getByTestId('choose-location').click();
     await page.getByTestId('picker-confirm').click();
     await expect(s.getByTestId('chosen-location')).toHaveText('台北總部');
-    await expect(s.getByTestId('punch-button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(s.getByTestId('punch-button')).not.toHaveAttribute('data-disabled', 'true');
   });
 });
