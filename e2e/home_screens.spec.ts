@@ -1,0 +1,69 @@
+import { expect, screen, test } from './fixtures';
+import { openHome } from './support/home';
+
+test.describe('screens home opens', () => {
+  test('internal links refuse addresses that are empty or not web pages', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-InternalLink').click();
+    const links = screen(page, 'internal-link-screen');
+    const rows = links.getByTestId('internal-link-row');
+    await expect(rows).toHaveCount(3);
+    for (const i of [1, 2]) {
+      await rows.nth(i).click();
+      await expect(page.getByTestId('zul-error-message')).toHaveText('無法開啟此連結');
+      await page.getByTestId('zul-error-message').click();
+      await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+    }
+    await links.getByTestId('app-bar-back').click();
+    await expect(home).toBeVisible();
+  });
+
+  test('the form service lists both spaces with their unread badges', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-BramoForm').click();
+    const forms = screen(page, 'bramo-form-screen');
+    await expect(forms.getByTestId('bramo-form-row')).toHaveCount(3);
+    await expect(forms.getByTestId('bramo-unread')).toHaveText(['99+', '99']);
+    await forms.getByTestId('tab-1').click();
+    await expect(forms.getByTestId('bramo-form-row')).toHaveCount(2);
+    await forms.getByTestId('app-bar-back').click();
+    await expect(home).toBeVisible();
+    // Closing the form service reloads the counts and the form-service notices.
+    await expect.poll(async () => (await fake.journal('/svc/appbff/api/app/notifications/bramoform')).filter((e) => e.path.endsWith('bramoform')).length).toBe(2);
+  });
+
+  test('the staff shop shows a service\'s own message, and nothing for one without', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-Mart').click();
+    const mart = screen(page, 'bramo-mart-screen');
+    const services = mart.getByTestId('mart-service');
+    await expect(services).toHaveCount(3);
+    await services.nth(2).click();
+    await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+    await services.nth(1).click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('請於電腦版使用');
+    expect(await fake.journal('/svc/appbff/api/app/mart/appurl')).toHaveLength(0);
+  });
+
+  test('the banners show after the first-run check and a banner without a link stays put', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await expect(home.getByTestId('banner-band')).toBeVisible();
+    await home.getByTestId('banner-1').click({ force: true });
+    await expect(home).toBeVisible();
+  });
+
+  test('the clock-in panel offers the chosen method', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { choseCheckIn: 'ip' } });
+    const home = screen(page, 'home-screen');
+    await expect(home.getByTestId('panel-hint')).toBeVisible();
+    await home.getByTestId('panel-line').click();
+    await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
+  });
+});
