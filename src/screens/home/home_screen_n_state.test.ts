@@ -221,6 +221,24 @@ describe('push queue timer', () => {
   });
 });
 
+describe('late replies', () => {
+  it('keeps the newer list when an older reply of the same section comes in last', async () => {
+    const item = (Id: string) => ({ Type: 'announcement', Id, Title: Id, StartDate: '2026-12-01T00:00:00Z', IsRead: false });
+    await fake.script([
+      { path: '/svc/fd/api/messagecenter/datas', body: { Data: [item('old')] }, delayMs: 300 },
+      { path: '/svc/fd/api/messagecenter/datas', body: { Data: [item('new')] } },
+    ]);
+    home = new HomeScreenNState(ui());
+    home.mounted = true;
+    home.messageController = new MessageController();
+    const first = home.loadMessage();
+    await settle();
+    await home.loadMessage();
+    await first;
+    expect(home.messageController.data?.map((m) => m.id)).toEqual(['new']);
+  });
+});
+
 describe('annual leave expiry', () => {
   const today = new Date(2024, 0, 20);
   it.each([

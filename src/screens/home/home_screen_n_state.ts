@@ -178,14 +178,19 @@ export class HomeScreenNState implements HomeRouteHost {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribe: (() => void)[] = [];
   private readingPush = false;
+  /** The newest request of each section; an older reply that comes later is ignored. */
+  private latest = new Map<string, number>();
+  private requestId = 0;
 
   constructor(private ui: HomeUi) {
-    makeAutoObservable<HomeScreenNState, 'ui' | 'pushTimer' | 'timers' | 'unsubscribe' | 'readingPush'>(this, {
+    makeAutoObservable<HomeScreenNState, 'ui' | 'pushTimer' | 'timers' | 'unsubscribe' | 'readingPush' | 'latest' | 'requestId'>(this, {
       ui: false,
       pushTimer: false,
       timers: false,
       unsubscribe: false,
       readingPush: false,
+      latest: false,
+      requestId: false,
       bannerScroll: false,
       drawerScroll: false,
       shortcutScroll: false,
@@ -306,6 +311,13 @@ export class HomeScreenNState implements HomeRouteHost {
     return getShortCutListN();
   }
 
+  /** Starts a request of a section; `current()` tells whether it is still the newest one. */
+  private begin(section: string): () => boolean {
+    const id = ++this.requestId;
+    this.latest.set(section, id);
+    return () => this.mounted && this.latest.get(section) === id;
+  }
+
   private take(flag: RefreshFlag): boolean {
     if (!refreshFlags[flag]) return false;
     refreshFlags[flag] = false;
@@ -327,33 +339,39 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadReviewWaitApprovedData(): Promise<void> {
+    const current = this.begin('approvals');
     const res = await getReviewWaitApproved(G.idToken, 'home');
-    if (!res.error && this.mounted) this.wadController?.setData(res.data?.data ?? []);
+    if (!res.error && current()) this.wadController?.setData(res.data?.data ?? []);
   }
 
   async loadPayroll(): Promise<void> {
+    const current = this.begin('payroll');
     const res = await getPayrollNotice(G.idToken, 'home');
-    if (!res.error && this.mounted) this.payrollController?.setData(res.data?.data ?? []);
+    if (!res.error && current()) this.payrollController?.setData(res.data?.data ?? []);
   }
 
   async loadMessage(): Promise<void> {
+    const current = this.begin('messages');
     const res = await getMessageCenter(G.idToken, 'home');
-    if (!res.error && this.mounted) this.messageController?.setMessageData(res.data?.data ?? []);
+    if (!res.error && current()) this.messageController?.setMessageData(res.data?.data ?? []);
   }
 
   async loadBramoFormUnreadList(): Promise<void> {
+    const current = this.begin('formService');
     const res = await getBramoFormUnreadList(G.idToken);
-    if (!res.error && this.mounted) this.bramoFormController?.setData(res.data?.data ?? []);
+    if (!res.error && current()) this.bramoFormController?.setData(res.data?.data ?? []);
   }
 
   async loadSchedulingPublishUnreadList(): Promise<void> {
+    const current = this.begin('scheduling');
     const res = await getSchedulingPublishUnReadList(G.idToken);
-    if (!res.error && this.mounted) this.schedulingPublishController?.setData(res.data ?? []);
+    if (!res.error && current()) this.schedulingPublishController?.setData(res.data ?? []);
   }
 
   async loadWorkType(): Promise<void> {
+    const current = this.begin('workType');
     const res = await getPunchType(G.idToken, 'home');
-    if (res.error || !this.mounted) return;
+    if (res.error || !current()) return;
     runInAction(() => {
       G.workType = res.data?.data?.workType ?? 0;
       G.restType = res.data?.data?.restType ?? 0;
@@ -371,9 +389,10 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async loadAttendance(): Promise<void> {
     const now = new Date();
+    const current = this.begin('attendance');
     const res = await getCheckInRecords(getDateTimeDayOne(now), getDateTimeDayLastest(now), G.employeeId, G.idToken, 'home');
     const days = res.data?.data;
-    if (res.error || !days || !this.mounted) return;
+    if (res.error || !days || !current()) return;
     const exceptions = days.reduce((sum, d) => sum + (d.exceptionList?.length ?? 0), 0);
     const today = format(now, 'yyyy/MM/dd');
     const day = days.find((d) => dateformat(d.attendanceDate ?? '', { toPattern: 'yyyy/MM/dd' }) === today);
@@ -390,9 +409,10 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadLeaves(): Promise<void> {
+    const current = this.begin('leaves');
     const res = await getUnusedLeaves(G.idToken, 'home');
     const list = res.data?.data;
-    if (res.error || !list || list.length === 0 || !this.mounted) return;
+    if (res.error || !list || list.length === 0 || !current()) return;
     const annual = list.find((l) => l.leaveCode === 'H1001');
     if (!annual) return;
     const rest = Math.trunc(annual.availableTime) - Math.trunc(annual.usedMinutes);
@@ -408,8 +428,9 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadWorkTable(): Promise<void> {
+    const current = this.begin('workTable');
     const res = await getShiftSchedule(G.idToken, format(new Date(), 'yyyy-MM-dd'));
-    if (res.error || !this.mounted) return;
+    if (res.error || !current()) return;
     const d = res.data?.data;
     const on = dateformat(d?.workOnTime ?? '', { toPattern: 'HH:mm' });
     const off = dateformat(d?.workOffTime ?? '', { toPattern: 'HH:mm' });
@@ -418,7 +439,8 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async loadBadges(): Promise<void> {
     const c = this.badgeController;
-    if (c) await loadBadges(c, () => this.mounted);
+    const current = this.begin('badges');
+    if (c) await loadBadges(c, current);
   }
 
   // ---------------------------------------------------------------- session upkeep
