@@ -40,6 +40,7 @@ import { controllerRegistry } from '#/utils/controller_registry';
 import { dateToUTC, getCurrentDay } from '#/utils/date_util';
 import { determinePosition } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
+import { useLocalFileUrl } from '#/utils/zul_cache_image';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
 import type { PunchTypeRes } from '#/utils/model/pt/punch_type_res';
@@ -656,7 +657,8 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
 /** The user's photo in a circle; the default picture when there is none. */
 export function ProfilePhoto() {
   const size = 156 * G.heightScale;
-  const src = G.personalPictureUrl !== '' ? G.personalPictureUrl : 'assets/images/search/unnamed.png';
+  const cached = useLocalFileUrl(G.personalPictureUrl !== '' && G.personalPicturePath !== '' ? G.personalPicturePath : undefined);
+  const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);
   return (
     <div style={{ width: 184 * G.heightScale, height: 184 * G.heightScale, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={src} alt="" style={{ width: size, height: size, borderRadius: size / 2, objectFit: 'cover' }} />
