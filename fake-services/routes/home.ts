@@ -45,8 +45,6 @@ interface Home {
   readScheduling: number[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local Taipei time of a day as the service's UTC text. */
 function utcText(y: number, m: number, d: number, hhmm: string): string {
   const [hh, mm] = hhmm.split(':').map(Number);
