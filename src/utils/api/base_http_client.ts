@@ -1,5 +1,5 @@
 import { tr } from '#/i18n';
-import { AppLog, type ApiCalls } from '#/utils/dev_mode/app_log';
+import { AppLog, MASK, type ApiCalls } from '#/utils/dev_mode/app_log';
 import { defaultDateTimeText } from '#/utils/date_time_text';
 import { G } from '#/utils/global';
 import { EmptyData } from '#/utils/model/empty_model';
@@ -59,6 +59,8 @@ export interface CallSpec<T> {
   logRequest?: 'fields' | 'empty' | 'body';
   /** Keys whose values the log masks besides the password and token ones. */
   sensitiveKeys?: string[];
+  /** Values sent as path segments that the log masks (a sign-in ticket in the address). */
+  sensitiveSegments?: string[];
   /** Replies of this call are logged without their content (password-protected details). */
   logWithoutContent?: boolean;
   /** `null`: no ceiling. Default: the frame's 30 s. */
@@ -110,6 +112,16 @@ export function buildUrl(url: string, query?: CallSpec<unknown>['query']): strin
 
 /** Encodes one value taken from data for use as a path segment. */
 export const seg = (v: string | number): string => encodeURIComponent(String(v));
+
+/** The address as the log shows it: every path segment sent for one of `secrets` masked. */
+export function maskSegments(address: string, secrets: string[] = []): string {
+  const masked = new Set(secrets.filter((v) => v !== '').map(seg));
+  if (!masked.size) return address;
+  const q = address.indexOf('?');
+  const path = q < 0 ? address : address.slice(0, q);
+  const rest = q < 0 ? '' : address.slice(q);
+  return path.split('/').map((s, i) => (i > 2 && masked.has(s) ? MASK : s)).join('/') + rest;
+}
 
 function headerMap(spec: CallSpec<unknown>): Record<string, string> {
   const h = spec.headers ?? 'standard';
@@ -238,7 +250,7 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
     if (spec.pageTag !== undefined) {
       const call: ApiCalls = {
         timestamp: defaultDateTimeText(),
-        endpoint,
+        endpoint: maskSegments(endpoint, spec.sensitiveSegments),
         method: spec.method,
         headers: { ...headers },
         request: logged,

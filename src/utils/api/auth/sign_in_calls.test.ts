@@ -214,6 +214,14 @@ describe('the outside sign-on calls', () => {
     await fake.script({ path: '/svc/auth/api/trigger/GetQProcessResult/x', body: { Data: { UserStatus: 1, Code: 'c' } } });
     expect((await getQProcessResult('x')).error?.error?.title).toBe(tr('RM_NetworkConnectionError'));
   });
+
+  it('the process result keeps its ticket out of the log, in the address as in the reply', async () => {
+    await fake.script({ path: '/svc/auth/api/trigger/GetQProcessResult/ticket-77', body: { Data: { Code: 'ticket-77', JobInfo: [] } } });
+    expect((await getQProcessResult('ticket-77')).error).toBeUndefined();
+    const [call] = logged('ad_webview');
+    expect(call.endpoint).toBe(`${env.authUrl}/api/trigger/GetQProcessResult/${MASK}`);
+    expect(JSON.stringify(call)).not.toContain('ticket-77');
+  });
 });
 
 describe('identity check and logout calls', () => {

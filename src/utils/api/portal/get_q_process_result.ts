@@ -11,5 +11,6 @@ export function getQProcessResult(code: string) {
     fromJson: QProcessResultRes.fromJson,
     pageTag: 'ad_webview',
     sensitiveKeys: ['code'],
+    sensitiveSegments: [code],
   });
 }
