@@ -1,4 +1,4 @@
-import { expect, screen, test } from './fixtures';
+import { expect, readPref, screen, test } from './fixtures';
 import { openHome } from './support/home';
 
 test.describe('screens home opens', () => {
@@ -65,5 +65,24 @@ test.describe('screens home opens', () => {
     await expect(home.getByTestId('panel-hint')).toBeVisible();
     await home.getByTestId('panel-line').click();
     await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
+  });
+
+  test('the welfare button offers the store when the welfare app is missing', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await expect(home.getByTestId('panel-wenlo-dot')).toBeVisible();
+    await home.getByTestId('panel-wenlo').click();
+    const dialog = page.getByTestId('wenlo-dialog');
+    await expect(dialog).toBeVisible();
+    // Cancelled: nothing changes.
+    await dialog.getByTestId('dialog-button-1').click();
+    await expect(home.getByTestId('panel-wenlo-dot')).toBeVisible();
+    expect(await readPref(page, 'isWenloOpened')).toBeUndefined();
+    await home.getByTestId('panel-wenlo').click();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('wenlo-dialog').getByTestId('dialog-button-2').click();
+    await popup;
+    await expect(home.getByTestId('panel-wenlo-dot')).toHaveCount(0);
+    expect(await readPref(page, 'isWenloOpened')).toBe(true);
   });
 });
