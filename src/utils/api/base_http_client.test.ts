@@ -29,7 +29,8 @@ describe('call frame outcomes', () => {
   it('decodes a 200 into the record and sends the two headers', async () => {
     const r = await getPunchType(G.idToken, 'home');
     expect(r.error).toBeUndefined();
-    expect(r.data?.data?.workType).toBe(0);
+    const seeded = (await fake.state<{ punchType: { WorkType: number } }>('base')).punchType.WorkType;
+    expect(r.data?.data?.workType).toBe(seeded);
     const [req] = await fake.journal(PATH);
     expect(req.headers['accept-language']).toBe('zh-tw');
     expect(req.headers.authorization).toBe('demo-token');
