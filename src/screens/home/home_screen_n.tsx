@@ -6,6 +6,7 @@ import { appState } from '#/constant/app_state';
 import { HomeButtonType } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
+import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_screen_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
@@ -39,42 +40,6 @@ export { HomeScreenNState } from './home_screen_n_state';
 
 const PRODUCT_LOGO = 'assets/images/login/orrinVyLogoLogin.png';
 const HOME = 'assets/images/new/home/';
-
-/** "Hello! " and the user's name, or a greeting for the time of day. */
-export function getWelComeWidget(switchWelcome: boolean, now: Date = new Date()): string {
-  if (switchWelcome) return `Hello! ${G.lastName} ${G.firstName}`;
-  const t = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
-  const six = 6 * 3600;
-  const noon = 12 * 3600;
-  const evening = 18 * 3600;
-  const key = t > six && t < noon ? 'WelCome_Morning' : t > noon && t < evening ? 'WelCome_After' : 'WelCome_Night';
-  return `Hello! ${tr(key)}`;
-}
-
-/** The asset of the bottom panel's big image for the chosen clock-in method. */
-export function getCheckInImageName(choseCheckIn: string): string {
-  if (choseCheckIn === 'locate' || choseCheckIn === 'ip') return `${HOME}icon_home_checkin.png`;
-  if (choseCheckIn === 'qrCode') return `${HOME}icon_home_qrcode.png`;
-  return `${HOME}icon_home_attendance.png`;
-}
-
-/** The panel's hint for the next punch: the lead text and the method part. */
-export function mainBtnHint(workType: number, choseCheckIn: string): [string, string] {
-  if (workType !== 1 && workType !== 2) return [tr('PT_LocatingCheckIn04'), ''];
-  const lead = tr(workType === 1 ? 'PT_LocatingCheckIn02' : 'PT_LocatingCheckIn03');
-  let method = '';
-  if (choseCheckIn === 'locate') method = tr(workType === 1 ? 'PT_LocatingCheckIn00' : 'PT_LocatingCheckIn01');
-  else if (choseCheckIn === 'qrCode') method = tr('PT_QRCodeCheckIn').replaceAll('\n', '');
-  else if (choseCheckIn === 'ip') method = `IP ${tr('SH_CheckIn02').toLowerCase()}`;
-  return [lead, method];
-}
-
-/** Minutes as the leave card shows them: hours, and minutes when there are any. */
-export function leaveParts(restMinutes: string): { hours: number; minutes: number } | undefined {
-  if (!/^-?\d+$/.test(restMinutes)) return undefined;
-  const m = Number.parseInt(restMinutes, 10);
-  return { hours: Math.trunc(m / 60), minutes: m % 60 };
-}
 
 const small = () => (G.heightScale < 1 ? 12 : 14);
 const large = () => (G.heightScale < 1 ? 16 : 18);
