@@ -343,6 +343,8 @@ describe('opening and keeping downloaded files', () => {
     ['..\\..\\evil.zip', 'evil.zip'],
     ['na\u0000me.pdf', 'name.pdf'],
     ['..', ''],
+    ['.', ''],
+    ['.hidden', '.hidden'],
     ['dir/', ''],
   ])('safeFileName(%j) is %j', (name, out) => {
     expect(safeFileName(name)).toBe(out);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
-import { downloadFormFile, fileNameFromDisposition, safeBaseName } from './get_bramo_form';
+import { downloadFormFile, fileNameFromDisposition } from './get_bramo_form';
 
 let fake: Fake;
 let mem: ReturnType<typeof useMemoryPlatform>;
@@ -72,14 +72,5 @@ describe('file names from the service', () => {
   it('a header of fewer than three pieces gives no name at all', () => {
     expect(fileNameFromDisposition('attachment; filename="a.pdf"')).toBeUndefined();
     expect(fileNameFromDisposition('')).toBeUndefined();
-  });
-
-  it.each([
-    ['../x', 'x'],
-    ['.', ''],
-    ['a\u0007b', 'ab'],
-    ['.hidden', '.hidden'],
-  ])('safeBaseName(%j) = %j', (input, out) => {
-    expect(safeBaseName(input)).toBe(out);
   });
 });

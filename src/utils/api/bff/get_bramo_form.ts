@@ -4,6 +4,7 @@ import { platform } from '#/platform';
 import { isWebAddress } from '#/platform/web_view';
 import { callApi } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { safeFileName } from '#/utils/misc/misc';
 import { BramoFormRedirectUrlRes } from '#/utils/model/bff/bramo_form_redirect_url_res';
 import { BramoFormRes } from '#/utils/model/bff/bramo_form_res';
 
@@ -17,17 +18,6 @@ const NOTHING: FormFile = { path: '', fileName: '' };
 const UTF8_NAME = " filename*=UTF-8''";
 
 /**
- * One file name a server may hand us, made safe to write: only its last path component, without
- * control characters, and never "." or "..".
- */
-export function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '');
-  return clean === '.' || clean === '..' ? '' : clean;
-}
-
-/**
  * The name in a "content-disposition" header: its third ";" piece, URL-decoded, in the UTF-8
  * "filename*" form. Undefined when the header has fewer than three pieces; "" when the third
  * piece is something else.
@@ -36,7 +26,7 @@ export function fileNameFromDisposition(header: string): string | undefined {
   const pieces = header.split(';');
   if (pieces.length < 3) return undefined;
   const third = decodeURIComponent(pieces[2]);
-  return third.startsWith(UTF8_NAME) ? safeBaseName(third.slice(UTF8_NAME.length)) : '';
+  return third.startsWith(UTF8_NAME) ? safeFileName(third.slice(UTF8_NAME.length)) : '';
 }
 
 /** "report.pdf" → ["report", ".pdf"]; a name without a dot, or with only a leading one, has no extension. */
