@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { HomeButtonType, keyText } from '#/constant/init_varibales';
@@ -191,6 +191,10 @@ export class HomeScreenNState implements HomeRouteHost {
       readingPush: false,
       latest: false,
       requestId: false,
+      // Elements and records are replaced whole, never changed in place.
+      companyLogo: observable.ref,
+      bannerList: observable.ref,
+      shownPush: observable.ref,
       bannerScroll: false,
       drawerScroll: false,
       shortcutScroll: false,
