@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { HomeButtonType, keyText } from '#/constant/init_varibales';
@@ -192,9 +192,9 @@ export class HomeScreenNState implements HomeRouteHost {
       latest: false,
       requestId: false,
       // Elements and records are replaced whole, never changed in place.
-      companyLogo: observable.ref,
-      bannerList: observable.ref,
-      shownPush: observable.ref,
+      companyLogo: observableRef,
+      bannerList: observableRef,
+      shownPush: observableRef,
       bannerScroll: false,
       drawerScroll: false,
       shortcutScroll: false,
