@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { defaultPersonalPictureImage } from '#/constant/constant';
 import { env } from '#/constant/env';
+import { WENLO_APP_ID } from '#/constant/home_links';
 import { tr } from '#/i18n';
 import { setPlatform } from '#/platform';
 import { setStoragePermissionForTest, type StoragePermissionStatus } from '#/platform/storage_permission';
@@ -12,6 +13,7 @@ import * as overlay from '#/ui_utils/loading_success_widget';
 import { fromHex } from '#/utils/color_util';
 import { FileCheck } from '#/utils/file_check';
 import { G } from '#/utils/global';
+import { gotoWenloGooglePlay } from '#/utils/misc/wenlo';
 import { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import { openfile } from '#/utils/openfile/openfile';
 import { getImage } from '#/utils/picture_util';
@@ -166,6 +168,13 @@ describe('gotoGooglePlay', () => {
     });
     await gotoGooglePlay();
     expect(mem.opened).toEqual([expected]);
+  });
+
+  it("opens the welfare app's page the same way", async () => {
+    const mem = useMemoryPlatform();
+    setPlatform({ launcher: { ...mem.platform.launcher, canOpenUrl: async (u: string) => u.startsWith('https:') } });
+    await gotoWenloGooglePlay();
+    expect(mem.opened).toEqual([`https://play.google.com/store/apps/details?id=${WENLO_APP_ID}`]);
   });
 
   it('shows the error overlay when neither opens, and encodes the identifier', async () => {

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
+import { STORE_WEB_URL } from '#/constant/home_links';
 import { tr } from '#/i18n';
 import { platform } from '#/platform';
+import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
@@ -87,21 +89,23 @@ export function setStoreAppId(id: string): void {
   storeAppId = id;
 }
 
-const STORE_WEB_HOST = 'play.google.com';
-
-/** Opens the app's page in the store app, else on the store's web site, else shows why not. */
-export async function gotoGooglePlay(): Promise<void> {
-  const id = encodeURIComponent(storeAppId);
-  const launcher = platform().launcher;
+/**
+ * Opens an app's page in the store app, else on the store's web site, else shows why not. The
+ * addresses are opened outside the app.
+ */
+export async function openStorePage(appId: string): Promise<void> {
+  const id = encodeURIComponent(appId);
+  const launcher = urlLauncher();
   const market = `market://details?id=${id}`;
-  const web = `https://${STORE_WEB_HOST}/store/apps/details?id=${id}`;
-  if (await launcher.canOpenUrl(market).catch(() => false)) {
-    await launcher.openUrl(market, { external: true });
-  } else if (await launcher.canOpenUrl(web).catch(() => false)) {
-    await launcher.openUrl(web, { external: true });
-  } else {
-    await ZulLoading.shared.showError(tr('SH_CannotOpenGooglePlay'));
-  }
+  const web = `${STORE_WEB_URL}/store/apps/details?id=${id}`;
+  if (await launcher.canLaunch(market).catch(() => false)) await launcher.launch(market);
+  else if (await launcher.canLaunch(web).catch(() => false)) await launcher.launch(web);
+  else await ZulLoading.shared.showError(tr('SH_CannotOpenGooglePlay'));
+}
+
+/** Opens this app's page in the store. */
+export function gotoGooglePlay(): Promise<void> {
+  return openStorePage(storeAppId);
 }
 
 /**

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { STORE_WEB_URL, WENLO_APP_ID } from '#/constant/home_links';
-import { tr } from '#/i18n';
-import { urlLauncher } from '#/platform/url_launcher';
-import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { WENLO_APP_ID } from '#/constant/home_links';
 import { G } from '#/utils/global';
+import { openStorePage } from '#/utils/misc/misc';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** Remembers that the welfare app was opened: its marker badge goes away. */
@@ -16,11 +14,6 @@ export function dismissWenloBadge(): void {
 }
 
 /** Opens the welfare app's page in the store app, else on the store's web site, else says why not. */
-export async function gotoWenloGooglePlay(): Promise<void> {
-  const launcher = urlLauncher();
-  const market = `market://details?id=${WENLO_APP_ID}`;
-  const web = `${STORE_WEB_URL}/store/apps/details?id=${WENLO_APP_ID}`;
-  if (await launcher.canLaunch(market).catch(() => false)) await launcher.launch(market);
-  else if (await launcher.canLaunch(web).catch(() => false)) await launcher.launch(web);
-  else await ZulLoading.shared.showError(tr('SH_CannotOpenGooglePlay'));
+export function gotoWenloGooglePlay(): Promise<void> {
+  return openStorePage(WENLO_APP_ID);
 }
