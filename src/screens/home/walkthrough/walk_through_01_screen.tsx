@@ -151,6 +151,7 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   void home;
   return (
     <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
+      <style>{'@keyframes vy-ring { from { transform: scale(0.4); opacity: 0.9; } to { transform: scale(1.2); opacity: 0; } }'}</style>
       {s === 0 && (
         <>
           {checkinCircle()}
