@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../../../tests/helpers';
@@ -104,5 +105,16 @@ describe('getUserInfoAPP', () => {
     expect(Object.keys(r.data!.data!.basicInfo!.toJson())).toHaveLength(35);
     expect(r.data!.data!.basicInfo!.toJson()).toMatchObject({ IsSupervisor: true, PersonalPictureUrl: '', IDNumber: 'A123456789' });
     expect(Object.keys(r.data!.data!.contact!.toJson())).toHaveLength(12);
+  });
+
+  it('keeps the identity numbers out of the API log', async () => {
+    AppLog.shared.clearLog();
+    G.apiLogStart = true;
+    await fake.script({ path: USER_INFO_APP, body: { Data: { BasicInfo: { IDNumber: 'A123456789', IDNumber2: 'B2', IDNumber3: 'C3', LastName: '林' } } } });
+    const r = await getUserInfoAPP(G.idToken, 'profile');
+    expect(r.data?.data?.basicInfo?.idNumber).toBe('A123456789');
+    const content = String((AppLog.shared.entries[0].apiCalls![0].response as { content: string }).content);
+    expect(content).not.toMatch(/A123456789|"B2"|"C3"/);
+    expect(content).toContain('林');
   });
 });

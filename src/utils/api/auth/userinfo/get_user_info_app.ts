@@ -3,7 +3,10 @@ import { callApi } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import { UserInfoAPPRes } from '#/utils/model/auth/userinfo/userinfoapp_res';
 
-/** The person: the personal and contact records, in the language the app shows. */
+/**
+ * The person: the personal and contact records, in the language the app shows. The identity
+ * numbers of the personal record are what identity verification asks for, so the log masks them.
+ */
 export function getUserInfoAPP(token: string, pageTag: string) {
   return callApi({
     method: 'GET',
@@ -13,5 +16,6 @@ export function getUserInfoAPP(token: string, pageTag: string) {
     fromJson: UserInfoAPPRes.fromJson,
     pageTag,
     mapping: 'verification',
+    sensitiveKeys: ['IDNumber', 'IDNumber2', 'IDNumber3'],
   });
 }
