@@ -19,14 +19,14 @@ const FLOOR_DIR = path.resolve('dist-bench-floor');
 
 /** What the road waits on, as the screens name it. */
 export const SEL = {
-  loginEmail: '[data-testid="login-screen"]:not(.ion-page-hidden) [data-testid="login-email"] input',
-  loginPassword: '[data-testid="login-screen"]:not(.ion-page-hidden) [data-testid="login-password"] input',
-  loginSubmit: '[data-testid="login-screen"]:not(.ion-page-hidden) [data-testid="login-submit"]',
+  loginEmail: '[data-testid="login-screen"]:not(.ion-page-hidden) input[data-testid="login-email"]',
+  loginPassword: '[data-testid="login-screen"]:not(.ion-page-hidden) input[data-testid="login-password"]',
+  loginSubmit: '[data-testid="login-screen"]:not(.ion-page-hidden) [data-testid="login-button"]',
   homeButtons: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid^="home-button-"]',
   homeCheckIn: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid="home-button-CheckIn"]',
   checkInScreen: '[data-testid="check-in-screen"]:not(.ion-page-hidden)',
-  checkInPunch: '[data-testid="check-in-screen"]:not(.ion-page-hidden) [data-testid="checkin-punch"]',
-  success: '[data-testid="zul-success"]',
+  checkInPunch: '[data-testid="check-in-screen"]:not(.ion-page-hidden) [data-testid="punch-button"]',
+  success: '[data-testid="zul-card-message"]',
   floorInput: '[data-testid="floor-input"]',
 };
 
@@ -272,7 +272,8 @@ async function main() {
             before: async (p) => {
               await p.locator(SEL.homeCheckIn).click();
               await p.locator(SEL.checkInPunch).waitFor({ state: 'visible' });
-              await p.waitForFunction((sel) => !(document.querySelector(sel) as HTMLButtonElement | null)?.disabled, SEL.checkInPunch);
+              // The button greys out until a position is read and the places are loaded.
+              await p.locator(`${SEL.checkInPunch}:not([data-disabled])`).waitFor({ state: 'visible' });
             },
             act: (p) => p.locator(SEL.checkInPunch).click(),
             until: SEL.success,

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { attachNavigator } from '#/navigator';
-import { HomeScreenN } from '#/screens/home/home_screen_n';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { SplashScreen } from '#/screens/splash_screen';
 import { ErrorBoundary } from '#/ui_utils/error_page';
@@ -19,11 +18,13 @@ import '#/theme.css';
 
 setupIonicReact({ mode: 'md', animated: true });
 
+// Splash and login are what a cold start shows first, so they are in the first bundle; home and
+// everything it opens come in their own chunks when the sign-in is done.
 export const NAMED_ROUTES = {
-  '/splash': SplashScreen,
-  '/login': LoginScreenN,
-  '/home': HomeScreenN,
-} as const;
+  '/splash': async () => SplashScreen,
+  '/login': async () => LoginScreenN,
+  '/home': async () => (await import('#/screens/home/home_screen_n')).HomeScreenN,
+};
 
 /** The root: one navigator whose first screen is the splash screen. */
 export const MyApp = observer(function MyApp() {

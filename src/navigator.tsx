@@ -16,13 +16,16 @@ interface NavElement extends HTMLElement {
 type Pending = { resolve: (v: unknown) => void; id: number };
 
 let nav: NavElement | undefined;
-let routes: Record<RouteName, ComponentType> | undefined;
+let routes: Record<RouteName, () => Promise<ComponentType>> | undefined;
 const stack: Pending[] = [];
 let nextId = 1;
 const changeListeners = new Set<() => void>();
 
-/** Called once by the root with the app's IonNav element and the named routes. */
-export function attachNavigator(el: HTMLElement, named: Record<RouteName, ComponentType>): void {
+/**
+ * Called once by the root with the app's IonNav element and the named routes. Each route is a
+ * loader, so a root that is not shown at start-up (home) is fetched only when it is needed.
+ */
+export function attachNavigator(el: HTMLElement, named: Record<RouteName, () => Promise<ComponentType>>): void {
   nav = el as NavElement;
   routes = named;
 }
@@ -92,7 +95,7 @@ export const navigator = {
   /** Clears the stack and shows one of the named roots. */
   async reset(route: RouteName): Promise<void> {
     if (!routes) throw new Error('navigator not attached');
-    const C = routes[route];
+    const C = await routes[route]();
     currentRoute = route;
     await this.resetTo(() => <C />);
   },

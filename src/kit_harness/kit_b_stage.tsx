@@ -14,7 +14,7 @@ import { DraggableFab } from '#/utils/dev_mode/draggable_fab';
 chooseEnvironment('com.pelvar.lumora.v4.tst');
 
 const Blank = () => <ScreenFrame testId="kitb-stage-root">{null}</ScreenFrame>;
-const ROUTES = { '/splash': Blank, '/login': Blank, '/home': Blank } as Record<RouteName, () => React.JSX.Element>;
+const ROUTES: Record<RouteName, () => Promise<() => React.JSX.Element>> = { '/splash': async () => Blank, '/login': async () => Blank, '/home': async () => Blank };
 
 /** The navigator stage and the developer-mode button, mounted once by the stage section. */
 export function KitbStage() {

@@ -6,7 +6,6 @@ import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_li
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { openCheckIn, openCheckInIP, openCheckInPhoto, openForgotCheckIn, openQRCodeCheckIn } from '#/screens/home/checkin/clock_in_routes';
 import { pushStandIn } from '#/screens/home/feature_stand_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
@@ -33,6 +32,9 @@ const WENLO_PROMO =
 
 const today = (pattern: string) => format(new Date(), pattern);
 
+/** The clock-in screens (with the map and the scanner) load when one is first opened. */
+const clockIn = () => import('#/screens/home/checkin/clock_in_routes');
+
 /** Pushes a screen (a stand-in until its subsystem provides it) and waits until it closes. */
 function open(name: string, ...args: unknown[]): Promise<unknown> {
   return pushStandIn(name, ...args);
@@ -45,11 +47,11 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   FormRecords: { open: () => open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
   InformationCenter: { open: () => open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
   Leave: { open: () => open('LeaveCataSelectScreen', today('yyyy-MM-dd')), flags: ['refreshLeaves', 'refreshAttendance'] },
-  ForgotCheckIn: { open: () => openForgotCheckIn(today('yyyy/MM/dd')), flags: [] },
+  ForgotCheckIn: { open: async () => (await clockIn()).openForgotCheckIn(today('yyyy/MM/dd')), flags: [] },
   OverTime: { open: () => open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
-  CheckIn: { open: () => openCheckIn(), flags: ['refreshWorkType', 'refreshAttendance'] },
-  CheckInIP: { open: () => openCheckInIP(), flags: ['refreshWorkType', 'refreshAttendance'] },
-  QRCode: { open: () => openQRCodeCheckIn(today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckIn: { open: async () => (await clockIn()).openCheckIn(), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckInIP: { open: async () => (await clockIn()).openCheckInIP(), flags: ['refreshWorkType', 'refreshAttendance'] },
+  QRCode: { open: async () => (await clockIn()).openQRCodeCheckIn(today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
   SpecialLeave: { open: () => open('SpecialLeaveCataSelectScreenN'), flags: [] },
   Trip: { open: () => open('TripScreenN'), flags: [] },
   TeamAttendance: { open: () => open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
@@ -61,7 +63,7 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   PostNote: { open: () => open('PostNoteScreenN'), flags: ['refreshBadges'] },
   Salary: { open: () => open('PayrollScreenN'), flags: ['refreshPayroll', 'refreshBadges'] },
   ApprovalCenter: { open: () => open('ApprovalCenterScreenN'), flags: ['refreshApprovals', 'refreshBadges'] },
-  CheckInPhoto: { open: () => openCheckInPhoto(), flags: [] },
+  CheckInPhoto: { open: async () => (await clockIn()).openCheckInPhoto(), flags: [] },
   MyTeam: { open: () => open('MyTeamScreenN'), flags: [] },
   DashBoard: { open: () => open('DashboardScreen'), flags: [] },
   CompanyRule: { open: () => open('CompanyRuleTreeScreen'), flags: [] },

@@ -51,7 +51,7 @@ const fakeNav = {
     return true;
   },
 };
-attachNavigator(fakeNav as unknown as HTMLElement, { '/splash': () => null, '/login': () => null, '/home': () => null });
+attachNavigator(fakeNav as unknown as HTMLElement, { '/splash': async () => () => null, '/login': async () => () => null, '/home': async () => () => null });
 
 const ui = (): HomeUi => ({
   openShortcutSetUp: vi.fn(async () => undefined),

@@ -36,7 +36,7 @@ function fakeNav() {
     popToRoot: async () => true,
   };
   const Stub = () => null;
-  attachNavigator(el as unknown as HTMLElement, { '/splash': Stub, '/login': Stub, '/home': Stub });
+  attachNavigator(el as unknown as HTMLElement, { '/splash': async () => Stub, '/login': async () => Stub, '/home': async () => Stub });
   return calls;
 }
 
