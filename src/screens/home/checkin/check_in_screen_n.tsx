@@ -173,6 +173,10 @@ export class CheckInScreenNState extends LifeState {
     if (!this.waitSettings) void this.loadGeoLocation();
   }
 
+  protected override sendingUnderSpinner(): boolean {
+    return this.busy;
+  }
+
   private later(ms: number, f: () => void): void {
     const t = setTimeout(() => {
       this.timeouts.delete(t);

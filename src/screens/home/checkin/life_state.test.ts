@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lifeObserver } from '#/constant/life_observer';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
@@ -9,6 +11,10 @@ import { LifeState } from './life_state';
 
 class Probe extends LifeState {
   events: string[] = [];
+  sending = false;
+  protected override sendingUnderSpinner() {
+    return this.sending;
+  }
   constructor() {
     super('probe');
   }
@@ -74,5 +80,22 @@ describe('LifeState', () => {
     mem.emitLifecycle('resumed');
     expect(p.events).toEqual(['resume:1']);
     expect(lifeObserver.count()).toBe(before);
+  });
+});
+
+describe('LifeState closing under an overlay', () => {
+  it.each([
+    ['its own call under the spinner', true, 'loading', undefined],
+    ['no call of its own', false, 'loading', 'loading'],
+    ['an error card, not a spinner', true, 'error', 'error'],
+  ])('closing with %s leaves the overlay: %s', async (_name, sending, shown, left) => {
+    const p = new Probe();
+    p.initState();
+    p.sending = sending;
+    await (shown === 'loading' ? ZulLoading.shared.showloading() : ZulLoading.shared.showError('x'));
+    expect(zulOverlay.current()?.kind).toBe(shown);
+    p.dispose();
+    await expect.poll(() => zulOverlay.current()?.kind).toBe(left);
+    await dismissLoading(false);
   });
 });

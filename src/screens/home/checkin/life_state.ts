@@ -1,6 +1,16 @@
 import { lifeObserver, type RouteAware } from '#/constant/life_observer';
 import { platform, type LifecycleEvent } from '#/platform';
+import { dismissLoading } from '#/ui_utils/loading_success_widget';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
+
+/**
+ * Removes the spinner of a screen that closed while its call was still running; the spinner
+ * blocks every touch, so left alone it would lock the screen below. Other overlays stay.
+ */
+export function dropSpinner(): void {
+  if (zulOverlay.current()?.kind === 'loading') void dismissLoading(false);
+}
 
 let nextRouteId = 1;
 
@@ -59,8 +69,14 @@ export abstract class LifeState implements RouteAware {
     }
   }
 
+  /** True while the screen waits for a call of its own under the spinner. */
+  protected sendingUnderSpinner(): boolean {
+    return false;
+  }
+
   /** Subclasses stop their own timers first, then call this. */
   dispose(): void {
+    if (!this.disposed && this.sendingUnderSpinner()) dropSpinner();
     this.disposed = true;
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;

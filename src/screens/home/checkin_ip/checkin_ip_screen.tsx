@@ -69,6 +69,10 @@ export class CheckInIPScreenState extends LifeState {
     super.dispose();
   }
 
+  protected override sendingUnderSpinner(): boolean {
+    return this.busy;
+  }
+
   private later(ms: number, f: () => void): void {
     const t = setTimeout(() => {
       this.timeouts.delete(t);

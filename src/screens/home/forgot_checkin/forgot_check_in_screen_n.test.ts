@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
+import { dismissLoading } from '#/ui_utils/loading_success_widget';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { postReCheckInApproval } from '#/utils/api/pt/post_re_check_in_approval';
 import { G } from '#/utils/global';
 import { CheckInExtendWorkHourRuleData, CheckInExtendWorkHourRuleRes } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
@@ -166,5 +168,20 @@ describe('missed clock-in load', () => {
     expect(s.rowsReady).toBe(false);
     s.retryLoad();
     await expect.poll(() => s.rowsReady).toBe(true);
+  });
+});
+
+describe('missed clock-in closed while loading', () => {
+  it('takes its spinner with it, and the late reply changes nothing', async () => {
+    await fake.script({ path: '/svc/pt/api/EmployeeCalendars/WorkTime', body: {}, delayMs: 300 });
+    const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, never);
+    const load = s.loadData('2024/05/01');
+    await expect.poll(() => zulOverlay.current()?.kind).toBe('loading');
+    s.dispose();
+    await expect.poll(() => zulOverlay.current()).toBeUndefined();
+    await load;
+    expect(s.rowsReady).toBe(false);
+    expect(zulOverlay.current()).toBeUndefined();
+    await dismissLoading(false);
   });
 });

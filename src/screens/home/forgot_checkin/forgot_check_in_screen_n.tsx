@@ -7,6 +7,7 @@ import { tr } from '#/i18n';
 import { OTHER_PLACE_CODE, OTHER_REASON_CODE } from '#/logic/check_in_logic';
 import { getSelectedAttendanceIntType, getSelectedAttendanceType } from '#/logic/pt/parameters';
 import { navigator } from '#/navigator';
+import { dropSpinner } from '#/screens/home/checkin/life_state';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -104,6 +105,7 @@ export class ForgotCheckInScreenNState {
   submitting = false;
   private disposed = false;
   private loadSeq = 0;
+  private loadsRunning = 0;
   private lastWorkDay = '';
 
   constructor(
@@ -115,7 +117,13 @@ export class ForgotCheckInScreenNState {
     this.applicantId = G.employeeId;
     this.applicantDeptId = G.departmentId;
     this.attendanceType = Math.max(0, getSelectedAttendanceIntType(anomaly ?? ''));
-    makeAutoObservable<this, 'ui' | 'disposed' | 'loadSeq' | 'lastWorkDay'>(this, { ui: false, disposed: false, loadSeq: false, lastWorkDay: false });
+    makeAutoObservable<this, 'ui' | 'disposed' | 'loadSeq' | 'loadsRunning' | 'lastWorkDay'>(this, {
+      ui: false,
+      disposed: false,
+      loadSeq: false,
+      loadsRunning: false,
+      lastWorkDay: false,
+    });
   }
 
   initState(): void {
@@ -129,11 +137,22 @@ export class ForgotCheckInScreenNState {
   }
 
   dispose(): void {
+    // The spinner of a load or a submission still running would otherwise lock the screen below.
+    if (!this.disposed && (this.loadsRunning > 0 || this.submitting)) dropSpinner();
     this.disposed = true;
   }
 
   async loadData(workDay: string): Promise<void> {
     if (!this.loadRequested) return;
+    this.loadsRunning++;
+    try {
+      await this.loadSteps(workDay);
+    } finally {
+      this.loadsRunning--;
+    }
+  }
+
+  private async loadSteps(workDay: string): Promise<void> {
     const seq = ++this.loadSeq;
     // A newer load wins: an older one that is still running applies nothing more.
     const stale = () => this.disposed || seq !== this.loadSeq;

@@ -96,6 +96,7 @@ export class QRCodeCheckInScreenNState extends LifeState {
   private timer: ReturnType<typeof setInterval> | undefined;
   private timeouts = new Set<ReturnType<typeof setTimeout>>();
   private stopScan: (() => void) | undefined;
+  private sending = false;
 
   constructor(
     readonly day: string,
@@ -213,6 +214,19 @@ export class QRCodeCheckInScreenNState extends LifeState {
   }
 
   async punchForWork(type: string): Promise<void> {
+    this.sending = true;
+    try {
+      await this.sendPunch(type);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  protected override sendingUnderSpinner(): boolean {
+    return this.sending;
+  }
+
+  private async sendPunch(type: string): Promise<void> {
     const goOn = await this.preventContinuousSending();
     if (this.disposed) return;
     if (!goOn) {
