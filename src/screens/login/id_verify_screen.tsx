@@ -29,9 +29,10 @@ export class IDVerifyScreenState {
   code = '';
   agree = false;
   private mounted = true;
+  private sending = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<IDVerifyScreenState, 'mounted' | 'sending' | 'send'>(this, { mounted: false, sending: false, send: false });
   }
 
   dispose(): void {
@@ -47,6 +48,17 @@ export class IDVerifyScreenState {
   }
 
   async btnClick(): Promise<void> {
+    // A second tap while the number is on its way would send it again and close the screen twice.
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
     // The number is sent as typed: only an empty field is refused.
     if (this.code === '') {
       await ZulLoading.shared.showError(tr('SH_EnterIdentifyNumber'));
