@@ -22,8 +22,8 @@ export const SEL = {
   loginEmail: '[data-testid="login-screen"]:not(.ion-page-hidden) input[data-testid="login-email"]',
   loginPassword: '[data-testid="login-screen"]:not(.ion-page-hidden) input[data-testid="login-password"]',
   loginSubmit: '[data-testid="login-screen"]:not(.ion-page-hidden) [data-testid="login-button"]',
-  homeButtons: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid^="home-button-"]',
-  homeCheckIn: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid="home-button-CheckIn"]',
+  homeButtons: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid^="shortcut-card-"]',
+  homeCheckIn: '[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid="panel-image"]',
   checkInScreen: '[data-testid="check-in-screen"]:not(.ion-page-hidden)',
   checkInPunch: '[data-testid="check-in-screen"]:not(.ion-page-hidden) [data-testid="punch-button"]',
   success: '[data-testid="zul-card-message"]',
@@ -31,15 +31,28 @@ export const SEL = {
 };
 
 /**
- * Waits the screens must make by rule on each road, on top of one network round per call on the
- * critical path: the splash screen polls its start-up work and the bootstrap every 500 ms.
+ * The floor of each road from the number of calls on its critical path: one round of added
+ * latency per call, plus the waits the screens must make by rule.
+ * - Restore: the splash screen notices its start-up work at its first 500 ms poll, pauses 1 s,
+ *   and sees the bootstrap finished at the first 500 ms tick of its completion poll after the
+ *   last call.
+ * - Clock-in: the spinner fades out in 200 ms before the success card shows.
  */
-const FIXED_WAITS_MS = { signIn: 500, restore: 1000, clockIn: 0 };
+const FLOORS = {
+  signIn: (calls: number) => calls * LATENCY_MS,
+  restore: (calls: number) => 500 + 1000 + Math.ceil((calls * LATENCY_MS) / 500) * 500,
+  clockIn: (calls: number) => calls * LATENCY_MS + 200,
+};
+
+/** The splash screen's own waits before the login screen: its first poll and its 1 s pause. */
+const COLD_START_REQUIRED_WAITS_MS = 1500;
 
 const DEMO = { email: 'demo@lumora.example', password: 'Demo1234!' };
 const SIGNED_IN_PREFS: Record<string, string> = {
   'CapacitorStorage.secure.idToken': JSON.stringify('demo-token'),
   'CapacitorStorage.loginEmail': JSON.stringify(DEMO.email),
+  // The first-run walkthrough has been seen.
+  'CapacitorStorage.isLoadTutorial': JSON.stringify(true),
   'CapacitorStorage.selectedCompany': JSON.stringify(
     JSON.stringify({ CompanyId: 'C001', CompanyName: 'Pelvar Demo Co.', EmployeeId: 'E001', EmployeeName: 'Demo Chen' }),
   ),
@@ -66,7 +79,7 @@ async function control(server: FakeServer, p: string, body: unknown) {
   await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-async function newContext(browser: Browser, prefs: Record<string, string> = {}): Promise<BrowserContext> {
+async function newContext(browser: Browser, prefs: Record<string, string> = { 'CapacitorStorage.isLoadTutorial': 'true' }): Promise<BrowserContext> {
   const ctx = await browser.newContext({
     viewport: { width: 428, height: 926 },
     timezoneId: 'Asia/Taipei',
@@ -151,10 +164,20 @@ function allChunksGzip(dir: string): number {
     .reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(assets, f))).length, 0);
 }
 
+/**
+ * Times a road inside the page: from the first touch after the set-up (or from the navigation's
+ * start, for a start-up road) to the first animation frame in which `until` is shown.
+ */
 async function road(
   browser: Browser,
   server: FakeServer,
-  opts: { prefs?: Record<string, string>; before?: (p: Page) => Promise<void>; act: (p: Page) => Promise<void>; until: string },
+  opts: {
+    prefs?: Record<string, string>;
+    before?: (p: Page) => Promise<void>;
+    act: (p: Page) => Promise<void>;
+    until: string;
+    from: 'touch' | 'navigation';
+  },
 ): Promise<{ ms: number; path: number }> {
   await control(server, '/__control/reset', { scenario: 'default' });
   const ctx = await newContext(browser, opts.prefs);
@@ -164,15 +187,30 @@ async function road(
     await opts.before(page);
   }
   await control(server, '/__control/latency', { ms: LATENCY_MS });
+  if (opts.from === 'touch') {
+    await page.evaluate(() => {
+      const w = window as unknown as { __benchT0?: number };
+      w.__benchT0 = undefined;
+      document.addEventListener('pointerdown', () => (w.__benchT0 ??= performance.now()), { capture: true, once: true });
+    });
+  }
   const calls = watchCalls(page);
   const t0 = performance.now();
   await opts.act(page);
-  await page.locator(opts.until).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = performance.now() - t0;
+  const shownAt = await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return el && el.getClientRects().length ? performance.now() : false;
+    },
+    opts.until,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const t1 = (await shownAt.jsonValue()) as number;
+  const start = opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
   const chain = criticalPath(calls.filter((c) => c.start >= t0 - 1));
   await control(server, '/__control/latency', { ms: 0 });
   await ctx.close();
-  return { ms, path: chain };
+  return { ms: t1 - start, path: chain };
 }
 
 async function heap(browser: Browser, server: FakeServer): Promise<{ one: number; twenty: number }> {
@@ -188,7 +226,7 @@ async function heap(browser: Browser, server: FakeServer): Promise<{ one: number
     await page.locator(SEL.checkInScreen).waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     await page.evaluate(() => history.length); // keep the page busy for a tick
-    await page.locator(`${SEL.checkInScreen} ion-back-button, ${SEL.checkInScreen} [data-testid="app-bar-back"]`).first().click();
+    await page.locator(`${SEL.checkInScreen} [data-testid="check-in-back"]`).click();
     await page.locator(SEL.homeCheckIn).waitFor({ state: 'visible' });
   };
   const measure = async () => {
@@ -246,10 +284,12 @@ async function main() {
       coldFloor.push(await coldStart(browser, floor.url, SEL.floorInput));
     }
     add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');
+    (results['cold start to login, 4x CPU'] as Record<string, unknown>).requiredWaitsMs = COLD_START_REQUIRED_WAITS_MS;
+    add('cold start less the required waits', stat(cold.map((c) => c - COLD_START_REQUIRED_WAITS_MS)), stat(coldFloor).median, 'ms');
 
     const roads = {
       'sign-in to home, +50 ms/reply': {
-        wait: FIXED_WAITS_MS.signIn,
+        floor: FLOORS.signIn,
         run: () =>
           road(browser, server, {
             before: async (p) => {
@@ -258,18 +298,22 @@ async function main() {
             },
             act: (p) => p.locator(SEL.loginSubmit).click(),
             until: SEL.homeButtons,
+            from: 'touch',
           }),
       },
       'restore to home, +50 ms/reply': {
-        wait: FIXED_WAITS_MS.restore,
-        run: () => road(browser, server, { prefs: SIGNED_IN_PREFS, act: (p) => p.goto(server.url).then(() => undefined), until: SEL.homeButtons }),
+        floor: FLOORS.restore,
+        run: () => road(browser, server, { prefs: SIGNED_IN_PREFS, act: (p) => p.goto(server.url).then(() => undefined), until: SEL.homeButtons, from: 'navigation' }),
       },
       'one clock-in, +50 ms/reply': {
-        wait: FIXED_WAITS_MS.clockIn,
+        floor: FLOORS.clockIn,
         run: () =>
           road(browser, server, {
             prefs: SIGNED_IN_PREFS,
             before: async (p) => {
+              // An on-time clock-in: the service's clock at 08:45 Taiwan time asks for no reason.
+              const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+              await control(server, '/__control/clock', { now: `${day}T08:45:00+08:00` });
               await p.locator(SEL.homeCheckIn).click();
               await p.locator(SEL.checkInPunch).waitFor({ state: 'visible' });
               // The button greys out until a position is read and the places are loaded.
@@ -277,6 +321,7 @@ async function main() {
             },
             act: (p) => p.locator(SEL.checkInPunch).click(),
             until: SEL.success,
+            from: 'touch',
           }),
       },
     };
@@ -290,7 +335,7 @@ async function main() {
           paths.push(chain);
         }
         const chain = stat(paths).median;
-        add(name, stat(times), chain * LATENCY_MS + r.wait, 'ms');
+        add(name, stat(times), r.floor(chain), 'ms');
         (results[name] as Record<string, unknown>).criticalPathCalls = chain;
       } catch (e) {
         console.log(`${name}: could not be measured (${(e as Error).message.split('\n')[0]})`);
