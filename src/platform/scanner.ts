@@ -64,6 +64,8 @@ class MediaScanner implements ScannerController {
     const Ctor = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
     if (Ctor) {
       const formats = (await Ctor.getSupportedFormats?.().catch(() => undefined)) ?? undefined;
+      // Closed while the camera was starting: no reading loop may outlive the view.
+      if (this.disposed) return;
       this.detector = new Ctor(formats ? { formats } : undefined);
       this.timer = setInterval(() => void this.scanOnce(), SCAN_INTERVAL_MS);
     }
