@@ -617,7 +617,7 @@ export class HomeScreenNState implements HomeRouteHost {
     if (!res.error) link = res.data?.data?.externalLinks?.FeedbackUrl ?? '';
     const launcher = urlLauncher();
     if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false))) await launcher.launch(link).catch(() => false);
-    else await ZulLoading.shared.showError('URL error');
+    else await ZulLoading.shared.showError(tr('URL error'));
   }
 
   // ---------------------------------------------------------------- push strip taps

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { clampSquare, fitImage, initialCropArea } from './crop_image_screen';
+import { navigator } from '#/navigator';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
+import { useMemoryPlatform } from '../../../tests/helpers';
+import { _CropImageScreenState, clampSquare, fitImage, initialCropArea } from './crop_image_screen';
 
 describe('crop square', () => {
   it('starts 40 in from the left and top of a 428-point screen and ends at (388, 388)', () => {
@@ -23,5 +26,42 @@ describe('crop square', () => {
   ])('a %ix%i picture in %ix%i is as large as fits, centred', (w, h, aw, ah, box) => {
     const b = fitImage(w, h, aw, ah);
     for (const k of ['left', 'top', 'width', 'height'] as const) expect(b[k]).toBeCloseTo(box[k], 1);
+  });
+});
+
+describe('finishing a crop', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    zulOverlay.dismiss(false);
+  });
+
+  it.each([
+    ['the square cannot be cut', 'crop'],
+    ['the square cannot be stored', 'write'],
+  ] as const)('%s: the failure toast, the screen stays open', async (_what, failing) => {
+    const mem = useMemoryPlatform();
+    const s = new _CropImageScreenState('cache/photo.jpg');
+    s.initState();
+    vi.spyOn(s.controller, 'crop').mockImplementation(async () => {
+      if (failing === 'crop') throw new Error('no image');
+      return new Blob(['png']);
+    });
+    if (failing === 'write') vi.spyOn(mem.platform.files, 'write').mockRejectedValue(new Error('disk full'));
+    const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined as never);
+    await expect(s.done()).resolves.toBeUndefined();
+    expect(zulOverlay.current()?.kind).toBe('toast');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('stores the square and closes with its path', async () => {
+    const mem = useMemoryPlatform();
+    const s = new _CropImageScreenState('cache/photo.jpg');
+    s.initState();
+    vi.spyOn(s.controller, 'crop').mockResolvedValue(new Blob(['png']));
+    const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined as never);
+    await s.done();
+    const path = pop.mock.calls[0]?.[0] as string;
+    expect(path).toMatch(/^documents\/\d{14}\.png$/);
+    expect(await mem.platform.files.exists(path)).toBe(true);
   });
 });

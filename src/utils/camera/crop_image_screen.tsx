@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { showToast } from '#/ui_utils/loading_success_widget';
@@ -113,15 +114,16 @@ export class _CropImageScreenState {
 
   /** Writes the square to the documents directory under the current second and closes with its path. */
   async done(): Promise<void> {
-    let bytes: Blob;
+    let path: string;
     try {
-      bytes = await this.controller.crop();
+      const bytes = await this.controller.crop();
+      path = `${await platform().files.documentsDir()}/${format(new Date(), 'yyyyMMddHHmmss')}.png`;
+      // A square that could not be stored is a failed crop too, not a path to a missing file.
+      await platform().files.write(path, bytes);
     } catch {
-      if (this.mounted) await showToast('裁剪失败');
+      if (this.mounted) await showToast(tr('裁剪失败'));
       return;
     }
-    const path = `${await platform().files.documentsDir()}/${format(new Date(), 'yyyyMMddHHmmss')}.png`;
-    await platform().files.write(path, bytes);
     if (this.mounted) await navigator.pop(path);
   }
 
@@ -208,7 +210,7 @@ export const CropImageScreen = observer(function CropImageScreen({ path }: { pat
         </div>
         <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: barHeight, background: '#000', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
           <VyGesture onTap={() => void state.done()} testId="crop-done" style={{ padding: 15 }}>
-            <VyText text="完成" fontSize={16} color={0xff008bcd} fontWeight={500} maxLines={1} />
+            <VyText text={tr('SH_Complete')} fontSize={16} color={0xff008bcd} fontWeight={500} maxLines={1} />
           </VyGesture>
         </div>
       </div>
