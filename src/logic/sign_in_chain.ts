@@ -148,7 +148,8 @@ export class SignInChain {
         this.goOn = true;
         if (!this.ui.mounted()) return;
         void ZulLoading.shared.showloading();
-        void this.doUserInfo();
+        // Outside the attempt that opened the check: an unexpected failure must still end it.
+        void guardedSignIn(() => this.doUserInfo());
       }, 500);
     } else if (answer === false) {
       this.ui.onVerifyDeclined();
