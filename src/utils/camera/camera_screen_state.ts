@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { tr } from '#/i18n';
 import { type CameraController, type CameraDescription, CameraException, cameraService } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
@@ -76,7 +77,7 @@ export abstract class CameraScreenState {
     this.hold(index, controller);
     this.stopErrors = controller.onError((description) => {
       if (!this.mounted) return;
-      void ZulLoading.shared.showError(`Camera error ${description}`);
+      void ZulLoading.shared.showError(`${tr('Camera error')} ${description}`);
     });
     const future = controller.initialize();
     this.initFuture = future;

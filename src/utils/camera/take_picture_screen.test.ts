@@ -133,7 +133,7 @@ describe('TakePictureScreen', () => {
   it('camera errors show "Camera error " and the description; a camera that cannot open says why', async () => {
     const { state } = await opened(false);
     made[0].emitError('device lost');
-    expect(showError).toHaveBeenCalledWith('Camera error device lost');
+    expect(showError).toHaveBeenCalledWith(`${tr('Camera error')} device lost`);
     made[0].failInit(new CameraException('NotAllowedError', 'Permission denied'));
     await tick();
     expect(showError).toHaveBeenLastCalledWith('Permission denied');
