@@ -163,3 +163,30 @@ describe('downloadAttachFile', () => {
     expect(mem.opened).toEqual([]);
   });
 });
+
+describe('the page-load spinner', () => {
+  let show: ReturnType<typeof vi.spyOn>;
+  let dismiss: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    show = vi.spyOn(ZulLoading.shared, 'showloading').mockResolvedValue();
+    dismiss = vi.spyOn(overlay, 'dismissLoading').mockResolvedValue();
+  });
+
+  it.each([
+    ['the load ends', (s: VYWebScreenState) => s.onLoadStop()],
+    ['the screen closes mid-load', (s: VYWebScreenState) => s.dispose()],
+  ])('goes when %s, once', (_what, end) => {
+    state.onLoadStart();
+    expect(show).toHaveBeenCalledTimes(1);
+    end(state);
+    state.dispose();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("a closed screen neither takes another's overlay down nor puts a spinner up", () => {
+    state.dispose();
+    expect(dismiss).not.toHaveBeenCalled();
+    state.onLoadStart();
+    expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -34,9 +34,11 @@ export class VYWebScreenState {
   hiddenWebView: HiddenWebView | undefined = undefined;
   readonly key = `vy-web-${nextKey++}`;
   mounted = false;
+  /** A page load's spinner is up; the load's end (or the screen's end) takes it down. */
+  private pageLoading = false;
 
   constructor(readonly url: string) {
-    makeAutoObservable(this, { controller: observableRef, hiddenWebView: observableRef });
+    makeAutoObservable<VYWebScreenState, 'pageLoading'>(this, { controller: observableRef, hiddenWebView: observableRef, pageLoading: false });
   }
 
   initState(): void {
@@ -56,10 +58,14 @@ export class VYWebScreenState {
   }
 
   onLoadStart(): void {
+    if (!this.mounted) return;
+    this.pageLoading = true;
     void ZulLoading.shared.showloading();
   }
 
   onLoadStop(): void {
+    if (!this.pageLoading) return;
+    this.pageLoading = false;
     void dismissLoading();
   }
 
@@ -124,6 +130,8 @@ export class VYWebScreenState {
 
   dispose(): void {
     this.mounted = false;
+    // A page still loading never reports its end once its view is gone: its spinner goes with the screen.
+    this.onLoadStop();
     this.hiddenWebView?.dispose();
     this.hiddenWebView = undefined;
     this.controller?.dispose();
