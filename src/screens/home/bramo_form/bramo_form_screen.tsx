@@ -47,6 +47,8 @@ export class BramoFormScreenState {
     } finally {
       await dismissLoading();
     }
+    // A reply for a closed screen shows nothing over the screen the user went to.
+    if (this.disposed) return;
     if (res.error) {
       await ZulLoading.shared.showError(res.error.error?.title ?? '');
       return;
@@ -66,6 +68,7 @@ export class BramoFormScreenState {
     } finally {
       await dismissLoading();
     }
+    if (this.disposed) return;
     if (res.error) {
       await ZulLoading.shared.showError(res.error.error?.title ?? '');
       return;

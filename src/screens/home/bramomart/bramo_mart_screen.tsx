@@ -56,6 +56,8 @@ export class BramoMartScreenState {
     } finally {
       await dismissLoading();
     }
+    // Left meanwhile: no message over another screen, no outside app opened.
+    if (this.disposed) return;
     if (res.error) {
       await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
       return;

@@ -1,0 +1,70 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import * as overlay from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { BramoMartListData } from '#/utils/model/bff/bramo_mart_res';
+import { type Fake, startFake } from '../../../../tests/helpers';
+import { BramoFormScreenState } from '../bramo_form/bramo_form_screen';
+import { BramoMartScreenState } from './bramo_mart_screen';
+
+// The staff shop and the form service answer a closed screen with nothing: no error card over
+// the screen the user went to, no outside app opened.
+
+let fake: Fake;
+let showError: ReturnType<typeof vi.spyOn>;
+let launch: ReturnType<typeof vi.fn>;
+const coffee = new BramoMartListData('', '/mart/coffee', 'coffee');
+
+beforeAll(async () => {
+  fake = await startFake();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  await fake.reset();
+  vi.spyOn(ZulLoading.shared, 'showloading').mockResolvedValue();
+  vi.spyOn(overlay, 'dismissLoading').mockResolvedValue();
+  showError = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
+  launch = vi.fn(async () => true);
+  setUrlLauncherForTest({ canLaunch: async () => true, launch });
+});
+afterEach(() => {
+  setUrlLauncherForTest();
+  vi.restoreAllMocks();
+});
+
+const slow = (path: string, status = 500) => fake.script({ path, status, body: { Title: 'down' }, delayMs: 150 });
+
+describe.each([
+  ['form list', '/svc/appbff/api/BRAMOForm/LinkList', () => new BramoFormScreenState(), (s: any) => s.loadData()],
+  ['shop permission', '/svc/appbff/api/app/mart/appurl', () => new BramoMartScreenState(), (s: any) => s.checkUrlPermission(coffee)],
+] as const)('%s failing', (_what, path, make, run) => {
+  it('shows the failure while the screen is open', async () => {
+    await slow(path);
+    await run(make());
+    expect(showError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing once the screen has closed', async () => {
+    await slow(path);
+    const s = make();
+    const running = run(s);
+    s.dispose();
+    await running;
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('shop permission granted', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('screen closed meanwhile = %s: outside app opened %i times', async (closed, times) => {
+    await fake.script({ path: '/svc/appbff/api/app/mart/appurl', body: { data: { appUrl: 'https://coffee.example.com/order' } }, delayMs: 150 });
+    const s = new BramoMartScreenState();
+    const running = s.checkUrlPermission(coffee);
+    if (closed) s.dispose();
+    await running;
+    expect(launch).toHaveBeenCalledTimes(times);
+  });
+});
