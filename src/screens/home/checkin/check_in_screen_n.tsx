@@ -17,7 +17,6 @@ import {
 import { navigator } from '#/navigator';
 import { platform, type Position } from '#/platform';
 import { type LatLng, type MapController, mapService } from '#/platform/map';
-import { pushStandIn } from '#/screens/home/feature_stand_in';
 import { AttendanceController } from '#/screens/home/home_controllers';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -37,7 +36,7 @@ import { postPunchLocate } from '#/utils/api/pt/post_punch_locate';
 import { postPunchLocateExtend } from '#/utils/api/pt/post_punch_locate_extend';
 import { postPunchTravel } from '#/utils/api/pt/post_punch_travel';
 import { controllerRegistry } from '#/utils/controller_registry';
-import { dateToUTC, getCurrentDay } from '#/utils/date_util';
+import { getCurrentDay } from '#/utils/date_util';
 import { determinePosition } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
 import { useLocalFileUrl } from '#/utils/zul_cache_image';
@@ -50,7 +49,6 @@ import { LifeState } from './life_state';
 import { showPunchOverTimeSheet } from './punch_over_time_screen_n';
 
 export const TICK_MS = 500;
-const LEAVE_AFTER_MS = 1500;
 const CLOSE_AFTER_BREAK_MS = 3000;
 const MAP_ZOOM = 16;
 const MAP_STYLE_ASSET = 'assets/map_style/mapStyleSilver.json';
@@ -69,15 +67,11 @@ export function applyPunchType(res: PunchTypeRes | undefined): void {
 export const todaySlash = () => format(new Date(), 'yyyy/MM/dd');
 
 /** The overtime request, opened after a punch given as business; resolves when it closes. */
-export function openRequestOvertime(): Promise<unknown> {
-  return pushStandIn('RequestOvertimeScreenN', dateToUTC(format(new Date(), 'yyyy/MM/dd HH:mm')));
-}
 
 export class CheckInScreenNState extends LifeState {
   mapStyle = '';
   needLoad = true;
   isReady = false;
-  isLeaving = false;
   locationFailed = false;
   waitSettings = false;
   /** The enabled locations could not be loaded; the location area offers to try again. */
@@ -102,7 +96,6 @@ export class CheckInScreenNState extends LifeState {
   readonly attendance: AttendanceController;
   private ownAttendance: AttendanceController | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private timeouts = new Set<ReturnType<typeof setTimeout>>();
   private watchedPosition: Position | undefined;
   private stopWatch: (() => void) | undefined;
   private map: MapController | undefined;
@@ -161,8 +154,6 @@ export class CheckInScreenNState extends LifeState {
   override dispose(): void {
     clearInterval(this.timer);
     this.timer = undefined;
-    this.timeouts.forEach(clearTimeout);
-    this.timeouts.clear();
     this.stopWatch?.();
     this.stopWatch = undefined;
     if (this.ownAttendance) controllerRegistry.delete(AttendanceController, this.ownAttendance);
@@ -175,14 +166,6 @@ export class CheckInScreenNState extends LifeState {
 
   protected override sendingUnderSpinner(): boolean {
     return this.busy;
-  }
-
-  private later(ms: number, f: () => void): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      if (!this.disposed) f();
-    }, ms);
-    this.timeouts.add(t);
   }
 
   async getIdentifyCode(): Promise<void> {
@@ -421,15 +404,7 @@ export class CheckInScreenNState extends LifeState {
     const pt = await getPunchType(G.idToken, 'checkin');
     if (!pt.error) applyPunchType(pt.data);
     if (this.disposed) return;
-    await ZulLoading.shared.showSuccessWithMsg(tr('SH_CheckInSuccess'), note, () => void this.toRequestOvertimePage(applyOvertime));
-    this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
-  }
-
-  async toRequestOvertimePage(applyOvertime: boolean): Promise<void> {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    if (applyOvertime) await openRequestOvertime();
-    if (!this.disposed) await navigator.pop();
+    await this.confirmPunch(note, applyOvertime);
   }
 
   async punchForBreak(): Promise<void> {

@@ -1,8 +1,15 @@
 import { lifeObserver, type RouteAware } from '#/constant/life_observer';
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
 import { platform, type LifecycleEvent } from '#/platform';
-import { dismissLoading } from '#/ui_utils/loading_success_widget';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
+
+import { openRequestOvertime } from './request_overtime';
+
+/** How long a punch's success card shows before the screen closes by itself. */
+export const LEAVE_AFTER_MS = 1500;
 
 /**
  * Removes the spinner of a screen that closed while its call was still running; the spinner
@@ -23,6 +30,9 @@ export abstract class LifeState implements RouteAware {
   private unsubscribeLifecycle: (() => void) | undefined;
   private routeSubscribed = false;
   protected disposed = false;
+  /** Set once the screen has started to close after a punch, so it closes only once. */
+  isLeaving = false;
+  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   readonly route: string;
 
   constructor(routeName: string) {
@@ -69,6 +79,31 @@ export abstract class LifeState implements RouteAware {
     }
   }
 
+  /** Runs `f` after `ms` unless the screen has closed by then. */
+  protected later(ms: number, f: () => void): void {
+    const t = setTimeout(() => {
+      this.timeouts.delete(t);
+      if (!this.disposed) f();
+    }, ms);
+    this.timeouts.add(t);
+  }
+
+  /**
+   * Confirms a main punch with the service's note; a tap outside the card, or the card's time,
+   * closes the screen, through the overtime request when the service offers one.
+   */
+  protected async confirmPunch(note: string, applyOvertime: boolean): Promise<void> {
+    await ZulLoading.shared.showSuccessWithMsg(tr('SH_CheckInSuccess'), note, () => void this.toRequestOvertimePage(applyOvertime));
+    this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
+  }
+
+  async toRequestOvertimePage(applyOvertime: boolean): Promise<void> {
+    if (this.isLeaving) return;
+    this.isLeaving = true;
+    if (applyOvertime) await openRequestOvertime();
+    if (!this.disposed) await navigator.pop();
+  }
+
   /** True while the screen waits for a call of its own under the spinner. */
   protected sendingUnderSpinner(): boolean {
     return false;
@@ -78,6 +113,8 @@ export abstract class LifeState implements RouteAware {
   dispose(): void {
     if (!this.disposed && this.sendingUnderSpinner()) dropSpinner();
     this.disposed = true;
+    this.timeouts.forEach(clearTimeout);
+    this.timeouts.clear();
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;
     lifeObserver.unsubscribe(this);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '#/i18n';
 import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
-import { applyPunchType, openRequestOvertime, ProfilePhoto, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
+import { applyPunchType, ProfilePhoto, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink, WorkTimeLine } from '#/screens/home/checkin/check_in_widgets';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
@@ -29,14 +29,12 @@ import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
 const TICK_MS = 500;
-const LEAVE_AFTER_MS = 1500;
 const CLOSE_AFTER_BREAK_MS = 3000;
 
 /** Clock-in by network address: a punch carries nothing but its attendance type. */
 export class CheckInIPScreenState extends LifeState {
   currentTime = '';
   currentDate = '';
-  isLeaving = false;
   advanceReasons: AdvanceWorkReasonType[] = [];
   postponeReasons: AdvanceWorkReasonType[] = [];
   topSpace = 0;
@@ -44,7 +42,6 @@ export class CheckInIPScreenState extends LifeState {
   readonly attendance: AttendanceController;
   private ownAttendance: AttendanceController | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private timeouts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super('checkin_ip');
@@ -63,22 +60,12 @@ export class CheckInIPScreenState extends LifeState {
   override dispose(): void {
     clearInterval(this.timer);
     this.timer = undefined;
-    this.timeouts.forEach(clearTimeout);
-    this.timeouts.clear();
     if (this.ownAttendance) controllerRegistry.delete(AttendanceController, this.ownAttendance);
     super.dispose();
   }
 
   protected override sendingUnderSpinner(): boolean {
     return this.busy;
-  }
-
-  private later(ms: number, f: () => void): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      if (!this.disposed) f();
-    }, ms);
-    this.timeouts.add(t);
   }
 
   updateCurrentTime(): void {
@@ -151,15 +138,7 @@ export class CheckInIPScreenState extends LifeState {
     const pt = await getPunchType(G.idToken, 'checkin_ip');
     if (!pt.error) applyPunchType(pt.data);
     if (this.disposed) return;
-    await ZulLoading.shared.showSuccessWithMsg(tr('SH_CheckInSuccess'), note, () => void this.toRequestOvertimePage(applyOvertime));
-    this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
-  }
-
-  async toRequestOvertimePage(applyOvertime: boolean): Promise<void> {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    if (applyOvertime) await openRequestOvertime();
-    if (!this.disposed) await navigator.pop();
+    await this.confirmPunch(note, applyOvertime);
   }
 
   punchForBreak(): Promise<void> {

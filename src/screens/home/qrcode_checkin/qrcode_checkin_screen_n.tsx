@@ -6,7 +6,7 @@ import { tr } from '#/i18n';
 import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
-import { applyPunchType, openRequestOvertime, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
+import { applyPunchType, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
@@ -31,7 +31,6 @@ import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
 const TICK_MS = 500;
-const LEAVE_AFTER_MS = 1500;
 
 /** The rows the punch sheet offers for the current work and rest type, with their attendance types. */
 export function punchSheetRows(workType: number, restType: number): { key: string; type: string }[] {
@@ -90,11 +89,9 @@ export class QRCodeCheckInScreenNState extends LifeState {
   qrcodeText = '';
   /** While set, scanned codes are ignored: one punch attempt at a time. */
   scanLock = false;
-  isLeaving = false;
   advanceReasons: AdvanceWorkReasonType[] = [];
   postponeReasons: AdvanceWorkReasonType[] = [];
   private timer: ReturnType<typeof setInterval> | undefined;
-  private timeouts = new Set<ReturnType<typeof setTimeout>>();
   private stopScan: (() => void) | undefined;
   private sending = false;
 
@@ -115,8 +112,6 @@ export class QRCodeCheckInScreenNState extends LifeState {
   override dispose(): void {
     clearInterval(this.timer);
     this.timer = undefined;
-    this.timeouts.forEach(clearTimeout);
-    this.timeouts.clear();
     this.stopScan?.();
     this.scanner?.dispose();
     this.scanner = undefined;
@@ -131,14 +126,6 @@ export class QRCodeCheckInScreenNState extends LifeState {
   protected override onScreenPause(): void {
     this.scanLock = true;
     this.scanner?.pause();
-  }
-
-  private later(ms: number, f: () => void): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      if (!this.disposed) f();
-    }, ms);
-    this.timeouts.add(t);
   }
 
   /** The camera is ready: keep its controller and listen to its codes. */
@@ -284,15 +271,7 @@ export class QRCodeCheckInScreenNState extends LifeState {
   async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
     await this.loadPunchType();
     if (this.disposed) return;
-    await ZulLoading.shared.showSuccessWithMsg(tr('SH_CheckInSuccess'), note, () => void this.toRequestOvertimePage(applyOvertime));
-    this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
-  }
-
-  async toRequestOvertimePage(applyOvertime: boolean): Promise<void> {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
-    if (applyOvertime) await openRequestOvertime();
-    if (!this.disposed) await navigator.pop();
+    await this.confirmPunch(note, applyOvertime);
   }
 
   openForgotCheckIn(): void {
