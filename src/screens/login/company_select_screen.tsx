@@ -93,7 +93,10 @@ export class CompanySelectScreenState {
     if (info.error || !info.data?.data) {
       await logoutLogic();
       await dismissLoading();
+      const mounted = this.mounted;
       await this.backToLogin();
+      // Say why the sign-in ended instead of dropping the user on the login screen unexplained.
+      if (mounted) await ZulLoading.shared.showError(info.error?.error?.title ?? '');
       return;
     }
     await setUserInfo(info.data.data);
