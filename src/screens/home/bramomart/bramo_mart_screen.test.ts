@@ -13,7 +13,7 @@ import { BramoMartScreenState } from './bramo_mart_screen';
 
 let fake: Fake;
 let showError: ReturnType<typeof vi.spyOn>;
-let launch: ReturnType<typeof vi.fn>;
+let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 const coffee = new BramoMartListData('', '/mart/coffee', 'coffee');
 
 beforeAll(async () => {
