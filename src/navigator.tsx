@@ -109,6 +109,14 @@ export const navigator = {
   },
 };
 
+/**
+ * Starts fetching a named root's code without showing it, so that a sign-in that is under way
+ * does not wait for home's chunk at its end. Loading twice costs nothing: the module is cached.
+ */
+export function preloadRoute(route: RouteName): void {
+  void routes?.[route]().catch(() => undefined);
+}
+
 let currentRoute: RouteName = '/splash';
 export const routeName = () => currentRoute;
 

@@ -5,6 +5,7 @@ import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/l
 import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
 import { logoutLogic } from '#/logic/logout_logic';
 import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_check_logic';
+import { preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -269,6 +270,7 @@ export class SplashScreenState {
         await this.next(false);
         return;
       }
+      preloadRoute('/home');
       const token = await ZULStorage.shared.readString('idToken');
       const email = await ZULStorage.shared.readString('loginEmail');
       runInAction(() => {

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { searchDeviceID } from '#/app_start';
 import { tr } from '#/i18n';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
-import { navigator } from '#/navigator';
+import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { CompanySelectScreen } from '#/screens/login/company_select_screen';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
@@ -86,6 +86,7 @@ export class LoginScreenNState {
   }
 
   btnClick(): Promise<void> {
+    preloadRoute('/home');
     return guardedSignIn(() => this.signIn());
   }
 
