@@ -36,10 +36,11 @@ export const SEL = {
  * - Restore: the splash screen notices its start-up work at its first 500 ms poll, pauses 1 s,
  *   and sees the bootstrap finished at the first 500 ms tick of its completion poll after the
  *   last call.
+ * - Sign-in: the spinner fades out in 200 ms before home is shown.
  * - Clock-in: the spinner fades out in 200 ms before the success card shows.
  */
 const FLOORS = {
-  signIn: (calls: number) => calls * LATENCY_MS,
+  signIn: (calls: number) => calls * LATENCY_MS + 200,
   restore: (calls: number) => 500 + 1000 + Math.ceil((calls * LATENCY_MS) / 500) * 500,
   clockIn: (calls: number) => calls * LATENCY_MS + 200,
 };
