@@ -23,7 +23,9 @@ export function networkTypeOf(kinds: ConnectionKind[]): 'wifi' | 'mobile' | 'eth
  */
 export async function startUp(): Promise<void> {
   const p = platform();
-  G.packageInfo = await p.device.packageInfo();
+  // Without package facts the app still starts: the environment then falls back to production's
+  // rules, which is what an unmarked package name means.
+  G.packageInfo = await p.device.packageInfo().catch(() => ({ appName: '', packageName: '', version: '', buildNumber: '' }));
   G.platformName = 'android';
   p.connectivity.watch((kinds) => {
     G.networkType = networkTypeOf(kinds);

@@ -19,7 +19,7 @@ export class FileCheck {
     if (answer === 'permanentlyDenied') {
       if (!isShown()) return;
       await showToast(tr('SH_StorageAccessIsDisabled'));
-      await platform().launcher.openAppSettings();
+      await platform().launcher.openAppSettings().catch(() => undefined);
       return;
     }
     if (answer !== 'granted') {
