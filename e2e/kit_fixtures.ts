@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,56 +5,17 @@ import type { Page } from '@playwright/test';
 
 import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { expect, test as base } from './fixtures';
+import { testBuild } from './support/test_build';
 
 const root = path.resolve(import.meta.dirname, '..');
 const readTexts = (file: string) => JSON.parse(fs.readFileSync(path.join(root, 'src/assets/i18n', file), 'utf8')) as Record<string, string>;
 const zh = readTexts('zh-TW.json');
 const en = readTexts('en-US.json');
 
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : fs.statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-/**
- * The harness build (kit.html), made once per change of the sources: workers take a lock so
- * only one builds. KIT_APP_DIR points at a ready build instead.
- */
+/** The harness build (kit.html); KIT_APP_DIR points at a ready build instead. */
 function kitAppDir(): string {
   if (process.env.KIT_APP_DIR) return path.resolve(process.env.KIT_APP_DIR);
-  const out = path.join(root, 'dist-kit');
-  const lock = `${out}.lock`;
-  const deadline = Date.now() + 180_000;
-  for (;;) {
-    try {
-      fs.mkdirSync(lock);
-      break;
-    } catch {
-      // A lock left by a run that was killed mid-build is taken over after two minutes.
-      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
-      if (age > 120_000) fs.rmSync(lock, { recursive: true, force: true });
-      else if (Date.now() > deadline) throw new Error(`kit build lock held too long: remove ${lock}`);
-      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
-    }
-  }
-  try {
-    const built = path.join(out, 'kit.html');
-    const sources = Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')), fs.statSync(path.join(root, 'kit.html')).mtimeMs);
-    if (!fs.existsSync(built) || fs.statSync(built).mtimeMs < sources) {
-      execFileSync('npx', ['vite', 'build', '-c', 'vite.kit.config.ts', '--logLevel', 'error'], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, KIT_OUT_DIR: out, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-      });
-    }
-  } finally {
-    fs.rmdirSync(lock);
-  }
-  return out;
+  return testBuild({ config: 'vite.kit.config.ts', page: 'kit.html', outDir: 'dist-kit', outDirVariable: 'KIT_OUT_DIR' });
 }
 
 /** The shared fixtures, served from the harness build. */

@@ -1,50 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { createFakeServer, type FakeServer } from '../../fake-services/server';
 import { prefStorageKey, test as base, type OpenOptions } from '../fixtures';
+import { testBuild } from './test_build';
 
-const root = path.resolve(import.meta.dirname, '../..');
 
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : fs.statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-/** The harness build, made once per change of the sources; workers take a lock so one builds. */
+/** The harness build (home_harness.html); HOME_HARNESS_DIR points at a ready build instead. */
 function harnessDir(): string {
   if (process.env.HOME_HARNESS_DIR) return path.resolve(process.env.HOME_HARNESS_DIR);
-  const out = path.join(root, 'dist-home-harness');
-  const lock = `${out}.lock`;
-  const deadline = Date.now() + 180_000;
-  for (;;) {
-    try {
-      fs.mkdirSync(lock);
-      break;
-    } catch {
-      if (Date.now() > deadline) throw new Error(`home harness build lock held too long: remove ${lock}`);
-      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 200);
-    }
-  }
-  try {
-    const built = path.join(out, 'home_harness.html');
-    const sources = Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')));
-    if (!fs.existsSync(built) || fs.statSync(built).mtimeMs < sources) {
-      execFileSync('npx', ['vite', 'build', '-c', 'vite.home_harness.config.ts', '--logLevel', 'error'], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, HOME_HARNESS_OUT_DIR: out },
-      });
-    }
-  } finally {
-    fs.rmdirSync(lock);
-  }
-  return out;
+  return testBuild({ config: 'vite.home_harness.config.ts', page: 'home_harness.html', outDir: 'dist-home-harness', outDirVariable: 'HOME_HARNESS_OUT_DIR' });
 }
 
 /** The shared fixtures, with the app served as on a phone with cloud messaging. */
