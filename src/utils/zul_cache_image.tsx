@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useSt
 
 import { platform } from '#/platform';
 import { ZULStorage } from '#/utils/storage/zul_storage';
+import { sha256Hex } from '#/utils/sha256';
 
 /** A download that did not answer 200. */
 export class ImageDownloadError extends Error {
@@ -12,11 +13,6 @@ export class ImageDownloadError extends Error {
     super(`image download failed with status ${status}`);
     this.name = 'ImageDownloadError';
   }
-}
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

@@ -1,9 +1,5 @@
 import { env } from '#/constant/env';
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
+import { sha256Hex } from '#/utils/sha256';
 
 /**
  * The signed path of the password token request: the hash covers the method, the lower-cased
