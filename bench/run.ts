@@ -80,7 +80,10 @@ async function control(server: FakeServer, p: string, body: unknown) {
   await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-async function newContext(browser: Browser, prefs: Record<string, string> = { 'CapacitorStorage.isLoadTutorial': 'true' }): Promise<BrowserContext> {
+async function newContext(
+  browser: Browser,
+  prefs: Record<string, string> = { 'CapacitorStorage.isLoadTutorial': 'true' },
+): Promise<BrowserContext> {
   const ctx = await browser.newContext({
     viewport: { width: 428, height: 926 },
     timezoneId: 'Asia/Taipei',
@@ -207,7 +210,8 @@ async function road(
     { polling: 'raf', timeout: 60_000 },
   );
   const t1 = (await shownAt.jsonValue()) as number;
-  const start = opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
+  const start =
+    opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
   const chain = criticalPath(calls.filter((c) => c.start >= t0 - 1));
   await control(server, '/__control/latency', { ms: 0 });
   await ctx.close();
@@ -248,13 +252,24 @@ async function heap(browser: Browser, server: FakeServer): Promise<{ one: number
 async function main() {
   console.log('Building the app and the floor page...');
   execSync(`npx vite build --logLevel warn --outDir ${APP_DIR}`, { stdio: 'inherit', env: { ...process.env } });
-  execSync(`npx vite build --config bench/floor/vite.config.ts`, { stdio: 'inherit', env: { ...process.env, FLOOR_OUT_DIR: FLOOR_DIR } });
+  execSync(`npx vite build --config bench/floor/vite.config.ts`, {
+    stdio: 'inherit',
+    env: { ...process.env, FLOOR_OUT_DIR: FLOOR_DIR },
+  });
 
   const server = await createFakeServer({ appDir: APP_DIR });
   const floor = await createFakeServer({ appDir: FLOOR_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
   });
 
   const results: Record<string, unknown> = {};
@@ -286,7 +301,12 @@ async function main() {
     }
     add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');
     (results['cold start to login, 4x CPU'] as Record<string, unknown>).requiredWaitsMs = COLD_START_REQUIRED_WAITS_MS;
-    add('cold start less the required waits', stat(cold.map((c) => c - COLD_START_REQUIRED_WAITS_MS)), stat(coldFloor).median, 'ms');
+    add(
+      'cold start less the required waits',
+      stat(cold.map((c) => c - COLD_START_REQUIRED_WAITS_MS)),
+      stat(coldFloor).median,
+      'ms',
+    );
 
     const roads = {
       'sign-in to home, +50 ms/reply': {
@@ -304,7 +324,13 @@ async function main() {
       },
       'restore to home, +50 ms/reply': {
         floor: FLOORS.restore,
-        run: () => road(browser, server, { prefs: SIGNED_IN_PREFS, act: (p) => p.goto(server.url).then(() => undefined), until: SEL.homeButtons, from: 'navigation' }),
+        run: () =>
+          road(browser, server, {
+            prefs: SIGNED_IN_PREFS,
+            act: (p) => p.goto(server.url).then(() => undefined),
+            until: SEL.homeButtons,
+            from: 'navigation',
+          }),
       },
       'one clock-in, +50 ms/reply': {
         floor: FLOORS.clockIn,

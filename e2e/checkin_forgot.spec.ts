@@ -1,5 +1,5 @@
-import { expect, screen, test } from './fixtures';
 import { body, openClockIn, overlay } from './checkin_support';
+import { expect, screen, test } from './fixtures';
 
 const RECHECK = '/svc/pt/api/reCheckInApproval/';
 
@@ -39,7 +39,11 @@ test.describe('missed clock-in request', () => {
   });
 
   test('a failed first load can be retried on the form', async ({ page, openApp, fake }) => {
-    await fake.script({ path: '/svc/pt/api/CheckInExtendWorkHourRule/GetWithReason', status: 500, body: { Error: { Status: '500', Title: 'down' } } });
+    await fake.script({
+      path: '/svc/pt/api/CheckInExtendWorkHourRule/GetWithReason',
+      status: 500,
+      body: { Error: { Status: '500', Title: 'down' } },
+    });
     await openApp();
     await openClockIn(page, 'ForgotCheckIn', {}, { day: '2024/05/01', fromRecord: true });
     await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');

@@ -1,10 +1,25 @@
+import {
+  body,
+  FAR_AWAY,
+  grantPosition,
+  HQ,
+  openClockIn,
+  overlay,
+  serverTimeToday,
+  setPunchType,
+  XINYI_MIDDLE,
+} from './checkin_support';
 import { expect, screen, test } from './fixtures';
-import { FAR_AWAY, HQ, XINYI_MIDDLE, body, grantPosition, openClockIn, overlay, serverTimeToday, setPunchType } from './checkin_support';
 
 const LOCATE = '/svc/pt/api/checkin/punch/locate';
 
 test.describe('clock-in by location', () => {
-  test('inside a radius the location shows; a tap punches, shows success, re-reads the type and closes', async ({ page, context, openApp, fake }) => {
+  test('inside a radius the location shows; a tap punches, shows success, re-reads the type and closes', async ({
+    page,
+    context,
+    openApp,
+    fake,
+  }) => {
     await grantPosition(context, HQ);
     await setPunchType(fake, 1);
     await serverTimeToday(fake, '08:45:00');
@@ -17,10 +32,27 @@ test.describe('clock-in by location', () => {
     await s.getByTestId('punch-button').click();
     await expect(overlay(page)).toContainText('打卡成功');
     const [punch] = await fake.journal(LOCATE);
-    expect(Object.keys(body(punch))).toEqual(['AttendanceType', 'Latitude', 'Longitude', 'PunchesLocationId', 'LocationDetails', 'IdentifyCode']);
-    expect(body(punch)).toMatchObject({ AttendanceType: '1', Latitude: '25.033', Longitude: '121.5654', PunchesLocationId: 'LOC-HQ', LocationDetails: '台北總部' });
+    expect(Object.keys(body(punch))).toEqual([
+      'AttendanceType',
+      'Latitude',
+      'Longitude',
+      'PunchesLocationId',
+      'LocationDetails',
+      'IdentifyCode',
+    ]);
+    expect(body(punch)).toMatchObject({
+      AttendanceType: '1',
+      Latitude: '25.033',
+      Longitude: '121.5654',
+      PunchesLocationId: 'LOC-HQ',
+      LocationDetails: '台北總部',
+    });
     expect(body(punch).IdentifyCode).not.toBe('');
-    expect(punch.headers).toMatchObject({ 'accept-language': 'zh-tw', authorization: 'demo-token', 'content-type': 'application/x-www-form-urlencoded' });
+    expect(punch.headers).toMatchObject({
+      'accept-language': 'zh-tw',
+      authorization: 'demo-token',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
     const paths = (await fake.journal('/svc/pt')).map((e) => e.path);
     expect(paths.indexOf('/svc/pt/api/checkin/punchedType')).toBeGreaterThan(paths.indexOf(LOCATE));
     await expect(screen(page, 'check-in-screen')).toHaveCount(0);
@@ -54,7 +86,12 @@ test.describe('clock-in by location', () => {
     });
   });
 
-  test('the business answer with the rule allowing it opens the overtime request, then closes', async ({ page, context, openApp, fake }) => {
+  test('the business answer with the rule allowing it opens the overtime request, then closes', async ({
+    page,
+    context,
+    openApp,
+    fake,
+  }) => {
     await grantPosition(context, HQ);
     await setPunchType(fake, 2, 1);
     await serverTimeToday(fake, '18:40:00');
@@ -66,7 +103,12 @@ test.describe('clock-in by location', () => {
     await page.getByTestId('reason-business').click();
     await expect(screen(page, 'stand-in-request-overtime-screen-n')).toBeVisible({ timeout: 15_000 });
     const [punch] = await fake.journal(LOCATE);
-    expect(body(punch)).toMatchObject({ AttendanceType: '2', ExtendWorkHourType: 'PostponeWork', CheckInTimeoutType: 'Overtime', CheckInPersonalReasonCode: '' });
+    expect(body(punch)).toMatchObject({
+      AttendanceType: '2',
+      ExtendWorkHourType: 'PostponeWork',
+      CheckInTimeoutType: 'Overtime',
+      CheckInPersonalReasonCode: '',
+    });
     await screen(page, 'stand-in-request-overtime-screen-n').getByTestId('app-bar-back').click();
     await expect(screen(page, 'check-in-screen')).toHaveCount(0);
   });
@@ -114,7 +156,11 @@ test.describe('clock-in by location', () => {
   test('a failed location load can be tried again on the screen', async ({ page, context, openApp, fake }) => {
     await grantPosition(context, HQ);
     await setPunchType(fake, 1);
-    await fake.script({ path: '/svc/pt/api/locations/AppEnableList', status: 500, body: { Error: { Status: '500', Title: '服務暫時無法使用' } } });
+    await fake.script({
+      path: '/svc/pt/api/locations/AppEnableList',
+      status: 500,
+      body: { Error: { Status: '500', Title: '服務暫時無法使用' } },
+    });
     await openApp();
     await openClockIn(page, 'CheckIn', { workType: 1 });
     await expect(page.getByTestId('zul-error-message')).toHaveText('服務暫時無法使用');
@@ -140,7 +186,14 @@ test.describe('clock-in by location', () => {
     await s.getByTestId('break-button').click();
     await expect(overlay(page)).toContainText('打卡成功');
     const [brk] = await fake.journal(LOCATE);
-    expect(body(brk)).toMatchObject({ AttendanceType: '5', PunchesLocationId: 'L9999', LocationDetails: '客戶公司', IdentifyCode: '', Latitude: '23.0', Longitude: '120.2' });
+    expect(body(brk)).toMatchObject({
+      AttendanceType: '5',
+      PunchesLocationId: 'L9999',
+      LocationDetails: '客戶公司',
+      IdentifyCode: '',
+      Latitude: '23.0',
+      Longitude: '120.2',
+    });
     await expect(screen(page, 'check-in-screen')).toHaveCount(0, { timeout: 10_000 });
 
     await openClockIn(page, 'CheckIn', { workType: 2, restType: 2 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { type FakeControl, expect, screen } from './fixtures';
+import { expect, type FakeControl, screen } from './fixtures';
 
 export const HQ = { latitude: 25.033, longitude: 121.5654 };
 export const HSINCHU = { latitude: 24.8066, longitude: 120.9686 };
@@ -42,7 +42,11 @@ export async function openClockIn(
   await page.waitForFunction(() => (window as unknown as { __clockInTest?: unknown }).__clockInTest !== undefined);
   await page.evaluate(
     ([s, k, a]) => {
-      const t = (window as unknown as { __clockInTest: { session(v: unknown): void; open(k: string, a: unknown): void; useFakeScanner(): void } }).__clockInTest;
+      const t = (
+        window as unknown as {
+          __clockInTest: { session(v: unknown): void; open(k: string, a: unknown): void; useFakeScanner(): void };
+        }
+      ).__clockInTest;
       t.session(s);
       if (k === 'QRCode') t.useFakeScanner();
       t.open(k as string, a);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import type { JournalEntry, ScriptedReply } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
@@ -27,7 +27,12 @@ export const prefStorageKey = (key: string) => `CapacitorStorage.${SECRET_KEYS.h
 export const SIGNED_IN: Record<string, PrefValue> = {
   idToken: 'demo-token',
   loginEmail: 'demo@lumora.example',
-  selectedCompany: JSON.stringify({ CompanyId: 'C001', CompanyName: 'Pelvar Demo Co.', EmployeeId: 'E001', EmployeeName: 'Demo Chen' }),
+  selectedCompany: JSON.stringify({
+    CompanyId: 'C001',
+    CompanyName: 'Pelvar Demo Co.',
+    EmployeeId: 'E001',
+    EmployeeName: 'Demo Chen',
+  }),
 };
 
 function control(server: FakeServer): FakeControl {

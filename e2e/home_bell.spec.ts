@@ -64,6 +64,8 @@ test.describe('home bell sheet', () => {
     // Back from the timetable, the sheet is there again.
     await table.getByTestId('app-bar-back').click();
     await expect(page.getByTestId('bell-sheet')).toBeVisible();
-    await expect.poll(async () => (await fake.journal('/svc/appbff/api/app/scheduling-publish-log/7/mark-as-read')).length).toBe(1);
+    await expect
+      .poll(async () => (await fake.journal('/svc/appbff/api/app/scheduling-publish-log/7/mark-as-read')).length)
+      .toBe(1);
   });
 });

@@ -4,11 +4,35 @@ import { drawerKeys, openHome } from './support/home';
 // A stored order missing most keys: the start-up repair puts them back before the tail keys.
 const STORED = ['PostNote', 'Salary', 'Attendance', 'Leave', 'Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank'];
 const REPAIRED = [
-  'PostNote', 'Salary', 'Attendance', 'Leave',
-  'UnusedLeave', 'FormRecords', 'Worktable', 'InformationCenter', 'CheckIn', 'ApprovalCenter', 'Assignment', 'CheckInPhoto',
-  'ForgotCheckIn', 'OverTime', 'QRCode', 'CheckInIP', 'SpecialLeave', 'DashBoard', 'MyTeam', 'TeamAttendance', 'Trip',
-  'CompanyRule', 'SearchEmployee', 'InternalLink', 'BramoForm',
-  'Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank',
+  'PostNote',
+  'Salary',
+  'Attendance',
+  'Leave',
+  'UnusedLeave',
+  'FormRecords',
+  'Worktable',
+  'InformationCenter',
+  'CheckIn',
+  'ApprovalCenter',
+  'Assignment',
+  'CheckInPhoto',
+  'ForgotCheckIn',
+  'OverTime',
+  'QRCode',
+  'CheckInIP',
+  'SpecialLeave',
+  'DashBoard',
+  'MyTeam',
+  'TeamAttendance',
+  'Trip',
+  'CompanyRule',
+  'SearchEmployee',
+  'InternalLink',
+  'BramoForm',
+  'Mart',
+  'WebBankOpen',
+  'WebBankAuth',
+  'WebBank',
 ];
 
 test.describe('home function buttons', () => {
@@ -24,11 +48,26 @@ test.describe('home function buttons', () => {
     await screen(page, 'home-screen').getByTestId('home-menu').click();
     await expect
       .poll(() => drawerKeys(page))
-      .toEqual(['PostNote', 'Attendance', 'UnusedLeave', 'FormRecords', 'Worktable', 'InformationCenter', 'ApprovalCenter', 'Assignment', 'CheckInIP', 'CompanyRule', 'InternalLink']);
+      .toEqual([
+        'PostNote',
+        'Attendance',
+        'UnusedLeave',
+        'FormRecords',
+        'Worktable',
+        'InformationCenter',
+        'ApprovalCenter',
+        'Assignment',
+        'CheckInIP',
+        'CompanyRule',
+        'InternalLink',
+      ]);
   });
 
   test('the shortcut row shows the permitted shortcuts and then the setup card', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { scenario: 'few-permissions', prefs: { shortcutSortListN: ['Salary', 'Worktable', 'Nope', 'Attendance'] } });
+    await openHome(page, openApp, fake, {
+      scenario: 'few-permissions',
+      prefs: { shortcutSortListN: ['Salary', 'Worktable', 'Nope', 'Attendance'] },
+    });
     const cards = screen(page, 'home-screen').locator('[data-testid="home-shortcuts"] [data-testid^="shortcut-card-"]');
     await expect
       .poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))

@@ -1,6 +1,6 @@
 import { expect, readPref, screen } from './fixtures';
-import { test } from './support/home_harness';
 import { openHome, pauseAndResume, setPref } from './support/home';
+import { test } from './support/home_harness';
 
 const TWO = [
   { Type: 'announcement', Id: 'A001', Body: '年終尾牙報名開始' },
@@ -8,7 +8,11 @@ const TWO = [
 ];
 
 test.describe('home push strip', () => {
-  test('two queued messages show together within 3 s and are gone 5 s later, the queue emptied', async ({ page, openApp, fake }) => {
+  test('two queued messages show together within 3 s and are gone 5 s later, the queue emptied', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(TWO) } });
     const strip = screen(page, 'home-screen').getByTestId('home-push-strip');
     await expect(strip.getByTestId('push-row')).toHaveCount(2, { timeout: 3500 });
@@ -19,7 +23,11 @@ test.describe('home push strip', () => {
 
   test('a malformed message is dropped and the others show', async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
-    await setPref(page, 'PushData', JSON.stringify([{ Type: ['x'], Body: 'bad' }, 'text', { Type: 'postnote', Id: '1', Body: '新便利貼' }]));
+    await setPref(
+      page,
+      'PushData',
+      JSON.stringify([{ Type: ['x'], Body: 'bad' }, 'text', { Type: 'postnote', Id: '1', Body: '新便利貼' }]),
+    );
     const rows = screen(page, 'home-screen').getByTestId('push-row');
     await expect(rows).toHaveCount(1, { timeout: 3500 });
     await expect(rows).toContainText('新便利貼');
@@ -41,7 +49,7 @@ test.describe('home push strip', () => {
     await expect(home.getByTestId('push-row')).toHaveCount(2, { timeout: 3500 });
   });
 
-  test('a tap on a team-attendance message opens today\'s team attendance', async ({ page, openApp, fake }) => {
+  test("a tap on a team-attendance message opens today's team attendance", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(TWO) } });
     const row = screen(page, 'home-screen').getByTestId('push-row').nth(1);
     await row.click();

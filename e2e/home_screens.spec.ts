@@ -33,10 +33,15 @@ test.describe('screens home opens', () => {
     await forms.getByTestId('app-bar-back').click();
     await expect(home).toBeVisible();
     // Closing the form service reloads the counts and the form-service notices.
-    await expect.poll(async () => (await fake.journal('/svc/appbff/api/app/notifications/bramoform')).filter((e) => e.path.endsWith('bramoform')).length).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          (await fake.journal('/svc/appbff/api/app/notifications/bramoform')).filter((e) => e.path.endsWith('bramoform')).length,
+      )
+      .toBe(2);
   });
 
-  test('the staff shop shows a service\'s own message, and nothing for one without', async ({ page, openApp, fake }) => {
+  test("the staff shop shows a service's own message, and nothing for one without", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     const home = screen(page, 'home-screen');
     await home.getByTestId('home-menu').click();

@@ -4,7 +4,7 @@ import { openHome, pauseAndResume, setPref } from './support/home';
 const REFRESH = '/svc/authcommon/api/auth/refreshtoken';
 
 test.describe('home session upkeep', () => {
-  test('a resume with yesterday\'s refresh date refreshes the token once', async ({ page, openApp, fake }) => {
+  test("a resume with yesterday's refresh date refreshes the token once", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.clearJournal();
     await setPref(page, 'doRefreshTokenDate', '2026/12/20');
@@ -16,7 +16,7 @@ test.describe('home session upkeep', () => {
     expect(await fake.journal(REFRESH)).toHaveLength(1);
   });
 
-  test('a resume with today\'s refresh date makes no refresh call', async ({ page, openApp, fake }) => {
+  test("a resume with today's refresh date makes no refresh call", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.clearJournal();
     await pauseAndResume(page);

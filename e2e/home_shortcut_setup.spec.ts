@@ -3,7 +3,9 @@ import { openHome } from './support/home';
 
 test.describe('shortcut setup', () => {
   test('refuses a sixth shortcut and saves the new arrangement', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { shortcutSortListN: ['Attendance', 'Leave', 'Worktable'], choseCheckIn: 'locate' } });
+    await openHome(page, openApp, fake, {
+      prefs: { shortcutSortListN: ['Attendance', 'Leave', 'Worktable'], choseCheckIn: 'locate' },
+    });
     await screen(page, 'home-screen').getByTestId('shortcut-card-ShortcutSetUpCard').click();
     const setup = screen(page, 'shortcut-setup-screen');
     await expect(setup).toBeVisible();
@@ -21,7 +23,10 @@ test.describe('shortcut setup', () => {
     await page.mouse.down();
     await page.waitForTimeout(200);
     for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 + 10 - from.y - from.height / 2) * i) / 20);
+      await page.mouse.move(
+        from.x + from.width / 2,
+        from.y + from.height / 2 + ((to.y + to.height / 2 + 10 - from.y - from.height / 2) * i) / 20,
+      );
       await page.waitForTimeout(20);
     }
     await page.waitForTimeout(200);

@@ -27,7 +27,9 @@ test('the walkthrough runs once, then registers for push and loads the banners',
   await expect.poll(() => readPref(page, 'isLoadTutorial')).toBe(true);
   // Launch registers on its own without the switch; the walkthrough's end turns notifications on.
   const switchedOn = async () =>
-    (await fake.journal('/svc/fd/api/AppNotification/Register')).filter((e) => (e.body as Record<string, unknown>).Enabled === 'true').length;
+    (await fake.journal('/svc/fd/api/AppNotification/Register')).filter(
+      (e) => (e.body as Record<string, unknown>).Enabled === 'true',
+    ).length;
   await expect.poll(switchedOn).toBe(1);
   await expect(home.getByTestId('banner-band')).toBeVisible();
 

@@ -154,7 +154,11 @@ test.describe('developer mode', () => {
     const log = screen(page, 'http-log-screen');
     await expect(log.getByTestId('http-log-row')).toHaveCount(1);
     await expect(log.getByTestId('http-log-row')).toContainText('harness');
-    await fake.script({ path: '/svc/web/backend/platform-bff/api/applog/vy/android', status: 500, body: { Error: { Status: '500', Title: 'Upload refused' } } });
+    await fake.script({
+      path: '/svc/web/backend/platform-bff/api/applog/vy/android',
+      status: 500,
+      body: { Error: { Status: '500', Title: 'Upload refused' } },
+    });
     await log.getByTestId('http-log-upload').click();
     await expect(page.getByTestId('zul-error-message')).toHaveText('Upload refused');
     await page.getByTestId('zul-overlay').click();

@@ -8,7 +8,10 @@ const open = (page: Page, source: 'behalf' | 'scheduling', deptId: string, empId
   openSheet(page, 'department-sheet', 'chooser', source, deptId, empId);
 
 test.describe('department and employee chooser', () => {
-  test('opened on a form\'s choice it shows both rows chosen and confirms the same ids with their names', async ({ page, openKit }) => {
+  test("opened on a form's choice it shows both rows chosen and confirms the same ids with their names", async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     const before = await open(page, 'behalf', 'D01', 'E002');
     await expect(chosen(page, 'dept-row-0')).toHaveCount(1);
@@ -36,7 +39,10 @@ test.describe('department and employee chooser', () => {
     ['zh-TW', zhText],
     ['en-US', enText],
   ] as const) {
-    test(`in a timetable (${lang}) "9999" preselects only the department and the all-employees row reports "9999"`, async ({ page, openKit }) => {
+    test(`in a timetable (${lang}) "9999" preselects only the department and the all-employees row reports "9999"`, async ({
+      page,
+      openKit,
+    }) => {
       await openKit({ lang });
       const before = await open(page, 'scheduling', 'D01', '9999');
       await expect(chosen(page, 'dept-row-0')).toHaveCount(1);

@@ -17,7 +17,10 @@ test.describe('dialogs', () => {
     await expect(page.getByTestId('vy-input-dialog')).toHaveCount(0);
   });
 
-  test('VyInputDialog refuses an empty text unless empty texts are allowed, and passes text untrimmed', async ({ page, openKit }) => {
+  test('VyInputDialog refuses an empty text unless empty texts are allowed, and passes text untrimmed', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     let before = await runKit(page, 'input', 'Remarks', '', false);
     await page.getByTestId('input-dialog-confirm').click();

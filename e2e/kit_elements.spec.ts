@@ -1,7 +1,10 @@
 import { expect, kitOutcome, test, zhText } from './kit_fixtures';
 
 test.describe('kit elements', () => {
-  test('a VyText without options is centred, 16 points, weight 400, dark, one line with an ellipsis', async ({ page, openKit }) => {
+  test('a VyText without options is centred, 16 points, weight 400, dark, one line with an ellipsis', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     const plain = page.getByTestId('text-default');
     await expect(plain).toHaveCSS('text-align', 'center');
@@ -17,7 +20,10 @@ test.describe('kit elements', () => {
     expect(Math.round(box.height)).toBe(32);
   });
 
-  test('auto-shrinking text keeps its size when it fits, shrinks when not, and stops at 12 points; it is grey in CircularStd', async ({ page, openKit }) => {
+  test('auto-shrinking text keeps its size when it fits, shrinks when not, and stops at 12 points; it is grey in CircularStd', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     await expect(page.getByTestId('auto-fits')).toHaveAttribute('data-font-size', '16');
     const shrunk = Number(await page.getByTestId('auto-shrinks').getAttribute('data-font-size'));
@@ -48,7 +54,10 @@ test.describe('kit elements', () => {
     await expect(page.getByTestId('button-plain')).toHaveCSS('box-shadow', /rgb\(227, 231, 234\)/);
   });
 
-  test('a tab bar with a third action but no third title has two tabs, each half the width less 10', async ({ page, openKit }) => {
+  test('a tab bar with a third action but no third title has two tabs, each half the width less 10', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     const two = page.getByTestId('tabs-two');
     await expect(two.locator('[data-testid^="tab-"]')).toHaveCount(2);
@@ -59,7 +68,10 @@ test.describe('kit elements', () => {
     await expect(two.getByTestId('tab-1-selected')).toBeVisible();
   });
 
-  test('the expansion tile builds no children until opened and stays open when its list is rebuilt', async ({ page, openKit }) => {
+  test('the expansion tile builds no children until opened and stays open when its list is rebuilt', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     const tile = page.getByTestId('expansion');
     await expect(page.getByTestId('expansion-children')).toHaveCount(0);

@@ -8,7 +8,8 @@ import { expect, test as base } from './fixtures';
 import { testBuild } from './support/test_build';
 
 const root = path.resolve(import.meta.dirname, '..');
-const readTexts = (file: string) => JSON.parse(fs.readFileSync(path.join(root, 'src/assets/i18n', file), 'utf8')) as Record<string, string>;
+const readTexts = (file: string) =>
+  JSON.parse(fs.readFileSync(path.join(root, 'src/assets/i18n', file), 'utf8')) as Record<string, string>;
 const zh = readTexts('zh-TW.json');
 const en = readTexts('en-US.json');
 

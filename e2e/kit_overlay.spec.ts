@@ -1,9 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { expect, kitOutcome, runKit, test } from './kit_fixtures';
 
-const overlay = (page: import('@playwright/test').Page) => page.getByTestId('zul-overlay');
+const overlay = (page: Page) => page.getByTestId('zul-overlay');
 
 test.describe('overlay', () => {
-  test('the spinner blocks taps on the page and stays until dismissed; a success card lets taps through', async ({ page, openKit }) => {
+  test('the spinner blocks taps on the page and stays until dismissed; a success card lets taps through', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     const target = page.getByTestId('tap-target');
     await target.scrollIntoViewIfNeeded();
@@ -28,7 +33,7 @@ test.describe('overlay', () => {
     await expect(overlay(page)).toBeVisible();
   });
 
-  test('an error card stays past its neighbours\' display times and goes on a tap', async ({ page, openKit }) => {
+  test("an error card stays past its neighbours' display times and goes on a tap", async ({ page, openKit }) => {
     await page.clock.install();
     await openKit();
     await runKit(page, 'showError', 'The server said no');

@@ -22,7 +22,10 @@ async function confirm(page: Page, before: number) {
 }
 
 test.describe('list pickers', () => {
-  test('the one-wheel sheet returns its initial index unmoved, and nothing when closed or cancelled', async ({ page, openKit }) => {
+  test('the one-wheel sheet returns its initial index unmoved, and nothing when closed or cancelled', async ({
+    page,
+    openKit,
+  }) => {
     await openKit();
     let before = await openSheet(page, 'picker-sheet', 'pickOne', 'Pick one', 2);
     await expect(centre(page, 'one')).toHaveText(zhText('SH_D'));
@@ -99,15 +102,15 @@ test.describe('date and time wheels', () => {
     ['2024/01/31', '"2024/02/29"', 29],
     ['2023/01/31', '"2023/02/28"', 28],
   ] as const) {
-  test(`the date sheet on ${start} moved to February returns ${expected}`, async ({ page, openKit }) => {
-    await openKit();
-    const before = await openSheet(page, 'picker-sheet', 'pickYMD', 'Date', start);
-    await wheel(page, 'month').getByTestId('wheel-month-row-1').click();
-    await expect(wheel(page, 'month')).toHaveAttribute('data-index', '1');
-    await expect(centre(page, 'day')).toHaveText(String(rows));
-    await expect(wheel(page, 'day').getByTestId(`wheel-day-row-${rows}`)).toHaveCount(0);
-    expect(await confirm(page, before)).toBe(expected);
-  });
+    test(`the date sheet on ${start} moved to February returns ${expected}`, async ({ page, openKit }) => {
+      await openKit();
+      const before = await openSheet(page, 'picker-sheet', 'pickYMD', 'Date', start);
+      await wheel(page, 'month').getByTestId('wheel-month-row-1').click();
+      await expect(wheel(page, 'month')).toHaveAttribute('data-index', '1');
+      await expect(centre(page, 'day')).toHaveText(String(rows));
+      await expect(wheel(page, 'day').getByTestId(`wheel-day-row-${rows}`)).toHaveCount(0);
+      expect(await confirm(page, before)).toBe(expected);
+    });
   }
 
   test('the date sheet ignores a time after the date and returns the date unmoved', async ({ page, openKit }) => {
@@ -150,7 +153,7 @@ test.describe('date and time wheels', () => {
   });
 
   for (const [name, start, id, rows, expected] of [
-    ['a change of the year moves the day to the month\'s last day', '2024/01/10 08:00', 'year', 1, '"2025/01/31 08:00"'],
+    ["a change of the year moves the day to the month's last day", '2024/01/10 08:00', 'year', 1, '"2025/01/31 08:00"'],
     ['a month change from the 31st to April gives the 30th', '2024/03/31 08:00', 'month', 1, '"2024/04/30 08:00"'],
     ['a month change from the 10th keeps the 10th', '2024/03/10 08:00', 'month', 1, '"2024/04/10 08:00"'],
     ['the hour loops past 23', '2024/03/10 23:00', 'hour', 1, '"2024/03/10 00:00"'],

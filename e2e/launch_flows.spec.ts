@@ -1,5 +1,6 @@
-import { expect, readPref, screen, SIGNED_IN, test } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import { expect, readPref, screen, SIGNED_IN, test } from './fixtures';
 
 async function signIn(page: Page, email: string, password: string) {
   const login = screen(page, 'login-screen');
@@ -60,7 +61,11 @@ test.describe('sign-in roads', () => {
     await expect(screen(page, 'home-screen')).toBeVisible();
   });
 
-  test('single sign-on by domain reaches home through the web view; a redirect from another origin is refused', async ({ page, openApp, fake }) => {
+  test('single sign-on by domain reaches home through the web view; a redirect from another origin is refused', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openApp();
     await expect(screen(page, 'login-screen')).toBeVisible();
     await screen(page, 'login-screen').getByTestId('login-sso-microsoft').click();
@@ -123,7 +128,11 @@ test.describe('sign-in roads', () => {
     expect(await fake.journal('/svc/auth/hrm/account/login')).toHaveLength(0);
   });
 
-  test('single sign-on of an account in two companies goes through the company choice with its own ticket', async ({ page, openApp, fake }) => {
+  test('single sign-on of an account in two companies goes through the company choice with its own ticket', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openApp();
     await screen(page, 'login-screen').getByTestId('login-sso-okta').click();
     const sso = screen(page, 'thirdparty-screen');
@@ -166,10 +175,28 @@ test.describe('version verdict', () => {
   });
 });
 
-test('logout posts its JSON body, removes exactly the stored sign-in and the push queue, and shows login', async ({ page, openApp, fake }) => {
+test('logout posts its JSON body, removes exactly the stored sign-in and the push queue, and shows login', async ({
+  page,
+  openApp,
+  fake,
+}) => {
   const kept = { acc: 'demo@lumora.example', apphash: 'h', version: '4.0.0 (1)', languageIdx: 0, isLoadTutorial: true };
-  const removed = { choseCheckIn: 'locate', doRefreshTokenDate: '2026/12/21', webBankStatusDate: '2026/12/20 ', switchWelcome: true, companyId: 'C001' };
-  await openApp({ prefs: { ...SIGNED_IN, ...kept, ...removed, PushData: JSON.stringify([{ Id: '1', Type: 'x', Body: 'b', FormNo: '', TypeCode: '' }]) }, now: '2026-12-21T09:00:00+08:00' });
+  const removed = {
+    choseCheckIn: 'locate',
+    doRefreshTokenDate: '2026/12/21',
+    webBankStatusDate: '2026/12/20 ',
+    switchWelcome: true,
+    companyId: 'C001',
+  };
+  await openApp({
+    prefs: {
+      ...SIGNED_IN,
+      ...kept,
+      ...removed,
+      PushData: JSON.stringify([{ Id: '1', Type: 'x', Body: 'b', FormNo: '', TypeCode: '' }]),
+    },
+    now: '2026-12-21T09:00:00+08:00',
+  });
   await expect(screen(page, 'home-screen')).toBeVisible();
   const home = screen(page, 'home-screen');
   await home.getByTestId('home-menu').click();

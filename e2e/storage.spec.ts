@@ -70,7 +70,12 @@ test('typed values and defaults survive a reload', async ({ page, fake, pageErro
       token: await s.readString('idToken'),
       doomed: await s.readString('doomed'),
       doomedExists: await s.isExist('doomed'),
-      defaults: [await s.readString('never'), await s.readBool('never'), await s.readInt('never'), await s.readStringList('never')],
+      defaults: [
+        await s.readString('never'),
+        await s.readBool('never'),
+        await s.readInt('never'),
+        await s.readStringList('never'),
+      ],
       wrongType: await s.readBool('acc').then(
         () => 'read',
         (e: Error) => e.name,

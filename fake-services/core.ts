@@ -51,11 +51,7 @@ export interface ScriptedReply {
   times?: number;
 }
 
-export type Handler = (
-  req: FastifyRequest,
-  reply: FastifyReply,
-  session: Session | undefined,
-) => unknown | Promise<unknown>;
+export type Handler = (req: FastifyRequest, reply: FastifyReply, session: Session | undefined) => unknown | Promise<unknown>;
 
 export interface RouteOptions {
   /** false for calls that carry no token (token request, ticket exchange, version check). */
@@ -99,7 +95,14 @@ export function fields(req: FastifyRequest): Record<string, any> {
 
 export function deepMerge<T>(base: T, overlay: unknown): T {
   if (overlay === undefined) return base;
-  if (!overlay || typeof overlay !== 'object' || Array.isArray(overlay) || !base || typeof base !== 'object' || Array.isArray(base)) {
+  if (
+    !overlay ||
+    typeof overlay !== 'object' ||
+    Array.isArray(overlay) ||
+    !base ||
+    typeof base !== 'object' ||
+    Array.isArray(base)
+  ) {
     return structuredClone(overlay) as T;
   }
   const out: Record<string, unknown> = { ...(base as Record<string, unknown>) };

@@ -8,14 +8,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import {
+  fail,
   type FakeModule,
   type Helpers,
   type JournalEntry,
   type RouteOptions,
   type ScriptedReply,
-  type Session,
-  fail,
   seedFor,
+  type Session,
 } from './core';
 
 export interface FakeServer {
@@ -212,7 +212,12 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
 
 function seedNames(): string[] {
   const dir = path.join(import.meta.dirname, 'seed');
-  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.json') && !f.includes('@')).map((f) => f.slice(0, -5)) : [];
+  return fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.json') && !f.includes('@'))
+        .map((f) => f.slice(0, -5))
+    : [];
 }
 
 function sleep(ms: number) {

@@ -20,14 +20,21 @@ for (;;) {
   }
 }
 try {
-  for (const [file, lang] of [['en-US.json', 'en'], ['zh-TW.json', 'zh']]) {
+  for (const [file, lang] of [
+    ['en-US.json', 'en'],
+    ['zh-TW.json', 'zh'],
+  ]) {
     const p = path.join(dir, file);
     const cur = JSON.parse(fs.readFileSync(p, 'utf8'));
     for (const [k, v] of Object.entries(input)) {
       if (typeof v[lang] !== 'string') throw new Error(`${k}: missing "${lang}"`);
       cur[k] = v[lang];
     }
-    const sorted = Object.fromEntries(Object.keys(cur).sort().map((k) => [k, cur[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(cur)
+        .sort()
+        .map((k) => [k, cur[k]]),
+    );
     fs.writeFileSync(`${p}.tmp`, JSON.stringify(sorted, null, 2) + '\n');
     fs.renameSync(`${p}.tmp`, p);
   }

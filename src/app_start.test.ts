@@ -14,7 +14,14 @@ let mem: ReturnType<typeof useMemoryPlatform>;
 beforeEach(() => {
   mem = useMemoryPlatform();
   AppLog.shared.clearLog();
-  Object.assign(G, { deviceId: '', deviceModel: '', osVersion: '', apiLogStart: false, isPushAvailable: true, networkType: 'none' });
+  Object.assign(G, {
+    deviceId: '',
+    deviceModel: '',
+    osVersion: '',
+    apiLogStart: false,
+    isPushAvailable: true,
+    networkType: 'none',
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -87,7 +94,14 @@ describe('start-up', () => {
   });
 
   it('takes the environment from the package name', async () => {
-    patch('device', { packageInfo: async () => ({ appName: 'Lumora', packageName: 'com.pelvar.lumora.v4.uat', version: '4.0.0', buildNumber: '7' }) });
+    patch('device', {
+      packageInfo: async () => ({
+        appName: 'Lumora',
+        packageName: 'com.pelvar.lumora.v4.uat',
+        version: '4.0.0',
+        buildNumber: '7',
+      }),
+    });
     await startUp();
     expect(env.envName).toBe('uat');
     expect(G.packageInfo.buildNumber).toBe('7');
@@ -141,9 +155,14 @@ describe('start-up', () => {
 
   it.each([
     ['initialisation fails', { init: async () => Promise.reject(new Error('no cloud services')) }],
-    ['the message subscription throws', { onMessage: () => {
-      throw new Error('misconfigured');
-    } }],
+    [
+      'the message subscription throws',
+      {
+        onMessage: () => {
+          throw new Error('misconfigured');
+        },
+      },
+    ],
   ])('when %s, push is unavailable and start-up goes on', async (_what, members) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
@@ -158,7 +177,9 @@ describe('start-up', () => {
   it('a refused notification permission is not waited for and breaks nothing', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    patch('push', { requestPermission: () => new Promise<boolean>((_, reject) => setTimeout(() => reject(new Error('denied')), 5)) });
+    patch('push', {
+      requestPermission: () => new Promise<boolean>((_, reject) => setTimeout(() => reject(new Error('denied')), 5)),
+    });
     await startUp();
     expect(G.isPushAvailable).toBe(true);
     await new Promise((r) => setTimeout(r, 20));

@@ -1,8 +1,8 @@
 import { appState } from '#/constant/app_state';
 import { chooseEnvironment } from '#/constant/env';
 import { ZULLogs } from '#/constant/zul_logs';
-import { platform } from '#/platform';
 import type { ConnectionKind } from '#/platform';
+import { platform } from '#/platform';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { NotificationManager } from '#/utils/push/notification_manager';

@@ -1,3 +1,9 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '#/theme.css';
+
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
@@ -9,12 +15,6 @@ import { ErrorBoundary } from '#/ui_utils/error_page';
 import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
 import { VyModalHost } from '#/ui_utils/vy_modal_host';
 import { DraggableFab } from '#/utils/dev_mode/draggable_fab';
-
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '#/theme.css';
 
 setupIonicReact({ mode: 'md', animated: true });
 

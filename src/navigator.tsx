@@ -119,4 +119,3 @@ export function preloadRoute(route: RouteName): void {
 
 let currentRoute: RouteName = '/splash';
 export const routeName = () => currentRoute;
-

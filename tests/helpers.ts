@@ -3,8 +3,8 @@ import { installPlatform } from '#/platform';
 import { memoryPlatform } from '#/platform/memory';
 import { G } from '#/utils/global';
 
-import { createFakeServer, type FakeServer } from '../fake-services/server';
 import type { JournalEntry, ScriptedReply } from '../fake-services/core';
+import { createFakeServer, type FakeServer } from '../fake-services/server';
 
 /** A fresh in-memory device for one test; returns its handles. */
 export function useMemoryPlatform() {

@@ -24,7 +24,10 @@ function sourceFiles(dir: string): string[] {
 
 const isLookup = (callee: ts.Expression) =>
   (ts.isIdentifier(callee) && callee.text === 'tr') ||
-  (ts.isPropertyAccessExpression(callee) && callee.name.text === 't' && ts.isIdentifier(callee.expression) && callee.expression.text === 'i18next');
+  (ts.isPropertyAccessExpression(callee) &&
+    callee.name.text === 't' &&
+    ts.isIdentifier(callee.expression) &&
+    callee.expression.text === 'i18next');
 
 /**
  * Records and endpoints name the service's JSON keys, some of which look like translation keys
@@ -33,13 +36,30 @@ const isLookup = (callee: ts.Expression) =>
 const JSON_KEY_DIRS = [`utils${path.sep}model${path.sep}`, `utils${path.sep}api${path.sep}`];
 
 /** The typed JSON readers take a reply key as their second argument. */
-const JSON_READERS = new Set(['str', 'optStr', 'int', 'optInt', 'num', 'optNum', 'bool', 'optBool', 'obj', 'list', 'optList', 'strList', 'optStrList', 'intList']);
+const JSON_READERS = new Set([
+  'str',
+  'optStr',
+  'int',
+  'optInt',
+  'num',
+  'optNum',
+  'bool',
+  'optBool',
+  'obj',
+  'list',
+  'optList',
+  'strList',
+  'optStrList',
+  'intList',
+]);
 
 function isJsonKey(node: ts.Node): boolean {
   const p = node.parent;
   if (ts.isPropertyAssignment(p) && p.name === node) return true;
   if (ts.isElementAccessExpression(p) && p.argumentExpression === node) return true;
-  return ts.isCallExpression(p) && ts.isIdentifier(p.expression) && JSON_READERS.has(p.expression.text) && p.arguments[1] === node;
+  return (
+    ts.isCallExpression(p) && ts.isIdentifier(p.expression) && JSON_READERS.has(p.expression.text) && p.arguments[1] === node
+  );
 }
 
 /** A literal that is one side of a `+` is a piece of a key built at run time, not a key. */
@@ -55,16 +75,30 @@ function keysUsed(): Use[] {
   const uses: Use[] = [];
   for (const file of sourceFiles(SRC)) {
     const text = fs.readFileSync(file, 'utf8');
-    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const sf = ts.createSourceFile(
+      file,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
     const literalsCount = !JSON_KEY_DIRS.some((d) => path.relative(SRC, file).startsWith(d));
     const where = (n: ts.Node) => `${path.relative(SRC, file)}:${sf.getLineAndCharacterOfPosition(n.getStart()).line + 1}`;
     const visit = (node: ts.Node) => {
       if (ts.isCallExpression(node) && isLookup(node.expression)) {
         const arg = node.arguments[0];
-        if (arg && (ts.isStringLiteral(arg) || ts.isNoSubstitutionTemplateLiteral(arg))) uses.push({ key: arg.text, where: where(arg) });
-      } else if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && literalsCount && KEY_PREFIX.test(node.text) && !isConcatenated(node) && !isJsonKey(node)) {
+        if (arg && (ts.isStringLiteral(arg) || ts.isNoSubstitutionTemplateLiteral(arg)))
+          uses.push({ key: arg.text, where: where(arg) });
+      } else if (
+        (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+        literalsCount &&
+        KEY_PREFIX.test(node.text) &&
+        !isConcatenated(node) &&
+        !isJsonKey(node)
+      ) {
         // Import paths and property names are not texts.
-        if (!ts.isImportDeclaration(node.parent) && !ts.isExportDeclaration(node.parent)) uses.push({ key: node.text, where: where(node) });
+        if (!ts.isImportDeclaration(node.parent) && !ts.isExportDeclaration(node.parent))
+          uses.push({ key: node.text, where: where(node) });
       }
       ts.forEachChild(node, visit);
     };
@@ -84,7 +118,9 @@ describe('translation files', () => {
   });
 
   it('give every key a text in both languages', () => {
-    const empty = [...Object.entries(en), ...Object.entries(zh)].filter(([, v]) => typeof v !== 'string' || v.trim() === '').map(([k]) => k);
+    const empty = [...Object.entries(en), ...Object.entries(zh)]
+      .filter(([, v]) => typeof v !== 'string' || v.trim() === '')
+      .map(([k]) => k);
     expect(empty).toEqual([]);
   });
 

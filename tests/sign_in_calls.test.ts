@@ -37,11 +37,21 @@ beforeEach(async () => {
 const calls = [
   ['getUserInfo', '/svc/fd/api/userInfo', () => getUserInfo(G.idToken, 'splash'), 'splash'],
   ['getUserInfoAPP', '/svc/fd/api/userInfo/app', () => getUserInfoAPP(G.idToken, 'login'), 'login'],
-  ['getEmployeeAttendanceSettings', '/svc/pt/api/EmployeeAttendanceSettings', () => getEmployeeAttendanceSettings(G.idToken, 'trip'), 'trip'],
+  [
+    'getEmployeeAttendanceSettings',
+    '/svc/pt/api/EmployeeAttendanceSettings',
+    () => getEmployeeAttendanceSettings(G.idToken, 'trip'),
+    'trip',
+  ],
   ['getTimeScale', '/svc/pt/api/timeScales', () => getTimeScale(G.idToken), 'login'],
   ['getPermissionAPP', '/svc/dashboard/api/Permission/App', () => getPermissionAPP(G.idToken), 'login'],
   ['getModuleRoleEmployees', '/svc/pt/api/ModuleRoleEmployees/', () => getModuleRoleEmployees(G.idToken), 'login'],
-  ['getFunctionDisableList', '/svc/appbff/api/functiondisablelist', () => getFunctionDisableList(G.idToken, 'C001', 'E001'), 'login'],
+  [
+    'getFunctionDisableList',
+    '/svc/appbff/api/functiondisablelist',
+    () => getFunctionDisableList(G.idToken, 'C001', 'E001'),
+    'login',
+  ],
   ['getWebBankStatus', '/svc/fd/api/WebBanking/Status', () => getWebBankStatus(G.idToken, 'home'), 'home'],
 ] as const;
 

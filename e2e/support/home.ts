@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, prefStorageKey, screen, SIGNED_IN, type FakeControl, type OpenOptions } from '../fixtures';
+import { expect, type FakeControl, type OpenOptions, prefStorageKey, screen, SIGNED_IN } from '../fixtures';
 
 /** A fixed morning in Taipei: today's refresh is recorded, the walkthrough was seen. */
 export const NOW = '2026-12-21T09:00:00+08:00';

@@ -1,14 +1,18 @@
 import path from 'node:path';
 
 import { createFakeServer, type FakeServer } from '../../fake-services/server';
-import { prefStorageKey, test as base, type OpenOptions } from '../fixtures';
+import { type OpenOptions, prefStorageKey, test as base } from '../fixtures';
 import { testBuild } from './test_build';
-
 
 /** The harness build (home_harness.html); HOME_HARNESS_DIR points at a ready build instead. */
 function harnessDir(): string {
   if (process.env.HOME_HARNESS_DIR) return path.resolve(process.env.HOME_HARNESS_DIR);
-  return testBuild({ config: 'vite.home_harness.config.ts', page: 'home_harness.html', outDir: 'dist-home-harness', outDirVariable: 'HOME_HARNESS_OUT_DIR' });
+  return testBuild({
+    config: 'vite.home_harness.config.ts',
+    page: 'home_harness.html',
+    outDir: 'dist-home-harness',
+    outDirVariable: 'HOME_HARNESS_OUT_DIR',
+  });
 }
 
 /** The shared fixtures, with the app served as on a phone with cloud messaging. */

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail } from '../core';
+import { fail, SVC } from '../core';
 
 interface Attachments {
   attachments: Record<string, { contentType: string; body: string }>;

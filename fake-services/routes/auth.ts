@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
-import { SVC, fail, fields, ok } from '../core';
+import { fail, fields, ok, SVC } from '../core';
 
 interface Job {
   CompanyId: string;
@@ -47,7 +47,9 @@ interface AuthState {
 
 /** The request-signing constant of the local "tst" settings, which the app signs with. */
 const SIGNING_CONSTANT = (
-  JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '../../config/environments/tst.json'), 'utf8')) as { signingConstant: string }
+  JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '../../config/environments/tst.json'), 'utf8')) as {
+    signingConstant: string;
+  }
 ).signingConstant;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -102,15 +104,18 @@ const mod: FakeModule = {
       `${SVC.auth}/Token`,
       (req, reply) => {
         const q = req.query as Record<string, string>;
-        if (q._sd !== 'HRM') return reply.code(400).send({ error: 'invalid_request', error_description: 'Unknown sign-in domain.' });
+        if (q._sd !== 'HRM')
+          return reply.code(400).send({ error: 'invalid_request', error_description: 'Unknown sign-in domain.' });
         const expected = sha256(`POST/token${q.time}${SIGNING_CONSTANT}`);
         if (!q.time || !/^\d+$/.test(q.time) || q.hash !== expected) {
           return reply.code(401).send({ error: 'invalid_client', error_description: 'The request signature is not valid.' });
         }
         // The request carries no token: the account proves itself with its password alone.
-        if (req.headers.authorization !== undefined) return reply.code(400).send({ error: 'invalid_request', error_description: 'Unexpected header authorization.' });
+        if (req.headers.authorization !== undefined)
+          return reply.code(400).send({ error: 'invalid_request', error_description: 'Unexpected header authorization.' });
         const f = fields(req);
-        if (f.grant_type !== 'password') return reply.code(400).send({ error: 'unsupported_grant_type', error_description: 'Unsupported grant type.' });
+        if (f.grant_type !== 'password')
+          return reply.code(400).send({ error: 'unsupported_grant_type', error_description: 'Unsupported grant type.' });
         const a = account(String(f.username ?? ''));
         if (!a || (a.userStatus === 1 && a.password !== f.password) || (a.password && a.password !== f.password)) {
           return reply.code(400).send({ error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
@@ -164,7 +169,8 @@ const mod: FakeModule = {
 
     h.route('POST', `${SVC.appBff}/api/app/account/logout`, (req, reply) => {
       const b = req.body as Record<string, unknown> | undefined;
-      if (!b || typeof b !== 'object' || b.type !== 'FCM' || typeof b.deviceToken !== 'string') return fail(reply, 400, 'type and deviceToken are required');
+      if (!b || typeof b !== 'object' || b.type !== 'FCM' || typeof b.deviceToken !== 'string')
+        return fail(reply, 400, 'type and deviceToken are required');
       st().logouts.push({ body: b, authorization: req.headers.authorization });
       return ok(true);
     });
@@ -201,12 +207,22 @@ const mod: FakeModule = {
       (req, reply) => {
         const auth = String(req.headers.authorization ?? '');
         const grant = auth.startsWith('Bearer ') ? st().accessTokens[auth.slice(7)] : undefined;
-        if (!grant) return reply.code(401).send({ Error: { Status: '401', Title: 'Unauthorized', Detail: 'The activation link has expired.' } });
+        if (!grant)
+          return reply
+            .code(401)
+            .send({ Error: { Status: '401', Title: 'Unauthorized', Detail: 'The activation link has expired.' } });
         const f = fields(req);
-        if (f.code !== grant.code) return reply.code(400).send({ Error: { Status: '400', Title: 'Bad code', Detail: 'The activation code is not valid.' } });
+        if (f.code !== grant.code)
+          return reply
+            .code(400)
+            .send({ Error: { Status: '400', Title: 'Bad code', Detail: 'The activation code is not valid.' } });
         const pw = String(f.Password ?? '');
-        if (pw !== f.ConfirmPassword) return reply.code(400).send({ Error: { Status: '400', Title: 'Mismatch', Detail: 'The two passwords differ.' } });
-        if (pw.length < 8) return reply.code(400).send({ Error: { Status: '400', Title: 'Weak', Detail: 'The password needs at least 8 characters.' } });
+        if (pw !== f.ConfirmPassword)
+          return reply.code(400).send({ Error: { Status: '400', Title: 'Mismatch', Detail: 'The two passwords differ.' } });
+        if (pw.length < 8)
+          return reply
+            .code(400)
+            .send({ Error: { Status: '400', Title: 'Weak', Detail: 'The password needs at least 8 characters.' } });
         const a = account(grant.account);
         if (!a) return reply.code(400).send({ Error: { Status: '400', Title: 'Unknown', Detail: 'Unknown account.' } });
         a.password = pw;
@@ -245,7 +261,9 @@ const mod: FakeModule = {
         const d = st().domains.find((x) => x.domain === String(f.Domain ?? '').toLowerCase());
         const a = email ? account(email) : undefined;
         if (!a || !d || d.account !== a.email || f.LoginType !== '0') {
-          return reply.code(400).send({ error: 'invalid_grant', error_description: 'The account is not linked to this company domain.' });
+          return reply
+            .code(400)
+            .send({ error: 'invalid_grant', error_description: 'The account is not linked to this company domain.' });
         }
         const code = newCode(a);
         return {
@@ -277,7 +295,12 @@ const mod: FakeModule = {
         const meta = { PageNumber: 0, PageSize: 0, PageCount: 0, HttpStatusCode: 200 };
         return {
           Meta: meta,
-          Data: { UserStatus: a.userStatus, Code: code, JobInfo: jobsOf(a), access_token: a.userStatus === 1 ? null : newAccessToken(a, code) },
+          Data: {
+            UserStatus: a.userStatus,
+            Code: code,
+            JobInfo: jobsOf(a),
+            access_token: a.userStatus === 1 ? null : newAccessToken(a, code),
+          },
         };
       },
       { auth: false },
@@ -300,9 +323,10 @@ const mod: FakeModule = {
         const origin = originOf(req);
         const job = a.jobs[0];
         const query = `code=${encodeURIComponent(code)}&companyid=${job.CompanyId}&employeeid=${job.EmployeeId}&userstatus=${a.userStatus}${a.jobs.length > 1 ? '&multijobs=true' : ''}`;
-        const back = a.userStatus === 0 && d.domain === 'sso-inactive.example'
-          ? `${origin}${SVC.auth}/hrm/account/login?q=${encodeURIComponent(code)}`
-          : `${origin}${SVC.auth}/signin-oidc/done?${query}`;
+        const back =
+          a.userStatus === 0 && d.domain === 'sso-inactive.example'
+            ? `${origin}${SVC.auth}/hrm/account/login?q=${encodeURIComponent(code)}`
+            : `${origin}${SVC.auth}/signin-oidc/done?${query}`;
         const foreign = `${otherOrigin(origin)}${SVC.auth}/signin-oidc/done?${query}`;
         return reply
           .type('text/html')
@@ -319,7 +343,9 @@ const mod: FakeModule = {
 
     // Where the redirects land when nothing intercepts them.
     for (const p of [`${SVC.auth}/signin-oidc/done`, `${SVC.auth}/hrm/account/login`]) {
-      h.route('GET', p, (_req, reply) => reply.type('text/html').send(html('Done', '<p id="idp-landed">Signed in</p>')), { auth: false });
+      h.route('GET', p, (_req, reply) => reply.type('text/html').send(html('Done', '<p id="idp-landed">Signed in</p>')), {
+        auth: false,
+      });
     }
 
     h.route(
@@ -328,7 +354,11 @@ const mod: FakeModule = {
       (req, reply) => {
         const q = req.query as Record<string, string>;
         const en = q.lang === 'en-us';
-        return reply.type('text/html').send(html(en ? 'Privacy Policy' : '隱私權政策', `<h1 id="privacy-title">${en ? 'Privacy Policy' : '隱私權政策'}</h1>`));
+        return reply
+          .type('text/html')
+          .send(
+            html(en ? 'Privacy Policy' : '隱私權政策', `<h1 id="privacy-title">${en ? 'Privacy Policy' : '隱私權政策'}</h1>`),
+          );
       },
       { auth: false },
     );

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail, fields, ok } from '../core';
+import { fail, fields, ok, SVC } from '../core';
 
 interface Location {
   PunchesLocationId: string;
@@ -42,7 +42,14 @@ interface CheckIn {
 
 interface Base {
   punchType: { WorkType: number; RestType: number; ErrorMessage: string };
-  employees: { EmployeeId: string; CompanyId: string; ChineseName: string; EnglishName: string; EmployeeNumber: string; DepartmentId: string }[];
+  employees: {
+    EmployeeId: string;
+    CompanyId: string;
+    ChineseName: string;
+    EnglishName: string;
+    EmployeeNumber: string;
+    DepartmentId: string;
+  }[];
   departments: { DepartmentId: string; DeptCName: string }[];
 }
 
@@ -76,7 +83,8 @@ const mod: FakeModule = {
     const own = () => h.state<CheckIn>('checkin');
     const base = () => h.state<Base>('base');
     const today = () => taipeiText(h.now()).slice(0, 10);
-    const localName = (l: Location, lang: unknown) => (String(lang).toLowerCase() === 'en-us' ? l.LocationNameEn : l.LocationName);
+    const localName = (l: Location, lang: unknown) =>
+      String(lang).toLowerCase() === 'en-us' ? l.LocationNameEn : l.LocationName;
 
     h.route('GET', `${SVC.pt}/api/locations/AppEnableList`, (req) => {
       const lang = (req.query as { language?: string }).language;
@@ -94,7 +102,13 @@ const mod: FakeModule = {
 
     h.route('GET', `${SVC.pt}/api/locations/EnableList`, (req) => {
       const lang = (req.query as { language?: string }).language;
-      return ok(own().locations.map((l) => ({ PunchesLocationId: l.PunchesLocationId, LocationCode: l.LocationCode, LocationName: localName(l, lang) })));
+      return ok(
+        own().locations.map((l) => ({
+          PunchesLocationId: l.PunchesLocationId,
+          LocationCode: l.LocationCode,
+          LocationName: localName(l, lang),
+        })),
+      );
     });
 
     h.route('GET', `${SVC.pt}/api/common/sysDate`, () => ok({ SysDate: taipeiText(h.now()) }));
@@ -131,21 +145,33 @@ const mod: FakeModule = {
       if (kind !== 'AdvanceWork' && kind !== 'PostponeWork') return 'ExtendWorkHourType is invalid';
       if ((kind === 'AdvanceWork') !== (type === '1')) return 'ExtendWorkHourType does not match AttendanceType';
       if (f.CheckInTimeoutType === 'Overtime') {
-        if (f.CheckInPersonalReasonTypeId || f.CheckInPersonalReasonCode || f.CheckInPersonalReason) return 'Overtime carries no personal reason';
+        if (f.CheckInPersonalReasonTypeId || f.CheckInPersonalReasonCode || f.CheckInPersonalReason)
+          return 'Overtime carries no personal reason';
         return undefined;
       }
       if (f.CheckInTimeoutType !== 'Personal') return 'CheckInTimeoutType is invalid';
       const list = kind === 'AdvanceWork' ? own().rule.AdvanceWorkReasonType : own().rule.PostponeWorkReasonType;
-      const reason = list.find((r) => r.CheckInPersonalReasonTypeId === f.CheckInPersonalReasonTypeId && r.Code === f.CheckInPersonalReasonCode);
+      const reason = list.find(
+        (r) => r.CheckInPersonalReasonTypeId === f.CheckInPersonalReasonTypeId && r.Code === f.CheckInPersonalReasonCode,
+      );
       if (!reason) return 'Unknown personal reason';
       if (reason.Code === 'R9999' && !f.CheckInPersonalReason) return 'CheckInPersonalReason is required';
       return undefined;
     };
 
     const noteFor = (f: Record<string, string>) =>
-      f.ExtendWorkHourType === undefined ? '' : f.CheckInTimeoutType === 'Overtime' ? '已記錄為公務，請記得申請加班' : '已記錄您的個人原因';
+      f.ExtendWorkHourType === undefined
+        ? ''
+        : f.CheckInTimeoutType === 'Overtime'
+          ? '已記錄為公務，請記得申請加班'
+          : '已記錄您的個人原因';
 
-    const record = (kind: string, session: { employeeId: string } | undefined, f: Record<string, string>, extra: Record<string, unknown> = {}) => {
+    const record = (
+      kind: string,
+      session: { employeeId: string } | undefined,
+      f: Record<string, string>,
+      extra: Record<string, unknown> = {},
+    ) => {
       const id = `AH${String(own().punches.length + 1).padStart(4, '0')}`;
       own().punches.push({ id, kind, employeeId: session?.employeeId, at: h.now().toISOString(), ...f, ...extra });
       return id;
@@ -156,14 +182,20 @@ const mod: FakeModule = {
       for (const k of ['AttendanceType', 'Latitude', 'Longitude', 'PunchesLocationId', 'LocationDetails', 'IdentifyCode']) {
         if (f[k] === undefined) return fail(reply, 400, `${k} is required`);
       }
-      if (Number.isNaN(Number(f.Latitude)) || Number.isNaN(Number(f.Longitude))) return fail(reply, 400, 'Latitude and Longitude must be numbers');
+      if (Number.isNaN(Number(f.Latitude)) || Number.isNaN(Number(f.Longitude)))
+        return fail(reply, 400, 'Latitude and Longitude must be numbers');
       const loc = own().locations.find((l) => l.PunchesLocationId === f.PunchesLocationId);
       if (!loc && f.PunchesLocationId !== 'L9999') return fail(reply, 400, '打卡地點不存在');
       const why = refusal(f.AttendanceType) ?? reasonRefusal(f, f.AttendanceType);
       if (why) return fail(reply, 400, why);
       advance(f.AttendanceType);
       const id = record('locate', session, f);
-      return ok({ AttendanceHistoryId: id, punchDate: utcText(h.now()), LocationName: loc?.LocationName ?? f.LocationDetails, Note: noteFor(f) });
+      return ok({
+        AttendanceHistoryId: id,
+        punchDate: utcText(h.now()),
+        LocationName: loc?.LocationName ?? f.LocationDetails,
+        Note: noteFor(f),
+      });
     });
 
     h.route('POST', `${SVC.pt}/api/checkin/punch/travel`, (req, reply, session) => {
@@ -184,7 +216,14 @@ const mod: FakeModule = {
       if (why) return fail(reply, 400, why);
       advance(f.AttendanceType);
       const id = record('ip', session, f, { clientIp: req.ip });
-      return ok({ AttendanceHistoryId: id, punchDate: utcText(h.now()), LocationName: '', Note: noteFor(f), clientIp: req.ip, punchType: Number(f.AttendanceType) });
+      return ok({
+        AttendanceHistoryId: id,
+        punchDate: utcText(h.now()),
+        LocationName: '',
+        Note: noteFor(f),
+        clientIp: req.ip,
+        punchType: Number(f.AttendanceType),
+      });
     });
 
     h.route('POST', `${SVC.pt}/api/checkin/punch/app`, (req, reply, session) => {
@@ -234,13 +273,15 @@ const mod: FakeModule = {
       if (loc.LocationCode === 'L9999' && !f.LocationDetails) return fail(reply, 400, '請填寫地點說明');
       const on = new Date(f.AttendanceOn.replaceAll('/', '-'));
       if (on.getTime() > h.now().getTime()) return fail(reply, 400, '不可申請未來時間');
-      if (f.CheckInTimeoutType !== undefined && !['Overtime', 'Personal'].includes(f.CheckInTimeoutType)) return fail(reply, 400, 'CheckInTimeoutType is invalid');
+      if (f.CheckInTimeoutType !== undefined && !['Overtime', 'Personal'].includes(f.CheckInTimeoutType))
+        return fail(reply, 400, 'CheckInTimeoutType is invalid');
       let employeeId = session!.employeeId;
       if (f.IsBehalf !== undefined || f.EmployeeId !== undefined) {
         if (f.IsBehalf !== 'true' || !f.EmployeeId) return fail(reply, 400, 'IsBehalf and EmployeeId go together');
         const target = base().employees.find((e) => e.EmployeeId === f.EmployeeId && e.CompanyId === session!.companyId);
         const grants = h.state<Departments>('departments').behalf?.[session!.employeeId] ?? [];
-        const allowed = target && grants.some((g) => g.DepartmentId === target.DepartmentId && g.FormTypes.includes('reCheckInApprovalForm'));
+        const allowed =
+          target && grants.some((g) => g.DepartmentId === target.DepartmentId && g.FormTypes.includes('reCheckInApprovalForm'));
         if (!allowed) return fail(reply, 403, '您沒有代理此員工申請的權限');
         employeeId = f.EmployeeId;
       }
@@ -274,7 +315,8 @@ const mod: FakeModule = {
       const body = (req.body ?? {}) as Record<string, any>;
       const names = Object.keys(body);
       const part = body.picture;
-      if (!part || part.type !== 'file' || names.length !== 1) return fail(reply, 400, 'One file part named "picture" is required');
+      if (!part || part.type !== 'file' || names.length !== 1)
+        return fail(reply, 400, 'One file part named "picture" is required');
       const data: Buffer = await part.toBuffer();
       if (data.length > own().photoSizeLimit) return fail(reply, 413, '照片檔案過大');
       if (!base().employees.some((e) => e.EmployeeId === employeeId)) return fail(reply, 404, '查無此員工');

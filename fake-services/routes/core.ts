@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail, fields, ok } from '../core';
+import { fail, fields, ok, SVC } from '../core';
 
 interface Base {
   punchType: { WorkType: number; RestType: number; ErrorMessage: string };
@@ -23,7 +23,8 @@ const mod: FakeModule = {
         if (f[k] === undefined) return fail(reply, 400, `${k} is required`);
       }
       if (f.Type !== 'Fcm') return fail(reply, 400, `Unknown push type ${f.Type}`);
-      if (f.Enabled !== undefined && f.Enabled !== 'true' && f.Enabled !== 'false') return fail(reply, 400, 'Enabled must be true or false');
+      if (f.Enabled !== undefined && f.Enabled !== 'true' && f.Enabled !== 'false')
+        return fail(reply, 400, 'Enabled must be true or false');
       if (f.EmployeeId !== session?.employeeId) return fail(reply, 403, 'Not your registration');
       base().pushRegistrations.push(f);
       return ok(true);

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, ok } from '../core';
+import { ok, SVC } from '../core';
 
 interface Employee {
   EmployeeId: string;

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail } from '../core';
+import { fail, SVC } from '../core';
 
 interface Base {
   devMode: boolean | null;
@@ -14,7 +14,8 @@ const mod: FakeModule = {
       for (const k of ['companyId', 'employeeId', 'appId', 'device', 'permissionId']) {
         if (!q[k]) return fail(reply, 400, `${k} is required`);
       }
-      if (q.companyId !== session?.companyId || q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your configuration');
+      if (q.companyId !== session?.companyId || q.employeeId !== session?.employeeId)
+        return fail(reply, 403, 'Not your configuration');
       const devMode = h.state<Base>('base').devMode;
       // The service leaves the key out when nothing is configured.
       return devMode === null ? {} : { devMode };

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail } from '../core';
+import { fail, SVC } from '../core';
 
 interface FormFile {
   /** The plain "filename" piece of the header. */

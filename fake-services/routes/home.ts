@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { SVC, fail, fields, ok } from '../core';
+import { fail, fields, ok, SVC } from '../core';
 
 interface DayRecord {
   /** Day of the month, or 0 for today. */
@@ -99,7 +99,12 @@ const mod: FakeModule = {
             AttendanceDate: utcText(y, m, day, '00:00'),
             WorkList:
               d.in || d.out
-                ? [{ InAttendanceOn: d.in ? utcText(y, m, day, d.in) : '', OutAttendanceOn: d.out ? utcText(y, m, day, d.out) : '' }]
+                ? [
+                    {
+                      InAttendanceOn: d.in ? utcText(y, m, day, d.in) : '',
+                      OutAttendanceOn: d.out ? utcText(y, m, day, d.out) : '',
+                    },
+                  ]
                 : [],
             ExceptionList: d.exceptions ?? [],
           };
@@ -125,7 +130,11 @@ const mod: FakeModule = {
       const notice = s().payroll.find((p) => p.OperationFinalResultSalaryId === id || p.BonusFinalResultId === id);
       if (!notice) return fail(reply, 404, 'No such notice');
       notice.IsViewed = true;
-      return ok({ ...s().payrollDetail, Title: notice.Title, OperationFinalResultSalaryId: notice.OperationFinalResultSalaryId ?? '' });
+      return ok({
+        ...s().payrollDetail,
+        Title: notice.Title,
+        OperationFinalResultSalaryId: notice.OperationFinalResultSalaryId ?? '',
+      });
     });
     h.route('GET', `${SVC.appBff}/api/app/notifications/bramoform`, () => ({ data: s().bramoNotifications }));
     h.route('PUT', `${SVC.appBff}/api/app/notifications/bramoform/:id/read`, (req) => {

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { FakeModule, Handler, Session } from '../core';
-import { SVC, fail, ok } from '../core';
+import { fail, ok, SVC } from '../core';
 
 /** Everything the sign-in bootstrap reads about one employee of one company. */
 interface Profile {
@@ -37,7 +37,8 @@ const pagingMeta = { httpStatusCode: 200, pageNumber: 0, pageSize: 0, pageCount:
 const mod: FakeModule = {
   name: 'userinfo',
   register(_app, h) {
-    const profile = (s: Session | undefined): Profile | undefined => (s ? h.state<UserInfoState>('userinfo').profiles?.[`${s.companyId}/${s.employeeId}`] : undefined);
+    const profile = (s: Session | undefined): Profile | undefined =>
+      s ? h.state<UserInfoState>('userinfo').profiles?.[`${s.companyId}/${s.employeeId}`] : undefined;
     const account = (s: Session | undefined): Account | undefined =>
       h.state<{ accounts?: Account[] }>('base').accounts?.find((a) => a.email === s?.account);
 
@@ -81,7 +82,11 @@ const mod: FakeModule = {
       }),
     );
 
-    h.route('GET', `${SVC.pt}/api/timeScales`, withProfile((p) => ok(p.timeScales)));
+    h.route(
+      'GET',
+      `${SVC.pt}/api/timeScales`,
+      withProfile((p) => ok(p.timeScales)),
+    );
 
     h.route(
       'GET',
@@ -93,13 +98,19 @@ const mod: FakeModule = {
       }),
     );
 
-    h.route('GET', `${SVC.pt}/api/ModuleRoleEmployees/`, withProfile((p) => ok(p.moduleRoles)));
+    h.route(
+      'GET',
+      `${SVC.pt}/api/ModuleRoleEmployees/`,
+      withProfile((p) => ok(p.moduleRoles)),
+    );
 
     h.route('GET', `${SVC.appBff}/api/functiondisablelist`, (req, reply, s) => {
       const q = req.query as Record<string, string>;
-      if (!q.companyId || !q.employeeId) return reply.code(400).send({ data: null, message: 'companyId and employeeId are required' });
+      if (!q.companyId || !q.employeeId)
+        return reply.code(400).send({ data: null, message: 'companyId and employeeId are required' });
       // A user may read only the list of their own company and employee record.
-      if (q.companyId !== s?.companyId || q.employeeId !== s?.employeeId) return reply.code(403).send({ data: null, message: 'Forbidden' });
+      if (q.companyId !== s?.companyId || q.employeeId !== s?.employeeId)
+        return reply.code(403).send({ data: null, message: 'Forbidden' });
       const p = profile(s);
       return { data: { functionDisableList: p?.functionDisableList ?? [] }, message: 'success' };
     });

@@ -21,7 +21,16 @@ describe('environment choice', () => {
   });
 });
 
-const SERVICES = ['authCommonUrl', 'authCommonApiUrl', 'ptUrl', 'pyUrl', 'zornUrl', 'dashboardUrl', 'appBffUrl', 'platformBffUrl'] as const;
+const SERVICES = [
+  'authCommonUrl',
+  'authCommonApiUrl',
+  'ptUrl',
+  'pyUrl',
+  'zornUrl',
+  'dashboardUrl',
+  'appBffUrl',
+  'platformBffUrl',
+] as const;
 
 describe('base addresses', () => {
   it.each(['uat', 'prd'])('%s keeps every service but the identity service under the web site', (name) => {
@@ -52,7 +61,11 @@ describe('base addresses', () => {
     chooseEnvironment(`com.pelvar.lumora.v4.${name}`, 'http://127.0.0.1:9');
     expect(env.authCommonApiUrl).toBe(`${env.authCommonUrl}/api`);
     expect(env.platformBffUrl).toBe(`${env.webUrl}/backend/platform-bff`);
-    const roots = new Set(['authUrl', 'ptUrl', 'pyUrl', 'zornUrl', 'dashboardUrl', 'appBffUrl', 'authCommonUrl', 'webUrl'].map((k) => env[k as 'ptUrl']));
+    const roots = new Set(
+      ['authUrl', 'ptUrl', 'pyUrl', 'zornUrl', 'dashboardUrl', 'appBffUrl', 'authCommonUrl', 'webUrl'].map(
+        (k) => env[k as 'ptUrl'],
+      ),
+    );
     expect(roots.size).toBe(8);
   });
 

@@ -1,5 +1,5 @@
-import pre from '../../config/environments/pre.json';
 import prd from '../../config/environments/prd.json';
+import pre from '../../config/environments/pre.json';
 import tst from '../../config/environments/tst.json';
 import uat from '../../config/environments/uat.json';
 

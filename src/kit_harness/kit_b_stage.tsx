@@ -14,7 +14,11 @@ import { DraggableFab } from '#/utils/dev_mode/draggable_fab';
 chooseEnvironment('com.pelvar.lumora.v4.tst');
 
 const Blank = () => <ScreenFrame testId="kitb-stage-root">{null}</ScreenFrame>;
-const ROUTES: Record<RouteName, () => Promise<() => React.JSX.Element>> = { '/splash': async () => Blank, '/login': async () => Blank, '/home': async () => Blank };
+const ROUTES: Record<RouteName, () => Promise<() => React.JSX.Element>> = {
+  '/splash': async () => Blank,
+  '/login': async () => Blank,
+  '/home': async () => Blank,
+};
 
 /** The navigator stage and the developer-mode button, mounted once by the stage section. */
 export function KitbStage() {
@@ -37,7 +41,11 @@ export function KitbStage() {
   }, []);
   return (
     <>
-      <div data-testid="kitb-stage" data-open={open ? 'true' : 'false'} style={{ position: 'fixed', inset: 0, zIndex: 1000, visibility: open ? 'visible' : 'hidden' }}>
+      <div
+        data-testid="kitb-stage"
+        data-open={open ? 'true' : 'false'}
+        style={{ position: 'fixed', inset: 0, zIndex: 1000, visibility: open ? 'visible' : 'hidden' }}
+      >
         <IonNav ref={navRef} root={Blank} />
       </div>
       <DraggableFab />

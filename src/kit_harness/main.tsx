@@ -1,3 +1,9 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '#/theme.css';
+
 import { setupIonicReact } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
@@ -7,12 +13,6 @@ import { memoryPlatform } from '#/platform/memory';
 import { G } from '#/utils/global';
 
 import { KitHarness } from './kit_harness';
-
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '#/theme.css';
 
 setupIonicReact({ mode: 'md', animated: true });
 installPlatform(() => memoryPlatform().platform);

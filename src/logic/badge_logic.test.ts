@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { G } from '#/utils/global';
+
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { fetchBadgeInfo, loadBadges } from './badge_logic';
 
@@ -52,7 +53,17 @@ describe('fetchBadgeInfo', () => {
     expect(calls.map((c) => c.path)).toEqual(ORDER);
     expect(calls[1].time - calls[0].time).toBeGreaterThanOrEqual(250);
     expect(calls[4].query).toEqual({ Language: G.acceptLanguage });
-    expect(counters()).toEqual({ assignment: 5, postnote: 4, message: 2, salary: 1, approval: 2, team: 3, sidebar: 3, bell: 2, scheduling: 1 });
+    expect(counters()).toEqual({
+      assignment: 5,
+      postnote: 4,
+      message: 2,
+      salary: 1,
+      approval: 2,
+      team: 3,
+      sidebar: 3,
+      bell: 2,
+      scheduling: 1,
+    });
   });
 
   it('sets a failing count to 0 and still runs the others', async () => {
@@ -69,7 +80,13 @@ describe('fetchBadgeInfo', () => {
 
   it.each([
     [[{ key: 1, name: 'BRAMOForm', count: 3 }], 3],
-    [[{ key: 2, name: 'Other', count: 1 }, { key: 1, name: 'BRAMOForm', count: 3 }], 0],
+    [
+      [
+        { key: 2, name: 'Other', count: 1 },
+        { key: 1, name: 'BRAMOForm', count: 3 },
+      ],
+      0,
+    ],
     [[], 0],
   ])('reads the side-bar count only from a first BRAMOForm entry: %j', async (data, expected) => {
     await fake.script({ path: ORDER[6], body: { data, message: '' } });

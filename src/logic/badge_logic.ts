@@ -81,6 +81,9 @@ export async function loadBadges(controller: BadgeController, isAlive: () => boo
   await fetchBadgeInfo();
   if (!isAlive()) return;
   const slots = setTotalBadeNumber(controller).catch(() => undefined);
-  if (G.idToken !== '') void platform().device.setBadgeNum(G.totalBadgeCount).catch(() => undefined);
+  if (G.idToken !== '')
+    void platform()
+      .device.setBadgeNum(G.totalBadgeCount)
+      .catch(() => undefined);
   void slots;
 }

@@ -6,7 +6,8 @@ import { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_
 
 import { coordinateText, isEarlyPunch, isLatePunch, isNearby, movedEnough, nearbyLocationsFor } from './check_in_logic';
 
-const loc = (code: string, lat: number, lng: number, radius: number) => new LocationAppEnableListData(`id-${code}`, code, code, lat, lng, radius);
+const loc = (code: string, lat: number, lng: number, radius: number) =>
+  new LocationAppEnableListData(`id-${code}`, code, code, lat, lng, radius);
 /** The latitude `km` north of `lat` on the app's sphere (diameter 12742 km). */
 const north = (lat: number, km: number) => lat + (km / (12742 / 2)) * (180 / Math.PI);
 
@@ -20,7 +21,10 @@ describe('calculateDistance', () => {
   });
 
   it('is symmetric', () => {
-    expect(calculateDistance(25.033, 121.5654, 24.8066, 120.9686)).toBeCloseTo(calculateDistance(24.8066, 120.9686, 25.033, 121.5654), 9);
+    expect(calculateDistance(25.033, 121.5654, 24.8066, 120.9686)).toBeCloseTo(
+      calculateDistance(24.8066, 120.9686, 25.033, 121.5654),
+      9,
+    );
   });
 });
 
@@ -57,7 +61,9 @@ describe('nearby rule', () => {
     ['9 m', 0.009, false],
     ['11 m', 0.011, true],
   ])('a move of %s recomputes: %s', (_n, km, moved) => {
-    expect(movedEnough({ latitude: 25.033, longitude: 121.5654 }, { latitude: north(25.033, km), longitude: 121.5654 })).toBe(moved);
+    expect(movedEnough({ latitude: 25.033, longitude: 121.5654 }, { latitude: north(25.033, km), longitude: 121.5654 })).toBe(
+      moved,
+    );
   });
 
   it('no last position means no recomputation', () => {

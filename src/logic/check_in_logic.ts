@@ -1,5 +1,5 @@
-import { calculateDistance } from '#/utils/geolocation/geolocator';
 import { stringToDate } from '#/utils/date_util';
+import { calculateDistance } from '#/utils/geolocation/geolocator';
 import type { CheckInExtendWorkHourRuleData } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
 
@@ -27,7 +27,10 @@ export function nearbyLocationsFor(enabled: LocationAppEnableListData[], latitud
 }
 
 /** True when the device has moved far enough from `last` to work the nearby locations out again. */
-export function movedEnough(last: { latitude: number; longitude: number } | undefined, p: { latitude: number; longitude: number }): boolean {
+export function movedEnough(
+  last: { latitude: number; longitude: number } | undefined,
+  p: { latitude: number; longitude: number },
+): boolean {
   if (!last) return false;
   return calculateDistance(last.latitude, last.longitude, p.latitude, p.longitude) > MOVE_THRESHOLD_KM;
 }

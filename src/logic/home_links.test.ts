@@ -35,6 +35,8 @@ describe('the web-bank cookie', () => {
 
 describe('the welfare link', () => {
   it('carries the token URL-encoded at every placeholder', () => {
-    expect(wenloLink('wenlo://x/SignIn?token=%s&again=%s', 'a+b/c=d&e')).toBe('wenlo://x/SignIn?token=a%2Bb%2Fc%3Dd%26e&again=a%2Bb%2Fc%3Dd%26e');
+    expect(wenloLink('wenlo://x/SignIn?token=%s&again=%s', 'a+b/c=d&e')).toBe(
+      'wenlo://x/SignIn?token=a%2Bb%2Fc%3Dd%26e&again=a%2Bb%2Fc%3Dd%26e',
+    );
   });
 });

@@ -27,8 +27,7 @@ export interface HomeRouteHost {
   openBramoMart(): Promise<unknown>;
 }
 
-const WENLO_PROMO =
-  '專屬企業員工的福利平台：合作商家優惠、線上訂購禮品並宅配到府，讓福委會的工作更簡單。';
+const WENLO_PROMO = '專屬企業員工的福利平台：合作商家優惠、線上訂購禮品並宅配到府，讓福委會的工作更簡單。';
 
 const today = (pattern: string) => format(new Date(), pattern);
 
@@ -42,8 +41,14 @@ function open(name: string, ...args: unknown[]): Promise<unknown> {
 
 /** The screen of each key, and the flags set when it closes. */
 const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>; flags: RefreshFlag[] }> = {
-  Attendance: { open: () => open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true), flags: ['refreshAttendance'] },
-  UnusedLeave: { open: () => open('RemainLeavingScreenN', G.employeeId, tr('SH_CheckUnusedLeave'), true), flags: ['refreshAttendance'] },
+  Attendance: {
+    open: () => open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true),
+    flags: ['refreshAttendance'],
+  },
+  UnusedLeave: {
+    open: () => open('RemainLeavingScreenN', G.employeeId, tr('SH_CheckUnusedLeave'), true),
+    flags: ['refreshAttendance'],
+  },
   FormRecords: { open: () => open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
   InformationCenter: { open: () => open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
   Leave: { open: () => open('LeaveCataSelectScreen', today('yyyy-MM-dd')), flags: ['refreshLeaves', 'refreshAttendance'] },
@@ -51,7 +56,10 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   OverTime: { open: () => open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
   CheckIn: { open: async () => (await clockIn()).openCheckIn(), flags: ['refreshWorkType', 'refreshAttendance'] },
   CheckInIP: { open: async () => (await clockIn()).openCheckInIP(), flags: ['refreshWorkType', 'refreshAttendance'] },
-  QRCode: { open: async () => (await clockIn()).openQRCodeCheckIn(today('yyyy/MM/dd')), flags: ['refreshWorkType', 'refreshAttendance'] },
+  QRCode: {
+    open: async () => (await clockIn()).openQRCodeCheckIn(today('yyyy/MM/dd')),
+    flags: ['refreshWorkType', 'refreshAttendance'],
+  },
   SpecialLeave: { open: () => open('SpecialLeaveCataSelectScreenN'), flags: [] },
   Trip: { open: () => open('TripScreenN'), flags: [] },
   TeamAttendance: { open: () => open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
@@ -101,7 +109,9 @@ async function openWebBank(key: string): Promise<void> {
     return;
   }
   const headers = mayCarryWebBankCookie(url) ? { Cookie: webBankCookie(G.webBankCookieName, G.webBankAccessToken) } : undefined;
-  await urlLauncher().launch(url, { headers }).catch(() => false);
+  await urlLauncher()
+    .launch(url, { headers })
+    .catch(() => false);
 }
 
 /** Opens the welfare app, or offers its store page when it is not installed. */

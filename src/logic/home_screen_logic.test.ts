@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { HomeButtonType as T, homeBtnDefaultSort } from '#/constant/init_varibales';
+import { homeBtnDefaultSort, HomeButtonType as T } from '#/constant/init_varibales';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { G } from '#/utils/global';
+
 import {
   badgeLook,
   bellBadgeSum,
@@ -42,10 +43,16 @@ beforeEach(() => {
 const TA = { userModule: ['TA'] };
 
 describe('checkHomeBtnPermission', () => {
-  it.each([T.assignment, T.informationCenter, T.approvalCenter, T.postNote, T.companyRule, T.shortcutSetUp, T.feedback, T.internalLink])(
-    'always permits %s',
-    (type) => expect(checkHomeBtnPermission(type)).toBe(true),
-  );
+  it.each([
+    T.assignment,
+    T.informationCenter,
+    T.approvalCenter,
+    T.postNote,
+    T.companyRule,
+    T.shortcutSetUp,
+    T.feedback,
+    T.internalLink,
+  ])('always permits %s', (type) => expect(checkHomeBtnPermission(type)).toBe(true));
 
   it('never permits the welfare key', () => {
     Object.assign(G, { userModule: ['TA', 'PY', 'BRAMOMart', 'Wenlo'], isSupervisor: true });
@@ -93,7 +100,15 @@ describe('checkHomeBtnPermission', () => {
   it('shows a supervisor without TA only the always-permitted keys and the team', () => {
     Object.assign(G, { isSupervisor: true, isPositioning: true, isAbsenceRequest: true, isOvertimeRule: true, isTripRule: true });
     const keys = getHomeButtonListN(homeBtnDefaultSort()).map((b) => b.keyText);
-    expect(keys).toEqual(['InformationCenter', 'ApprovalCenter', 'Assignment', 'PostNote', 'MyTeam', 'CompanyRule', 'InternalLink']);
+    expect(keys).toEqual([
+      'InformationCenter',
+      'ApprovalCenter',
+      'Assignment',
+      'PostNote',
+      'MyTeam',
+      'CompanyRule',
+      'InternalLink',
+    ]);
   });
 });
 

@@ -1,11 +1,11 @@
 import {
-  HomeButtonType,
-  HomeButtonTypeExtension,
   findHomeButtonType,
   homeButtonSortListN,
+  HomeButtonType,
+  HomeButtonTypeExtension,
   shortcutSortListN,
 } from '#/constant/init_varibales';
-import { BadgeType, type BadgeController } from '#/logic/badge_controller';
+import { type BadgeController, BadgeType } from '#/logic/badge_controller';
 import { G } from '#/utils/global';
 
 const T = HomeButtonType;
@@ -173,7 +173,13 @@ export function getShortCutListN(order: readonly string[] = shortcutSortListN): 
     const counter = getBadgeNumber(text);
     const type = findHomeButtonType(text);
     if (type === undefined || !checkHomeBtnPermission(type)) continue;
-    out.push({ type, keyText: text, title: HomeButtonTypeExtension.title(type), icon: HomeButtonTypeExtension.icon(type), counter });
+    out.push({
+      type,
+      keyText: text,
+      title: HomeButtonTypeExtension.title(type),
+      icon: HomeButtonTypeExtension.icon(type),
+      counter,
+    });
   }
   return out;
 }

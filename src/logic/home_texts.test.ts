@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from './home_texts';
 
 const at = (hms: string) => new Date(`2026-12-21T${hms}`);

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   ALL_HOME_BUTTON_TYPES,
-  HomeButtonType,
   getHomeButtonImageByName,
   getHomeButtonType,
   homeBtnDefaultSort,
   homeButtonSortListN,
+  HomeButtonType,
   keyText,
   shortcutSortListN,
 } from '#/constant/init_varibales';
 import { G } from '#/utils/global';
+
 import { useMemoryPlatform } from '../../tests/helpers';
 import { intiShortcutSortList, intiVariables, repairGridOrder } from './init_variables';
 
@@ -73,7 +74,9 @@ describe('intiVariables', () => {
   });
 
   it('moves the tail keys to the end and keeps the others in their stored order', async () => {
-    const others = homeBtnDefaultSort().filter((k) => !TAIL.includes(k)).reverse();
+    const others = homeBtnDefaultSort()
+      .filter((k) => !TAIL.includes(k))
+      .reverse();
     const stored = ['WebBank', ...others.slice(0, 10), 'Mart', ...others.slice(10), 'WebBankAuth', 'WebBankOpen'];
     await mem.platform.preferences.set('homeButtonSortListN', stored);
     await intiVariables();

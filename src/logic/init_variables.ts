@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import {
   GRID_TAIL_KEYS,
   HOME_BUTTON_SORT_KEY,
-  SHORTCUT_SORT_KEY,
   homeBtnDefaultSort,
   homeButtonSortListN,
+  SHORTCUT_SORT_KEY,
   shortcutDefaultSort,
   shortcutSortListN,
 } from '#/constant/init_varibales';

@@ -58,7 +58,12 @@ describe('checkPermission', () => {
     G.isTAModule = true;
     await checkPermission();
     const paths = (await fake.journal('/svc/')).map((e) => e.path);
-    expect(paths).toEqual(['/svc/dashboard/api/Permission/App', '/svc/pt/api/ModuleRoleEmployees/', '/svc/pt/api/timeScales', DISABLE]);
+    expect(paths).toEqual([
+      '/svc/dashboard/api/Permission/App',
+      '/svc/pt/api/ModuleRoleEmployees/',
+      '/svc/pt/api/timeScales',
+      DISABLE,
+    ]);
   });
 });
 

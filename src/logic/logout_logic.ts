@@ -7,7 +7,15 @@ import { PUSH_DATA_KEY, withPushQueue } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** The stored sign-in that sign-out removes; "acc", "loginEmail" and the rest survive it. */
-export const LOGOUT_KEYS = ['idToken', 'choseCheckIn', 'selectedCompany', 'doRefreshTokenDate', 'webBankStatusDate', 'switchWelcome', 'companyId'];
+export const LOGOUT_KEYS = [
+  'idToken',
+  'choseCheckIn',
+  'selectedCompany',
+  'doRefreshTokenDate',
+  'webBankStatusDate',
+  'switchWelcome',
+  'companyId',
+];
 
 /**
  * Signs the user out on the phone and tells the app back-end. The stored sign-in, the queued push
@@ -52,9 +60,7 @@ const KEPT = new Set([
 ]);
 
 // The signed-in state as the process started, taken before anyone signs in.
-const INITIAL: Record<string, unknown> = Object.fromEntries(
-  Object.entries(toJS(G)).filter(([k]) => !KEPT.has(k)),
-);
+const INITIAL: Record<string, unknown> = Object.fromEntries(Object.entries(toJS(G)).filter(([k]) => !KEPT.has(k)));
 
 /** Forgets who was signed in; the device facts, language and push token stay. */
 export function clearSignedInState(): void {

@@ -4,7 +4,7 @@ import { tr } from '#/i18n';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
-import { AppUpdateType, compareVersions, doVersionCheck, isOlder, versionCheck, VERSION_CHECK_KEY } from './version_check_logic';
+import { AppUpdateType, compareVersions, doVersionCheck, isOlder, VERSION_CHECK_KEY, versionCheck } from './version_check_logic';
 
 describe('compareVersions', () => {
   it.each([
@@ -35,7 +35,17 @@ describe('doVersionCheck', () => {
       appVersion: {
         MobileType: 'android',
         AppID: 'com.example.store',
-        LowestVersion: { Version: lowest, ...(messages ? { Message: [{ Type: 'en-us', Content: 'must' }, { Type: 'zh-tw', Content: '必須' }] } : {}) },
+        LowestVersion: {
+          Version: lowest,
+          ...(messages
+            ? {
+                Message: [
+                  { Type: 'en-us', Content: 'must' },
+                  { Type: 'zh-tw', Content: '必須' },
+                ],
+              }
+            : {}),
+        },
         SuggestVersion: { Version: suggest, Message: [{ Type: 'zh-tw', Content: '建議' }] },
       },
     },

@@ -3,8 +3,8 @@ import { differenceInMinutes, format, isValid, parse } from 'date-fns';
 import { tr } from '#/i18n';
 import { AppUpdateType } from '#/logic/pt/approval_form_type';
 import { getAppVersion } from '#/utils/api/bff/get_app_version';
-import type { LowestVersion } from '#/utils/model/bff/app_version_res';
 import { G } from '#/utils/global';
+import type { LowestVersion } from '#/utils/model/bff/app_version_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 export { AppUpdateType };

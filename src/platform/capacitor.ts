@@ -1,4 +1,3 @@
-import { FileOpener } from '@capacitor-community/file-opener';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
@@ -10,16 +9,11 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Toast } from '@capacitor/toast';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 import { LumoraUtils } from './native_channel';
-import type {
-  ConnectionKind,
-  LocationPermission,
-  Platform,
-  PrefValue,
-  PushMessage,
-} from './types';
+import type { ConnectionKind, LocationPermission, Platform, PrefValue, PushMessage } from './types';
 
 const isNative = () => Capacitor.isNativePlatform();
 
@@ -152,9 +146,7 @@ const connectivity: Platform['connectivity'] = {
 
 const lifecycle: Platform['lifecycle'] = {
   subscribe(listener) {
-    const onState = App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'resumed' : 'paused'),
-    );
+    const onState = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
     const onUnload = () => listener('detached');
     if (typeof window !== 'undefined') window.addEventListener('pagehide', onUnload);
     return () => {
@@ -256,9 +248,7 @@ const push: Platform['push'] = {
     return () => void h.then((x) => x.remove());
   },
   onOpened(listener) {
-    const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      listener(toMessage(a.notification.data)),
-    );
+    const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) => listener(toMessage(a.notification.data)));
     return () => void h.then((x) => x.remove());
   },
 };

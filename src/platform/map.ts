@@ -2,8 +2,9 @@
 // position, moved without animation. Leaflet draws it in the browser and in the app's web view.
 // Tiles come from a tile server only where one is configured; the local test environment has
 // none (its network is closed), so the map is drawn on a plain ground there.
-import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
 
 import { env } from '#/constant/env';
 

@@ -1,4 +1,4 @@
-import type { ConnectionKind, LifecycleEvent, Platform, PrefValue, Position, PushMessage } from './types';
+import type { ConnectionKind, LifecycleEvent, Platform, Position, PrefValue, PushMessage } from './types';
 
 /**
  * An in-memory platform for tests in Node and for the fake device of the browser tests.

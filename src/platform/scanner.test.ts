@@ -14,8 +14,21 @@ function fakeCamera() {
     detect = detect;
   }
   vi.stubGlobal('BarcodeDetector', Detector);
-  const video = { muted: false, playsInline: false, srcObject: null as unknown, readyState: 4, play: async () => undefined, pause: () => undefined };
-  return { video: video as unknown as HTMLVideoElement, finishStart: (f = ['qr_code']) => formatsReady!(f), asked: () => formatsReady !== undefined, detect, track };
+  const video = {
+    muted: false,
+    playsInline: false,
+    srcObject: null as unknown,
+    readyState: 4,
+    play: async () => undefined,
+    pause: () => undefined,
+  };
+  return {
+    video: video as unknown as HTMLVideoElement,
+    finishStart: (f = ['qr_code']) => formatsReady!(f),
+    asked: () => formatsReady !== undefined,
+    detect,
+    track,
+  };
 }
 
 afterEach(() => {

@@ -66,7 +66,12 @@ export interface HiddenWebView {
 
 export interface WebViewService {
   /** Shows a page view inside `host`, opened on `url`; `onCreated` receives its controller. */
-  create(host: HTMLElement, url: string, callbacks: WebViewCallbacks, onCreated: (c: WebViewController) => void): WebViewController;
+  create(
+    host: HTMLElement,
+    url: string,
+    callbacks: WebViewCallbacks,
+    onCreated: (c: WebViewController) => void,
+  ): WebViewController;
   /** A hidden page view for a new-window request. */
   createHidden(request: NewWindowRequest, settings: WebViewSettings, callbacks: WebViewCallbacks): HiddenWebView;
 }
@@ -102,7 +107,12 @@ interface BridgeMessage {
 }
 
 function isBridgeMessage(d: unknown): d is BridgeMessage {
-  return !!d && typeof d === 'object' && (d as BridgeMessage).appWebView === 'callHandler' && typeof (d as BridgeMessage).name === 'string';
+  return (
+    !!d &&
+    typeof d === 'object' &&
+    (d as BridgeMessage).appWebView === 'callHandler' &&
+    typeof (d as BridgeMessage).name === 'string'
+  );
 }
 
 class FrameController implements WebViewController {
@@ -118,7 +128,10 @@ class FrameController implements WebViewController {
     const msg = e.data;
     void this.call(msg.name, Array.isArray(msg.args) ? msg.args : [], e.origin).then((value) => {
       if (msg.callId !== undefined) {
-        (e.source as Window | null)?.postMessage({ appWebView: 'result', callId: msg.callId, value }, e.origin === 'null' ? '*' : e.origin);
+        (e.source as Window | null)?.postMessage(
+          { appWebView: 'result', callId: msg.callId, value },
+          e.origin === 'null' ? '*' : e.origin,
+        );
       }
     });
   };
@@ -223,7 +236,7 @@ class FrameController implements WebViewController {
     this.callbacks.onLoadStart?.(this.lastUrl);
     const w = sameOriginWindow(this.frame);
     if (w) w.location.reload();
-    else this.frame.src = this.frame.src;
+    else this.frame.setAttribute('src', this.frame.src);
   }
 
   currentUrl(): string {
@@ -335,7 +348,8 @@ class NativeController implements WebViewController {
         const d = e.detail;
         if (!isBridgeMessage(d)) return;
         const h = this.handlers.get(d.name);
-        if (h) void Promise.resolve(h(Array.isArray(d.args) ? d.args : [], { origin: originOf(this.lastUrl) })).catch(() => undefined);
+        if (h)
+          void Promise.resolve(h(Array.isArray(d.args) ? d.args : [], { origin: originOf(this.lastUrl) })).catch(() => undefined);
       }),
       InAppBrowser.addListener('popupWindowOpened', (e) => {
         if (this.disposed || (e.parentId !== undefined && e.parentId !== this.id)) return;

@@ -113,7 +113,13 @@ export const SplashScreen = observer(function SplashScreen() {
       <div style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
         {state.progress > 0 ? (
           <div style={centred}>
-            <svg width={ring} height={ring} viewBox="0 0 100 100" data-testid="splash-progress" style={{ transform: 'rotate(-90deg)' }}>
+            <svg
+              width={ring}
+              height={ring}
+              viewBox="0 0 100 100"
+              data-testid="splash-progress"
+              style={{ transform: 'rotate(-90deg)' }}
+            >
               <circle cx="50" cy="50" r="49" fill="none" stroke="#F5F7F8" strokeWidth={200 / Math.max(ring, 1)} />
               <circle
                 cx="50"

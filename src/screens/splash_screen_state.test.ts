@@ -78,7 +78,16 @@ beforeEach(async () => {
   mem.secure.set('idToken', 'demo-token');
   mem.prefs.set('loginEmail', 'demo@lumora.example');
   mem.prefs.set('doRefreshTokenDate', format(new Date(), 'yyyy/MM/dd'));
-  mem.prefs.set('selectedCompany', JSON.stringify({ CompanyId: 'C001', EmployeeId: 'E001', CompanyName: 'Pelvar Demo Co.', EmployeeName: 'Demo Chen', CompanyLogoPath: '' }));
+  mem.prefs.set(
+    'selectedCompany',
+    JSON.stringify({
+      CompanyId: 'C001',
+      EmployeeId: 'E001',
+      CompanyName: 'Pelvar Demo Co.',
+      EmployeeName: 'Demo Chen',
+      CompanyLogoPath: '',
+    }),
+  );
 });
 
 afterEach(() => {
@@ -244,7 +253,12 @@ describe('daily token refresh at restore', () => {
   });
 
   it.each([
-    ['an empty 200 (403: token deleted, message shown)', { status: 200, raw: '', contentType: 'application/json' }, true, [tr('AH_VerificationFailed02')]],
+    [
+      'an empty 200 (403: token deleted, message shown)',
+      { status: 200, raw: '', contentType: 'application/json' },
+      true,
+      [tr('AH_VerificationFailed02')],
+    ],
     ['a 500 (signs out without a message)', { status: 500, body: { Error: { Status: '500', Title: 'x' } } }, false, []],
   ])('a refresh answered with %s goes to login signed out', async (_name, reply, _deleted, errors) => {
     mem.prefs.set('doRefreshTokenDate', '');

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { tr, setLocale } from '#/i18n';
-import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
+import { setLocale, tr } from '#/i18n';
 import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
+import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_check_logic';
 import { preloadRoute } from '#/navigator';
@@ -17,9 +17,9 @@ import { G } from '#/utils/global';
 import { setEmployeeAttendanceSettings, setIDToken, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
 import type { Error2Res } from '#/utils/model/error_res';
 import type { ResModel } from '#/utils/model/res_model';
+import { preventClick } from '#/utils/prevent_button_event';
 import { appendPushData } from '#/utils/push/push_queue';
 import { pushRegistration } from '#/utils/push/push_registration';
-import { preventClick } from '#/utils/prevent_button_event';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 import { createImageCacheManager } from '#/utils/zul_cache_image';
 

@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { cssColor, kAccent, kErrorColor, kSuccessColor, kTextColor, type VyColor } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
 import { kOverlayAnimationMs, zulOverlay } from '#/ui_utils/zul_overlay';
+import { G } from '#/utils/global';
 
 const ICON_SUCCESS = 'assets/images/new/icon_success.png';
 const ICON_EXCLAMATION = 'assets/images/new/icon_exclamation_mark.png';
@@ -20,7 +20,10 @@ const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 /** The blocking spinner: five bars scaling in turn, in the accent colour. */
 function LineScaleIndicator() {
   return (
-    <div data-testid="zul-spinner" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="zul-spinner"
+      style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <span
           key={i}
@@ -78,7 +81,15 @@ export class ZulLoading {
           {gap(10)}
           <AssetImage path={ICON_EXCLAMATION} width={48} height={48} />
           {gap(16)}
-          <VyTextBold text={tr('SH_Failed')} fontSize={28} color={kErrorColor} fontWeight={700} align="center" maxLines={1} style={{ width: '100%' }} />
+          <VyTextBold
+            text={tr('SH_Failed')}
+            fontSize={28}
+            color={kErrorColor}
+            fontWeight={700}
+            align="center"
+            maxLines={1}
+            style={{ width: '100%' }}
+          />
           {gap(16)}
           <VyAutoText
             text={msg}
@@ -132,7 +143,14 @@ export class ZulLoading {
         {gap(26)}
         <AssetImage path={image} width={48} height={48} />
         {gap(16)}
-        <VyAutoTextBold color={color} text={text} fontSize={28} maxLines={100} align="center" style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }} />
+        <VyAutoTextBold
+          color={color}
+          text={text}
+          fontSize={28}
+          maxLines={100}
+          align="center"
+          style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+        />
         {gap(32)}
       </div>
     );
@@ -145,11 +163,27 @@ export class ZulLoading {
         {gap(26)}
         <AssetImage path={ICON_SUCCESS} width={48} height={48} />
         {gap(16)}
-        <VyAutoTextBold color={kSuccessColor} text={title} fontSize={28} maxLines={100} align="center" style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }} />
+        <VyAutoTextBold
+          color={kSuccessColor}
+          text={title}
+          fontSize={28}
+          maxLines={100}
+          align="center"
+          style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+        />
         {msg !== '' ? (
           <>
             {gap(8)}
-            <VyAutoText text={msg} fontSize={18} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={100} align="center" style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }} />
+            <VyAutoText
+              text={msg}
+              fontSize={18}
+              color={kTextColor}
+              fontWeight={400}
+              fontFamily="CircularStd"
+              maxLines={100}
+              align="center"
+              style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}
+            />
             {gap(16)}
           </>
         ) : (

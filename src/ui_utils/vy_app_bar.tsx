@@ -8,7 +8,17 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 export function VyAppBar({ onBack, actions = [] }: { onBack: () => void; actions?: ReactNode[] }) {
   return (
     <IonHeader className="ion-no-border" style={{ boxShadow: 'none' }}>
-      <IonToolbar style={{ '--background': '#fff', '--border-width': 0, '--min-height': '56px', '--padding-start': 0, '--padding-end': 0 } as React.CSSProperties}>
+      <IonToolbar
+        style={
+          {
+            '--background': '#fff',
+            '--border-width': 0,
+            '--min-height': '56px',
+            '--padding-start': 0,
+            '--padding-end': 0,
+          } as React.CSSProperties
+        }
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 56 }}>
           <VyGesture onTap={onBack} testId="app-bar-back" style={{ display: 'flex', alignItems: 'center' }}>
             {imageArrowBack}

@@ -14,7 +14,15 @@ export interface VyAutoTextBoldProps {
 }
 
 /** The auto-shrinking text in the bold family; weight and family are fixed. */
-export function VyAutoTextBold({ color, text, align = 'center', fontSize = 16, maxLines = 1, style, testId }: VyAutoTextBoldProps) {
+export function VyAutoTextBold({
+  color,
+  text,
+  align = 'center',
+  fontSize = 16,
+  maxLines = 1,
+  style,
+  testId,
+}: VyAutoTextBoldProps) {
   return (
     <VyAutoText
       text={text}

@@ -24,9 +24,18 @@ export type SheetCloser = { close(): unknown } | (() => unknown);
  * The body of the sheet that asks where a photo comes from: the caller's two choices and a
  * cancel row, which closes the sheet; the two taps are the caller's own.
  */
-export function choosePhoto(sheet: SheetCloser, firstLabel: string, onFirst: () => void, secondLabel: string, onSecond: () => void): ReactElement {
+export function choosePhoto(
+  sheet: SheetCloser,
+  firstLabel: string,
+  onFirst: () => void,
+  secondLabel: string,
+  onSecond: () => void,
+): ReactElement {
   return (
-    <div data-testid="choose-photo" style={{ height: G.bottomInset + 220, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="choose-photo"
+      style={{ height: G.bottomInset + 220, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <div style={{ height: 10, flex: 'none' }} />
       {row(firstLabel, onFirst, 'choose-photo-first')}
       {divider}

@@ -15,7 +15,16 @@ export interface AssetImageOptions {
 }
 
 /** A picture from the bundled assets ("assets/images/..."), optionally tinted. */
-export function AssetImage({ path, width, height, color, fit = 'contain', style, testId, quarterTurns }: AssetImageOptions & { path: string }) {
+export function AssetImage({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  style,
+  testId,
+  quarterTurns,
+}: AssetImageOptions & { path: string }) {
   const rotate = quarterTurns ? { transform: `rotate(${quarterTurns * 90}deg)` } : undefined;
   if (color !== undefined) {
     // A tint paints the colour through the picture's own shape.
@@ -53,7 +62,14 @@ export function vyAssetImage(path: string, opts: AssetImageOptions = {}) {
   return <AssetImage path={path} {...opts} />;
 }
 
-const box30: CSSProperties = { width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' };
+const box30: CSSProperties = {
+  width: 30,
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+};
 
 const ARROW_BACK = 'assets/images/new/icon_arrow_back.png';
 const ARROW_RIGHT_BIG = 'assets/images/new/icon_arrow_right_big.png';

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
-import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
-import type { DepartmentBehalfRes, EmployeesData } from '#/utils/model/pt/department_behalf_res';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
@@ -11,6 +8,9 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
+import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
+import type { DepartmentBehalfRes, EmployeesData } from '#/utils/model/pt/department_behalf_res';
 
 /** The employee id that stands for every employee of the department. */
 export const kAllEmployeesId = '9999';
@@ -54,7 +54,11 @@ export interface ChooserState {
 export function chooserSetup(p: Omit<DepartmentSelectProps, 'onSelected'>): ChooserState {
   const s: ChooserState = { deptIndex: -1, empIndex: -1, deptId: p.deptId, empId: p.empId, deptNames: [], empNames: [] };
   const behalf = p.behalfRes?.data;
-  const pre: Source = behalf ? { depts: behalf, kind: 'behalf' } : p.schedulingRes?.data?.length ? { depts: p.schedulingRes.data, kind: 'scheduling' } : undefined;
+  const pre: Source = behalf
+    ? { depts: behalf, kind: 'behalf' }
+    : p.schedulingRes?.data?.length
+      ? { depts: p.schedulingRes.data, kind: 'scheduling' }
+      : undefined;
   if (pre) {
     const di = pre.depts.findIndex((d) => d != null && d.departmentId === p.deptId);
     if (di >= 0) {
@@ -131,7 +135,9 @@ function row(name: string, chosen: boolean, onTap: () => void, testId: string) {
   );
 }
 
-const heading = (key: string) => <VyText text={tr(key)} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} height={1.2} />;
+const heading = (key: string) => (
+  <VyText text={tr(key)} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} height={1.2} />
+);
 
 /** The department-then-employee chooser sheet. */
 export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyContext<unknown> }) {
@@ -186,9 +192,28 @@ export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyC
         {divider()}
         {vyContainerBottom(
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="dept-cancel" />
+            <VYButtonN
+              title={tr('SH_Cancel')}
+              onTap={() => void ctx.close(undefined)}
+              fontSize={20}
+              fontWeight={700}
+              textColor={kTextColor}
+              width={135}
+              height={36}
+              testId="dept-cancel"
+            />
             {canConfirm ? (
-              <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="dept-confirm" />
+              <VYButtonN
+                title={tr('SH_Confirm')}
+                onTap={confirm}
+                fontSize={20}
+                fontWeight={700}
+                textColor={kTextColor}
+                width={135}
+                height={36}
+                borderColor={kAccent}
+                testId="dept-confirm"
+              />
             ) : null}
           </div>,
         )}
@@ -196,7 +221,16 @@ export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyC
       <VyGesture
         testId="dept-close"
         onTap={() => void ctx.close(undefined)}
-        style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          top: 15,
+          right: 15,
+          width: 30,
+          height: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {imageRemove}
       </VyGesture>
@@ -206,7 +240,9 @@ export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyC
 
 /** Opens the chooser; the choice comes back through `onSelected`. Resolves once the sheet has closed. */
 export function showDepartmentSelectDialog(props: DepartmentSelectProps): Promise<void> {
-  return showVySheet<unknown>((ctx) => <DepartmentSelectDialog {...props} ctx={ctx} />, { height: 600, transparent: true, testId: 'department-sheet' }).then(
-    () => undefined,
-  );
+  return showVySheet<unknown>((ctx) => <DepartmentSelectDialog {...props} ctx={ctx} />, {
+    height: 600,
+    transparent: true,
+    testId: 'department-sheet',
+  }).then(() => undefined);
 }

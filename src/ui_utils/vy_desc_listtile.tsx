@@ -1,8 +1,9 @@
-import { G } from '#/utils/global';
+import type { ReactNode } from 'react';
+
 import { rowLabel } from '#/ui_utils/vy_row_parts';
 import { kTextColor, type VyColor } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
-import type { ReactNode } from 'react';
+import { G } from '#/utils/global';
 
 /** The frame of a label over a bold description. */
 export function descFrame(label: string, body: ReactNode, testId?: string) {
@@ -42,5 +43,9 @@ export function VyDescListTile({
   color?: VyColor;
   testId?: string;
 }) {
-  return descFrame(label, <VyTextBold text={desc} fontSize={18} fontWeight={500} color={color} align="start" maxLines={maxLines} />, testId);
+  return descFrame(
+    label,
+    <VyTextBold text={desc} fontSize={18} fontWeight={500} color={color} align="start" maxLines={maxLines} />,
+    testId,
+  );
 }

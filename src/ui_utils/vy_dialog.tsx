@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { G } from '#/utils/global';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { G } from '#/utils/global';
 
 export { showVyDialog } from '#/ui_utils/vy_modal_host';
 
@@ -50,11 +50,47 @@ function dialogText(text: string, size: number, weight: number, maxLines: number
   );
 }
 
-function twoButtonRow(t1: string, a1: () => void, t2: string, a2: () => void, fontSize: number, padding: CSSProperties = { paddingTop: 30 }) {
+function twoButtonRow(
+  t1: string,
+  a1: () => void,
+  t2: string,
+  a2: () => void,
+  fontSize: number,
+  padding: CSSProperties = { paddingTop: 30 },
+) {
   return (
-    <div style={{ width: '100%', maxWidth: G.screenWidth - 80, display: 'flex', justifyContent: 'space-between', flex: 'none', alignSelf: 'center', ...padding }}>
-      <VYButtonN title={t1} onTap={a1} fontSize={fontSize} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="dialog-button-1" />
-      <VYButtonN title={t2} onTap={a2} fontSize={fontSize} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="dialog-button-2" />
+    <div
+      style={{
+        width: '100%',
+        maxWidth: G.screenWidth - 80,
+        display: 'flex',
+        justifyContent: 'space-between',
+        flex: 'none',
+        alignSelf: 'center',
+        ...padding,
+      }}
+    >
+      <VYButtonN
+        title={t1}
+        onTap={a1}
+        fontSize={fontSize}
+        fontWeight={700}
+        textColor={kTextColor}
+        width={135}
+        height={36}
+        testId="dialog-button-1"
+      />
+      <VYButtonN
+        title={t2}
+        onTap={a2}
+        fontSize={fontSize}
+        fontWeight={700}
+        textColor={kTextColor}
+        width={135}
+        height={36}
+        borderColor={kAccent}
+        testId="dialog-button-2"
+      />
     </div>
   );
 }
@@ -70,8 +106,27 @@ export function customDialog(title: string, msg: string, buttonTitle: string, on
       {gap(20)}
       {msg !== '' ? dialogText(msg, title === '' ? 18 : 16, 700, 100, 'center', true) : null}
       <div style={{ height: 10, flex: 'none' }} />
-      <div style={{ ...textBox, boxSizing: 'border-box', padding: `0 ${side}px`, display: 'flex', justifyContent: 'flex-start', flex: 'none' }}>
-        <VYButtonN title={buttonTitle} onTap={onTap} fontSize={18} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="dialog-button" />
+      <div
+        style={{
+          ...textBox,
+          boxSizing: 'border-box',
+          padding: `0 ${side}px`,
+          display: 'flex',
+          justifyContent: 'flex-start',
+          flex: 'none',
+        }}
+      >
+        <VYButtonN
+          title={buttonTitle}
+          onTap={onTap}
+          fontSize={18}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          borderColor={kAccent}
+          testId="dialog-button"
+        />
       </div>
     </>,
   );
@@ -118,12 +173,28 @@ export function wenloDialog2ButtonsN(title: string, msg: string, t1: string, a1:
     <>
       <AssetImage path="assets/images/new/home/wenlo/bg_Wenlo@2x.png" height={150} fit="fill" style={{ width: '100%' }} />
       {gap(msg === '' ? 30 : 10)}
-      <div style={{ padding: 15, width: '100%', boxSizing: 'border-box', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          padding: 15,
+          width: '100%',
+          boxSizing: 'border-box',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {dialogText(title, 18, 500, 1)}
         {gap(20)}
         {msg !== '' ? dialogText(msg, title === '' ? 18 : 16, 500, 100, 'center', true) : null}
       </div>
-      {twoButtonRow(t1, a1, t2, a2, 20, { paddingLeft: 30, paddingTop: 30, paddingBottom: 15, paddingRight: 30, boxSizing: 'border-box' })}
+      {twoButtonRow(t1, a1, t2, a2, 20, {
+        paddingLeft: 30,
+        paddingTop: 30,
+        paddingBottom: 15,
+        paddingRight: 30,
+        boxSizing: 'border-box',
+      })}
     </>,
     { radius: 20, padding: 0 },
   );

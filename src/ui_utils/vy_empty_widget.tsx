@@ -1,8 +1,8 @@
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
 
 /** The empty state of a list. */
 export function emptyWidget() {
@@ -26,7 +26,14 @@ export function setupEmptyWidget(text: string) {
     >
       <AssetImage path="assets/images/search/search_empty.png" height={tall ? 280 : 180} style={{ width: 'auto' }} />
       <div style={{ height: tall ? 30 : 10 }} />
-      <VyText text={text === '' ? tr('SH_NoDataYet') : text} fontSize={18} fontWeight={400} color={kTextColor} fontFamily="" align="center" />
+      <VyText
+        text={text === '' ? tr('SH_NoDataYet') : text}
+        fontSize={18}
+        fontWeight={400}
+        color={kTextColor}
+        fontFamily=""
+        align="center"
+      />
     </div>
   );
 }

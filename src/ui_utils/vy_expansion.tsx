@@ -59,8 +59,16 @@ export function VyExpansionTile({
   };
 
   return (
-    <div data-testid={testId} data-expanded={expanded ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <VyGesture onTap={toggle} testId={testId ? `${testId}-header` : undefined} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      data-expanded={expanded ? 'true' : 'false'}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <VyGesture
+        onTap={toggle}
+        testId={testId ? `${testId}-header` : undefined}
+        style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+      >
         {expanded ? expandedHeader : collapsedHeader}
       </VyGesture>
       {phase !== 'closed' ? (

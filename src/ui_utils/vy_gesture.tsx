@@ -4,10 +4,20 @@ import type { CSSProperties, ReactNode } from 'react';
  * A tap target covering the whole area of its child, transparent parts included. No long press.
  */
 export function vyGesture(child: ReactNode, opts: { onTap?: () => void; style?: CSSProperties; testId?: string } = {}) {
-  return <VyGesture onTap={opts.onTap} style={opts.style} testId={opts.testId}>{child}</VyGesture>;
+  return (
+    <VyGesture onTap={opts.onTap} style={opts.style} testId={opts.testId}>
+      {child}
+    </VyGesture>
+  );
 }
 
-export function VyGesture(props: { children?: ReactNode; onTap?: () => void; style?: CSSProperties; testId?: string; className?: string }) {
+export function VyGesture(props: {
+  children?: ReactNode;
+  onTap?: () => void;
+  style?: CSSProperties;
+  testId?: string;
+  className?: string;
+}) {
   return (
     <div
       className={props.className}

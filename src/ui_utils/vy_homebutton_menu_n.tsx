@@ -15,7 +15,13 @@ export function BadgeBubble({ value, testId }: { value: number; testId?: string 
   const hs = G.heightScale;
   if (look.kind === 'none') return null;
   if (look.kind === 'dot') {
-    return <div data-testid={testId} data-badge="dot" style={{ width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }} />;
+    return (
+      <div
+        data-testid={testId}
+        data-badge="dot"
+        style={{ width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }}
+      />
+    );
   }
   return (
     <div
@@ -56,10 +62,24 @@ export const HomeButtonMenuN = observer(function HomeButtonMenuN(props: {
     <VyGesture
       testId={`home-button-${props.keyText}`}
       onTap={() => props.onTap(props.type)}
-      style={{ width: 120, maxWidth: '100%', height: props.height, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: 120,
+        maxWidth: '100%',
+        height: props.height,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <AssetImage path={props.icon} width={54 * hs} height={54 * hs} />
-      <VyAutoTextBold text={props.title} fontSize={14 * hs} maxLines={2} color={kTextColor} style={{ fontFamily: 'CircularStd', marginTop: 6 }} />
+      <VyAutoTextBold
+        text={props.title}
+        fontSize={14 * hs}
+        maxLines={2}
+        color={kTextColor}
+        style={{ fontFamily: 'CircularStd', marginTop: 6 }}
+      />
       <div style={{ position: 'absolute', top: 0, right: 12 }}>
         <BadgeBubble value={value} testId={`home-button-badge-${props.keyText}`} />
       </div>

@@ -19,7 +19,11 @@ export function HomeButtonN(props: {
 }) {
   const hs = G.heightScale;
   return (
-    <VyGesture testId={`shortcut-card-${props.keyText}`} onTap={() => props.onTap(props.type)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}>
+    <VyGesture
+      testId={`shortcut-card-${props.keyText}`}
+      onTap={() => props.onTap(props.type)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}
+    >
       <div
         style={{
           width: 181 * hs,
@@ -34,9 +38,19 @@ export function HomeButtonN(props: {
         }}
       >
         <AssetImage path={props.icon} width={54 * hs} height={54 * hs} />
-        <div data-testid={props.dot ? `shortcut-dot-${props.keyText}` : undefined} style={{ width: 9, height: 9, borderRadius: 5, background: props.dot ? cssColor(kErrorColor) : '#fff' }} />
+        <div
+          data-testid={props.dot ? `shortcut-dot-${props.keyText}` : undefined}
+          style={{ width: 9, height: 9, borderRadius: 5, background: props.dot ? cssColor(kErrorColor) : '#fff' }}
+        />
       </div>
-      <VyAutoTextBold text={props.title} fontSize={18 * hs} maxLines={2} align="start" color={kTextColor} style={{ width: 180 * hs, fontFamily: 'CircularStdBold', marginTop: 6 }} />
+      <VyAutoTextBold
+        text={props.title}
+        fontSize={18 * hs}
+        maxLines={2}
+        align="start"
+        color={kTextColor}
+        style={{ width: 180 * hs, fontFamily: 'CircularStdBold', marginTop: 6 }}
+      />
       <div style={{ width: 180 * hs, maxHeight: 44, overflowY: 'auto', textAlign: 'left' }}>{props.detail}</div>
     </VyGesture>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
@@ -9,6 +8,7 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
 
 const css = `
 .vy-input-dialog-field::placeholder { color: #d5d5d5; font-family: var(--vy-font-circular); font-size: 18px; font-weight: 500; }
@@ -33,7 +33,15 @@ export function inputRefusal(text: string, allowEmpty: boolean, maxLength?: numb
 }
 
 /** A text-entry dialog; confirming passes the text unchanged to `onConfirm` and closes it. */
-export function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty = false, hint = '', maxLength }: VyInputDialogProps) {
+export function VyInputDialog({
+  ctx,
+  title,
+  text: initial,
+  onConfirm,
+  allowEmpty = false,
+  hint = '',
+  maxLength,
+}: VyInputDialogProps) {
   const [text, setText] = useState(initial);
   const confirm = () => {
     const refusal = inputRefusal(text, allowEmpty, maxLength);
@@ -45,7 +53,17 @@ export function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty
     void ctx.close(undefined);
   };
   return (
-    <div data-testid="vy-input-dialog" style={{ padding: 15, background: 'transparent', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="vy-input-dialog"
+      style={{
+        padding: 15,
+        background: 'transparent',
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <style>{css}</style>
       <div
         style={{
@@ -62,7 +80,11 @@ export function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <VyGesture testId="input-dialog-close" onTap={() => void ctx.close(undefined)} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VyGesture
+            testId="input-dialog-close"
+            onTap={() => void ctx.close(undefined)}
+            style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {imageRemove}
           </VyGesture>
         </div>
@@ -93,8 +115,27 @@ export function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty
         />
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="input-dialog-cancel" />
-          <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="input-dialog-confirm" />
+          <VYButtonN
+            title={tr('SH_Cancel')}
+            onTap={() => void ctx.close(undefined)}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            testId="input-dialog-cancel"
+          />
+          <VYButtonN
+            title={tr('SH_Confirm')}
+            onTap={confirm}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            borderColor={kAccent}
+            testId="input-dialog-confirm"
+          />
         </div>
       </div>
     </div>

@@ -14,9 +14,30 @@ describe('duration runs', () => {
     ['', []],
     ['120', [['120', true]]],
     ['days', [['days', false]]],
-    ['1.5', [['1', true], ['.', false], ['5', true]]],
-    ['3 d 4 h', [['3', true], [' d ', false], ['4', true], [' h', false]]],
-    ['-2', [['-', false], ['2', true]]],
+    [
+      '1.5',
+      [
+        ['1', true],
+        ['.', false],
+        ['5', true],
+      ],
+    ],
+    [
+      '3 d 4 h',
+      [
+        ['3', true],
+        [' d ', false],
+        ['4', true],
+        [' h', false],
+      ],
+    ],
+    [
+      '-2',
+      [
+        ['-', false],
+        ['2', true],
+      ],
+    ],
   ])('%j', (text, runs) => {
     expect(textSpanRuns(text).map((r) => [r.text, r.accent])).toEqual(runs);
   });
@@ -27,7 +48,14 @@ describe('links in text', () => {
     ['no links here', [['no links here', undefined]]],
     ['hr@lumora.com', [['hr@lumora.com', 'mailto:hr@lumora.com']]],
     ['www.lumora.com', [['www.lumora.com', 'http://www.lumora.com']]],
-    ['see https://lumora.com/x?y=1 now', [['see ', undefined], ['https://lumora.com/x?y=1', 'https://lumora.com/x?y=1'], [' now', undefined]]],
+    [
+      'see https://lumora.com/x?y=1 now',
+      [
+        ['see ', undefined],
+        ['https://lumora.com/x?y=1', 'https://lumora.com/x?y=1'],
+        [' now', undefined],
+      ],
+    ],
   ])('%j', (text, runs) => {
     expect(linkRuns(text).map((r) => [r.text, r.href])).toEqual(runs);
   });
@@ -78,13 +106,20 @@ describe('text entry', () => {
 
 describe('department chooser', () => {
   const depts = [
-    { DepartmentId: 'D01', DeptCName: '研發部', Employees: [{ EmployeeId: 'E001', ChineseName: '陳' }, { EmployeeId: 'E002', ChineseName: '林' }] },
+    {
+      DepartmentId: 'D01',
+      DeptCName: '研發部',
+      Employees: [
+        { EmployeeId: 'E001', ChineseName: '陳' },
+        { EmployeeId: 'E002', ChineseName: '林' },
+      ],
+    },
     { DepartmentId: 'D02', DeptCName: '業務部', Employees: [] },
   ];
   const behalfRes = DepartmentBehalfRes.fromJson({ Data: depts });
   const schedulingRes = DepartmentSchedulingWithEmployeeRes.fromJson({ Data: depts });
 
-  it('preselects the form\'s department and employee and reports them unchanged', () => {
+  it("preselects the form's department and employee and reports them unchanged", () => {
     const p = { behalfRes, deptId: 'D01', empId: 'E002', showAllEmployees: false };
     const s = chooserSetup(p);
     expect([s.deptIndex, s.empIndex]).toEqual([0, 1]);

@@ -3,7 +3,15 @@ import { cssColor, kSecondaryColor, type VyColor } from '#/ui_utils/vy_style';
 /** A thin horizontal divider; `h` is its whole height (16 when absent, the toolkit's divider height). */
 export function vyLine(opts: { h?: number; indent?: number; endIndent?: number; color?: VyColor } = {}) {
   return (
-    <div style={{ height: opts.h ?? 16, display: 'flex', alignItems: 'center', flex: 'none', padding: `0 ${opts.endIndent ?? 0}px 0 ${opts.indent ?? 0}px` }}>
+    <div
+      style={{
+        height: opts.h ?? 16,
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        padding: `0 ${opts.endIndent ?? 0}px 0 ${opts.indent ?? 0}px`,
+      }}
+    >
       <div style={{ height: 0, width: '100%', borderTop: `0.3px solid ${cssColor(opts.color ?? kSecondaryColor)}` }} />
     </div>
   );

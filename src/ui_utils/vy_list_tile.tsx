@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { G } from '#/utils/global';
 import { RedStarTextN } from '#/ui_utils/vy_redstar_text';
 import { rowDivider, rowLabel } from '#/ui_utils/vy_row_parts';
 import { kTextColor, type VyColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
 
 export interface VyListTileProps {
   /** The value, shown under the label. */
@@ -68,7 +68,9 @@ export function VyListTile({
         {hasDivider ? <div style={{ width: '100%' }}>{rowDivider}</div> : null}
       </div>
       {trailing ? (
-        <div style={{ position: 'absolute', right: arrorImgPaddingright, bottom: trailingBottom * G.heightScale }}>{trailing}</div>
+        <div style={{ position: 'absolute', right: arrorImgPaddingright, bottom: trailingBottom * G.heightScale }}>
+          {trailing}
+        </div>
       ) : null}
     </div>
   );

@@ -153,10 +153,7 @@ const canDismiss = async (_data?: unknown, role?: string) => role !== 'gesture';
 
 /** Hosted once by the root, beside the navigator. */
 export function VyModalHost() {
-  const entries = useSyncExternalStore(
-    (l) => modalStack.subscribe(l),
-    modalStack.snapshot,
-  );
+  const entries = useSyncExternalStore((l) => modalStack.subscribe(l), modalStack.snapshot);
   return (
     <>
       {entries.map((e, i) =>

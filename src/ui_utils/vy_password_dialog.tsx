@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
@@ -9,6 +8,7 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
 
 const css = `
 .vy-password-field { border: none; border-bottom: 1px solid #e5eaed; outline: none; }
@@ -16,7 +16,17 @@ const css = `
 `;
 
 /** A password-entry dialog; confirming closes it with the entered text. */
-export function VyPasswordDialog({ ctx, title, message, hint }: { ctx: VyContext<string>; title: string; message: string; hint: string }) {
+export function VyPasswordDialog({
+  ctx,
+  title,
+  message,
+  hint,
+}: {
+  ctx: VyContext<string>;
+  title: string;
+  message: string;
+  hint: string;
+}) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
   const confirm = () => {
@@ -27,7 +37,10 @@ export function VyPasswordDialog({ ctx, title, message, hint }: { ctx: VyContext
     void ctx.close(text);
   };
   return (
-    <div data-testid="vy-password-dialog" style={{ padding: 15, width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="vy-password-dialog"
+      style={{ padding: 15, width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}
+    >
       <style>{css}</style>
       <div style={{ position: 'relative', width: '100%', maxWidth: G.screenWidth - 30, height: 330, background: 'transparent' }}>
         <div
@@ -59,10 +72,21 @@ export function VyPasswordDialog({ ctx, title, message, hint }: { ctx: VyContext
               autoCapitalize="off"
               spellCheck={false}
               onChange={(e) => setText(e.target.value)}
-              style={{ width: '100%', fontSize: 18, padding: '8px 30px 8px 0', background: 'transparent', color: cssColor(kTextColor), fontFamily: 'inherit' }}
+              style={{
+                width: '100%',
+                fontSize: 18,
+                padding: '8px 30px 8px 0',
+                background: 'transparent',
+                color: cssColor(kTextColor),
+                fontFamily: 'inherit',
+              }}
             />
             {text !== '' ? (
-              <VyGesture testId="password-dialog-eye" onTap={() => setShown(!shown)} style={{ position: 'absolute', right: 0, width: 24, height: 24 }}>
+              <VyGesture
+                testId="password-dialog-eye"
+                onTap={() => setShown(!shown)}
+                style={{ position: 'absolute', right: 0, width: 24, height: 24 }}
+              >
                 <AssetImage
                   path={shown ? 'assets/images/new/login/icon_visibility.png' : 'assets/images/new/login/icon_visibility_off.png'}
                   width={24}
@@ -73,11 +97,43 @@ export function VyPasswordDialog({ ctx, title, message, hint }: { ctx: VyContext
             ) : null}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="password-dialog-cancel" />
-            <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="password-dialog-confirm" />
+            <VYButtonN
+              title={tr('SH_Cancel')}
+              onTap={() => void ctx.close(undefined)}
+              fontSize={20}
+              fontWeight={700}
+              textColor={kTextColor}
+              width={135}
+              height={36}
+              testId="password-dialog-cancel"
+            />
+            <VYButtonN
+              title={tr('SH_Confirm')}
+              onTap={confirm}
+              fontSize={20}
+              fontWeight={700}
+              textColor={kTextColor}
+              width={135}
+              height={36}
+              borderColor={kAccent}
+              testId="password-dialog-confirm"
+            />
           </div>
         </div>
-        <VyGesture testId="password-dialog-close" onTap={() => void ctx.close(undefined)} style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VyGesture
+          testId="password-dialog-close"
+          onTap={() => void ctx.close(undefined)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 30,
+            height: 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {imageRemove}
         </VyGesture>
       </div>
@@ -87,5 +143,7 @@ export function VyPasswordDialog({ ctx, title, message, hint }: { ctx: VyContext
 
 /** Opens a `VyPasswordDialog`; resolves with the entered text, or nothing when it was closed. */
 export function showVyPasswordDialog(title: string, message: string, hint: string): Promise<string | undefined> {
-  return showVyDialog<string>((ctx) => <VyPasswordDialog ctx={ctx} title={title} message={message} hint={hint} />, { testId: 'password-dialog' });
+  return showVyDialog<string>((ctx) => <VyPasswordDialog ctx={ctx} title={title} message={message} hint={hint} />, {
+    testId: 'password-dialog',
+  });
 }

@@ -2,8 +2,6 @@ import { format } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '#/i18n';
-import { G } from '#/utils/global';
-import type { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
@@ -14,6 +12,8 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
+import { G } from '#/utils/global';
+import type { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 
 // ---------------------------------------------------------------------------------------------
 // The sheet frame every picker shares: close icon, title, dividers, body, Cancel and Confirm.
@@ -30,7 +30,15 @@ function closeRow(ctx: VyContext<any>) {
       <VyGesture
         testId="picker-close"
         onTap={() => void ctx.close(undefined)}
-        style={{ width: 30, height: 30, marginTop: 15, marginRight: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 30,
+          height: 30,
+          marginTop: 15,
+          marginRight: 15,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {imageRemove}
       </VyGesture>
@@ -41,7 +49,17 @@ function closeRow(ctx: VyContext<any>) {
 function titleLine(title: string, padding: string) {
   return (
     <div style={{ padding, flex: 'none' }}>
-      <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} softwrap={false} height={26 / 18} testId="picker-title" />
+      <VyText
+        text={title}
+        fontSize={18}
+        fontWeight={500}
+        color={kTextColor}
+        align="start"
+        maxLines={1}
+        softwrap={false}
+        height={26 / 18}
+        testId="picker-title"
+      />
     </div>
   );
 }
@@ -49,9 +67,28 @@ function titleLine(title: string, padding: string) {
 function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin, flex: 'none' }}>
-      <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="picker-cancel" />
+      <VYButtonN
+        title={tr('SH_Cancel')}
+        onTap={() => void ctx.close(undefined)}
+        fontSize={20}
+        fontWeight={700}
+        textColor={kTextColor}
+        width={135}
+        height={36}
+        testId="picker-cancel"
+      />
       {onConfirm ? (
-        <VYButtonN title={tr('SH_Confirm')} onTap={onConfirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="picker-confirm" />
+        <VYButtonN
+          title={tr('SH_Confirm')}
+          onTap={onConfirm}
+          fontSize={20}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          borderColor={kAccent}
+          testId="picker-confirm"
+        />
       ) : null}
     </div>
   );
@@ -59,7 +96,18 @@ function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, mar
 
 function sheetBox(children: ReactNode) {
   return (
-    <div style={{ width: G.screenWidth, maxWidth: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}>
+    <div
+      style={{
+        width: G.screenWidth,
+        maxWidth: '100%',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </div>
   );
@@ -69,7 +117,17 @@ function sheetBox(children: ReactNode) {
 function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
   return (
     <div style={{ position: 'relative', height, flex: 'none', background: 'transparent' }}>
-      <div style={{ position: 'absolute', left: 15, right: 15, top: bandTop, height: kWheelItemExtent, borderRadius: 10, background: cssColor(kBandColor) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 15,
+          right: 15,
+          top: bandTop,
+          height: kWheelItemExtent,
+          borderRadius: 10,
+          background: cssColor(kBandColor),
+        }}
+      />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch' }}>{wheels}</div>
     </div>
   );
@@ -77,7 +135,15 @@ function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
 
 const wheelText = (text: string, align: 'center' | 'end') => (
   <div style={{ width: '100%', display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-end' }}>
-    <VyText text={text} fontSize={20} fontWeight={400} color={kTextColor} align={align === 'center' ? 'center' : 'right'} maxLines={1} height={1.2} />
+    <VyText
+      text={text}
+      fontSize={20}
+      fontWeight={400}
+      color={kTextColor}
+      align={align === 'center' ? 'center' : 'right'}
+      maxLines={1}
+      height={1.2}
+    />
   </div>
 );
 
@@ -111,7 +177,17 @@ export function monthLength(year: number, month: number): number {
 // ---------------------------------------------------------------------------------------------
 // One wheel over given items.
 
-function OneWheelSheet({ ctx, title, initialIndex, items }: { ctx: VyContext<number>; title: string; initialIndex: number; items: ReactNode[] }) {
+function OneWheelSheet({
+  ctx,
+  title,
+  initialIndex,
+  items,
+}: {
+  ctx: VyContext<number>;
+  title: string;
+  initialIndex: number;
+  items: ReactNode[];
+}) {
   const current = useRef(initialIndex);
   return sheetBox(
     <>
@@ -184,7 +260,16 @@ function SelectListSheet({ ctx, title, labels }: { ctx: VyContext<number>; title
           <div key={i} data-selected={i === selected ? 'true' : undefined}>
             {rowBox(
               i === selected,
-              <VyAutoText text={l} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />,
+              <VyAutoText
+                text={l}
+                fontSize={20}
+                color={kTextColor}
+                fontWeight={400}
+                fontFamily="CircularStd"
+                maxLines={1}
+                align="center"
+                style={{ width: '100%' }}
+              />,
               () => setSelected(i === selected ? -1 : i),
               `select-row-${i}`,
             )}
@@ -210,14 +295,29 @@ export function showCupertinoPickerSelectNew(title: string, labels: string[]): P
  * The rows of the department tree list: each node's name (a blank for a missing entry), an
  * arrow when it has children, tinted when selected, then a divider.
  */
-export function genDeptList(nodes: (DeptTreeData | null | undefined)[], selectedIndex: number, onTap: (index: number) => void): ReactNode[] {
+export function genDeptList(
+  nodes: (DeptTreeData | null | undefined)[],
+  selectedIndex: number,
+  onTap: (index: number) => void,
+): ReactNode[] {
   return nodes.map((node, i) => (
     <div key={i}>
       {rowBox(
         i === selectedIndex,
         <>
-          <VyAutoText text={node?.deptName ?? ' '} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />
-          {node?.children && node.children.length > 0 ? <div style={{ position: 'absolute', right: 0 }}>{imageArrowRightSmall}</div> : null}
+          <VyAutoText
+            text={node?.deptName ?? ' '}
+            fontSize={20}
+            color={kTextColor}
+            fontWeight={400}
+            fontFamily="CircularStd"
+            maxLines={1}
+            align="center"
+            style={{ width: '100%' }}
+          />
+          {node?.children && node.children.length > 0 ? (
+            <div style={{ position: 'absolute', right: 0 }}>{imageArrowRightSmall}</div>
+          ) : null}
         </>,
         () => onTap(i),
         `dept-tree-row-${i}`,
@@ -245,7 +345,16 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
         <>
           <div style={{ width: side, flex: 'none' }} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <VyWheel testId="wheel-hour" loop count={24} initialIndex={h.current} height={266} itemBuilder={hourWheelItemCentered} onChanged={(i) => (h.current = i)} style={{ width: 60 }} />
+            <VyWheel
+              testId="wheel-hour"
+              loop
+              count={24}
+              initialIndex={h.current}
+              height={266}
+              itemBuilder={hourWheelItemCentered}
+              onChanged={(i) => (h.current = i)}
+              style={{ width: 60 }}
+            />
             {label(tr('SH_H'))}
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -308,7 +417,17 @@ interface YMDOptions {
   isCheckAfterToday?: boolean;
 }
 
-function YMDSheet({ ctx, title, date, opts }: { ctx: VyContext<string>; title: string; date: string; opts: Required<YMDOptions> }) {
+function YMDSheet({
+  ctx,
+  title,
+  date,
+  opts,
+}: {
+  ctx: VyContext<string>;
+  title: string;
+  date: string;
+  opts: Required<YMDOptions>;
+}) {
   const { startYear, yearCount, isCheckAfterToday } = opts;
   const p = parseYMD(date);
   const [yearIndex, setYearIndex] = useState(() => clampIndex(p.year - startYear, yearCount));
@@ -344,11 +463,27 @@ function YMDSheet({ ctx, title, date, opts }: { ctx: VyContext<string>; title: s
         <>
           <div style={{ width: side, flex: 'none' }} />
           {part(
-            <VyWheel testId="wheel-year" count={yearCount} initialIndex={yearIndex} height={246} itemBuilder={(i) => wheelText(String(startYear + i), 'center')} onChanged={setYearIndex} style={{ width: 60 }} />,
+            <VyWheel
+              testId="wheel-year"
+              count={yearCount}
+              initialIndex={yearIndex}
+              height={246}
+              itemBuilder={(i) => wheelText(String(startYear + i), 'center')}
+              onChanged={setYearIndex}
+              style={{ width: 60 }}
+            />,
             tr('SH_Y'),
           )}
           {part(
-            <VyWheel testId="wheel-month" count={12} initialIndex={monthIndex} height={246} itemBuilder={oneBasedWheelItem} onChanged={setMonthIndex} style={{ width: 60 }} />,
+            <VyWheel
+              testId="wheel-month"
+              count={12}
+              initialIndex={monthIndex}
+              height={246}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={setMonthIndex}
+              style={{ width: 60 }}
+            />,
             `  ${tr('SH_M')}`,
           )}
           {part(
@@ -463,18 +598,56 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
               initialIndex={yearIndex}
               height={266}
               itemBuilder={(i) => (
-                <VyAutoText text={String(kYMDHMStartYear + i)} fontSize={20} color={kTextColor} fontWeight={400} fontFamily="CircularStd" maxLines={1} align="center" style={{ width: '100%' }} />
+                <VyAutoText
+                  text={String(kYMDHMStartYear + i)}
+                  fontSize={20}
+                  color={kTextColor}
+                  fontWeight={400}
+                  fontFamily="CircularStd"
+                  maxLines={1}
+                  align="center"
+                  style={{ width: '100%' }}
+                />
               )}
               onChanged={onYear}
             />,
             tr('SH_Y'),
           )}
-          {cell(<VyWheel testId="wheel-month" count={12} initialIndex={monthIndex} height={266} itemBuilder={oneBasedWheelItem} onChanged={onMonth} />, `  ${tr('SH_M')}`)}
           {cell(
-            <VyWheel testId="wheel-day" count={days} initialIndex={dayIndex} controller={dayController} height={266} itemBuilder={oneBasedWheelItem} onChanged={setDayIndex} />,
+            <VyWheel
+              testId="wheel-month"
+              count={12}
+              initialIndex={monthIndex}
+              height={266}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={onMonth}
+            />,
+            `  ${tr('SH_M')}`,
+          )}
+          {cell(
+            <VyWheel
+              testId="wheel-day"
+              count={days}
+              initialIndex={dayIndex}
+              controller={dayController}
+              height={266}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={setDayIndex}
+            />,
             `  ${tr('SH_D')}`,
           )}
-          {cell(<VyWheel testId="wheel-hour" loop count={24} initialIndex={hour.current} height={266} itemBuilder={hourWheelItem} onChanged={(i) => (hour.current = i)} />, `  ${tr('SH_H')}`)}
+          {cell(
+            <VyWheel
+              testId="wheel-hour"
+              loop
+              count={24}
+              initialIndex={hour.current}
+              height={266}
+              itemBuilder={hourWheelItem}
+              onChanged={(i) => (hour.current = i)}
+            />,
+            `  ${tr('SH_H')}`,
+          )}
           {cell(
             step <= 1 ? (
               <VyWheel
@@ -510,8 +683,27 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
       {sheetDivider}
       {vyContainerBottom(
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN title={tr('SH_Cancel')} onTap={() => void ctx.close(undefined)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="picker-cancel" />
-          <VYButtonN title={tr('SH_Confirm')} onTap={confirm} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="picker-confirm" />
+          <VYButtonN
+            title={tr('SH_Cancel')}
+            onTap={() => void ctx.close(undefined)}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            testId="picker-cancel"
+          />
+          <VYButtonN
+            title={tr('SH_Confirm')}
+            onTap={confirm}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            borderColor={kAccent}
+            testId="picker-confirm"
+          />
         </div>,
       )}
     </>,
@@ -522,7 +714,11 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
  * Year (2010 to 2029), month, day, hour and minute wheels, the minute moving in steps of
  * `timeScale`; "yyyy/MM/dd HH:mm" on Confirm, nothing when closed.
  */
-export function showCupertinoPickerYMDHMNew(title: string, dateTime: string, opts: { timeScale?: number } = {}): Promise<string | undefined> {
+export function showCupertinoPickerYMDHMNew(
+  title: string,
+  dateTime: string,
+  opts: { timeScale?: number } = {},
+): Promise<string | undefined> {
   // A step below one minute would give a wheel without rows; such a step counts as one.
   const step = Math.max(1, Math.floor(opts.timeScale ?? 1));
   return showVySheet<string>((ctx) => <YMDHMSheet ctx={ctx} title={title} dateTime={dateTime} step={step} />, {

@@ -10,5 +10,7 @@ export const rowDivider = (
 
 /** The grey label over a row's value. */
 export function rowLabel(text: string, maxLines = 1) {
-  return <VyText text={text} fontSize={14} fontWeight={500} color={kSecondaryColor} align="start" fontFamily="" maxLines={maxLines} />;
+  return (
+    <VyText text={text} fontSize={14} fontWeight={500} color={kSecondaryColor} align="start" fontFamily="" maxLines={maxLines} />
+  );
 }

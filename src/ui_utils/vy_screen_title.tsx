@@ -1,6 +1,6 @@
-import { G } from '#/utils/global';
 import { cssColor, kSecondaryColor, kTextColor, type VyColor } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { G } from '#/utils/global';
 
 /** The large title at the top of a screen's body, with a thin divider under it by default. */
 export function screenTitle(title: string, opts: { color?: VyColor; hasDivider?: boolean } = {}) {

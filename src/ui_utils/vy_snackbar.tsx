@@ -49,7 +49,18 @@ export function snackbarWidget(body: string, type: string, onTap: () => void, ke
       }}
     >
       <AssetImage path={look.icon} width={32} height={32} />
-      <div data-type={type} style={{ color: '#fff', fontSize: 16, flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        data-type={type}
+        style={{
+          color: '#fff',
+          fontSize: 16,
+          flex: 1,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {body}
       </div>
     </VyGesture>

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { G } from '#/utils/global';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { G } from '#/utils/global';
 
 /**
  * The bottom tab bar of a screen with two or three tabs: a divider, a 9-point gap and the bar,

@@ -54,6 +54,6 @@ export function VyText({
   );
 }
 
-export { VyTextBold } from '#/ui_utils/vy_textbold';
 export { VyAutoText } from '#/ui_utils/vy_auto_text';
 export { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
+export { VyTextBold } from '#/ui_utils/vy_textbold';

@@ -1,5 +1,5 @@
-import { G } from '#/utils/global';
 import { cssColor, kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { G } from '#/utils/global';
 
 export interface TextRun {
   text: string;

@@ -6,12 +6,11 @@ import {
   type HiddenWebView,
   type NewWindowRequest,
   type ScriptHandler,
+  setWebViewForTest,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewService,
-  setWebViewForTest,
 } from '#/platform/web_view';
-
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 

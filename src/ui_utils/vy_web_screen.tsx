@@ -10,9 +10,9 @@ import {
   type HandlerCaller,
   type HiddenWebView,
   type NewWindowRequest,
+  webView,
   type WebViewController,
   type WebViewSettings,
-  webView,
 } from '#/platform/web_view';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -38,7 +38,11 @@ export class VYWebScreenState {
   private pageLoading = false;
 
   constructor(readonly url: string) {
-    makeAutoObservable<VYWebScreenState, 'pageLoading'>(this, { controller: observableRef, hiddenWebView: observableRef, pageLoading: false });
+    makeAutoObservable<VYWebScreenState, 'pageLoading'>(this, {
+      controller: observableRef,
+      hiddenWebView: observableRef,
+      pageLoading: false,
+    });
   }
 
   initState(): void {
@@ -173,8 +177,26 @@ export const VYWebScreen = observer(function VYWebScreen({ url }: { url: string 
   }, [state]);
   return (
     <ScreenFrame testId="vy-web-screen" scroll={false} background="#fff">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
-        <div style={{ background: '#fff', display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 50, flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          style={{
+            background: '#fff',
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+            height: 50,
+            flex: 'none',
+          }}
+        >
           <button style={control} data-testid="web-back" aria-label="back" onClick={() => state.goBack()}>
             <IonIcon icon={arrowBack} style={{ fontSize: 25, color: '#000' }} />
           </button>

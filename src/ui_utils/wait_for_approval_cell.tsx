@@ -15,7 +15,9 @@ const CATEGORY_ICONS: Record<string, string> = {
 
 /** The icon of an approval category code; unknown codes get the unknown-form icon. */
 export function getImagesByCategoryCode(code: string): string {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, code) ? CATEGORY_ICONS[code] : 'assets/images/new/leave/icon_UnknownLeave.png';
+  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, code)
+    ? CATEGORY_ICONS[code]
+    : 'assets/images/new/leave/icon_UnknownLeave.png';
 }
 
 /** One pending approval as a row: icon, category, the two titles and the arrow. */

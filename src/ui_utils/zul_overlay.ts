@@ -75,9 +75,12 @@ class ZulOverlay {
       this.appearTimer = setTimeout(() => {
         this.pendingAppear = undefined;
         if (entry.durationMs !== undefined) {
-          this.displayTimer = setTimeout(() => {
-            if (this.entry?.id === entry.id) void this.dismiss();
-          }, Math.max(0, entry.durationMs - kOverlayAnimationMs));
+          this.displayTimer = setTimeout(
+            () => {
+              if (this.entry?.id === entry.id) void this.dismiss();
+            },
+            Math.max(0, entry.durationMs - kOverlayAnimationMs),
+          );
         }
         resolve();
       }, kOverlayAnimationMs);

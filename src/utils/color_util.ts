@@ -10,4 +10,3 @@ export function fromHex(text: string, { alphaHex = '' }: { alphaHex?: string } =
   if (!/^[0-9a-fA-F]+$/.test(hex)) throw new SyntaxError(`"${text}" is not a hexadecimal colour`);
   return Number.parseInt(hex, 16) % 0x1_0000_0000;
 }
-

@@ -54,7 +54,7 @@ describe('a device in India', () => {
 describe('a device with daylight saving', () => {
   inZone('America/New_York');
 
-  it('uses the offset in force at the converted time, not today\'s', () => {
+  it("uses the offset in force at the converted time, not today's", () => {
     expect(dateToUTC('2024/01/15 09:00')).toBe('2024-01-15T14:00:00+00:00');
     expect(dateToUTC('2024/07/15 09:00')).toBe('2024-07-15T13:00:00+00:00');
     expect(X.timezoneNumoffset('2024/01/15 09:00')).toBe('2024-01-15T09:00:00-05:00');
@@ -64,6 +64,8 @@ describe('a device with daylight saving', () => {
   it('writes UTC wall fields even where that hour does not exist locally', () => {
     // 02:30 UTC on the spring-forward day is a local gap hour in New York.
     expect(dateformat('2024/03/10 02:30', { fromPattern: 'yyyy/MM/dd HH:mm', parseUTC: true, toPattern: 'HH:mm' })).toBe('21:30');
-    expect(dateformat('2024/03/09 21:30', { fromPattern: 'yyyy/MM/dd HH:mm', parseUTC: false, toPattern: 'yyyy/MM/dd HH:mm' })).toBe('2024/03/10 02:30');
+    expect(
+      dateformat('2024/03/09 21:30', { fromPattern: 'yyyy/MM/dd HH:mm', parseUTC: false, toPattern: 'yyyy/MM/dd HH:mm' }),
+    ).toBe('2024/03/10 02:30');
   });
 });

@@ -42,9 +42,12 @@ describe('reading service texts into UTC+8 wall time', () => {
     expect(show(stringToDate(text))).toBe(wall);
   });
 
-  it.each(['abc', '2024-05-01T09:00:00+', '2024-05-01T09:00:00+8', '', '2024/05/01T09:00:00'])('stringToDate(%j) has no value', (text) => {
-    expect(stringToDate(text)).toBeUndefined();
-  });
+  it.each(['abc', '2024-05-01T09:00:00+', '2024-05-01T09:00:00+8', '', '2024/05/01T09:00:00'])(
+    'stringToDate(%j) has no value',
+    (text) => {
+      expect(stringToDate(text)).toBeUndefined();
+    },
+  );
 
   it('reads with another pattern and ignores what follows its last field', () => {
     expect(show(stringToDate('2024/05/01 09:15 and more', { pattern: 'yyyy/MM/dd HH:mm' }))).toBe('2024/05/01 09:15:00');
@@ -75,7 +78,11 @@ describe('dateformat', () => {
     ['2024-05-01T01:00:00Z', {}, '2024/05/01 09:00'],
     ['2024/05/01T01:00:00', {}, '2024/05/01 09:00'],
     ['2024-05-01T01:00:00', { toPattern: 'yyyy-MM-ddTHH:mm:ssZ' }, '2024-05-01T09:00:00Z'],
-    ['2024/05/01 09:00', { fromPattern: 'yyyy/MM/dd HH:mm', parseUTC: false, toPattern: "yyyy-MM-dd'T'HH:mm:ssZ" }, '2024-05-01T01:00:00Z'],
+    [
+      '2024/05/01 09:00',
+      { fromPattern: 'yyyy/MM/dd HH:mm', parseUTC: false, toPattern: "yyyy-MM-dd'T'HH:mm:ssZ" },
+      '2024-05-01T01:00:00Z',
+    ],
     ['2024-05-01T16:30:00', { toPattern: 'yyyy/MM/dd' }, '2024/05/02'],
     ['', {}, ''],
     ['not a date', {}, 'not a date'],
@@ -111,9 +118,12 @@ describe('writing texts for the service', () => {
     expect(X[method](text)).toBe(out);
   });
 
-  it.each(['timezoneNumoffset', 'stringDateString', 'addTimeZoneStringWith00_00'] as const)('%s of an unreadable text throws', (m) => {
-    expect(() => X[m]('garbage')).toThrow();
-  });
+  it.each(['timezoneNumoffset', 'stringDateString', 'addTimeZoneStringWith00_00'] as const)(
+    '%s of an unreadable text throws',
+    (m) => {
+      expect(() => X[m]('garbage')).toThrow();
+    },
+  );
 
   it('the text method stringToDate reads UTC into local time, or keeps UTC wall time', () => {
     expect(show(X.stringToDate('2024-05-01T01:00:00'))).toBe('2024/05/01 09:00:00');

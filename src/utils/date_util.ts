@@ -296,7 +296,8 @@ function offsetText(d: Date, zeroSign: '+' | '-' = '+'): string {
   return `${sign}${pad(Math.floor(abs / 60), 2)}:${pad(abs % 60, 2)}`;
 }
 
-const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 /** Reads an ISO 8601 date-time; without a zone it is local time. */
 function parseIso(text: string): Date {
@@ -368,7 +369,10 @@ export function stringToDateZ(text: string): Date | undefined {
 }
 
 /** The text read as UTC and converted to local time. */
-export function stringToDateLocal(text: string, { pattern = "yyyy-MM-dd'T'HH:mm:ss" }: { pattern?: string } = {}): Date | undefined {
+export function stringToDateLocal(
+  text: string,
+  { pattern = "yyyy-MM-dd'T'HH:mm:ss" }: { pattern?: string } = {},
+): Date | undefined {
   try {
     return utcOf(parseFields(text, pattern));
   } catch {
@@ -444,7 +448,11 @@ export function getDateAfterMinutes(text: string, minutes: number): string {
 }
 
 /** True when the first text is before the second; false when either is unreadable. */
-export function compareDates(first: string, second: string, { pattern = 'yyyy/MM/dd HH:mm' }: { pattern?: string } = {}): boolean {
+export function compareDates(
+  first: string,
+  second: string,
+  { pattern = 'yyyy/MM/dd HH:mm' }: { pattern?: string } = {},
+): boolean {
   const a = stringToDate(first, { pattern });
   const b = stringToDate(second, { pattern });
   if (!a || !b) return false;

@@ -19,7 +19,9 @@ export class FileCheck {
     if (answer === 'permanentlyDenied') {
       if (!isShown()) return;
       await showToast(tr('SH_StorageAccessIsDisabled'));
-      await platform().launcher.openAppSettings().catch(() => undefined);
+      await platform()
+        .launcher.openAppSettings()
+        .catch(() => undefined);
       return;
     }
     if (answer !== 'granted') {

@@ -74,7 +74,10 @@ describe('sign-in and company', () => {
 
 describe('user information', () => {
   const appData = (last: string, first: string) =>
-    UserInfoAPPData.fromJson({ BasicInfo: { LastName: last, FirstName: first, DeptName: 'Eng', DepartmentId: 'D100' }, Contact: { BusinessEmail: 'w@x.example' } });
+    UserInfoAPPData.fromJson({
+      BasicInfo: { LastName: last, FirstName: first, DeptName: 'Eng', DepartmentId: 'D100' },
+      Contact: { BusinessEmail: 'w@x.example' },
+    });
 
   it.each([
     ['empty', '', 'Chen Demo'],
@@ -85,7 +88,13 @@ describe('user information', () => {
     G.employeeName = before;
     await setUserInfoApp(data);
     expect(G.employeeName).toBe(after);
-    expect([G.loginEmail, G.lastName, G.firstName, G.deptName, G.departmentId]).toEqual(['w@x.example', 'Chen', 'Demo', 'Eng', 'D100']);
+    expect([G.loginEmail, G.lastName, G.firstName, G.deptName, G.departmentId]).toEqual([
+      'w@x.example',
+      'Chen',
+      'Demo',
+      'Eng',
+      'D100',
+    ]);
     expect(mem.prefs.get('loginEmail')).toBe('w@x.example');
   });
 
@@ -96,8 +105,20 @@ describe('user information', () => {
   });
 
   it('setUserInfo derives exactly the five module flags', async () => {
-    await setUserInfo(UserInfoData.fromJson({ userModule: ['TA', 'PY', 'NewZorn', 'RMS', 'Foundation', 'dashboard'], userRole: ['BRAMOFormAdmin'], isVerify: true }));
-    expect({ ta: G.isTAModule, py: G.isPYModule, dash: G.isDashboardModule, wenlo: G.isWenloModule, mart: G.isBramoMartModule }).toEqual({
+    await setUserInfo(
+      UserInfoData.fromJson({
+        userModule: ['TA', 'PY', 'NewZorn', 'RMS', 'Foundation', 'dashboard'],
+        userRole: ['BRAMOFormAdmin'],
+        isVerify: true,
+      }),
+    );
+    expect({
+      ta: G.isTAModule,
+      py: G.isPYModule,
+      dash: G.isDashboardModule,
+      wenlo: G.isWenloModule,
+      mart: G.isBramoMartModule,
+    }).toEqual({
       ta: true,
       py: true,
       dash: false,
@@ -158,10 +179,22 @@ describe('attendance settings and clock-in method', () => {
     ['a disabled stored method falls back to location', { IsCheckIn: true, IsPositioning: true }, 'qrCode', 'locate', 'locate'],
     ['a usable stored method stays', { IsCheckIn: true, IsPositioning: true, IsQRCode: true }, 'qrCode', 'qrCode', 'qrCode'],
     ['an unknown stored method stays', { IsCheckIn: true }, 'nfc', 'nfc', 'nfc'],
-    ['nothing stored takes QR before network', { IsCheckIn: true, IsQRCode: true, IsWebPunch: true }, undefined, 'qrCode', 'qrCode'],
+    [
+      'nothing stored takes QR before network',
+      { IsCheckIn: true, IsQRCode: true, IsWebPunch: true },
+      undefined,
+      'qrCode',
+      'qrCode',
+    ],
     ['network address alone', { IsCheckIn: true, IsWebPunch: true }, '', 'ip', 'ip'],
     ['no method open stores the empty text', { IsCheckIn: true }, 'ip', '', ''],
-    ['clock-in off leaves the stored choice untouched', { IsCheckIn: false, IsPositioning: true, IsQRCode: true }, 'qrCode', '', 'qrCode'],
+    [
+      'clock-in off leaves the stored choice untouched',
+      { IsCheckIn: false, IsPositioning: true, IsQRCode: true },
+      'qrCode',
+      '',
+      'qrCode',
+    ],
   ])('%s', async (_, json, stored, choice, storedAfter) => {
     if (stored !== undefined) mem.prefs.set('choseCheckIn', stored);
     const s = settings(json);
@@ -179,7 +212,14 @@ describe('attendance settings and clock-in method', () => {
 
   it('copies the rules, the leave rule into both leave flags, and stores the nine keys', async () => {
     await setEmployeeAttendanceSettings(
-      settings({ IsCheckIn: true, IsLeaveRule: true, IsTripRule: true, CheckInAttendanceDateRule: '1.5', CheckInAttendanceDateRuleHour: 4, DayStartTime: '06:00' }),
+      settings({
+        IsCheckIn: true,
+        IsLeaveRule: true,
+        IsTripRule: true,
+        CheckInAttendanceDateRule: '1.5',
+        CheckInAttendanceDateRuleHour: 4,
+        DayStartTime: '06:00',
+      }),
     );
     expect([G.isAbsenceRequest, G.isAbsenceSpecialRequest, G.isTripRule, G.isOvertimeRule]).toEqual([true, true, true, false]);
     expect(Object.fromEntries([...mem.prefs].filter(([k]) => k !== 'choseCheckIn'))).toEqual({
@@ -220,23 +260,37 @@ describe('time scales, roles and web bank', () => {
   });
 
   it('setModuleRoleEmployees copies the four roles and the behalf form types', () => {
-    setModuleRoleEmployees(Employee.fromJson({ IsDeptSupervisor: true, IsSchedulingAdmin: true, IsTAAdmin: true, BehalfFormTypes: ['LeaveForm'] }));
-    expect([G.isDeptSupervisor, G.isTAModuleAdmin, G.isTAPunchClockAdmin, G.isSchedulingAdmin]).toEqual([true, false, false, true]);
+    setModuleRoleEmployees(
+      Employee.fromJson({ IsDeptSupervisor: true, IsSchedulingAdmin: true, IsTAAdmin: true, BehalfFormTypes: ['LeaveForm'] }),
+    );
+    expect([G.isDeptSupervisor, G.isTAModuleAdmin, G.isTAPunchClockAdmin, G.isSchedulingAdmin]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect(G.taBehalfFormTypes).toEqual(['LeaveForm']);
     setModuleRoleEmployees(Employee.fromJson({}));
     expect(G.taBehalfFormTypes).toEqual([]);
   });
 
   it('setWebBankInfo copies flags, token, cookie name and addresses', () => {
-    setWebBankInfo(WebBankData.fromJson({ canGoWebBanking: true, accessToken: 'wb', accessTokenCookieName: 'WB', webBankingUrl: 'https://bank.example/' }));
-    expect([G.canOpenAccount, G.canGoWebBanking, G.webBankAccessToken, G.webBankCookieName, G.webBankingUrl, G.webBankingAppUrl]).toEqual([
-      false,
-      true,
-      'wb',
-      'WB',
-      'https://bank.example/',
-      '',
-    ]);
+    setWebBankInfo(
+      WebBankData.fromJson({
+        canGoWebBanking: true,
+        accessToken: 'wb',
+        accessTokenCookieName: 'WB',
+        webBankingUrl: 'https://bank.example/',
+      }),
+    );
+    expect([
+      G.canOpenAccount,
+      G.canGoWebBanking,
+      G.webBankAccessToken,
+      G.webBankCookieName,
+      G.webBankingUrl,
+      G.webBankingAppUrl,
+    ]).toEqual([false, true, 'wb', 'WB', 'https://bank.example/', '']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 
-import { BadgeType, type BadgeController } from '#/logic/badge_controller';
+import { type BadgeController, BadgeType } from '#/logic/badge_controller';
 import type { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
 import type { JobInfoModel } from '#/utils/model/auth/job_info_model';
 import type { LoginRes } from '#/utils/model/auth/login_res';

@@ -1,4 +1,4 @@
-import { platform, type DeviceService } from '#/platform';
+import { type DeviceService, platform } from '#/platform';
 
 /**
  * The app's own native channel "com.pelvar.lumora.v4/utils": the device identifier and the

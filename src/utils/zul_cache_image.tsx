@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
 import { platform } from '#/platform';
-import { ZULStorage } from '#/utils/storage/zul_storage';
 import { sha256Hex } from '#/utils/sha256';
+import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** A download that did not answer 200. */
 export class ImageDownloadError extends Error {
@@ -175,9 +175,17 @@ export function CachedNetworkImage(props: {
     };
   }, [url]);
   const local = useLocalFileUrl(path);
-  const box: CSSProperties = { width: props.width, height: props.height, objectFit: props.fit ?? 'contain', display: 'block', ...props.style };
+  const box: CSSProperties = {
+    width: props.width,
+    height: props.height,
+    objectFit: props.fit ?? 'contain',
+    display: 'block',
+    ...props.style,
+  };
   if (failed || local.failed) return <>{props.errorWidget?.() ?? null}</>;
   const src = direct ? url : local.src;
   if (!src) return <div style={{ width: props.width, height: props.height }} />;
-  return <img data-testid={props.testId ?? 'cached-network-image'} src={src} alt="" style={box} onError={() => setFailed(true)} />;
+  return (
+    <img data-testid={props.testId ?? 'cached-network-image'} src={src} alt="" style={box} onError={() => setFailed(true)} />
+  );
 }

@@ -38,8 +38,24 @@ registerKitHook('chooser', choose);
 function Chooser() {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 15px' }}>
-      <VYButtonN title="Forms (preselected)" onTap={() => track('chooser', choose('behalf', 'D01', 'E002'))} fontSize={16} fontWeight={500} width={190} height={36} testId="chooser-behalf" />
-      <VYButtonN title="Timetable (all)" onTap={() => track('chooser', choose('scheduling', 'D01', '9999'))} fontSize={16} fontWeight={500} width={190} height={36} testId="chooser-scheduling" />
+      <VYButtonN
+        title="Forms (preselected)"
+        onTap={() => track('chooser', choose('behalf', 'D01', 'E002'))}
+        fontSize={16}
+        fontWeight={500}
+        width={190}
+        height={36}
+        testId="chooser-behalf"
+      />
+      <VYButtonN
+        title="Timetable (all)"
+        onTap={() => track('chooser', choose('scheduling', 'D01', '9999'))}
+        fontSize={16}
+        fontWeight={500}
+        width={190}
+        height={36}
+        testId="chooser-scheduling"
+      />
     </div>
   );
 }

@@ -11,7 +11,16 @@ import { showVyPasswordDialog } from '#/ui_utils/vy_password_dialog';
 import { VyText } from '#/ui_utils/vy_text';
 
 const confirm2 = (title: string, msg: string) =>
-  showVyDialog<boolean>((ctx) => customDialog2ButtonsN(title, msg, tr('SH_Cancel'), () => void answerFalse(ctx), tr('SH_Confirm'), () => void answerTrue(ctx)));
+  showVyDialog<boolean>((ctx) =>
+    customDialog2ButtonsN(
+      title,
+      msg,
+      tr('SH_Cancel'),
+      () => void answerFalse(ctx),
+      tr('SH_Confirm'),
+      () => void answerTrue(ctx),
+    ),
+  );
 
 const oneButton = (title: string, msg: string) =>
   showVyDialog<boolean>((ctx) => customDialog(title, msg, tr('SH_Confirm'), () => void answerTrue(ctx)));
@@ -19,7 +28,9 @@ const oneButton = (title: string, msg: string) =>
 const input = (title: string, text: string, allowEmpty: boolean, maxLength?: number) =>
   new Promise<string | undefined>((resolve) => {
     let entered: string | undefined;
-    void showVyInputDialog({ title, text, allowEmpty, maxLength, hint: 'Type here', onConfirm: (t) => (entered = t) }).then(() => resolve(entered));
+    void showVyInputDialog({ title, text, allowEmpty, maxLength, hint: 'Type here', onConfirm: (t) => (entered = t) }).then(() =>
+      resolve(entered),
+    );
   });
 
 registerKitHook('confirm2', confirm2);
@@ -37,17 +48,55 @@ function Dialogs() {
       {b('custom-empty', 'customDialog (title only)', () => track('oneButton', oneButton(tr('SH_Success'), '')))}
       {b('two', 'customDialog2ButtonsN', () => track('confirm2', confirm2(tr('SH_Confirm'), tr('SH_PlsFillDesc'))))}
       {b('version', 'appVersionDialog', () =>
-        track('version', showVyDialog<boolean>((ctx) => appVersionDialog(tr('SH_Success'), tr('SH_Cancel'), () => void answerFalse(ctx), tr('SH_Confirm'), () => void answerTrue(ctx)))),
+        track(
+          'version',
+          showVyDialog<boolean>((ctx) =>
+            appVersionDialog(
+              tr('SH_Success'),
+              tr('SH_Cancel'),
+              () => void answerFalse(ctx),
+              tr('SH_Confirm'),
+              () => void answerTrue(ctx),
+            ),
+          ),
+        ),
       )}
       {b('wenlo', 'wenloDialog2ButtonsN', () =>
-        track('wenlo', showVyDialog<boolean>((ctx) => wenloDialog2ButtonsN(tr('SH_Success'), tr('SH_PlsFillDesc'), tr('SH_Cancel'), () => void answerFalse(ctx), tr('SH_Confirm'), () => void answerTrue(ctx)))),
+        track(
+          'wenlo',
+          showVyDialog<boolean>((ctx) =>
+            wenloDialog2ButtonsN(
+              tr('SH_Success'),
+              tr('SH_PlsFillDesc'),
+              tr('SH_Cancel'),
+              () => void answerFalse(ctx),
+              tr('SH_Confirm'),
+              () => void answerTrue(ctx),
+            ),
+          ),
+        ),
       )}
       {b('more', 'vyMoreDialog', () =>
-        track('more', showVyDialog((ctx) => vyMoreDialog(ctx, <VyText text={'Line\n'.repeat(30)} maxLines={100} align="start" style={{ whiteSpace: 'pre-line' }} />))),
+        track(
+          'more',
+          showVyDialog((ctx) =>
+            vyMoreDialog(
+              ctx,
+              <VyText text={'Line\n'.repeat(30)} maxLines={100} align="start" style={{ whiteSpace: 'pre-line' }} />,
+            ),
+          ),
+        ),
       )}
       {b('input', 'VyInputDialog (max 10)', () => track('input', input(tr('SH_PlsFillDesc'), '', false, 10)))}
-      {b('password', 'VyPasswordDialog', () => track('password', showVyPasswordDialog(tr('SH_Confirm'), tr('SH_PlsFillDesc'), '••••')))}
-      {b('close', 'closeWithoutAnswer', () => track('close', showVyDialog((ctx) => customDialog('', 'x', 'OK', () => void closeWithoutAnswer(ctx)))))}
+      {b('password', 'VyPasswordDialog', () =>
+        track('password', showVyPasswordDialog(tr('SH_Confirm'), tr('SH_PlsFillDesc'), '••••')),
+      )}
+      {b('close', 'closeWithoutAnswer', () =>
+        track(
+          'close',
+          showVyDialog((ctx) => customDialog('', 'x', 'OK', () => void closeWithoutAnswer(ctx))),
+        ),
+      )}
     </div>
   );
 }

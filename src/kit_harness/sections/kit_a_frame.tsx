@@ -26,13 +26,60 @@ const Frame = observer(function Frame() {
   const [tab, setTab] = useState(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <VyAppBar onBack={() => setTaps((t) => t + 1)} actions={[<span key="a" style={{ padding: 12 }}>{imageRemove}</span>]} />
+      <VyAppBar
+        onBack={() => setTaps((t) => t + 1)}
+        actions={[
+          <span key="a" style={{ padding: 12 }}>
+            {imageRemove}
+          </span>,
+        ]}
+      />
       {screenTitle(tr('SH_SelectDept'))}
       <div style={{ display: 'flex', gap: 10, padding: '0 15px', flexWrap: 'wrap' }}>
-        <VYButtonN title={tr('SH_Confirm')} onTap={() => setTaps((t) => t + 1)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} testId="button-main" />
-        <VYButtonN title={tr('SH_Cancel')} onTap={() => setTaps((t) => t + 1)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} testId="button-plain" />
-        <VYButtonN title={tr('SH_Confirm')} onTap={() => setTaps((t) => t + 1)} fontSize={20} fontWeight={700} textColor={kTextColor} width={135} height={36} borderColor={kAccent} disabled testId="button-disabled" />
-        <VYButtonN title={tr('SH_Success')} onTap={() => setTaps((t) => t + 1)} fontSize={18} fontWeight={500} textColor={kTextColor} width={200} height={57} icon={imageArrowRightSmall} testId="button-icon" />
+        <VYButtonN
+          title={tr('SH_Confirm')}
+          onTap={() => setTaps((t) => t + 1)}
+          fontSize={20}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          borderColor={kAccent}
+          testId="button-main"
+        />
+        <VYButtonN
+          title={tr('SH_Cancel')}
+          onTap={() => setTaps((t) => t + 1)}
+          fontSize={20}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          testId="button-plain"
+        />
+        <VYButtonN
+          title={tr('SH_Confirm')}
+          onTap={() => setTaps((t) => t + 1)}
+          fontSize={20}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          borderColor={kAccent}
+          disabled
+          testId="button-disabled"
+        />
+        <VYButtonN
+          title={tr('SH_Success')}
+          onTap={() => setTaps((t) => t + 1)}
+          fontSize={18}
+          fontWeight={500}
+          textColor={kTextColor}
+          width={200}
+          height={57}
+          icon={imageArrowRightSmall}
+          testId="button-icon"
+        />
       </div>
       <div data-testid="frame-taps" style={{ padding: '0 15px' }}>{`taps ${taps}`}</div>
       <div style={{ display: 'flex', gap: 6, padding: '0 15px', alignItems: 'center', background: '#ccd', flexWrap: 'wrap' }}>
@@ -48,16 +95,34 @@ const Frame = observer(function Frame() {
       </div>
       {vyLine({ h: 20 })}
       <div data-testid="tabs-two">
-        {vyTabButtons(tr('SH_Y'), 'assets/images/kit/icon_tab_calendar.png', () => setTab(0), tr('SH_M'), 'assets/images/kit/icon_tab_list.png', () => setTab(1), tab, {
-          btn3Callback: () => setTab(2),
-        })}
+        {vyTabButtons(
+          tr('SH_Y'),
+          'assets/images/kit/icon_tab_calendar.png',
+          () => setTab(0),
+          tr('SH_M'),
+          'assets/images/kit/icon_tab_list.png',
+          () => setTab(1),
+          tab,
+          {
+            btn3Callback: () => setTab(2),
+          },
+        )}
       </div>
       <div data-testid="tabs-three">
-        {vyTabButtons(tr('SH_Y'), 'assets/images/kit/icon_tab_calendar.png', () => setTab(0), tr('SH_M'), 'assets/images/kit/icon_tab_list.png', () => setTab(1), tab, {
-          btn3Callback: () => setTab(2),
-          btn3img: 'assets/images/kit/icon_tab_person.png',
-          btn3title: tr('SH_D'),
-        })}
+        {vyTabButtons(
+          tr('SH_Y'),
+          'assets/images/kit/icon_tab_calendar.png',
+          () => setTab(0),
+          tr('SH_M'),
+          'assets/images/kit/icon_tab_list.png',
+          () => setTab(1),
+          tab,
+          {
+            btn3Callback: () => setTab(2),
+            btn3img: 'assets/images/kit/icon_tab_person.png',
+            btn3title: tr('SH_D'),
+          },
+        )}
       </div>
       {vyContainerBottom(
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -10,14 +10,25 @@ const z = () => ZulLoading.shared;
 registerKitHook('showloading', () => z().showloading());
 registerKitHook('showError', (m: string) => z().showError(m));
 registerKitHook('showSuccess', (m: string, secs?: number) => z().showSuccess(m, secs));
-registerKitHook('showSuccessWithMsg', (t: string, m: string) => z().showSuccessWithMsg(t, m, () => kitResult.set('tapOutside', 'called')));
+registerKitHook('showSuccessWithMsg', (t: string, m: string) =>
+  z().showSuccessWithMsg(t, m, () => kitResult.set('tapOutside', 'called')),
+);
 registerKitHook('showToast', (m: string) => showToast(m));
 registerKitHook('dismiss', () => dismissLoading());
 
 function Overlay() {
   const [taps, setTaps] = useState(0);
   const b = (id: string, title: string, run: () => Promise<void>) => (
-    <VYButtonN key={id} title={title} onTap={() => track(id, run())} fontSize={16} fontWeight={500} width={190} height={36} testId={`overlay-${id}`} />
+    <VYButtonN
+      key={id}
+      title={title}
+      onTap={() => track(id, run())}
+      fontSize={16}
+      fontWeight={500}
+      width={190}
+      height={36}
+      testId={`overlay-${id}`}
+    />
   );
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 15px' }}>
@@ -32,7 +43,9 @@ function Overlay() {
       {b('error', 'showError(msg)', () => z().showError(`${tr('PT_MoreThanRemarksInputLimit')} ${'— '.repeat(20)}`))}
       {b('success', 'showSuccess', () => z().showSuccess(''))}
       {b('success3', 'showSuccess(3 s)', () => z().showSuccess(tr('SH_Success'), 3))}
-      {b('successMsg', 'showSuccessWithMsg', () => z().showSuccessWithMsg('', tr('SH_PlsFillDesc'), () => kitResult.set('tapOutside', 'called')))}
+      {b('successMsg', 'showSuccessWithMsg', () =>
+        z().showSuccessWithMsg('', tr('SH_PlsFillDesc'), () => kitResult.set('tapOutside', 'called')),
+      )}
       {b('toast', 'showToast', () => showToast(tr('SH_NoDataYet')))}
     </div>
   );

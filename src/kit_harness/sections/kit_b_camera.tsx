@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { kitbButton, describePicture, samplePicture } from '#/kit_harness/kit_b_stage';
+import { describePicture, kitbButton, samplePicture } from '#/kit_harness/kit_b_stage';
 import type { KitSection } from '#/kit_harness/section';
 import { navigator } from '#/navigator';
 import { type CameraDescription, cameraService } from '#/platform/camera';
@@ -21,19 +21,43 @@ function CameraSection() {
   };
   return (
     <div style={{ padding: '0 8px' }}>
-      {kitbButton('kitb-open-camera', 'Camera (size check)', () => void withCameras((cams) => navigator.push<string>(() => <TakePictureScreen cameras={cams} sizeCheck />)))}
-      {kitbButton('kitb-open-profile-camera', 'Profile camera', () => void withCameras((cams) => navigator.push<string>(() => <TakeProfilePictureScreen cameras={cams} />)))}
-      {kitbButton('kitb-open-crop', 'Crop a sample', () =>
-        void (async () => {
-          const path = await samplePicture();
-          const cropped = await navigator.push<string>(() => <CropImageScreen path={path} />);
-          setResult(`${cropped ?? ''} ${await describePicture(cropped)}`);
-        })(),
+      {kitbButton(
+        'kitb-open-camera',
+        'Camera (size check)',
+        () => void withCameras((cams) => navigator.push<string>(() => <TakePictureScreen cameras={cams} sizeCheck />)),
       )}
-      {kitbButton('kitb-open-photo-sheet', 'Photo source', () =>
-        void showVySheet<string>((ctx) => choosePhoto(ctx, 'first', () => void ctx.close('first'), 'second', () => void ctx.close('second')), {
-          height: G.bottomInset + 220,
-        }).then((r) => setResult(`sheet ${r ?? 'none'}`)),
+      {kitbButton(
+        'kitb-open-profile-camera',
+        'Profile camera',
+        () => void withCameras((cams) => navigator.push<string>(() => <TakeProfilePictureScreen cameras={cams} />)),
+      )}
+      {kitbButton(
+        'kitb-open-crop',
+        'Crop a sample',
+        () =>
+          void (async () => {
+            const path = await samplePicture();
+            const cropped = await navigator.push<string>(() => <CropImageScreen path={path} />);
+            setResult(`${cropped ?? ''} ${await describePicture(cropped)}`);
+          })(),
+      )}
+      {kitbButton(
+        'kitb-open-photo-sheet',
+        'Photo source',
+        () =>
+          void showVySheet<string>(
+            (ctx) =>
+              choosePhoto(
+                ctx,
+                'first',
+                () => void ctx.close('first'),
+                'second',
+                () => void ctx.close('second'),
+              ),
+            {
+              height: G.bottomInset + 220,
+            },
+          ).then((r) => setResult(`sheet ${r ?? 'none'}`)),
       )}
       <div data-testid="kitb-camera-result">{result}</div>
     </div>

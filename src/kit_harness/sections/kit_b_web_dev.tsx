@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { appState } from '#/constant/app_state';
 import { env } from '#/constant/env';
-import { KitbStage, kitbButton } from '#/kit_harness/kit_b_stage';
+import { kitbButton, KitbStage } from '#/kit_harness/kit_b_stage';
 import { registerKitHook } from '#/kit_harness/kit_hooks';
 import type { KitSection } from '#/kit_harness/section';
 import { navigator } from '#/navigator';
@@ -21,18 +21,31 @@ const WebAndDevSection = observer(function WebAndDevSection() {
   return (
     <div style={{ padding: '0 8px' }}>
       <KitbStage />
-      {kitbButton('kitb-open-web', 'Web screen', () =>
-        void navigator.push(() => <VYWebScreen url={`${env.webUrl}/files/form-page?id=F002`} />).then(() => setClosed((n) => n + 1)),
+      {kitbButton(
+        'kitb-open-web',
+        'Web screen',
+        () =>
+          void navigator
+            .push(() => <VYWebScreen url={`${env.webUrl}/files/form-page?id=F002`} />)
+            .then(() => setClosed((n) => n + 1)),
       )}
       <span data-testid="kitb-web-closed">{`web closed ${closed}`}</span>
       <div>
-        {kitbButton('kitb-dev-toggle', appState.devMode ? 'Dev mode off' : 'Dev mode on', () => appState.switchDevMode(!appState.devMode))}
+        {kitbButton('kitb-dev-toggle', appState.devMode ? 'Dev mode off' : 'Dev mode on', () =>
+          appState.switchDevMode(!appState.devMode),
+        )}
         {kitbButton('kitb-dev-log', 'Log screen', () => void navigator.push(() => <HttpLogScreen />))}
         {kitbButton('kitb-dev-record', 'Record a call', () => {
           const was = G.apiLogStart;
           G.apiLogStart = true;
           AppLog.shared.upsertApiCalls('harness', [
-            { endpoint: `${env.ptUrl}/api/x`, method: 'GET', headers: { Authorization: 'demo-token' }, request: {}, response: { content: '{}', statusCode: 200, durationMs: 1 } },
+            {
+              endpoint: `${env.ptUrl}/api/x`,
+              method: 'GET',
+              headers: { Authorization: 'demo-token' },
+              request: {},
+              response: { content: '{}', statusCode: 200, durationMs: 1 },
+            },
           ]);
           G.apiLogStart = was;
         })}

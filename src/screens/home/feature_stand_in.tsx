@@ -6,7 +6,10 @@ import { VyText } from '#/ui_utils/vy_text';
 
 /** "CheckInRecordScreenN" → "check-in-record-screen-n", for the page's test id. */
 export function standInTestId(name: string): string {
-  return `stand-in-${name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()}`;
+  return `stand-in-${name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase()}`;
 }
 
 /**

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';
 import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
+
 import { BramoFormController, LeavesController, MessageController, PayRollController } from './home_controllers';
 
-const msg = (id: string, startDate: string | undefined, isRead = false) => new MessageCenterData(id, id, 'announcement', startDate, isRead);
+const msg = (id: string, startDate: string | undefined, isRead = false) =>
+  new MessageCenterData(id, id, 'announcement', startDate, isRead);
 
 describe('shared controllers', () => {
   it('keeps messages newest first by the text of their start, a missing one last', () => {

@@ -1,16 +1,17 @@
 import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { appState } from '#/constant/app_state';
 import { HomeButtonType } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
-import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_screen_logic';
+import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
@@ -23,10 +24,9 @@ import { snackbarWidget } from '#/ui_utils/vy_snackbar';
 import { cssColor, kAccent, kErrorColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
 import { VYWebScreen } from '#/ui_utils/vy_web_screen';
-import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { G } from '#/utils/global';
 import { preventClick } from '#/utils/prevent_button_event';
-import { getCachedImage, CachedNetworkImage } from '#/utils/zul_cache_image';
+import { CachedNetworkImage, getCachedImage } from '#/utils/zul_cache_image';
 
 import { BramoFormScreen } from './bramo_form/bramo_form_screen';
 import { BramoMartScreen } from './bramomart/bramo_mart_screen';
@@ -43,7 +43,9 @@ const HOME = 'assets/images/new/home/';
 
 const small = () => (G.heightScale < 1 ? 12 : 14);
 const large = () => (G.heightScale < 1 ? 16 : 18);
-const line = (parts: ReactNode) => <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{parts}</div>;
+const line = (parts: ReactNode) => (
+  <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{parts}</div>
+);
 const grey = (t: string, size = small()) => <span style={{ color: cssColor(kSecondaryColor), fontSize: size }}>{t}</span>;
 const dark = (t: string | number, size = small()) => <span style={{ color: cssColor(kTextColor), fontSize: size }}>{t}</span>;
 
@@ -55,7 +57,12 @@ const ShortcutDetail = observer(function ShortcutDetail({ home, card }: { home: 
       if (!a) return null;
       return (
         <div data-testid="shortcut-detail-attendance">
-          {line(<>{grey(tr('YouHave'))}{dark(a.exceptionCount)} {grey(tr('SH_Abnormal'))}</>)}
+          {line(
+            <>
+              {grey(tr('YouHave'))}
+              {dark(a.exceptionCount)} {grey(tr('SH_Abnormal'))}
+            </>,
+          )}
           {a.clockInTime !== '' && line(dark(`${a.clockInTime} / ${a.clockOutTime}`, 16))}
         </div>
       );
@@ -92,7 +99,14 @@ const ShortcutDetail = observer(function ShortcutDetail({ home, card }: { home: 
       );
     }
     case HomeButtonType.teamAttendance:
-      return card.counter >= 1 ? line(<>{grey(tr('YouHave'))}{dark(card.counter)} {grey(tr('PT_AttendanceAbnormal'))}</>) : null;
+      return card.counter >= 1
+        ? line(
+            <>
+              {grey(tr('YouHave'))}
+              {dark(card.counter)} {grey(tr('PT_AttendanceAbnormal'))}
+            </>,
+          )
+        : null;
     default:
       return null;
   }
@@ -149,18 +163,35 @@ const BellBubble = observer(function BellBubble({ home }: { home: HomeScreenNSta
 
 const AppBar = observer(function AppBar({ home }: { home: HomeScreenNState }) {
   return (
-    <div style={{ height: 56, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 15 }}>
+    <div
+      style={{
+        height: 56,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: 15,
+      }}
+    >
       <div data-testid="home-logo" style={{ width: 140, height: 35 }}>
         {G.companyLogoUrl === '' ? <AssetImage path={PRODUCT_LOGO} width={140} height={35} /> : (home.companyLogo ?? null)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: 15 }}>
         <div style={{ position: 'relative', width: 64, height: 42 }}>
-          <VyGesture testId="home-bell" onTap={() => home.tapBell(true)} style={{ width: 64, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VyGesture
+            testId="home-bell"
+            onTap={() => home.tapBell(true)}
+            style={{ width: 64, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <AssetImage path={`${HOME}appbar/icon_bell.png`} width={28} height={28} />
           </VyGesture>
           <BellBubble home={home} />
         </div>
-        <VyGesture testId="home-menu" onTap={() => home.setDrawer(true)} style={{ width: 30, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VyGesture
+          testId="home-menu"
+          onTap={() => home.setDrawer(true)}
+          style={{ width: 30, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <AssetImage path={`${HOME}appbar/icon_menu.png`} width={28} height={28} />
         </VyGesture>
       </div>
@@ -196,14 +227,27 @@ const BannerBand = observer(function BannerBand({ home }: { home: HomeScreenNSta
   const w = G.screenWidth;
   return (
     <div data-testid="banner-band" onClick={() => home.stopBanner()} style={{ width: w - 15, height: 97 }}>
-      <div ref={ref} style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 100, scrollbarWidth: 'none' }}>
+      <div
+        ref={ref}
+        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: 100, scrollbarWidth: 'none' }}
+      >
         <div style={{ flex: 'none', width: w - home.bannerLeadInset, height: 100, scrollSnapAlign: 'start' }} />
         {home.bannerList.map((b, i) => (
-          <div key={i} style={{ flex: 'none', marginLeft: home.bannerGapBefore, marginRight: home.bannerGapAfter, scrollSnapAlign: 'start' }}>
+          <div
+            key={i}
+            style={{ flex: 'none', marginLeft: home.bannerGapBefore, marginRight: home.bannerGapAfter, scrollSnapAlign: 'start' }}
+          >
             <VyGesture
               testId={`banner-${i}`}
               onTap={() => void home.tapBanner(b)}
-              style={{ width: w - 30, height: 100, border: '1px solid #e3e7ea', borderRadius: 5, overflow: 'hidden', boxSizing: 'border-box' }}
+              style={{
+                width: w - 30,
+                height: 100,
+                border: '1px solid #e3e7ea',
+                borderRadius: 5,
+                overflow: 'hidden',
+                boxSizing: 'border-box',
+              }}
             >
               <CachedNetworkImage
                 url={b.uploadImageUrl}
@@ -227,7 +271,18 @@ const ShortcutRow = observer(function ShortcutRow({ home }: { home: HomeScreenNS
   }, [home]);
   const cards = home.shortcutList;
   return (
-    <div ref={ref} data-testid="home-shortcuts" style={{ display: 'flex', overflowX: 'auto', width: G.screenWidth, maxWidth: '100%', height: 164 * G.heightScale, scrollbarWidth: 'none' }}>
+    <div
+      ref={ref}
+      data-testid="home-shortcuts"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        width: G.screenWidth,
+        maxWidth: '100%',
+        height: 164 * G.heightScale,
+        scrollbarWidth: 'none',
+      }}
+    >
       {cards.map((c, i) => (
         <div key={`${c.keyText}-${i}`} style={{ display: 'flex', flex: 'none' }}>
           <div style={{ width: 10 }} />
@@ -277,23 +332,59 @@ const BottomPanel = observer(function BottomPanel({ home }: { home: HomeScreenNS
   const hs = G.heightScale;
   const c = hs <= 0.75 ? 120 : 0;
   return (
-    <div data-testid="home-panel" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 440 * hs - c, background: '#fff' }}>
-      <AssetImage path={`${HOME}bg_home_bottom.png`} fit="fill" style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', height: 322 * hs - c }} />
-      <VyGesture testId="panel-image" onTap={() => void home.tapPanelImage()} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+    <div
+      data-testid="home-panel"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 440 * hs - c, background: '#fff' }}
+    >
+      <AssetImage
+        path={`${HOME}bg_home_bottom.png`}
+        fit="fill"
+        style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', height: 322 * hs - c }}
+      />
+      <VyGesture
+        testId="panel-image"
+        onTap={() => void home.tapPanelImage()}
+        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}
+      >
         <AssetImage path={getCheckInImageName(G.choseCheckIn)} width={220 * hs} height={220 * hs} />
       </VyGesture>
       <VyGesture
         testId="panel-line"
         onTap={() => home.tapPanelLine()}
-        style={{ position: 'absolute', top: 220 * hs + 2, left: '50%', transform: 'translateX(-50%)', width: 320, display: 'flex', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          top: 220 * hs + 2,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 320,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         <PanelLine home={home} />
       </VyGesture>
       {G.isWenloModule && (
-        <VyGesture testId="panel-wenlo" onTap={() => void home.tapPanelWenlo()} style={{ position: 'absolute', top: 52, right: 36, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <VyGesture
+          testId="panel-wenlo"
+          onTap={() => void home.tapPanelWenlo()}
+          style={{ position: 'absolute', top: 52, right: 36, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <div style={{ position: 'relative' }}>
             <AssetImage path={`${HOME}icn_wenlo.png`} width={38 * hs} height={38 * hs} />
-            {G.wenloBadgeCount !== 0 && <div data-testid="panel-wenlo-dot" style={{ position: 'absolute', top: 0, right: 0, width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }} />}
+            {G.wenloBadgeCount !== 0 && (
+              <div
+                data-testid="panel-wenlo-dot"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  width: 9,
+                  height: 9,
+                  borderRadius: 5,
+                  background: cssColor(kErrorColor),
+                }}
+              />
+            )}
           </div>
           <span style={{ fontSize: 14 * hs, color: cssColor(kSecondaryColor) }}>WENLO</span>
         </VyGesture>
@@ -306,8 +397,22 @@ const PushStrip = observer(function PushStrip({ home }: { home: HomeScreenNState
   const list = home.shownPush;
   if (list === undefined) return null;
   return (
-    <div style={{ position: 'absolute', left: 15, right: 15, bottom: G.bottomInset, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div data-testid="home-push-strip" data-count={list.length} style={{ width: G.screenWidth, maxWidth: '100%', height: 64 * list.length + 1, pointerEvents: 'auto' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 15,
+        right: 15,
+        bottom: G.bottomInset,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        data-testid="home-push-strip"
+        data-count={list.length}
+        style={{ width: G.screenWidth, maxWidth: '100%', height: 64 * list.length + 1, pointerEvents: 'auto' }}
+      >
         {list.map((m, i) => snackbarWidget(m.body ?? '', m.type ?? '', () => void home.tapPush(m), i))}
       </div>
     </div>
@@ -327,7 +432,17 @@ export function genMenuButtonList(
     <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {row.map((b, i) => (
         <div key={i} style={{ width: w, height: cellHeight(), display: 'flex', justifyContent: 'center' }}>
-          {b && <HomeButtonMenuN title={b.title} icon={b.icon} type={b.type} keyText={b.keyText} onTap={onTap} badges={badges} height={cellHeight()} />}
+          {b && (
+            <HomeButtonMenuN
+              title={b.title}
+              icon={b.icon}
+              type={b.type}
+              keyText={b.keyText}
+              onTap={onTap}
+              badges={badges}
+              height={cellHeight()}
+            />
+          )}
         </div>
       ))}
     </div>
@@ -342,7 +457,18 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
   const hs = G.heightScale;
   const tileW = (G.screenWidth - 60) / 3;
   const tile = (id: string, icon: string, label: string, onTap: () => void, hidden = false) => (
-    <VyGesture testId={`drawer-${id}`} onTap={onTap} style={{ width: tileW, height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', visibility: hidden ? 'hidden' : undefined }}>
+    <VyGesture
+      testId={`drawer-${id}`}
+      onTap={onTap}
+      style={{
+        width: tileW,
+        height: 120,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        visibility: hidden ? 'hidden' : undefined,
+      }}
+    >
       <AssetImage path={icon} width={54 * hs} height={54 * hs} />
       <VyAutoTextBold text={label} fontSize={14 * hs} maxLines={2} color={kTextColor} />
     </VyGesture>
@@ -351,7 +477,13 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
   const open = home.drawerOpen;
   return (
     <>
-      {open && <div data-testid="drawer-backdrop" onClick={() => home.setDrawer(false)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }} />}
+      {open && (
+        <div
+          data-testid="drawer-backdrop"
+          onClick={() => home.setDrawer(false)}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', zIndex: 20 }}
+        />
+      )}
       <div
         data-testid="home-drawer"
         data-open={open}
@@ -374,14 +506,32 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
       >
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <VyGesture testId="drawer-close" onTap={() => home.setDrawer(false)} style={{ margin: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VyGesture
+            testId="drawer-close"
+            onTap={() => home.setDrawer(false)}
+            style={{ margin: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {imageRemove}
           </VyGesture>
         </div>
         <div style={{ height: 13 }} />
-        <VyGesture testId="drawer-profile" onTap={() => void home.tapProfile()} style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-          <div style={{ width: 78 * hs, height: 78 * hs, borderRadius: 43, overflow: 'hidden', flex: 'none', background: '#eff1f3' }}>
-            {G.personalPictureUrl !== '' && <CachedNetworkImage url={G.personalPictureUrl} width={78 * hs} height={78 * hs} fit="cover" errorWidget={() => null} />}
+        <VyGesture
+          testId="drawer-profile"
+          onTap={() => void home.tapProfile()}
+          style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}
+        >
+          <div
+            style={{ width: 78 * hs, height: 78 * hs, borderRadius: 43, overflow: 'hidden', flex: 'none', background: '#eff1f3' }}
+          >
+            {G.personalPictureUrl !== '' && (
+              <CachedNetworkImage
+                url={G.personalPictureUrl}
+                width={78 * hs}
+                height={78 * hs}
+                fit="cover"
+                errorWidget={() => null}
+              />
+            )}
           </div>
           <div style={{ width: 12 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -412,7 +562,13 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
             {tile('logout', `${HOME}icon_logout.png`, tr('AH_Logout'), () => void home.tapLogout())}
             {tile('settings', `${HOME}icon_shortcut_setup.png`, tr('SH_Setting'), () => void home.tapSettings())}
-            {tile('feedback', `${HOME}icon_feedback.png`, tr('Feedback'), () => void home.tapFeedback(), !home.feedbackEntryVisible)}
+            {tile(
+              'feedback',
+              `${HOME}icon_feedback.png`,
+              tr('Feedback'),
+              () => void home.tapFeedback(),
+              !home.feedbackEntryVisible,
+            )}
           </div>
           <div style={{ height: G.bottomInset + 80 }} />
         </div>
@@ -439,19 +595,32 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
     openWebScreen,
     openBellSheet: () => showBellNotificationBottomSheet(home()),
     openWalkthrough: async (onStep) => {
-      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} home={home()} />, { testId: 'walkthrough-dialog' });
+      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} home={home()} />, {
+        testId: 'walkthrough-dialog',
+      });
     },
     showVersionUpdated: async () => {
-      await showVyDialog<unknown>((ctx) => vyMoreDialog(ctx, <VyText text={tr('SH_VersionUpdated')} fontSize={16} testId="version-updated" />), {
-        barrierDismissible: false,
-        testId: 'version-dialog',
-      });
+      await showVyDialog<unknown>(
+        (ctx) => vyMoreDialog(ctx, <VyText text={tr('SH_VersionUpdated')} fontSize={16} testId="version-updated" />),
+        {
+          barrierDismissible: false,
+          testId: 'version-dialog',
+        },
+      );
     },
     confirmLogout: () =>
       showVyDialog<boolean>((ctx) =>
-        customDialog2ButtonsN(tr('SH_ConfirmLogout'), '', tr('SH_Cancel'), () => void ctx.close(false), tr('SH_Logout'), () => void ctx.close(true)),
+        customDialog2ButtonsN(
+          tr('SH_ConfirmLogout'),
+          '',
+          tr('SH_Cancel'),
+          () => void ctx.close(false),
+          tr('SH_Logout'),
+          () => void ctx.close(true),
+        ),
       ),
-    askPayrollPassword: () => showVyPasswordDialog(tr('SH_PasswordProtection'), tr('PY_DataPrivacySecurity01'), tr('SH_LoginPassword')),
+    askPayrollPassword: () =>
+      showVyPasswordDialog(tr('SH_PasswordProtection'), tr('PY_DataPrivacySecurity01'), tr('SH_LoginPassword')),
     cachedLogo: (url, updated) => getCachedImage(url, updated, () => <AssetImage path={PRODUCT_LOGO} width={140} height={35} />),
   };
 }
@@ -459,8 +628,7 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
 /** The home hub. */
 export const HomeScreenN = observer(function HomeScreenN() {
   const [home] = useState(() => {
-    let s: HomeScreenNState | undefined;
-    s = new HomeScreenNState(makeUi(() => s!));
+    const s: HomeScreenNState = new HomeScreenNState(makeUi(() => s));
     return s;
   });
   useEffect(() => {
@@ -501,4 +669,3 @@ export const HomeScreenN = observer(function HomeScreenN() {
     </ScreenFrame>
   );
 });
-

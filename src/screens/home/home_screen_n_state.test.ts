@@ -1,15 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setAllFlags, refreshFlags } from '#/logic/home_refresh_flags';
+import { tr } from '#/i18n';
+import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
 import { attachNavigator, navigator } from '#/navigator';
 import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import { controllerRegistry } from '#/utils/controller_registry';
-import { tr } from '#/i18n';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
+
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
-import { HomeScreenNState, isExpiringPeriod, payrollFailureText, type HomeUi } from './home_screen_n_state';
+import { HomeScreenNState, type HomeUi, isExpiringPeriod, payrollFailureText } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
 vi.mock('#/screens/home/checkin/clock_in_routes', async () => {
@@ -51,7 +52,11 @@ const fakeNav = {
     return true;
   },
 };
-attachNavigator(fakeNav as unknown as HTMLElement, { '/splash': async () => () => null, '/login': async () => () => null, '/home': async () => () => null });
+attachNavigator(fakeNav as unknown as HTMLElement, {
+  '/splash': async () => () => null,
+  '/login': async () => () => null,
+  '/home': async () => () => null,
+});
 
 const ui = (): HomeUi => ({
   openShortcutSetUp: vi.fn(async () => undefined),
@@ -98,7 +103,12 @@ beforeEach(async () => {
   await fake.reset();
   setAllFlags();
   pages.length = 0;
-  Object.assign(G, { idToken: 'demo-token', isBramoFormEnabled: true, isPushAvailable: false, packageInfo: { ...G.packageInfo, version: '4.0.0', buildNumber: '1' } });
+  Object.assign(G, {
+    idToken: 'demo-token',
+    isBramoFormEnabled: true,
+    isPushAvailable: false,
+    packageInfo: { ...G.packageInfo, version: '4.0.0', buildNumber: '1' },
+  });
   await mem.platform.preferences.set('version', '4.0.0 (1)');
   await mem.platform.preferences.set('isLoadTutorial', true);
   await mem.platform.preferences.set('doRefreshTokenDate', '2000/01/01');
@@ -140,7 +150,9 @@ describe('sections and refresh flags', () => {
     await navigator.pop();
     await route;
     await settle();
-    expect(await counts()).toEqual(SECTION_PATHS.map((p) => (p.endsWith('checkinRecords/') || p.endsWith('punchedType') ? 2 : 1)));
+    expect(await counts()).toEqual(
+      SECTION_PATHS.map((p) => (p.endsWith('checkinRecords/') || p.endsWith('punchedType') ? 2 : 1)),
+    );
   });
 
   it('sets every flag again when disposed, so the next home loads everything', async () => {
@@ -153,14 +165,33 @@ describe('sections and refresh flags', () => {
     home = undefined;
   });
 
-  it('counts the month\'s anomalies and reads today\'s first pair', async () => {
+  it("counts the month's anomalies and reads today's first pair", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-21T10:00:00+08:00'));
     await fake.patchState('home', {
       days: [
-        { day: 3, exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'NoCheckOut', Reason: '' }] },
-        { day: 4, exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'NoCheckOut', Reason: '' }] },
-        { day: 21, in: '08:58', exceptions: [{ ExceptionId: 'ComeLate', Reason: '' }, { ExceptionId: 'LeaveEarly', Reason: '' }] },
+        {
+          day: 3,
+          exceptions: [
+            { ExceptionId: 'ComeLate', Reason: '' },
+            { ExceptionId: 'NoCheckOut', Reason: '' },
+          ],
+        },
+        {
+          day: 4,
+          exceptions: [
+            { ExceptionId: 'ComeLate', Reason: '' },
+            { ExceptionId: 'NoCheckOut', Reason: '' },
+          ],
+        },
+        {
+          day: 21,
+          in: '08:58',
+          exceptions: [
+            { ExceptionId: 'ComeLate', Reason: '' },
+            { ExceptionId: 'LeaveEarly', Reason: '' },
+          ],
+        },
       ],
     });
     home = new HomeScreenNState(ui());

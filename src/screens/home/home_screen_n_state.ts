@@ -2,23 +2,23 @@ import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { HomeButtonType, keyText } from '#/constant/init_varibales';
+import { FEEDBACK_FALLBACK_URL } from '#/constant/home_links';
+import { type HomeButtonType, keyText } from '#/constant/init_varibales';
+import { tr } from '#/i18n';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { loadBadges } from '#/logic/badge_logic';
 import { getDevMode } from '#/logic/dev_mode_logic';
+import { isOpenableLink } from '#/logic/home_links';
 import { type RefreshFlag, refreshFlags, setAllFlags, setFlags, setSignOutFlags } from '#/logic/home_refresh_flags';
-import { homeIsCurrent, homeRoute, openWenlo, type HomeRouteHost } from '#/logic/home_route';
+import { homeIsCurrent, homeRoute, type HomeRouteHost, openWenlo } from '#/logic/home_route';
 import { getHomeButtonListN, getShortCutListN } from '#/logic/home_screen_logic';
 import { intiShortcutSortList } from '#/logic/init_variables';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator, onNavigationChange } from '#/navigator';
-import { platform, type LifecycleEvent } from '#/platform';
+import { type LifecycleEvent, platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
-import { FEEDBACK_FALLBACK_URL } from '#/constant/home_links';
-import { isOpenableLink } from '#/logic/home_links';
-import { tr } from '#/i18n';
-import { ZulLoading, dismissLoading } from '#/ui_utils/loading_success_widget';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { getCarouselSeconds } from '#/utils/api/auth_common/get_carousel_seconds';
 import { getZornBanner } from '#/utils/api/auth_common/get_zorn_banner';
 import { getBramoFormRedirectUrl } from '#/utils/api/bff/get_bramo_form';
@@ -52,6 +52,7 @@ import { takePushQueue } from '#/utils/push/push_queue';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
+import { pushStandIn } from './feature_stand_in';
 import {
   AttendanceController,
   BramoFormController,
@@ -62,7 +63,6 @@ import {
   WaitApprovalDataController,
   WorkTableController,
 } from './home_controllers';
-import { pushStandIn } from './feature_stand_in';
 
 export const PUSH_TIMER_MS = 3000;
 export const PUSH_SHOW_MS = 5000;
@@ -183,22 +183,25 @@ export class HomeScreenNState implements HomeRouteHost {
   private requestId = 0;
 
   constructor(private ui: HomeUi) {
-    makeAutoObservable<HomeScreenNState, 'ui' | 'pushTimer' | 'timers' | 'unsubscribe' | 'readingPush' | 'latest' | 'requestId'>(this, {
-      ui: false,
-      pushTimer: false,
-      timers: false,
-      unsubscribe: false,
-      readingPush: false,
-      latest: false,
-      requestId: false,
-      // Elements and records are replaced whole, never changed in place.
-      companyLogo: observableRef,
-      bannerList: observableRef,
-      shownPush: observableRef,
-      bannerScroll: false,
-      drawerScroll: false,
-      shortcutScroll: false,
-    });
+    makeAutoObservable<HomeScreenNState, 'ui' | 'pushTimer' | 'timers' | 'unsubscribe' | 'readingPush' | 'latest' | 'requestId'>(
+      this,
+      {
+        ui: false,
+        pushTimer: false,
+        timers: false,
+        unsubscribe: false,
+        readingPush: false,
+        latest: false,
+        requestId: false,
+        // Elements and records are replaced whole, never changed in place.
+        companyLogo: observableRef,
+        bannerList: observableRef,
+        shownPush: observableRef,
+        bannerScroll: false,
+        drawerScroll: false,
+        shortcutScroll: false,
+      },
+    );
   }
 
   isMounted(): boolean {
@@ -287,7 +290,9 @@ export class HomeScreenNState implements HomeRouteHost {
 
   private async readSwitchWelcome(): Promise<void> {
     const store = ZULStorage.shared;
-    const on = (await store.isExist('switchWelcome').catch(() => false)) ? await store.readBool('switchWelcome').catch(() => true) : true;
+    const on = (await store.isExist('switchWelcome').catch(() => false))
+      ? await store.readBool('switchWelcome').catch(() => true)
+      : true;
     runInAction(() => (this.switchWelcome = on));
   }
 
@@ -616,7 +621,8 @@ export class HomeScreenNState implements HomeRouteHost {
     const res = await getFeedBackUrl();
     if (!res.error) link = res.data?.data?.externalLinks?.FeedbackUrl ?? '';
     const launcher = urlLauncher();
-    if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false))) await launcher.launch(link).catch(() => false);
+    if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false)))
+      await launcher.launch(link).catch(() => false);
     else await ZulLoading.shared.showError(tr('URL error'));
   }
 
@@ -685,7 +691,13 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   /** Opens one form-service form in the web screen; `flags` are set when it closes. */
-  private async openFormServiceNotice(formNo: string, typeCode: string, flags: RefreshFlag[], readId?: number, sheet?: BellSheetHandle): Promise<void> {
+  private async openFormServiceNotice(
+    formNo: string,
+    typeCode: string,
+    flags: RefreshFlag[],
+    readId?: number,
+    sheet?: BellSheetHandle,
+  ): Promise<void> {
     await ZulLoading.shared.showloading();
     let res;
     try {
@@ -754,7 +766,13 @@ export class HomeScreenNState implements HomeRouteHost {
     await ZulLoading.shared.showloading();
     let res;
     try {
-      res = await postPayrollDetailPassword(password, item.operationFinalResultSalaryId, item.bonusFinalResultId, G.idToken, 'home');
+      res = await postPayrollDetailPassword(
+        password,
+        item.operationFinalResultSalaryId,
+        item.bonusFinalResultId,
+        G.idToken,
+        'home',
+      );
       void fetchUserInfoInBackground().catch(() => undefined);
     } finally {
       await dismissLoading();
@@ -888,9 +906,10 @@ export class HomeScreenNState implements HomeRouteHost {
     this.stopBanner();
     const link = b.languageLink;
     if (link === '' || !isOpenableLink(link)) return;
-    await urlLauncher().launch(link).catch(() => false);
+    await urlLauncher()
+      .launch(link)
+      .catch(() => false);
   }
-
 }
 
 /** What a failed payslip detail call shows: the wrong-password text only when the service refused. */

@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import {
-  GRID_TAIL_KEYS,
-  HOME_BUTTON_SORT_KEY,
-  HomeButtonTypeExtension,
-  SHORTCUT_SORT_KEY,
   findHomeButtonType,
   getHomeButtonImageByName,
   getHomeButtonType,
+  GRID_TAIL_KEYS,
+  HOME_BUTTON_SORT_KEY,
   homeButtonSortListN,
+  HomeButtonTypeExtension,
+  SHORTCUT_SORT_KEY,
   shortcutSortListN,
 } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
@@ -121,13 +121,30 @@ const Row = observer(function Row({ state, keyText }: { state: ShortCutSetUpScre
   const icon = getHomeButtonImageByName(keyText) || HomeButtonTypeExtension.icon(type);
   void state.refusals;
   return (
-    <IonItem lines="none" data-testid={`homeType${keyText}`} style={{ '--padding-start': 0, '--inner-padding-end': 0, borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` } as React.CSSProperties}>
+    <IonItem
+      lines="none"
+      data-testid={`homeType${keyText}`}
+      style={
+        {
+          '--padding-start': 0,
+          '--inner-padding-end': 0,
+          borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}`,
+        } as React.CSSProperties
+      }
+    >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <div style={{ padding: 15 }}>
           <AssetImage path={icon} width={54 * hs} height={54 * hs} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <VyText text={HomeButtonTypeExtension.title(type)} fontSize={16} fontWeight={500} maxLines={2} align="start" color={kTextColor} />
+          <VyText
+            text={HomeButtonTypeExtension.title(type)}
+            fontSize={16}
+            fontWeight={500}
+            maxLines={2}
+            align="start"
+            color={kTextColor}
+          />
         </div>
         <div style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
           {hasNoToggle(keyText) ? (

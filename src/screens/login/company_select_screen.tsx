@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { checkPermission } from '#/logic/login_logic';
-import { guardedSignIn } from '#/logic/sign_in_chain';
 import { logoutLogic } from '#/logic/logout_logic';
+import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
@@ -20,7 +20,14 @@ import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { getEmployeeAttendanceSettings } from '#/utils/api/py/get_employee_attendance_settings';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
 import { G } from '#/utils/global';
-import { setChosenCompany, setEmployeeAttendanceSettings, setIDToken, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
+import {
+  setChosenCompany,
+  setEmployeeAttendanceSettings,
+  setIDToken,
+  setUserInfo,
+  setUserInfoApp,
+  setWebBankInfo,
+} from '#/utils/global_setters';
 import { JobInfoModel } from '#/utils/model/auth/job_info_model';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { imageCacheManager } from '#/utils/zul_cache_image';
@@ -45,7 +52,13 @@ export class CompanySelectScreenState {
     /** The sign-in ticket to exchange; the signed-in state's code unless the opener names one. */
     private readonly code?: string,
   ) {
-    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted' | 'exchange'>(this, { jobs: false, code: false, mounted: false, exchange: false, chooseCompany: false });
+    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted' | 'exchange'>(this, {
+      jobs: false,
+      code: false,
+      mounted: false,
+      exchange: false,
+      chooseCompany: false,
+    });
   }
 
   initState(): void {
@@ -59,7 +72,8 @@ export class CompanySelectScreenState {
   loadCompanyList(): void {
     this.tiles = this.jobs.map((j) => {
       const job = j ?? new JobInfoModel();
-      if (job.companyLogoPath && imageCacheManager) void Promise.resolve(imageCacheManager.removeFile(job.companyLogoPath)).catch(() => undefined);
+      if (job.companyLogoPath && imageCacheManager)
+        void Promise.resolve(imageCacheManager.removeFile(job.companyLogoPath)).catch(() => undefined);
       return { job, imageUrl: job.companyLogoPath ? freshLogoUrl(job.companyLogoPath) : '' };
     });
   }
@@ -153,10 +167,29 @@ function LogoTile(props: { tile: CompanyTile; side: number; onTap: () => void; t
   const [failed, setFailed] = useState(false);
   const { tile, side } = props;
   return (
-    <div data-testid={props.testId} onClick={props.onTap} style={{ position: 'relative', width: side, height: side, cursor: 'pointer' }}>
-      <div style={{ width: side, height: side, border: '1px solid #D5D5D5', borderRadius: 8, overflow: 'hidden', boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{ position: 'relative', width: side, height: side, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          width: side,
+          height: side,
+          border: '1px solid #D5D5D5',
+          borderRadius: 8,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          background: '#fff',
+        }}
+      >
         {tile.imageUrl && !failed ? (
-          <img src={tile.imageUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', animation: 'fadein 500ms' }} />
+          <img
+            src={tile.imageUrl}
+            alt=""
+            onError={() => setFailed(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'contain', animation: 'fadein 500ms' }}
+          />
         ) : (
           <AssetImage path="assets/images/new/company_logo_default.svg" width={side - 2} height={side - 2} />
         )}
@@ -182,7 +215,10 @@ function LogoTile(props: { tile: CompanyTile; side: number; onTap: () => void; t
 }
 
 /** The companies of an account as logo tiles; the tapped one is signed in to. */
-export const CompanySelectScreen = observer(function CompanySelectScreen(props: { jobs: (JobInfoModel | null | undefined)[]; code?: string }) {
+export const CompanySelectScreen = observer(function CompanySelectScreen(props: {
+  jobs: (JobInfoModel | null | undefined)[];
+  code?: string;
+}) {
   const [s] = useState(() => new CompanySelectScreenState(props.jobs, props.code));
   useEffect(() => {
     s.initState();
@@ -198,7 +234,17 @@ export const CompanySelectScreen = observer(function CompanySelectScreen(props: 
         <div style={{ position: 'absolute', top: 150, left: 0, right: 0 }}>
           <VyTextBold text={tr('AH_LoginCompany')} fontSize={12} fontWeight={400} maxLines={1} />
         </div>
-        <div style={{ paddingTop: 200, display: 'grid', gridTemplateColumns: `repeat(2, ${side}px)`, columnGap: 40, rowGap: 10, justifyContent: 'center', padding: '200px 20px 20px' }}>
+        <div
+          style={{
+            paddingTop: 200,
+            display: 'grid',
+            gridTemplateColumns: `repeat(2, ${side}px)`,
+            columnGap: 40,
+            rowGap: 10,
+            justifyContent: 'center',
+            padding: '200px 20px 20px',
+          }}
+        >
           {s.tiles.map((t, i) => (
             <LogoTile key={i} tile={t} side={side} testId={`company-tile-${i}`} onTap={() => void s.chooseCompany(i)} />
           ))}

@@ -20,7 +20,11 @@ function fakeNav() {
     popToRoot: async () => true,
   };
   const Stub = () => null;
-  attachNavigator(el as unknown as HTMLElement, { '/splash': async () => Stub, '/login': async () => Stub, '/home': async () => Stub });
+  attachNavigator(el as unknown as HTMLElement, {
+    '/splash': async () => Stub,
+    '/login': async () => Stub,
+    '/home': async () => Stub,
+  });
   return pops;
 }
 

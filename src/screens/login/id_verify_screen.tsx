@@ -8,8 +8,8 @@ import { navigator } from '#/navigator';
 import { PrivacyPolicyScreen } from '#/screens/login/privacy_webscreen';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { putAccountVerify } from '#/utils/api/zorn/put_account_verify';
@@ -32,7 +32,11 @@ export class IDVerifyScreenState {
   private sending = false;
 
   constructor() {
-    makeAutoObservable<IDVerifyScreenState, 'mounted' | 'sending' | 'send'>(this, { mounted: false, sending: false, send: false });
+    makeAutoObservable<IDVerifyScreenState, 'mounted' | 'sending' | 'send'>(this, {
+      mounted: false,
+      sending: false,
+      send: false,
+    });
   }
 
   dispose(): void {
@@ -97,9 +101,21 @@ export const IDVerifyScreen = observer(function IDVerifyScreen() {
         <div style={{ height: 90 }} />
         <VyText text={tr('AH_EnterIdentifyNumber')} fontSize={16} maxLines={1} />
         <div style={{ height: 20 }} />
-        <LoginField testId="id-number" label={tr('SH_IdentifyNumber')} value={s.code} onChange={(v) => s.setCode(v)} onSubmit={() => void s.btnClick()} />
+        <LoginField
+          testId="id-number"
+          label={tr('SH_IdentifyNumber')}
+          value={s.code}
+          onChange={(v) => s.setCode(v)}
+          onSubmit={() => void s.btnClick()}
+        />
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', margin: '20px 0' }}>
-          <input data-testid="privacy-agree" type="checkbox" checked={s.agree} onChange={() => s.flipAgree()} style={{ width: 22, height: 22, accentColor: 'var(--vy-accent, #008bcd)' }} />
+          <input
+            data-testid="privacy-agree"
+            type="checkbox"
+            checked={s.agree}
+            onChange={() => s.flipAgree()}
+            style={{ width: 22, height: 22, accentColor: 'var(--vy-accent, #008bcd)' }}
+          />
           <span style={{ fontSize: 18, color: '#353D45', marginLeft: 6 }}>
             <span data-testid="privacy-agree-text" onClick={() => s.flipAgree()}>
               {plain}
@@ -107,15 +123,34 @@ export const IDVerifyScreen = observer(function IDVerifyScreen() {
             <span
               data-testid="privacy-link"
               onClick={() => void navigator.push(() => <PrivacyPolicyScreen />, { animated: false })}
-              style={{ fontWeight: 500, fontFamily: 'CircularStd, sans-serif', color: 'var(--vy-accent, #008bcd)', cursor: 'pointer' }}
+              style={{
+                fontWeight: 500,
+                fontFamily: 'CircularStd, sans-serif',
+                color: 'var(--vy-accent, #008bcd)',
+                cursor: 'pointer',
+              }}
             >
               {link}
             </span>
           </span>
         </div>
-        <VYButtonN testId="id-verify-confirm" title={tr('SH_Confirm')} onTap={() => void s.btnClick()} borderColor={kAccent} height={57} width={width} />
+        <VYButtonN
+          testId="id-verify-confirm"
+          title={tr('SH_Confirm')}
+          onTap={() => void s.btnClick()}
+          borderColor={kAccent}
+          height={57}
+          width={width}
+        />
         <div style={{ height: 10 }} />
-        <VYButtonN testId="id-verify-logout" title={tr('SH_Logout')} onTap={() => void s.logout()} borderColor={kAccent} height={57} width={width} />
+        <VYButtonN
+          testId="id-verify-logout"
+          title={tr('SH_Logout')}
+          onTap={() => void s.logout()}
+          borderColor={kAccent}
+          height={57}
+          width={width}
+        />
       </div>
     </ScreenFrame>
   );

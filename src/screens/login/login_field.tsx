@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -42,7 +42,11 @@ export function LoginField(props: {
     ) : null;
   return (
     <label style={{ display: 'block', width: '100%' }}>
-      {props.label ? <div style={{ fontSize: 14, color: focused ? 'var(--vy-accent, #008bcd)' : '#ACB5C1', marginBottom: 2 }}>{props.label}</div> : null}
+      {props.label ? (
+        <div style={{ fontSize: 14, color: focused ? 'var(--vy-accent, #008bcd)' : '#ACB5C1', marginBottom: 2 }}>
+          {props.label}
+        </div>
+      ) : null}
       <div
         style={{
           display: 'flex',

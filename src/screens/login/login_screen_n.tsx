@@ -14,8 +14,8 @@ import { LoginType, ThirdPartyLoginScreen } from '#/screens/login/thridparty_scr
 import { doubleBackToExit, recordScreenMetrics } from '#/screens/splash_screen';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { login } from '#/utils/api/auth/login';
@@ -41,10 +41,17 @@ export class LoginScreenNState {
       openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
       onVerifyDeclined: () => this.setPassword(''),
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
-      openCompanySelect: (jobs, code) => void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
+      openCompanySelect: (jobs, code) =>
+        void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
     };
     this.chain = new SignInChain('login', ui);
-    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'mounted' | 'signIn'>(this, { chain: false, firstLoad: false, mounted: false, signIn: false, btnClick: false });
+    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'mounted' | 'signIn'>(this, {
+      chain: false,
+      firstLoad: false,
+      mounted: false,
+      signIn: false,
+      btnClick: false,
+    });
   }
 
   initState(): void {
@@ -145,7 +152,14 @@ export const LoginScreenN = observer(function LoginScreenN() {
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input')) unfocus();
         }}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 15px', background: '#fff', minHeight: '100%' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '0 15px',
+          background: '#fff',
+          minHeight: '100%',
+        }}
       >
         {gap(110)}
         <AssetImage path="assets/images/login/orrinVyLogoLogin.png" width={225} height={50} />

@@ -31,7 +31,16 @@ export function PrivacyPolicyScreen() {
   }, [url]);
   return (
     <ScreenFrame testId="privacy-screen" header={vyAppBar(() => void navigator.pop())} scroll={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 15px', background: '#fff', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          padding: '0 15px',
+          background: '#fff',
+          boxSizing: 'border-box',
+        }}
+      >
         {screenTitle(tr('AH_PrivacyPolicy'))}
         <div ref={host} data-testid="privacy-web" data-url={url} style={{ flex: 1, minHeight: 0 }} />
       </div>

@@ -6,8 +6,8 @@ import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { resetPassword } from '#/utils/api/auth/reset_password';
 import { G } from '#/utils/global';
 
@@ -94,7 +94,14 @@ export const ResetPasswordScreenN = observer(function ResetPasswordScreenN(props
           autoComplete="new-password"
         />
         <div style={{ height: 32 }} />
-        <VYButtonN testId="reset-password-confirm" title={tr('SH_Confirm')} onTap={() => void s.btnClick()} height={57} width={Math.max(0, G.screenWidth - 30)} style={{ maxWidth: '100%' }} />
+        <VYButtonN
+          testId="reset-password-confirm"
+          title={tr('SH_Confirm')}
+          onTap={() => void s.btnClick()}
+          height={57}
+          width={Math.max(0, G.screenWidth - 30)}
+          style={{ maxWidth: '100%' }}
+        />
         <div style={{ height: 24 }} />
       </div>
     </ScreenFrame>

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { tr } from '#/i18n';
 import { clearSignedInState } from '#/logic/logout_logic';
 import { attachNavigator } from '#/navigator';
-import { OutsideSignInException, setOutsideSignInForTest, type OutsideSignInService } from '#/platform/outside_sign_in';
+import { OutsideSignInException, type OutsideSignInService, setOutsideSignInForTest } from '#/platform/outside_sign_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { G } from '#/utils/global';
 
@@ -36,7 +36,11 @@ function fakeNav() {
     popToRoot: async () => true,
   };
   const Stub = () => null;
-  attachNavigator(el as unknown as HTMLElement, { '/splash': async () => Stub, '/login': async () => Stub, '/home': async () => Stub });
+  attachNavigator(el as unknown as HTMLElement, {
+    '/splash': async () => Stub,
+    '/login': async () => Stub,
+    '/home': async () => Stub,
+  });
   return calls;
 }
 
@@ -95,11 +99,23 @@ describe('Google sign-on', () => {
   });
 
   it.each([
-    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), `GoogleSignIn [canceled]: ${tr('SH_InternetUnstable')}`],
-    ['a failure with a description', async () => Promise.reject(new OutsideSignInException('networkError', 'offline')), 'GoogleSignIn [networkError]: offline'],
+    [
+      'a cancelled account choice',
+      async () => Promise.reject(new OutsideSignInException('canceled')),
+      `GoogleSignIn [canceled]: ${tr('SH_InternetUnstable')}`,
+    ],
+    [
+      'a failure with a description',
+      async () => Promise.reject(new OutsideSignInException('networkError', 'offline')),
+      'GoogleSignIn [networkError]: offline',
+    ],
     ['another failure', async () => Promise.reject(new Error('boom')), 'GoogleError: boom'],
     ['an account without an ID token', async () => ({ email: 'x', idToken: '' }), tr('SH_InternetUnstable')],
-    ['an ID token the identity service refuses', async () => ({ email: 'x', idToken: 'unknown' }), 'The account is not linked to this company domain.'],
+    [
+      'an ID token the identity service refuses',
+      async () => ({ email: 'x', idToken: 'unknown' }),
+      'The account is not linked to this company domain.',
+    ],
   ])('%s shows its message and stays', async (_n, account, message) => {
     const nav = fakeNav();
     fakeGoogle(account as () => Promise<{ email: string; idToken: string }>);

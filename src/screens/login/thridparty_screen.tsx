@@ -12,8 +12,8 @@ import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
@@ -59,10 +59,17 @@ export class ThirdPartyLoginScreenState {
       openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
       onVerifyDeclined: () => undefined,
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
-      openCompanySelect: (jobs, code) => void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
+      openCompanySelect: (jobs, code) =>
+        void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
     };
     this.chain = new SignInChain('thirdparty_login', ui);
-    makeAutoObservable<ThirdPartyLoginScreenState, 'mounted' | 'exchangeIdToken'>(this, { chain: false, loginType: false, mounted: false, exchangeIdToken: false, requestToSSOAPI: false });
+    makeAutoObservable<ThirdPartyLoginScreenState, 'mounted' | 'exchangeIdToken'>(this, {
+      chain: false,
+      loginType: false,
+      mounted: false,
+      exchangeIdToken: false,
+      requestToSSOAPI: false,
+    });
   }
 
   dispose(): void {
@@ -162,14 +169,38 @@ export const ThirdPartyLoginScreen = observer(function ThirdPartyLoginScreen(pro
     <ScreenFrame
       testId="thirdparty-screen"
       footer={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#fff', paddingBottom: 10 + G.bottomInset }}>
-          <VYButtonN testId="thirdparty-go" title={tr('SH_GoToVerified')} onTap={() => void s.btnClick()} borderColor={kAccent} height={57} width={width} />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            background: '#fff',
+            paddingBottom: 10 + G.bottomInset,
+          }}
+        >
+          <VYButtonN
+            testId="thirdparty-go"
+            title={tr('SH_GoToVerified')}
+            onTap={() => void s.btnClick()}
+            borderColor={kAccent}
+            height={57}
+            width={width}
+          />
           <div style={{ height: 10 }} />
-          <VYButtonN testId="thirdparty-cancel" title={tr('SH_Cancel')} onTap={() => void navigator.pop()} height={57} width={width} />
+          <VYButtonN
+            testId="thirdparty-cancel"
+            title={tr('SH_Cancel')}
+            onTap={() => void navigator.pop()}
+            height={57}
+            width={width}
+          />
         </div>
       }
     >
-      <div onClick={(e) => !(e.target as HTMLElement).closest('input') && unfocus()} style={{ padding: '0 15px', background: '#fff', minHeight: '100%' }}>
+      <div
+        onClick={(e) => !(e.target as HTMLElement).closest('input') && unfocus()}
+        style={{ padding: '0 15px', background: '#fff', minHeight: '100%' }}
+      >
         <div style={{ height: 100 * G.heightScale }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssetImage path={look.icon} width={32} height={32} />
@@ -179,7 +210,14 @@ export const ThirdPartyLoginScreen = observer(function ThirdPartyLoginScreen(pro
         <div style={{ height: 30 }} />
         <VyText text={tr('SH_PlsFillInDomainToAzureLogin').split('{type}').join(look.name)} fontSize={16} maxLines={10} />
         <div style={{ height: 30 }} />
-        <LoginField testId="thirdparty-domain" label={tr('SH_Domain')} value={s.domain} onChange={(v) => s.setDomain(v)} clearable onSubmit={() => void s.btnClick()} />
+        <LoginField
+          testId="thirdparty-domain"
+          label={tr('SH_Domain')}
+          value={s.domain}
+          onChange={(v) => s.setDomain(v)}
+          clearable
+          onSubmit={() => void s.btnClick()}
+        />
         <div style={{ height: 20 }} />
         <VyText text={tr('SH_DomainIsEmailAfterAt')} fontSize={16} maxLines={10} />
       </div>

@@ -33,7 +33,16 @@ export function bellViewHeader(title: string) {
 }
 
 export function bellViewEmptyData() {
-  return <VyText text={tr('SH_NoDataYet')} fontSize={16} color={kSecondaryColor} align="start" style={{ padding: 15 }} testId="bell-empty" />;
+  return (
+    <VyText
+      text={tr('SH_NoDataYet')}
+      fontSize={16}
+      color={kSecondaryColor}
+      align="start"
+      style={{ padding: 15 }}
+      testId="bell-empty"
+    />
+  );
 }
 
 function row(icon: string, lines: ReactNode, isLast: boolean, background = '#fff', testId?: string, onTap?: () => void) {
@@ -42,7 +51,14 @@ function row(icon: string, lines: ReactNode, isLast: boolean, background = '#fff
     <VyGesture
       testId={testId}
       onTap={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 15px', background, borderBottom: isLast ? undefined : rule }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 15px',
+        background,
+        borderBottom: isLast ? undefined : rule,
+      }}
     >
       <AssetImage path={icon} width={42 * hs} height={42 * hs} />
       <div style={{ flex: 1, minWidth: 0 }}>{lines}</div>
@@ -61,7 +77,12 @@ export function messageCell(item: MessageCenterData, isLast: boolean, onTap: () 
     <>
       <VyText text={item.title} fontSize={18} fontWeight={500} align="start" />
       <VyText text={tr(LABEL[item.type ?? ''] ?? 'FD_DeptAnnouncement')} fontSize={14} color={kSecondaryColor} align="start" />
-      <VyText text={dateformat(item.startDate ?? '', { toPattern: 'yyyy/MM/dd HH:mm' })} fontSize={14} color={kSecondaryColor} align="start" />
+      <VyText
+        text={dateformat(item.startDate ?? '', { toPattern: 'yyyy/MM/dd HH:mm' })}
+        fontSize={14}
+        color={kSecondaryColor}
+        align="start"
+      />
     </>,
     isLast,
     item.isRead ? '#f5f5f5' : '#fff',
@@ -75,7 +96,14 @@ export function payRollNotificationCell(item: PayrollNoticeData, isLast: boolean
     'assets/images/new/home/icon_my_payslip.png',
     <>
       <VyText text={item.title} fontSize={18} fontWeight={500} align="start" color={kTextColor} />
-      <VyText text={item.monthBonusName.replaceAll(' ', '\n')} fontSize={14} color={kSecondaryColor} align="start" maxLines={4} style={{ whiteSpace: 'pre-line' }} />
+      <VyText
+        text={item.monthBonusName.replaceAll(' ', '\n')}
+        fontSize={14}
+        color={kSecondaryColor}
+        align="start"
+        maxLines={4}
+        style={{ whiteSpace: 'pre-line' }}
+      />
     </>,
     isLast,
     item.isViewed ? '#f5f5f5' : '#fff',
@@ -95,11 +123,25 @@ function threeLines(title: string, message: string, time: string) {
 }
 
 export function bramoFormNotificationCell(item: FormNotificationData, isLast: boolean, onTap: () => void) {
-  return row('assets/images/new/home/bramo_form/icon_bramo_form.png', threeLines(item.title, item.message, item.timeStamp), isLast, '#fff', 'bell-form-row', onTap);
+  return row(
+    'assets/images/new/home/bramo_form/icon_bramo_form.png',
+    threeLines(item.title, item.message, item.timeStamp),
+    isLast,
+    '#fff',
+    'bell-form-row',
+    onTap,
+  );
 }
 
 export function schedulingPublishNotificationCell(item: SchedulingPublishData, isLast: boolean, onTap: () => void) {
-  return row('assets/images/new/home/icon_worktable.png', threeLines(item.title, item.message, item.createTime), isLast, '#fff', 'bell-scheduling-row', onTap);
+  return row(
+    'assets/images/new/home/icon_worktable.png',
+    threeLines(item.title, item.message, item.createTime),
+    isLast,
+    '#fff',
+    'bell-scheduling-row',
+    onTap,
+  );
 }
 
 /** The sections of the sheet; each follows its controller. */
@@ -116,13 +158,16 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
       {divider()}
     </div>
   );
-  const rows = <T,>(list: T[], cell: (x: T, last: boolean) => ReactNode) => list.map((x, i) => <div key={i}>{cell(x, i === list.length - 1)}</div>);
+  const rows = <T,>(list: T[], cell: (x: T, last: boolean) => ReactNode) =>
+    list.map((x, i) => <div key={i}>{cell(x, i === list.length - 1)}</div>);
   return (
     <>
       {section(
         'messages',
         tr('SH_MessageCenter'),
-        !msg || msg.checkEmpty ? bellViewEmptyData() : rows(msg.fiveList, (m, last) => messageCell(m, last, () => void home.tapBellMessage(m, sheet))),
+        !msg || msg.checkEmpty
+          ? bellViewEmptyData()
+          : rows(msg.fiveList, (m, last) => messageCell(m, last, () => void home.tapBellMessage(m, sheet))),
       )}
       {section(
         'approvals',
@@ -139,19 +184,27 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         section(
           'form-service',
           tr('SH_BramoFormCenter'),
-          !form || form.checkEmpty ? bellViewEmptyData() : rows(form.unreadList, (n, last) => bramoFormNotificationCell(n, last, () => void home.tapBellFormService(n, sheet))),
+          !form || form.checkEmpty
+            ? bellViewEmptyData()
+            : rows(form.unreadList, (n, last) =>
+                bramoFormNotificationCell(n, last, () => void home.tapBellFormService(n, sheet)),
+              ),
         )}
       {section(
         'scheduling',
         tr('SH_SchedulingPublish'),
         !sched || sched.checkEmpty
           ? bellViewEmptyData()
-          : rows(sched.unreadList, (n, last) => schedulingPublishNotificationCell(n, last, () => void home.tapBellScheduling(n, sheet))),
+          : rows(sched.unreadList, (n, last) =>
+              schedulingPublishNotificationCell(n, last, () => void home.tapBellScheduling(n, sheet)),
+            ),
       )}
       {section(
         'payroll',
         tr('SH_MyPayslip'),
-        !pay || pay.checkEmpty ? bellViewEmptyData() : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.tapBellPayroll(p, sheet))),
+        !pay || pay.checkEmpty
+          ? bellViewEmptyData()
+          : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.tapBellPayroll(p, sheet))),
       )}
       <div style={{ height: 60 }} />
     </>
@@ -164,8 +217,25 @@ function BellSheet({ home, ctx }: { home: HomeScreenNState; ctx: VyContext<void>
     reopen: () => showBellNotificationBottomSheet(home),
   };
   return (
-    <div data-testid="bell-sheet" style={{ position: 'relative', background: '#fff', height: '100%', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-      <VyGesture testId="bell-close" onTap={() => void ctx.close()} style={{ position: 'absolute', top: 15, right: 15, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}>
+    <div
+      data-testid="bell-sheet"
+      style={{ position: 'relative', background: '#fff', height: '100%', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}
+    >
+      <VyGesture
+        testId="bell-close"
+        onTap={() => void ctx.close()}
+        style={{
+          position: 'absolute',
+          top: 15,
+          right: 15,
+          width: 32,
+          height: 32,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
         {imageRemove}
       </VyGesture>
       <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
@@ -177,5 +247,9 @@ function BellSheet({ home, ctx }: { home: HomeScreenNState; ctx: VyContext<void>
 
 /** Opens the bell sheet over home. */
 export async function showBellNotificationBottomSheet(home: HomeScreenNState): Promise<void> {
-  await showVySheet<void>((ctx) => <BellSheet home={home} ctx={ctx} />, { height: G.screenHeight * 0.75, testId: 'bell-sheet-modal', transparent: true });
+  await showVySheet<void>((ctx) => <BellSheet home={home} ctx={ctx} />, {
+    height: G.screenHeight * 0.75,
+    testId: 'bell-sheet-modal',
+    transparent: true,
+  });
 }

@@ -2,12 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
+import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
-import { getPunchType } from '#/utils/api/pt/get_punch_type';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
-import { callApi, decodeBody, setCallTimeout, DEFAULT_TIMEOUT_MS } from './base_http_client';
+import { callApi, decodeBody, DEFAULT_TIMEOUT_MS, setCallTimeout } from './base_http_client';
 
 let fake: Fake;
 const PATH = '/svc/pt/api/checkin/punchedType';
@@ -43,13 +43,25 @@ describe('call frame outcomes', () => {
     ['standard', { status: 403, body: { Error: { Status: '403', Title: 'no' } } }, '403', 'no', 999],
     ['standard', { status: 200, raw: '<html>' }, '', t('RM_NetworkConnectionError'), undefined],
     ['standard', { status: 500, body: [1, 2] }, '', t('RM_NetworkConnectionError'), undefined],
-    ['verification', { status: 403, body: { Error: { Status: 'x', Title: 'y' } } }, '403', t('AH_VerificationFailed02'), undefined],
+    [
+      'verification',
+      { status: 403, body: { Error: { Status: 'x', Title: 'y' } } },
+      '403',
+      t('AH_VerificationFailed02'),
+      undefined,
+    ],
     ['verification', { status: 403, raw: 'denied' }, '9999', t('RM_NetworkConnectionError'), undefined],
     ['verification', { status: 200, raw: '' }, '9999', t('RM_NetworkConnectionError'), undefined],
     ['platform', { status: 200, raw: 'nope' }, '', `${t('PT_Error')}.`, undefined],
   ] as const)('%s mapping, reply %j', async (mapping, reply, status, title, code) => {
     await fake.script({ path: PATH, ...reply });
-    const r = await callApi({ method: 'GET', url: `${env.ptUrl}/api/checkin/punchedType`, token: G.idToken, mapping, pageTag: 'x' });
+    const r = await callApi({
+      method: 'GET',
+      url: `${env.ptUrl}/api/checkin/punchedType`,
+      token: G.idToken,
+      mapping,
+      pageTag: 'x',
+    });
     expect(r.data).toBeUndefined();
     expect(r.error?.error?.status).toBe(status);
     expect(r.error?.error?.title).toBe(title);
@@ -97,7 +109,12 @@ describe('call frame outcomes', () => {
   });
 
   it('encodes query values', async () => {
-    await callApi({ method: 'GET', url: `${env.ptUrl}/api/checkin/punchedType`, token: G.idToken, query: { q: 'a&b=c d', n: undefined } });
+    await callApi({
+      method: 'GET',
+      url: `${env.ptUrl}/api/checkin/punchedType`,
+      token: G.idToken,
+      query: { q: 'a&b=c d', n: undefined },
+    });
     const [req] = await fake.journal(PATH);
     expect(req.query).toEqual({ q: 'a&b=c d' });
   });

@@ -1,6 +1,6 @@
 import { tr } from '#/i18n';
-import { AppLog, MASK, type ApiCalls } from '#/utils/dev_mode/app_log';
 import { defaultDateTimeText } from '#/utils/date_time_text';
+import { type ApiCalls, AppLog, MASK } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { EmptyData } from '#/utils/model/empty_model';
 import { Error2Res } from '#/utils/model/error_res';
@@ -91,7 +91,16 @@ export function setCallTimeout(ms: number): void {
 class TimeoutFailure extends globalThis.Error {}
 class SocketFailure extends globalThis.Error {}
 
-const SOCKET_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE', 'UND_ERR_SOCKET']);
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+  'UND_ERR_SOCKET',
+]);
 
 function isSocketError(e: unknown): boolean {
   // Browsers report every transport failure as a bare TypeError; Node names the cause.
@@ -120,7 +129,12 @@ export function maskSegments(address: string, secrets: string[] = []): string {
   const q = address.indexOf('?');
   const path = q < 0 ? address : address.slice(0, q);
   const rest = q < 0 ? '' : address.slice(q);
-  return path.split('/').map((s, i) => (i > 2 && masked.has(s) ? MASK : s)).join('/') + rest;
+  return (
+    path
+      .split('/')
+      .map((s, i) => (i > 2 && masked.has(s) ? MASK : s))
+      .join('/') + rest
+  );
 }
 
 function headerMap(spec: CallSpec<unknown>): Record<string, string> {
@@ -137,13 +151,20 @@ function formText(fields: Record<string, FormValue | undefined>): string {
   return p.toString();
 }
 
-function prepareBody(spec: CallSpec<unknown>, headers: Record<string, string>): { body?: BodyInit; logged: Record<string, unknown> } {
+function prepareBody(
+  spec: CallSpec<unknown>,
+  headers: Record<string, string>,
+): { body?: BodyInit; logged: Record<string, unknown> } {
   const b = spec.body;
   if (!b) return { logged: {} };
   switch (b.kind) {
     case 'form': {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
-      const fields = Object.fromEntries(Object.entries(b.fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
+      const fields = Object.fromEntries(
+        Object.entries(b.fields)
+          .filter(([, v]) => v !== undefined)
+          .map(([k, v]) => [k, String(v)]),
+      );
       return { body: formText(b.fields), logged: spec.logRequest === 'empty' ? {} : fields };
     }
     case 'json': {

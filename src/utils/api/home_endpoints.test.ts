@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
-import { getAssignmentToMe } from './zorn/get_assignment_to_me';
+import { getReviewWaitApprovedNumbers } from './auth/userinfo/get_review_wait_approved_numbers';
 import { getCarouselSeconds } from './auth_common/get_carousel_seconds';
 import { getInternalLink } from './auth_common/get_internal_link';
 import { getZornBanner } from './auth_common/get_zorn_banner';
@@ -17,9 +18,9 @@ import { getCheckInRecords } from './pt/get_check_in_records';
 import { getUnusedLeaves } from './pt/get_unused_leaves';
 import { getPayrollNotice } from './py/get_payroll_notice';
 import { postPayrollDetailPassword } from './py/post_payroll_detail_password';
+import { getAssignmentToMe } from './zorn/get_assignment_to_me';
 import { getMessageCenter } from './zorn/get_message_center';
 import { getReviewWaitApproved } from './zorn/get_review_wait_approved';
-import { getReviewWaitApprovedNumbers } from './auth/userinfo/get_review_wait_approved_numbers';
 
 let fake: Fake;
 const T = 'demo-token';
@@ -42,7 +43,9 @@ describe('lists home reads from its neighbours', () => {
     expect(res.error).toBeUndefined();
     expect(res.data?.data?.length).toBe(3);
     const call = await lastCall('/svc/pt/api/checkinRecords/');
-    expect(call.url).toBe('/svc/pt/api/checkinRecords/?attendanceDateEnd=2026%2F12%2F31&attendanceDateStart=2026%2F12%2F01&employeeId=E001');
+    expect(call.url).toBe(
+      '/svc/pt/api/checkinRecords/?attendanceDateEnd=2026%2F12%2F31&attendanceDateStart=2026%2F12%2F01&employeeId=E001',
+    );
   });
 
   it.each([
@@ -55,7 +58,10 @@ describe('lists home reads from its neighbours', () => {
   });
 
   it('reads a leave reply with and without its lists', async () => {
-    await fake.script({ path: '/svc/pt/api/IndividualLeaveTypes/Unused', body: { Data: [{ LeaveCode: 'H1001' }, { Detail: [] }] } });
+    await fake.script({
+      path: '/svc/pt/api/IndividualLeaveTypes/Unused',
+      body: { Data: [{ LeaveCode: 'H1001' }, { Detail: [] }] },
+    });
     const res = await getUnusedLeaves(T, 'home');
     expect(res.data?.data?.[0]).toMatchObject({ leaveCode: 'H1001', availableTime: 0, usedMinutes: 0, detail: undefined });
     expect(res.data?.data?.[1].detail).toEqual([]);
@@ -68,7 +74,7 @@ describe('lists home reads from its neighbours', () => {
     expect(res.data?.data?.[1].toJson().PartitionKey).toBeNull();
   });
 
-  it('asks for the approval counters in the app\'s language', async () => {
+  it("asks for the approval counters in the app's language", async () => {
     G.acceptLanguage = 'en-us';
     const res = await getReviewWaitApprovedNumbers(T, 'home');
     expect((await lastCall('/svc/fd/api/ReviewWaitApproved/GetCount')).query).toEqual({ Language: 'en-us' });
@@ -92,24 +98,32 @@ describe('lists home reads from its neighbours', () => {
     expect(list.data?.data?.map((p) => p.isViewed)).toEqual([false, false, true]);
     const bySalary = await postPayrollDetailPassword('Demo1234!', 'S202611', 'B1', T, 'home');
     expect(bySalary.data?.data?.actualAmount).toBe(50800);
-    expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({ Password: 'Demo1234!', operationFinalResultSalaryId: 'S202611' });
+    expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
+      Password: 'Demo1234!',
+      operationFinalResultSalaryId: 'S202611',
+    });
     await postPayrollDetailPassword('Demo1234!', '', 'B202609', T, 'home');
-    expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({ Password: 'Demo1234!', bonusFinalResultId: 'B202609' });
+    expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
+      Password: 'Demo1234!',
+      bonusFinalResultId: 'B202609',
+    });
     const refused = await postPayrollDetailPassword('nope', 'S202611', '', T, 'home');
     expect(refused.error?.httpStatusCode).toBe(999);
   });
 });
 
-describe('home\'s own calls', () => {
+describe("home's own calls", () => {
   it('counts with a bare "Data" and fails a count sent as text', async () => {
     expect((await getAssignmentToMe(T)).data?.data).toBe(5);
     await fake.script({ path: '/svc/fd/api/assignment/tome', body: { Data: '5' } });
     expect((await getAssignmentToMe(T)).error?.error?.title).toBe(tr('RM_NetworkConnectionError'));
   });
 
-  it('reads today\'s shift, or a reply without one', async () => {
+  it("reads today's shift, or a reply without one", async () => {
     expect((await getShiftSchedule(T, '2026-12-21')).data?.data?.shiftScheduleName).toBe('常日班');
-    expect((await lastCall('/svc/appbff/api/employees')).path).toBe('/svc/appbff/api/employees/calendars/shift-schedule/2026-12-21/worktime');
+    expect((await lastCall('/svc/appbff/api/employees')).path).toBe(
+      '/svc/appbff/api/employees/calendars/shift-schedule/2026-12-21/worktime',
+    );
     await fake.patchState('home', { shift: null });
     expect((await getShiftSchedule(T, '2026-12-21')).data?.data).toBeUndefined();
   });
@@ -141,7 +155,11 @@ describe('home\'s own calls', () => {
   });
 
   it('turns a refused scheduling call into a failed verification', async () => {
-    await fake.script({ path: '/svc/appbff/api/app/scheduling-publish-log/unread-list', status: 403, body: { Error: { Status: 'x', Title: 'y' } } });
+    await fake.script({
+      path: '/svc/appbff/api/app/scheduling-publish-log/unread-list',
+      status: 403,
+      body: { Error: { Status: 'x', Title: 'y' } },
+    });
     const res = await getSchedulingPublishUnReadList(T);
     expect(res.error?.error).toMatchObject({ status: '403', title: tr('AH_VerificationFailed02') });
   });
@@ -150,7 +168,11 @@ describe('home\'s own calls', () => {
     expect((await getCarouselSeconds(T)).data).toBe(3);
     await fake.script({ path: '/svc/authcommon/api/company/COMP_CompanySetting/GetCarouselSeconds', status: 500, body: {} });
     expect((await getCarouselSeconds(T)).error?.error).toMatchObject({ status: '500', title: 'GetCarouselSeconds Error' });
-    await fake.script({ path: '/svc/authcommon/api/company/COMP_CompanySetting/GetCarouselSeconds', raw: 'soon', contentType: 'text/plain' });
+    await fake.script({
+      path: '/svc/authcommon/api/company/COMP_CompanySetting/GetCarouselSeconds',
+      raw: 'soon',
+      contentType: 'text/plain',
+    });
     expect((await getCarouselSeconds(T)).error).toBeDefined();
   });
 
@@ -167,17 +189,24 @@ describe('home\'s own calls', () => {
     await getBramoFormRedirectUrl(T, 'Approves');
     expect((await lastCall('/svc/appbff/api/BRAMOForm/RedirectUrl')).query).toEqual({ action: 'Approves', language: 'zh-tw' });
     await getBramoFormRedirectUrl(T, 'Browse', { formNo: 'PR 1&2', formTypeCode: '' });
-    expect((await lastCall('/svc/appbff/api/BRAMOForm/RedirectUrl')).query).toEqual({ action: 'Browse', language: 'zh-tw', typeCode: '', formNo: 'PR 1&2' });
+    expect((await lastCall('/svc/appbff/api/BRAMOForm/RedirectUrl')).query).toEqual({
+      action: 'Browse',
+      language: 'zh-tw',
+      typeCode: '',
+      formNo: 'PR 1&2',
+    });
     const list = await getBramoFormList(T);
     expect(list.data?.adminActions?.length).toBe(2);
   });
 
-  it('reads the staff-shop services and asks for one service\'s address', async () => {
+  it("reads the staff-shop services and asks for one service's address", async () => {
     const list = await getBramoMartList(T);
     expect(list.data?.data?.serviceList.map((s) => s.appEnable)).toEqual([true, false, false]);
     const ok = await checkBramoMartPermission(T, '/mart/coffee');
     expect(ok.data?.data?.appUrl).toBe('https://coffee.example.com/order');
-    expect((await lastCall('/svc/appbff/api/app/mart/appurl')).url).toBe('/svc/appbff/api/app/mart/appurl?apiPath=%2Fmart%2Fcoffee');
+    expect((await lastCall('/svc/appbff/api/app/mart/appurl')).url).toBe(
+      '/svc/appbff/api/app/mart/appurl?apiPath=%2Fmart%2Fcoffee',
+    );
     expect((await checkBramoMartPermission(T, '')).error).toBeDefined();
   });
 });

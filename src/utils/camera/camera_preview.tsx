@@ -5,7 +5,15 @@ import { useEffect, useRef } from 'react';
 import type { CameraScreenState } from '#/utils/camera/camera_screen_state';
 
 /** The live picture of the state's camera; a spinner until the camera is ready. */
-export const CameraPreview = observer(function CameraPreview({ state, width, height }: { state: CameraScreenState; width: number; height: number }) {
+export const CameraPreview = observer(function CameraPreview({
+  state,
+  width,
+  height,
+}: {
+  state: CameraScreenState;
+  width: number;
+  height: number;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const controller = state.controller;
   const ready = state.initialized;
@@ -20,5 +28,14 @@ export const CameraPreview = observer(function CameraPreview({ state, width, hei
     );
   }
   if (!controller) return <div style={{ width, height }} />;
-  return <video ref={video} data-testid="camera-preview" muted playsInline autoPlay style={{ width, height, objectFit: 'cover', display: 'block', background: '#000' }} />;
+  return (
+    <video
+      ref={video}
+      data-testid="camera-preview"
+      muted
+      playsInline
+      autoPlay
+      style={{ width, height, objectFit: 'cover', display: 'block', background: '#000' }}
+    />
+  );
 });

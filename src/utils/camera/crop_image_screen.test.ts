@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigator } from '#/navigator';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
+
 import { useMemoryPlatform } from '../../../tests/helpers';
 import { _CropImageScreenState, clampSquare, fitImage, initialCropArea } from './crop_image_screen';
 
@@ -12,10 +13,30 @@ describe('crop square', () => {
   });
 
   it.each([
-    ['fits inside a tall picture', { x: 40, y: 40, side: 348 }, { left: 0, top: 0, width: 428, height: 600 }, { x: 40, y: 40, side: 348 }],
-    ['shrinks to a short picture and moves onto it', { x: 40, y: 40, side: 348 }, { left: 0, top: 200, width: 428, height: 285 }, { x: 40, y: 200, side: 285 }],
-    ['is pushed back from the right and bottom edges', { x: 300, y: 500, side: 200 }, { left: 0, top: 0, width: 428, height: 600 }, { x: 228, y: 400, side: 200 }],
-    ['is pushed back from the left and top edges', { x: -20, y: -5, side: 100 }, { left: 10, top: 10, width: 428, height: 600 }, { x: 10, y: 10, side: 100 }],
+    [
+      'fits inside a tall picture',
+      { x: 40, y: 40, side: 348 },
+      { left: 0, top: 0, width: 428, height: 600 },
+      { x: 40, y: 40, side: 348 },
+    ],
+    [
+      'shrinks to a short picture and moves onto it',
+      { x: 40, y: 40, side: 348 },
+      { left: 0, top: 200, width: 428, height: 285 },
+      { x: 40, y: 200, side: 285 },
+    ],
+    [
+      'is pushed back from the right and bottom edges',
+      { x: 300, y: 500, side: 200 },
+      { left: 0, top: 0, width: 428, height: 600 },
+      { x: 228, y: 400, side: 200 },
+    ],
+    [
+      'is pushed back from the left and top edges',
+      { x: -20, y: -5, side: 100 },
+      { left: 10, top: 10, width: 428, height: 600 },
+      { x: 10, y: 10, side: 100 },
+    ],
   ])('%s', (_what, square, image, out) => {
     expect(clampSquare(square, image)).toEqual(out);
   });

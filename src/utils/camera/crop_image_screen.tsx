@@ -134,7 +134,17 @@ export class _CropImageScreenState {
 
 type Drag = { kind: 'move' | 'resize'; x: number; y: number; id: number };
 
-const CropArea = observer(function CropArea({ controller, src, width, height }: { controller: CropController; src: string; width: number; height: number }) {
+const CropArea = observer(function CropArea({
+  controller,
+  src,
+  width,
+  height,
+}: {
+  controller: CropController;
+  src: string;
+  width: number;
+  height: number;
+}) {
   const drag = useRef<Drag | undefined>(undefined);
   const a = controller.area;
   const start = (kind: Drag['kind']) => (e: React.PointerEvent) => {
@@ -154,7 +164,12 @@ const CropArea = observer(function CropArea({ controller, src, width, height }: 
   };
   const end = () => (drag.current = undefined);
   return (
-    <div style={{ position: 'relative', width, height, background: '#fff', overflow: 'hidden', touchAction: 'none' }} onPointerMove={move} onPointerUp={end} onPointerCancel={end}>
+    <div
+      style={{ position: 'relative', width, height, background: '#fff', overflow: 'hidden', touchAction: 'none' }}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
       <img
         src={src}
         alt=""
@@ -176,9 +191,32 @@ const CropArea = observer(function CropArea({ controller, src, width, height }: 
       <div
         data-testid="crop-square"
         onPointerDown={start('move')}
-        style={{ position: 'absolute', left: a.x, top: a.y, width: a.side, height: a.side, border: '1px solid #fff', boxSizing: 'border-box', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move' }}
+        style={{
+          position: 'absolute',
+          left: a.x,
+          top: a.y,
+          width: a.side,
+          height: a.side,
+          border: '1px solid #fff',
+          boxSizing: 'border-box',
+          boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+          cursor: 'move',
+        }}
       >
-        <div data-testid="crop-handle" onPointerDown={start('resize')} style={{ position: 'absolute', right: -12, bottom: -12, width: 24, height: 24, borderRadius: 12, background: '#fff', cursor: 'nwse-resize' }} />
+        <div
+          data-testid="crop-handle"
+          onPointerDown={start('resize')}
+          style={{
+            position: 'absolute',
+            right: -12,
+            bottom: -12,
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            background: '#fff',
+            cursor: 'nwse-resize',
+          }}
+        />
       </div>
     </div>
   );
@@ -200,15 +238,40 @@ export const CropImageScreen = observer(function CropImageScreen({ path }: { pat
   return (
     <ScreenFrame testId="crop-image-screen" scroll={false} background="#000">
       <div style={{ height: 120, background: '#000', display: 'flex', alignItems: 'flex-end' }}>
-        <VyGesture onTap={() => void navigator.pop()} testId="crop-back" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 0 6px 4px' }}>
+        <VyGesture
+          onTap={() => void navigator.pop()}
+          testId="crop-back"
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            margin: '0 0 6px 4px',
+          }}
+        >
           {imageArrowBackWhite}
         </VyGesture>
       </div>
       <div style={{ position: 'relative', height: bodyHeight, background: '#000', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', top: -30, left: 0, width: w }}>
-          {picture.src ? <CropArea controller={state.controller} src={picture.src} width={w} height={bodyHeight - barHeight + 30} /> : null}
+          {picture.src ? (
+            <CropArea controller={state.controller} src={picture.src} width={w} height={bodyHeight - barHeight + 30} />
+          ) : null}
         </div>
-        <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: barHeight, background: '#000', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: w,
+            height: barHeight,
+            background: '#000',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+          }}
+        >
           <VyGesture onTap={() => void state.done()} testId="crop-done" style={{ padding: 15 }}>
             <VyText text={tr('SH_Complete')} fontSize={16} color={0xff008bcd} fontWeight={500} maxLines={1} />
           </VyGesture>

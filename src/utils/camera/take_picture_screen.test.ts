@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { attachNavigator, navigator } from '#/navigator';
-import { type CameraController, type CameraDescription, CameraException, type CameraService, setCameraForTest } from '#/platform/camera';
+import {
+  type CameraController,
+  type CameraDescription,
+  CameraException,
+  type CameraService,
+  setCameraForTest,
+} from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
 import { useMemoryPlatform } from '../../../tests/helpers';

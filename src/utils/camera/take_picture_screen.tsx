@@ -36,7 +36,13 @@ export class TakePictureScreenState extends CameraScreenState {
 }
 
 /** A full-screen camera; closes with the path of the photo taken, or with nothing on back. */
-export const TakePictureScreen = observer(function TakePictureScreen({ cameras, sizeCheck }: { cameras: CameraDescription[]; sizeCheck: boolean }) {
+export const TakePictureScreen = observer(function TakePictureScreen({
+  cameras,
+  sizeCheck,
+}: {
+  cameras: CameraDescription[];
+  sizeCheck: boolean;
+}) {
   const [state] = useState(() => new TakePictureScreenState(cameras, sizeCheck));
   useEffect(() => {
     state.initState();
@@ -47,17 +53,36 @@ export const TakePictureScreen = observer(function TakePictureScreen({ cameras, 
   return (
     <ScreenFrame testId="take-picture-screen" scroll={false} background="#000">
       <div style={{ height: 96, background: '#000', display: 'flex', alignItems: 'flex-end' }}>
-        <VyGesture onTap={() => void navigator.pop()} testId="camera-back" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 0 6px 4px' }}>
+        <VyGesture
+          onTap={() => void navigator.pop()}
+          testId="camera-back"
+          style={{
+            width: 44,
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            margin: '0 0 6px 4px',
+          }}
+        >
           {imageArrowBackWhite}
         </VyGesture>
       </div>
       <CameraPreview state={state} width={w} height={Math.max(0, G.screenHeight - 252 - inset)} />
       <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 156, background: '#000' }}>
-        <VyGesture onTap={() => void state.takePicture()} testId="camera-shutter" style={{ position: 'absolute', left: (w - 66) / 2, bottom: inset + 20, width: 80, height: 80 }}>
+        <VyGesture
+          onTap={() => void state.takePicture()}
+          testId="camera-shutter"
+          style={{ position: 'absolute', left: (w - 66) / 2, bottom: inset + 20, width: 80, height: 80 }}
+        >
           <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
         </VyGesture>
         {cameras.length >= 2 ? (
-          <VyGesture onTap={() => state.switchCamera()} testId="camera-switch" style={{ position: 'absolute', right: 15, bottom: 15, width: 54, height: 54 }}>
+          <VyGesture
+            onTap={() => state.switchCamera()}
+            testId="camera-switch"
+            style={{ position: 'absolute', right: 15, bottom: 15, width: 54, height: 54 }}
+          >
             <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
           </VyGesture>
         ) : null}

@@ -22,7 +22,11 @@ export class _TakeProfilePictureScreenState extends CameraScreenState {
 }
 
 /** The profile camera: one photo, cropped to a square. */
-export const TakeProfilePictureScreen = observer(function TakeProfilePictureScreen({ cameras }: { cameras: CameraDescription[] }) {
+export const TakeProfilePictureScreen = observer(function TakeProfilePictureScreen({
+  cameras,
+}: {
+  cameras: CameraDescription[];
+}) {
   const [state] = useState(() => new _TakeProfilePictureScreenState(cameras));
   useEffect(() => {
     state.initState();
@@ -38,17 +42,42 @@ export const TakeProfilePictureScreen = observer(function TakeProfilePictureScre
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <CameraPreview state={state} width={w} height={state.initialized ? previewHeight : G.screenHeight - inset - 162} />
         </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, width: w, height: 96, padding: 15, boxSizing: 'border-box', background: '#000', display: 'flex', alignItems: 'flex-end' }}>
-          <VyGesture onTap={() => void navigator.pop()} testId="camera-back" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: w,
+            height: 96,
+            padding: 15,
+            boxSizing: 'border-box',
+            background: '#000',
+            display: 'flex',
+            alignItems: 'flex-end',
+          }}
+        >
+          <VyGesture
+            onTap={() => void navigator.pop()}
+            testId="camera-back"
+            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {imageArrowBackWhite}
           </VyGesture>
         </div>
         <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 162, background: '#000' }}>
-          <VyGesture onTap={() => void state.takePicture()} testId="camera-shutter" style={{ position: 'absolute', left: (w - 66) / 2, top: 20, width: 80, height: 80 }}>
+          <VyGesture
+            onTap={() => void state.takePicture()}
+            testId="camera-shutter"
+            style={{ position: 'absolute', left: (w - 66) / 2, top: 20, width: 80, height: 80 }}
+          >
             <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
           </VyGesture>
           {cameras.length >= 2 ? (
-            <VyGesture onTap={() => state.switchCamera()} testId="camera-switch" style={{ position: 'absolute', right: 15, top: 75, width: 54, height: 54 }}>
+            <VyGesture
+              onTap={() => state.switchCamera()}
+              testId="camera-switch"
+              style={{ position: 'absolute', right: 15, top: 75, width: 54, height: 54 }}
+            >
               <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
             </VyGesture>
           ) : null}

@@ -5,7 +5,7 @@ import { callApi } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
-import { API_LOGS_KEY, AppLog, type ApiCalls, MASK } from './app_log';
+import { API_LOGS_KEY, type ApiCalls, AppLog, MASK } from './app_log';
 import { postAppLog } from './post_app_log';
 
 const log = AppLog.shared;
@@ -70,19 +70,28 @@ describe('masking', () => {
   const only = () => log.entries[0].apiCalls![0];
 
   it('masks the Authorization header and every header named after a password or token', () => {
-    log.upsertApiCalls('x', [call('e', { headers: { authorization: 'Bearer abc', 'X-Refresh-Token': 't', 'Accept-Language': 'zh-tw' } })]);
+    log.upsertApiCalls('x', [
+      call('e', { headers: { authorization: 'Bearer abc', 'X-Refresh-Token': 't', 'Accept-Language': 'zh-tw' } }),
+    ]);
     expect(only().headers).toEqual({ authorization: MASK, 'X-Refresh-Token': MASK, 'Accept-Language': 'zh-tw' });
   });
 
   it('masks password and token keys in the request fields and inside a JSON "Body"', () => {
     log.upsertApiCalls('x', [
       call('e', { request: { username: 'demo', password: 'Demo1234!', grant_type: 'password' } }),
-      call('e', { request: { Body: JSON.stringify({ OldPassword: 'a', nested: { idToken: 'b' }, list: [{ pushToken: 'c' }], keep: 1 }) } }),
+      call('e', {
+        request: { Body: JSON.stringify({ OldPassword: 'a', nested: { idToken: 'b' }, list: [{ pushToken: 'c' }], keep: 1 }) },
+      }),
       call('e', { request: { Body: 'plain text, no JSON' } }),
     ]);
     const [fields, json, plain] = log.entries[0].apiCalls!;
     expect(fields.request).toEqual({ username: 'demo', password: MASK, grant_type: 'password' });
-    expect(JSON.parse(json.request!.Body as string)).toEqual({ OldPassword: MASK, nested: { idToken: MASK }, list: [{ pushToken: MASK }], keep: 1 });
+    expect(JSON.parse(json.request!.Body as string)).toEqual({
+      OldPassword: MASK,
+      nested: { idToken: MASK },
+      list: [{ pushToken: MASK }],
+      keep: 1,
+    });
     expect(plain.request!.Body).toBe('plain text, no JSON');
   });
 
@@ -91,7 +100,10 @@ describe('masking', () => {
     log.upsertApiCalls('x', [call('e', { response: { content, statusCode: 200, durationMs: 1 } })]);
     log.upsertApiCalls('x', [call('e', { response: { content: '"token"', statusCode: 200, durationMs: 1 } })]);
     const [a, b] = log.entries[0].apiCalls!;
-    expect(JSON.parse(a.response!.content as string)).toEqual({ access_token: MASK, Data: { id_token: MASK, apphash: MASK, name: 'n' } });
+    expect(JSON.parse(a.response!.content as string)).toEqual({
+      access_token: MASK,
+      Data: { id_token: MASK, apphash: MASK, name: 'n' },
+    });
     expect(b.response!.content).toBe('"token"');
   });
 
@@ -146,7 +158,7 @@ describe('landing and restoring', () => {
     expect(log.entries[0].apiCalls?.map((c) => c.endpoint)).toEqual(['a', 'b', 'd']);
   });
 
-  it('a second landing without a restart keeps the first one\'s entries', async () => {
+  it("a second landing without a restart keeps the first one's entries", async () => {
     log.upsertApiCalls('checkin', [call('a')]);
     await log.landingApiLogs();
     log.upsertApiCalls('checkin', [call('b')]);
@@ -203,7 +215,12 @@ describe('uploading', () => {
   beforeEach(() => fake.reset());
 
   it('sends the entries as a JSON list with the token and makes no log entry of its own', async () => {
-    const r0 = await callApi({ method: 'GET', url: `${env.ptUrl}/api/checkin/punchedType`, token: 'demo-token', pageTag: 'home' });
+    const r0 = await callApi({
+      method: 'GET',
+      url: `${env.ptUrl}/api/checkin/punchedType`,
+      token: 'demo-token',
+      pageTag: 'home',
+    });
     expect(r0.error).toBeUndefined();
     const before = JSON.stringify(log.entries);
     const r = await postAppLog(log.entries, 'demo-token');

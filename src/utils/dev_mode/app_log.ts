@@ -251,7 +251,11 @@ function text(m: Record<string, unknown>, key: string): string | null | undefine
   return v;
 }
 
-function nested<K extends string>(m: Record<string, unknown>, key: string, keys: K[]): Record<K, string | null | undefined> | null | undefined {
+function nested<K extends string>(
+  m: Record<string, unknown>,
+  key: string,
+  keys: K[],
+): Record<K, string | null | undefined> | null | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
   if (!isMap(v)) throw new EntryShapeError(key);

@@ -26,7 +26,12 @@ export function AssistiveDialog({ onOpenLog }: { onOpenLog: () => void }) {
 
 function _BuildOption({ onTap }: { onTap: () => void }) {
   return (
-    <div data-testid="assistive-option-log" role="button" onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: 6 }}>
+    <div
+      data-testid="assistive-option-log"
+      role="button"
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: 6 }}
+    >
       <div
         style={{
           width: 50,
@@ -41,7 +46,9 @@ function _BuildOption({ onTap }: { onTap: () => void }) {
       >
         <IonIcon icon={wifi} style={{ color: '#fff', fontSize: 30 }} />
         {/* the no-internet mark */}
-        <span style={{ position: 'absolute', width: 34, height: 2, background: '#fff', transform: 'rotate(45deg)', borderRadius: 1 }} />
+        <span
+          style={{ position: 'absolute', width: 34, height: 2, background: '#fff', transform: 'rotate(45deg)', borderRadius: 1 }}
+        />
       </div>
       <div style={{ marginTop: 6, color: '#fff', fontSize: 14, whiteSpace: 'pre' }}>{'Api日誌 '}</div>
     </div>

@@ -9,15 +9,36 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 export function DevAppBar({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#fff', '--min-height': '56px', '--padding-start': 0, '--padding-end': 0 } as React.CSSProperties}>
+      <IonToolbar
+        style={
+          { '--background': '#fff', '--min-height': '56px', '--padding-start': 0, '--padding-end': 0 } as React.CSSProperties
+        }
+      >
         <div style={{ display: 'flex', alignItems: 'center', height: 56, position: 'relative' }}>
-          <VyGesture onTap={() => void navigator.pop()} testId="app-bar-back" style={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
+          <VyGesture
+            onTap={() => void navigator.pop()}
+            testId="app-bar-back"
+            style={{ display: 'flex', alignItems: 'center', zIndex: 1 }}
+          >
             {imageArrowBack}
           </VyGesture>
-          <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: '#353D45', pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              fontSize: 20,
+              fontWeight: 500,
+              color: '#353D45',
+              pointerEvents: 'none',
+            }}
+          >
             {title}
           </div>
-          <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8, zIndex: 1 }}>{actions}</div>
+          <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8, zIndex: 1 }}>
+            {actions}
+          </div>
         </div>
       </IonToolbar>
     </IonHeader>

@@ -17,7 +17,15 @@ let toast: ReturnType<typeof vi.spyOn>;
 let showError: ReturnType<typeof vi.spyOn>;
 
 const record = (page: string) =>
-  AppLog.shared.upsertApiCalls(page, [{ endpoint: 'https://x/api', method: 'GET', headers: { Authorization: 'secret' }, request: {}, response: { content: '{}', statusCode: 200, durationMs: 1 } }]);
+  AppLog.shared.upsertApiCalls(page, [
+    {
+      endpoint: 'https://x/api',
+      method: 'GET',
+      headers: { Authorization: 'secret' },
+      request: {},
+      response: { content: '{}', statusCode: 200, durationMs: 1 },
+    },
+  ]);
 
 beforeAll(async () => {
   fake = await startFake();

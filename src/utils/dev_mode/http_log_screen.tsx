@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 
 import { env } from '#/constant/env';
 import { navigator } from '#/navigator';
-import { ZulLoading, showToast } from '#/ui_utils/loading_success_widget';
+import { showToast, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { AppLog, type AppLogReq } from '#/utils/dev_mode/app_log';
-import { postAppLog } from '#/utils/dev_mode/post_app_log';
 import { DevAppBar } from '#/utils/dev_mode/dev_app_bar';
 import { HttpLogDetailScreen } from '#/utils/dev_mode/http_log_detail_screen';
+import { postAppLog } from '#/utils/dev_mode/post_app_log';
 import { G } from '#/utils/global';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
@@ -132,7 +132,9 @@ export const HttpLogScreen = observer(function HttpLogScreen() {
             }}
           >
             <span style={{ whiteSpace: 'nowrap', flex: 'none' }}>{(e.timestamp ?? '').substring(11, 16)}</span>
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{e.details?.page ?? ''}</span>
+            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {e.details?.page ?? ''}
+            </span>
             <span aria-hidden style={{ color: '#757575', fontSize: 16, flex: 'none' }}>
               ›
             </span>

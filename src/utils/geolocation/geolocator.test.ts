@@ -22,7 +22,10 @@ describe('calculateDistance', () => {
   });
 
   it('is the same both ways', () => {
-    expect(calculateDistance(25.0478, 121.5319, 25.033, 121.5654)).toBeCloseTo(calculateDistance(25.033, 121.5654, 25.0478, 121.5319), 12);
+    expect(calculateDistance(25.0478, 121.5319, 25.033, 121.5654)).toBeCloseTo(
+      calculateDistance(25.033, 121.5654, 25.0478, 121.5319),
+      12,
+    );
   });
 });
 

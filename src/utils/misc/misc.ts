@@ -14,7 +14,12 @@ import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res
 /** An image of a bundled asset. */
 export function vyImageAsset(
   path: string,
-  { width, height, color, fit }: { width?: number; height?: number; color?: VyColor; fit?: 'fill' | 'contain' | 'cover' | 'none' } = {},
+  {
+    width,
+    height,
+    color,
+    fit,
+  }: { width?: number; height?: number; color?: VyColor; fit?: 'fill' | 'contain' | 'cover' | 'none' } = {},
 ) {
   return createElement(AssetImage, { path, width, height, color, fit });
 }
@@ -129,7 +134,9 @@ export async function downloadFile(address: string, fileName: string, token: str
   try {
     const name = safeFileName(fileName);
     if (!name) return '';
-    const headers: Record<string, string> = isServiceOrigin(address) ? { 'Accept-Language': G.acceptLanguage, Authorization: token } : {};
+    const headers: Record<string, string> = isServiceOrigin(address)
+      ? { 'Accept-Language': G.acceptLanguage, Authorization: token }
+      : {};
     const dir = await platform().files.temporaryDir();
     const res = await fetch(address, { method: 'GET', headers, credentials: 'omit', signal: controller.signal });
     if (res.status !== 200) return '';

@@ -21,11 +21,23 @@ export class MyRemoteMessage {
    */
   static fromData(data: Record<string, unknown>): MyRemoteMessage {
     const text = (v: unknown) => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v));
-    return new MyRemoteMessage(text(data.Type), text(data.Id), text(data.Body), text(data.FormNo) ?? '', text(data.TypeCode) ?? '');
+    return new MyRemoteMessage(
+      text(data.Type),
+      text(data.Id),
+      text(data.Body),
+      text(data.FormNo) ?? '',
+      text(data.TypeCode) ?? '',
+    );
   }
 
   toJson(): Record<string, string | null> {
-    return { Type: this.type ?? null, Id: this.id ?? null, Body: this.body ?? null, FormNo: this.formNo, TypeCode: this.typeCode };
+    return {
+      Type: this.type ?? null,
+      Id: this.id ?? null,
+      Body: this.body ?? null,
+      FormNo: this.formNo,
+      TypeCode: this.typeCode,
+    };
   }
 }
 
@@ -35,7 +47,9 @@ export class MyRemoteMessageList {
 
   static fromJson(json: unknown): MyRemoteMessageList {
     if (!Array.isArray(json)) throw new TypeError('push queue: expected a list');
-    return new MyRemoteMessageList(json.map((item) => (item === null || item === undefined ? undefined : MyRemoteMessage.fromJson(item))));
+    return new MyRemoteMessageList(
+      json.map((item) => (item === null || item === undefined ? undefined : MyRemoteMessage.fromJson(item))),
+    );
   }
 
   toJson(): (Record<string, string | null> | null)[] {

@@ -1,4 +1,4 @@
-import { platform, type LocalNotificationService } from '#/platform';
+import { type LocalNotificationService, platform } from '#/platform';
 
 /**
  * The holder of the local-notification service. The app shows no notification of its own; it

@@ -23,7 +23,14 @@ beforeEach(async () => {
   mem = useMemoryPlatform();
   PlatformMethodChannel.resetForTest();
   await fake.reset();
-  Object.assign(G, { idToken: 'demo-token', companyId: 'C001', employeeId: 'E001', pushToken: 'fcm-token-1', acceptLanguage: 'en-us', isPushEnabled: false });
+  Object.assign(G, {
+    idToken: 'demo-token',
+    companyId: 'C001',
+    employeeId: 'E001',
+    pushToken: 'fcm-token-1',
+    acceptLanguage: 'en-us',
+    isPushEnabled: false,
+  });
 });
 
 describe('pushRegistration', () => {

@@ -10,7 +10,9 @@ let chain: Promise<unknown> = Promise.resolve();
  * Runs read-modify-write steps of the push queue one after another, so a message that arrives
  * while home is emptying the queue is never lost.
  */
-export function withPushQueue<T>(step: (queue: Record<string, unknown>[]) => Promise<{ next: Record<string, unknown>[]; result: T }>): Promise<T> {
+export function withPushQueue<T>(
+  step: (queue: Record<string, unknown>[]) => Promise<{ next: Record<string, unknown>[]; result: T }>,
+): Promise<T> {
   const run = chain.then(async () => {
     await ZULStorage.shared.reload();
     const queue = await readPushQueue();
@@ -28,7 +30,9 @@ export async function readPushQueue(): Promise<Record<string, unknown>[]> {
     const text = await ZULStorage.shared.readString(PUSH_DATA_KEY);
     if (!text) return [];
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
+    return Array.isArray(v)
+      ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x))
+      : [];
   } catch {
     return [];
   }

@@ -79,9 +79,12 @@ describe('writes', () => {
 
   it.each([
     ['answers false', async () => false],
-    ['throws', async () => {
-      throw new Error('disk full');
-    }],
+    [
+      'throws',
+      async () => {
+        throw new Error('disk full');
+      },
+    ],
   ])('a write the platform %s reports false', async (_what, set) => {
     setPlatform({ preferences: { ...mem.platform.preferences, set, remove: set } });
     expect(await s.addString('k', 'v')).toBe(false);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
-import { ZulLoading, dismissLoading } from '#/ui_utils/loading_success_widget';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
@@ -149,9 +149,20 @@ export const BramoFormScreen = observer(function BramoFormScreen() {
       ) : (
         list.map((e, i) => (
           <div key={i}>
-            <VyGesture testId="bramo-form-row" onTap={() => void state.startRedirect(e)} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 10 }}>
+            <VyGesture
+              testId="bramo-form-row"
+              onTap={() => void state.startRedirect(e)}
+              style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 10 }}
+            >
               <AssetImage path={bramoFormActionIcon(checkType(e.action))} width={54} height={54} />
-              <VyText text={e.name} fontSize={18} fontWeight={600} color={kTextColor} align="start" style={{ flex: 1, minWidth: 0 }} />
+              <VyText
+                text={e.name}
+                fontSize={18}
+                fontWeight={600}
+                color={kTextColor}
+                align="start"
+                style={{ flex: 1, minWidth: 0 }}
+              />
               {imageArrowRightBig}
               {unreadBadge(e.unreadCount)}
             </VyGesture>

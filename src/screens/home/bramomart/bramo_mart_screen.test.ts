@@ -4,6 +4,7 @@ import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { BramoMartListData } from '#/utils/model/bff/bramo_mart_res';
+
 import { type Fake, startFake } from '../../../../tests/helpers';
 import { BramoFormScreenState } from '../bramo_form/bramo_form_screen';
 import { BramoMartScreenState } from './bramo_mart_screen';
@@ -37,7 +38,12 @@ const slow = (path: string, status = 500) => fake.script({ path, status, body: {
 
 describe.each([
   ['form list', '/svc/appbff/api/BRAMOForm/LinkList', () => new BramoFormScreenState(), (s: any) => s.loadData()],
-  ['shop permission', '/svc/appbff/api/app/mart/appurl', () => new BramoMartScreenState(), (s: any) => s.checkUrlPermission(coffee)],
+  [
+    'shop permission',
+    '/svc/appbff/api/app/mart/appurl',
+    () => new BramoMartScreenState(),
+    (s: any) => s.checkUrlPermission(coffee),
+  ],
 ] as const)('%s failing', (_what, path, make, run) => {
   it('shows the failure while the screen is open', async () => {
     await slow(path);
@@ -60,7 +66,11 @@ describe('shop permission granted', () => {
     [false, 1],
     [true, 0],
   ])('screen closed meanwhile = %s: outside app opened %i times', async (closed, times) => {
-    await fake.script({ path: '/svc/appbff/api/app/mart/appurl', body: { data: { appUrl: 'https://coffee.example.com/order' } }, delayMs: 150 });
+    await fake.script({
+      path: '/svc/appbff/api/app/mart/appurl',
+      body: { data: { appUrl: 'https://coffee.example.com/order' } },
+      delayMs: 150,
+    });
     const s = new BramoMartScreenState();
     const running = s.checkUrlPermission(coffee);
     if (closed) s.dispose();

@@ -6,7 +6,7 @@ import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { ZulLoading, dismissLoading } from '#/ui_utils/loading_success_widget';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -97,12 +97,27 @@ export const BramoMartScreen = observer(function BramoMartScreen() {
         ) : (
           <div
             data-testid="mart-grid"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 20, columnGap: 10, padding: '50px 20px', maxHeight: G.screenHeight - 200, overflowY: 'auto' }}
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(4, 1fr)',
+              rowGap: 20,
+              columnGap: 10,
+              padding: '50px 20px',
+              maxHeight: G.screenHeight - 200,
+              overflowY: 'auto',
+            }}
           >
             {state.services.map((s, i) => (
-              <VyGesture key={i} testId="mart-service" onTap={() => void state.checkUrlPermission(s)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <VyGesture
+                key={i}
+                testId="mart-service"
+                onTap={() => void state.checkUrlPermission(s)}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
                 <div style={{ width: 70 * hs, height: 70 * hs }}>
-                  {s.appIconUrl !== '' && <CachedNetworkImage url={s.appIconUrl} width={70 * hs} height={70 * hs} errorWidget={() => null} />}
+                  {s.appIconUrl !== '' && (
+                    <CachedNetworkImage url={s.appIconUrl} width={70 * hs} height={70 * hs} errorWidget={() => null} />
+                  )}
                 </div>
                 <div style={{ height: 20 }} />
                 <VyText text={s.name} fontSize={hs < 1 ? 12 : 14} maxLines={2} color={kTextColor} />

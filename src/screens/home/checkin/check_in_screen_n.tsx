@@ -5,29 +5,29 @@ import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '#/i18n';
 import {
-  OTHER_PLACE_CODE,
-  type ReasonAnswer,
   coordinateText,
   isEarlyPunch,
   isLatePunch,
   movedEnough,
   nearbyLocationsFor,
   noteOf,
+  OTHER_PLACE_CODE,
+  type ReasonAnswer,
 } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { platform, type Position } from '#/platform';
 import { type LatLng, type MapController, mapService } from '#/platform/map';
-import { AttendanceController } from '#/screens/home/home_controllers';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
+import { AttendanceController } from '#/screens/home/home_controllers';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageArrowBackWhite, imageArrowRightSmallWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showCupertinoPickerOneNew } from '#/ui_utils/vy_picketview';
 import { cssColor, kAccent, kErrorColor, kOutlineColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { getCheckInExtendWorkHourRule } from '#/utils/api/pt/get_check_in_extend_work_hour_rule';
 import { getCommonSystDate } from '#/utils/api/pt/get_common_syst_date';
 import { getLocationAppEnableList } from '#/utils/api/pt/get_location_app_enable_list';
@@ -39,10 +39,10 @@ import { controllerRegistry } from '#/utils/controller_registry';
 import { getCurrentDay } from '#/utils/date_util';
 import { determinePosition } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
-import { useLocalFileUrl } from '#/utils/zul_cache_image';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
 import type { PunchTypeRes } from '#/utils/model/pt/punch_type_res';
+import { useLocalFileUrl } from '#/utils/zul_cache_image';
 
 import { MissedClockInLink, WorkTimeLine } from './check_in_widgets';
 import { LifeState } from './life_state';
@@ -169,7 +169,9 @@ export class CheckInScreenNState extends LifeState {
   }
 
   async getIdentifyCode(): Promise<void> {
-    const id = await platform().device.deviceIdFV().catch(() => '');
+    const id = await platform()
+      .device.deviceIdFV()
+      .catch(() => '');
     if (!this.disposed) this.identifyCode = id;
   }
 
@@ -306,7 +308,10 @@ export class CheckInScreenNState extends LifeState {
 
   async chooseLocation(): Promise<void> {
     const rows = this.nearbyLocations;
-    const start = Math.max(0, this.selectedLocation ? rows.findIndex((l) => l.locationCode === this.selectedLocation!.locationCode) : 0);
+    const start = Math.max(
+      0,
+      this.selectedLocation ? rows.findIndex((l) => l.locationCode === this.selectedLocation!.locationCode) : 0,
+    );
     const items = rows.map((l, i) => (
       <VyText key={i} text={l.locationName.replaceAll('\n', '')} fontSize={20} fontWeight={500} maxLines={1} />
     ));
@@ -317,9 +322,14 @@ export class CheckInScreenNState extends LifeState {
   /** Latitude, longitude and location id of a punch: the chosen location's, else the device's and "L9999". */
   punchPlace(): { latitude: string; longitude: string; locationId: string } {
     const s = this.selectedLocation;
-    if (s) return { latitude: coordinateText(s.latitude), longitude: coordinateText(s.longitude), locationId: s.punchesLocationId };
+    if (s)
+      return { latitude: coordinateText(s.latitude), longitude: coordinateText(s.longitude), locationId: s.punchesLocationId };
     const p = this.lastPosition;
-    return { latitude: coordinateText(p?.latitude ?? 0), longitude: coordinateText(p?.longitude ?? 0), locationId: OTHER_PLACE_CODE };
+    return {
+      latitude: coordinateText(p?.latitude ?? 0),
+      longitude: coordinateText(p?.longitude ?? 0),
+      locationId: OTHER_PLACE_CODE,
+    };
   }
 
   /** False (and the error shown) when another place is punched without a description. */
@@ -370,7 +380,9 @@ export class CheckInScreenNState extends LifeState {
     const place = this.punchPlace();
     const details = this.selectedLocation ? this.selectedLocation.locationName : this.textDescription;
     if (!isEarlyPunch(data, G.workType, now) && !isLatePunch(data, G.workType, now)) {
-      const res = await postPunchLocate(type, place.latitude, place.longitude, place.locationId, details, G.idToken, { identifyCode: this.identifyCode });
+      const res = await postPunchLocate(type, place.latitude, place.longitude, place.locationId, details, G.idToken, {
+        identifyCode: this.identifyCode,
+      });
       await dismissLoading();
       if (this.disposed) return;
       if (res.error) {
@@ -387,8 +399,18 @@ export class CheckInScreenNState extends LifeState {
     if (!answer || this.disposed) return;
     const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
     const res = await postPunchLocateExtend(
-      type, place.latitude, place.longitude, place.locationId, details, G.idToken,
-      reasonText, reasonCode, reasonTypeId, timeoutType, extendType, this.identifyCode,
+      type,
+      place.latitude,
+      place.longitude,
+      place.locationId,
+      details,
+      G.idToken,
+      reasonText,
+      reasonCode,
+      reasonTypeId,
+      timeoutType,
+      extendType,
+      this.identifyCode,
     );
     await dismissLoading();
     if (this.disposed) return;
@@ -396,7 +418,10 @@ export class CheckInScreenNState extends LifeState {
       void ZulLoading.shared.showError(res.error.error?.title ?? '');
       return;
     }
-    await this.handlePunchSuccess({ note: noteOf(res.data), applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime' });
+    await this.handlePunchSuccess({
+      note: noteOf(res.data),
+      applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime',
+    });
   }
 
   async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
@@ -414,7 +439,14 @@ export class CheckInScreenNState extends LifeState {
     try {
       await ZulLoading.shared.showloading();
       const place = this.punchPlace();
-      const res = await postPunchLocate(this.currentRestType === 1 ? '5' : '6', place.latitude, place.longitude, place.locationId, this.textDescription, G.idToken);
+      const res = await postPunchLocate(
+        this.currentRestType === 1 ? '5' : '6',
+        place.latitude,
+        place.longitude,
+        place.locationId,
+        this.textDescription,
+        G.idToken,
+      );
       await this.afterSidePunch(res.error?.error?.title, res.error !== undefined);
     } finally {
       this.setBusy(false);
@@ -428,7 +460,14 @@ export class CheckInScreenNState extends LifeState {
     try {
       await ZulLoading.shared.showloading();
       const place = this.punchPlace();
-      const res = await postPunchTravel(this.identifyCode, place.latitude, place.longitude, place.locationId, this.textDescription, G.idToken);
+      const res = await postPunchTravel(
+        this.identifyCode,
+        place.latitude,
+        place.longitude,
+        place.locationId,
+        this.textDescription,
+        G.idToken,
+      );
       await this.afterSidePunch(res.error?.error?.title, res.error !== undefined);
     } finally {
       this.setBusy(false);
@@ -493,15 +532,32 @@ const MapView = observer(function MapView({ s }: { s: CheckInScreenNState }) {
 });
 
 const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNState }) {
-  const row = (children: React.ReactNode) => <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 20px' }}>{children}</div>;
+  const row = (children: React.ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '0 20px' }}>{children}</div>
+  );
   if (!s.isReady) {
     if (s.locationFailed) {
-      return row(<VYButtonN title={tr('SH_GoToSetting')} onTap={() => s.openSettings()} width={200} height={44} testId="go-to-setting" />);
+      return row(
+        <VYButtonN title={tr('SH_GoToSetting')} onTap={() => s.openSettings()} width={200} height={44} testId="go-to-setting" />,
+      );
     }
     if (s.loadFailed) {
       return row(<VYButtonN title={tr('SH_Retry')} onTap={() => s.retryLoad()} width={200} height={44} testId="retry-load" />);
     }
-    return row(<div data-testid="location-spinner" className="check-in-spinner" style={{ width: 28, height: 28, border: '3px solid rgba(255,255,255,0.4)', borderTopColor: '#fff', borderRadius: '50%', animation: 'check-in-spin 1s linear infinite' }} />);
+    return row(
+      <div
+        data-testid="location-spinner"
+        className="check-in-spinner"
+        style={{
+          width: 28,
+          height: 28,
+          border: '3px solid rgba(255,255,255,0.4)',
+          borderTopColor: '#fff',
+          borderRadius: '50%',
+          animation: 'check-in-spin 1s linear infinite',
+        }}
+      />,
+    );
   }
   if (s.nearbyLocations.length === 0) {
     if (s.hasOtherPlaceEntry) {
@@ -518,10 +574,23 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
               enterKeyHint="done"
               onChange={(e) => s.setDescription(e.target.value)}
               onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
-              style={{ width: '100%', background: 'transparent', border: 'none', borderBottom: '1px solid #fff', color: '#fff', fontSize: 18, outline: 'none', padding: '4px 24px 4px 0' }}
+              style={{
+                width: '100%',
+                background: 'transparent',
+                border: 'none',
+                borderBottom: '1px solid #fff',
+                color: '#fff',
+                fontSize: 18,
+                outline: 'none',
+                padding: '4px 24px 4px 0',
+              }}
             />
             {s.textDescription !== '' ? (
-              <VyGesture testId="location-description-clear" onTap={() => s.setDescription('')} style={{ position: 'absolute', right: 0, top: 4, color: '#fff' }}>
+              <VyGesture
+                testId="location-description-clear"
+                onTap={() => s.setDescription('')}
+                style={{ position: 'absolute', right: 0, top: 4, color: '#fff' }}
+              >
                 ×
               </VyGesture>
             ) : null}
@@ -530,7 +599,17 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
       );
     }
     return row(
-      <div data-testid="out-of-range" style={{ display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', borderRadius: 10, padding: '8px 12px' }}>
+      <div
+        data-testid="out-of-range"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          background: 'rgba(255,255,255,0.9)',
+          borderRadius: 10,
+          padding: '8px 12px',
+        }}
+      >
         <AssetImage path="assets/images/new/icon_exclamation_mark.png" width={24} height={24} />
         <VyText text={tr('PT_PleaseCheckWithinTheSetRange')} fontSize={17} fontWeight={700} color={kErrorColor} maxLines={2} />
       </div>,
@@ -540,17 +619,33 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
     return row(
       <>
         {pin}
-        <VyText testId="single-location" text={s.selectedLocation?.locationName ?? ''} fontSize={24 * G.heightScale} color={0xffffffff} maxLines={1} />
+        <VyText
+          testId="single-location"
+          text={s.selectedLocation?.locationName ?? ''}
+          fontSize={24 * G.heightScale}
+          color={0xffffffff}
+          maxLines={1}
+        />
       </>,
     );
   }
   return row(
     <>
       {pin}
-      <VyGesture testId="choose-location" onTap={() => void s.chooseLocation()} style={{ width: 250, display: 'flex', alignItems: 'center', borderBottom: '1px solid #fff' }}>
+      <VyGesture
+        testId="choose-location"
+        onTap={() => void s.chooseLocation()}
+        style={{ width: 250, display: 'flex', alignItems: 'center', borderBottom: '1px solid #fff' }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           {s.selectedLocation ? (
-            <VyText testId="chosen-location" text={s.selectedLocation.locationName} fontSize={24} color={0xffffffff} maxLines={1} />
+            <VyText
+              testId="chosen-location"
+              text={s.selectedLocation.locationName}
+              fontSize={24}
+              color={0xffffffff}
+              maxLines={1}
+            />
           ) : (
             <VyAutoText text={tr('PT_PlsSelectCheckInLocation')} fontSize={24} color={0xffffffff} maxLines={1} />
           )}
@@ -565,7 +660,22 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
   const w = G.screenWidth;
   void G.workType;
   return (
-    <div style={{ position: 'absolute', zIndex: 700, left: 0, right: 0, bottom: G.heightScale === 0.75 ? 10 : 24, minHeight: 223 * G.heightScale, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12 }}>
+    <div
+      style={{
+        position: 'absolute',
+        zIndex: 700,
+        left: 0,
+        right: 0,
+        bottom: G.heightScale === 0.75 ? 10 : 24,
+        minHeight: 223 * G.heightScale,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        paddingTop: 12,
+      }}
+    >
       <WorkTimeLine controller={s.attendance} />
       <VYButtonN
         title={s.punchLabel}
@@ -592,7 +702,14 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
           disabled={!s.canPunchForBreak}
           testId="break-button"
         />
-        <VYButtonN title={tr('PT_OutOfOffice')} onTap={() => void s.punchForTravel()} width={w / 2 - 20} height={57} borderColor={kOutlineColor} testId="out-of-office-button" />
+        <VYButtonN
+          title={tr('PT_OutOfOffice')}
+          onTap={() => void s.punchForTravel()}
+          width={w / 2 - 20}
+          height={57}
+          borderColor={kOutlineColor}
+          testId="out-of-office-button"
+        />
       </div>
       <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
     </div>
@@ -611,21 +728,56 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
   return (
     <ScreenFrame testId="check-in-screen" scroll={false} background="#fff">
       <style>{'@keyframes check-in-spin { to { transform: rotate(360deg); } }'}</style>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <div
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+        onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+      >
         <MapView s={s} />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 600, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            zIndex: 600,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div style={{ height: s.topSpace + 40 }} />
           <div style={{ width: 138 * G.heightScale, height: 150 * G.heightScale }} data-testid="running-man" />
-          <VyText testId="check-in-clock" text={s.currentTime} fontSize={100 * G.heightScale - (G.heightScale < 1 ? 30 : 0)} color={0xffffffff} />
+          <VyText
+            testId="check-in-clock"
+            text={s.currentTime}
+            fontSize={100 * G.heightScale - (G.heightScale < 1 ? 30 : 0)}
+            color={0xffffffff}
+          />
           <VyText text={s.currentDate} fontSize={20 * G.heightScale} fontWeight={300} color={0xffffffff} />
           <div style={{ height: 16 }} />
           <LocationArea s={s} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: photoBottom, height: 200 * G.heightScale, zIndex: 550, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: photoBottom,
+            height: 200 * G.heightScale,
+            zIndex: 550,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           <ProfilePhoto />
         </div>
         <PunchPanel s={s} />
-        <VyGesture testId="check-in-back" onTap={() => void navigator.pop()} style={{ position: 'absolute', left: 5, top: 0, zIndex: 800 }}>
+        <VyGesture
+          testId="check-in-back"
+          onTap={() => void navigator.pop()}
+          style={{ position: 'absolute', left: 5, top: 0, zIndex: 800 }}
+        >
           {imageArrowBackWhite}
         </VyGesture>
       </div>
@@ -639,7 +791,17 @@ export function ProfilePhoto() {
   const cached = useLocalFileUrl(G.personalPictureUrl !== '' && G.personalPicturePath !== '' ? G.personalPicturePath : undefined);
   const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);
   return (
-    <div style={{ width: 184 * G.heightScale, height: 184 * G.heightScale, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        width: 184 * G.heightScale,
+        height: 184 * G.heightScale,
+        borderRadius: '50%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <img src={src} alt="" style={{ width: size, height: size, borderRadius: size / 2, objectFit: 'cover' }} />
     </div>
   );

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import type { AttendanceController } from '#/screens/home/home_controllers';
-import { G } from '#/utils/global';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { G } from '#/utils/global';
 
 export type WorkTimeState = 'none' | 'workon' | 'workoff' | 'all';
 
@@ -17,23 +17,45 @@ export function checkWorkState(clockInTime: string, clockOutTime: string): WorkT
 }
 
 /** The texts of today's work-time line, each with whether it takes the accent colour. */
-export function workTimeTextList(clockInTime: string, clockOutTime: string, state: WorkTimeState): { text: string; accent: boolean }[] {
+export function workTimeTextList(
+  clockInTime: string,
+  clockOutTime: string,
+  state: WorkTimeState,
+): { text: string; accent: boolean }[] {
   if (state === 'none') return [];
   const out = [
     { text: `${tr('PT_WorkOnTime')} `, accent: false },
     { text: clockInTime === '' ? ' - ' : clockInTime, accent: true },
   ];
   if (state === 'workoff' || state === 'all') {
-    out.push({ text: ' / ', accent: false }, { text: `${tr('PT_WorkOffTime')} `, accent: false }, { text: clockOutTime, accent: true });
+    out.push(
+      { text: ' / ', accent: false },
+      { text: `${tr('PT_WorkOffTime')} `, accent: false },
+      { text: clockOutTime, accent: true },
+    );
   }
   return out;
 }
 
 /** Today's clock-in and clock-out times, redrawn whenever the attendance controller changes. */
 export const WorkTimeLine = observer(function WorkTimeLine({ controller }: { controller: AttendanceController }) {
-  const parts = workTimeTextList(controller.clockInTime, controller.clockOutTime, checkWorkState(controller.clockInTime, controller.clockOutTime));
+  const parts = workTimeTextList(
+    controller.clockInTime,
+    controller.clockOutTime,
+    checkWorkState(controller.clockInTime, controller.clockOutTime),
+  );
   return (
-    <div data-testid="work-time-line" style={{ display: 'flex', justifyContent: 'center', fontSize: 20 * G.heightScale, fontWeight: 700, whiteSpace: 'pre', minHeight: 20 * G.heightScale }}>
+    <div
+      data-testid="work-time-line"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        fontSize: 20 * G.heightScale,
+        fontWeight: 700,
+        whiteSpace: 'pre',
+        minHeight: 20 * G.heightScale,
+      }}
+    >
       {parts.map((p, i) => (
         <span key={i} style={{ color: p.accent ? cssColor(kAccent) : cssColor(kTextColor) }}>
           {p.text}
@@ -47,8 +69,13 @@ export const WorkTimeLine = observer(function WorkTimeLine({ controller }: { con
 export function MissedClockInLink({ onTap, light = false }: { onTap: () => void; light?: boolean }) {
   if (!G.isMissedClockingApplication) return null;
   return (
-    <div data-testid="missed-clock-in-line" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 17, flexWrap: 'wrap' }}>
-      <span style={{ color: light ? '#fff' : cssColor(kSecondaryColor), fontWeight: light ? 500 : 400 }}>{tr('PT_ForgetPunchRemindApply01')}</span>
+    <div
+      data-testid="missed-clock-in-line"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 17, flexWrap: 'wrap' }}
+    >
+      <span style={{ color: light ? '#fff' : cssColor(kSecondaryColor), fontWeight: light ? 500 : 400 }}>
+        {tr('PT_ForgetPunchRemindApply01')}
+      </span>
       <VyGesture testId="missed-clock-in-link" onTap={onTap}>
         <span style={{ color: cssColor(kAccent), fontWeight: light ? 500 : 700 }}>{tr('PT_ApplyForgetCheckInForm')}</span>
       </VyGesture>

@@ -34,7 +34,9 @@ export function installClockInTestEntry(): void {
         CheckIn: () => <CheckInScreenN />,
         CheckInIP: () => <CheckInIPScreen />,
         QRCode: () => <QRCodeCheckInScreenN day={todaySlash()} />,
-        ForgotCheckIn: () => <ForgotCheckInScreenN day={args.day ?? todaySlash()} fromRecord={args.fromRecord ?? false} anomaly={args.anomaly} />,
+        ForgotCheckIn: () => (
+          <ForgotCheckInScreenN day={args.day ?? todaySlash()} fromRecord={args.fromRecord ?? false} anomaly={args.anomaly} />
+        ),
         CheckInPhoto: () => <CheckInPhotoScreen />,
       };
       void navigator.push(screens[key]);

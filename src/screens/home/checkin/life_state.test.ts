@@ -32,7 +32,9 @@ beforeEach(() => {
   mem = useMemoryPlatform();
   G.apiLogStart = true;
   AppLog.shared.clearLog();
-  AppLog.shared.upsertApiCalls('checkin', [{ endpoint: 'https://pt.example/api/common/sysDate', method: 'GET', headers: { Authorization: 'demo-token' } }]);
+  AppLog.shared.upsertApiCalls('checkin', [
+    { endpoint: 'https://pt.example/api/common/sysDate', method: 'GET', headers: { Authorization: 'demo-token' } },
+  ]);
 });
 
 describe('LifeState', () => {

@@ -1,7 +1,7 @@
 import { lifeObserver, type RouteAware } from '#/constant/life_observer';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { platform, type LifecycleEvent } from '#/platform';
+import { type LifecycleEvent, platform } from '#/platform';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
@@ -93,7 +93,11 @@ export abstract class LifeState implements RouteAware {
    * closes the screen, through the overtime request when the service offers one.
    */
   protected async confirmPunch(note: string, applyOvertime: boolean): Promise<void> {
-    await ZulLoading.shared.showSuccessWithMsg(tr('SH_CheckInSuccess'), note, () => void this.toRequestOvertimePage(applyOvertime));
+    await ZulLoading.shared.showSuccessWithMsg(
+      tr('SH_CheckInSuccess'),
+      note,
+      () => void this.toRequestOvertimePage(applyOvertime),
+    );
     this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
   }
 

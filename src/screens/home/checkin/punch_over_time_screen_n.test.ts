@@ -7,7 +7,10 @@ import { OverTimeScreenN1State } from '../forgot_checkin/over_time_screen_n1';
 import { AUTO_CLOSE_MS, PunchOverTimeScreenNState } from './punch_over_time_screen_n';
 import type { ReasonSheetUi } from './reason_sheet_ui';
 
-const ADVANCE = [new AdvanceWorkReasonType('RT-A1', 'R0001', '提早到公司\n自主學習'), new AdvanceWorkReasonType('RT-A9', 'R9999', '其他')];
+const ADVANCE = [
+  new AdvanceWorkReasonType('RT-A1', 'R0001', '提早到公司\n自主學習'),
+  new AdvanceWorkReasonType('RT-A9', 'R9999', '其他'),
+];
 const POSTPONE = [new AdvanceWorkReasonType('RT-P1', 'R0101', '等候家人'), new AdvanceWorkReasonType('RT-P9', 'R9999', '其他')];
 
 /** A kit whose picker and text dialog answer what the test says, when the test says. */

@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
-import { G } from '#/utils/global';
-import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { type VyContext, showVySheet } from '#/ui_utils/vy_modal_host';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { G } from '#/utils/global';
+import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-import { reasonSheetUi, type ReasonSheetUi } from './reason_sheet_ui';
+import { type ReasonSheetUi, reasonSheetUi } from './reason_sheet_ui';
 
 /** The sheet closes itself after this long without an answer. */
 export const AUTO_CLOSE_MS = 300_000;
@@ -157,32 +157,83 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
   postponeWorkReasons: AdvanceWorkReasonType[];
   ctx: VyContext<ReasonAnswer>;
 }) {
-  const [s] = useState(() => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx));
+  const [s] = useState(
+    () => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
+  );
   useEffect(() => {
     s.initState();
     return () => s.dispose();
   }, [s]);
   const w = G.screenWidth;
   return (
-    <div data-testid="punch-over-time-screen" style={{ width: '100%', height: '100%', background: '#fff', padding: 15, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="punch-over-time-screen"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#fff',
+        padding: 15,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <VyGesture testId="reason-sheet-close" onTap={() => s.closeWithoutAnswer()} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VyGesture
+          testId="reason-sheet-close"
+          onTap={() => s.closeWithoutAnswer()}
+          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {imageRemove}
         </VyGesture>
       </div>
-      <VyTextBold text={tr('PT_ThankYou')} fontSize={30} fontWeight={700} color={kTextColor} align="center" maxLines={1} style={{ width: '100%' }} />
+      <VyTextBold
+        text={tr('PT_ThankYou')}
+        fontSize={30}
+        fontWeight={700}
+        color={kTextColor}
+        align="center"
+        maxLines={1}
+        style={{ width: '100%' }}
+      />
       <div style={{ height: 15 }} />
-      <VyText text={s.explanation} fontSize={16} color={kTextColor} maxLines={99} height={1.3} style={{ width: w - 40, maxWidth: '100%' }} />
+      <VyText
+        text={s.explanation}
+        fontSize={16}
+        color={kTextColor}
+        maxLines={99}
+        height={1.3}
+        style={{ width: w - 40, maxWidth: '100%' }}
+      />
       <div style={{ height: 30 }} />
-      <VYButtonN title={tr('PT_BusinessMatter')} onTap={() => s.businessMatter()} width={w - 30} height={57} borderColor={kAccent} testId="reason-business" />
+      <VYButtonN
+        title={tr('PT_BusinessMatter')}
+        onTap={() => s.businessMatter()}
+        width={w - 30}
+        height={57}
+        borderColor={kAccent}
+        testId="reason-business"
+      />
       <div style={{ height: 20 }} />
-      <VYButtonN title={s.personalLabel} onTap={() => void s.personalMatter()} width={w - 30} height={57} borderColor={kAccent} testId="reason-personal" />
+      <VYButtonN
+        title={s.personalLabel}
+        onTap={() => void s.personalMatter()}
+        width={w - 30}
+        height={57}
+        borderColor={kAccent}
+        testId="reason-personal"
+      />
     </div>
   );
 });
 
 /** Opens the reason sheet; resolves with the five texts, or nothing when closed without an answer. */
-export function showPunchOverTimeSheet(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]): Promise<ReasonAnswer | undefined> {
+export function showPunchOverTimeSheet(
+  punchType: number,
+  advance: AdvanceWorkReasonType[],
+  postpone: AdvanceWorkReasonType[],
+): Promise<ReasonAnswer | undefined> {
   return showVySheet<ReasonAnswer>(
     (ctx) => <PunchOverTimeScreenN punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
     { height: Math.round(G.screenHeight * 0.75), testId: 'punch-over-time-sheet' },

@@ -127,7 +127,15 @@ export class CheckInIPScreenState extends LifeState {
     if (!answer || this.disposed) return;
     const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
     await ZulLoading.shared.showloading();
-    const res = await postPunchIPExtend(String(G.workType), G.idToken, reasonText, reasonCode, reasonTypeId, timeoutType, extendType);
+    const res = await postPunchIPExtend(
+      String(G.workType),
+      G.idToken,
+      reasonText,
+      reasonCode,
+      reasonTypeId,
+      timeoutType,
+      extendType,
+    );
     if (this.disposed) return;
     if (res.error) return void ZulLoading.shared.showError(res.error.error?.title ?? '');
     await this.handlePunchSuccess({ note: noteOf(res.data), applyOvertime: allowOvertime && timeoutType === 'Overtime' });
@@ -180,23 +188,81 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
   return (
     <ScreenFrame testId="check-in-ip-screen" scroll={false} background="#fff">
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, height: 630 * hs, bottom: 370 * hs - (floor ? 30 : 0), background: cssColor(0xff008bcd) }} />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: 630 * hs,
+            bottom: 370 * hs - (floor ? 30 : 0),
+            background: cssColor(0xff008bcd),
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <div style={{ height: s.topSpace + 40 }} />
           <div style={{ width: 138 * hs, height: 150 * hs }} data-testid="running-man" />
           <div style={{ height: 20 * hs - (floor ? 15 : 0) }} />
           <VyText testId="check-in-clock" text={s.currentTime} fontSize={100 * hs - (hs < 1 ? 30 : 0)} color={0xffffffff} />
           <VyText text={s.currentDate} fontSize={20 * hs} fontWeight={300} color={0xffffffff} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 253 * hs - (floor ? 30 : 0), display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 253 * hs - (floor ? 30 : 0),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <ProfilePhoto />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: floor ? 10 : 24, minHeight: 223 * hs, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 12 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: floor ? 10 : 24,
+            minHeight: 223 * hs,
+            background: '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            paddingTop: 12,
+          }}
+        >
           <WorkTimeLine controller={s.attendance} />
           <div style={{ height: 65 * hs + 6 - 24 }} />
           <div style={{ display: 'flex', gap: 10 }}>
-            <VYButtonN title={s.getBreakButton()} onTap={() => void s.punchForBreak()} width={w / 2 - 20} height={57} borderColor={kOutlineColor} disabled={G.workType === 1 || G.workType === 3} testId="break-button" />
-            <VYButtonN title={s.getPunchButton()} onTap={() => void s.punchForWork()} width={w / 2 - 20} height={57} borderColor={kAccent} disabled={!(G.workType === 1 || G.workType === 2)} testId="punch-button" />
+            <VYButtonN
+              title={s.getBreakButton()}
+              onTap={() => void s.punchForBreak()}
+              width={w / 2 - 20}
+              height={57}
+              borderColor={kOutlineColor}
+              disabled={G.workType === 1 || G.workType === 3}
+              testId="break-button"
+            />
+            <VYButtonN
+              title={s.getPunchButton()}
+              onTap={() => void s.punchForWork()}
+              width={w / 2 - 20}
+              height={57}
+              borderColor={kAccent}
+              disabled={!(G.workType === 1 || G.workType === 2)}
+              testId="punch-button"
+            />
           </div>
           <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
         </div>

@@ -62,9 +62,25 @@ export class CheckInPhotoScreenState {
 function setPromptImg(path: string, { text = '', isright = false }: { text?: string; isright?: boolean } = {}) {
   const w = G.screenWidth / 2 - 30;
   return (
-    <div style={{ width: w, marginLeft: isright ? 5 : 0, marginRight: isright ? 0 : 5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{
+        width: w,
+        marginLeft: isright ? 5 : 0,
+        marginRight: isright ? 0 : 5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       {path === '' ? <div style={{ width: w, height: w }} /> : <AssetImage path={path} width={w} height={w} fit="cover" />}
-      <VyText text={tr(text)} fontSize={G.heightScale < 1 ? 14 : 16} fontWeight={700} color={kErrorColor} maxLines={2} style={{ minHeight: 20 }} />
+      <VyText
+        text={tr(text)}
+        fontSize={G.heightScale < 1 ? 14 : 16}
+        fontWeight={700}
+        color={kErrorColor}
+        maxLines={2}
+        style={{ minHeight: 20 }}
+      />
     </div>
   );
 }
@@ -85,10 +101,24 @@ export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
             data-testid="employee-number"
             value={s.noController}
             onChange={(e) => s.setNumber(e.target.value)}
-            style={{ border: 'none', borderBottom: `1px solid ${cssColor(kSecondaryColor)}`, fontSize: 18, color: cssColor(kTextColor), outline: 'none', padding: '6px 0' }}
+            style={{
+              border: 'none',
+              borderBottom: `1px solid ${cssColor(kSecondaryColor)}`,
+              fontSize: 18,
+              color: cssColor(kTextColor),
+              outline: 'none',
+              padding: '6px 0',
+            }}
           />
         </label>
-        <VYButtonN title={tr('SH_Confirm')} onTap={() => void s.confirm()} width={w} height={57} borderColor={kAccent} testId="photo-confirm" />
+        <VYButtonN
+          title={tr('SH_Confirm')}
+          onTap={() => void s.confirm()}
+          width={w}
+          height={57}
+          borderColor={kAccent}
+          testId="photo-confirm"
+        />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {setPromptImg(`${dir}prompt_img_success.png`)}
           {setPromptImg(`${dir}prompt_img_error_large.png`, { text: 'PT_CheckInPicture_Prompt_Error_Large', isright: true })}
@@ -97,7 +127,14 @@ export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
           {setPromptImg(`${dir}prompt_img_error_vauge.png`, { text: 'PT_CheckInPicture_Prompt_Error_Vange' })}
           {setPromptImg(`${dir}prompt_img_error_light.png`, { text: 'PT_CheckInPicture_Prompt_Error_Light', isright: true })}
         </div>
-        <VyText text={tr('SH_GDPRRegulations01')} fontSize={14} color={kSecondaryColor} maxLines={10} align="start" style={{ width: w, marginBottom: G.bottomInset + 20 }} />
+        <VyText
+          text={tr('SH_GDPRRegulations01')}
+          fontSize={14}
+          color={kSecondaryColor}
+          maxLines={10}
+          align="start"
+          style={{ width: w, marginBottom: G.bottomInset + 20 }}
+        />
       </div>
     </ScreenFrame>
   );
@@ -167,13 +204,29 @@ export const CheckInPhotoEditScreen = observer(function CheckInPhotoEditScreen({
           <VyText testId="photo-employee" text={`${data.employeeNumber}/${data.chineseName}`} fontSize={18} align="start" />
         </div>
         <div style={{ width: w, height: 300, display: 'flex', justifyContent: 'center' }}>
-          <img data-testid="photo-on-file" src={data.employeePicURL !== '' ? data.employeePicURL : DEFAULT_PICTURE} alt="" style={{ maxWidth: '100%', height: 300, objectFit: 'contain' }} />
+          <img
+            data-testid="photo-on-file"
+            src={data.employeePicURL !== '' ? data.employeePicURL : DEFAULT_PICTURE}
+            alt=""
+            style={{ maxWidth: '100%', height: 300, objectFit: 'contain' }}
+          />
         </div>
       </div>
       <VyGesture
         testId="photo-camera"
         onTap={() => void s.takePhoto()}
-        style={{ position: 'fixed', right: 20, bottom: 30, width: 60, height: 60, borderRadius: 30, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'fixed',
+          right: 20,
+          bottom: 30,
+          width: 60,
+          height: 60,
+          borderRadius: 30,
+          background: 'rgba(0,0,0,0.6)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <AssetImage path="assets/images/new/icon_camera.png" width={30} height={30} color={0xffffffff} />
       </VyGesture>

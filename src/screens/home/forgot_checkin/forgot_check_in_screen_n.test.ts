@@ -24,7 +24,13 @@ afterAll(() => fake.close());
 beforeEach(async () => {
   useMemoryPlatform();
   await fake.reset();
-  Object.assign(G, { idToken: 'demo-token', employeeId: 'E001', departmentId: 'D100', deptName: 'Engineering', employeeName: 'Demo Chen' });
+  Object.assign(G, {
+    idToken: 'demo-token',
+    employeeId: 'E001',
+    departmentId: 'D100',
+    deptName: 'Engineering',
+    employeeName: 'Demo Chen',
+  });
 });
 
 /** A form for 2024/05/01 whose calendar says 09:00-18:00 and whose rule asks for early and late reasons. */
@@ -36,7 +42,14 @@ function form(type: number, time: string) {
   s.location = HQ;
   s.dayCalendar = new EmployeeCalendarRes(
     undefined,
-    new EmployeeCalendarData('2024-05-01T01:00:00', '2024-05-01T10:00:00', '2024-05-01T04:00:00', '2024-05-01T05:00:00', '2024-04-30T21:00:00', '2024-05-01T20:59:59'),
+    new EmployeeCalendarData(
+      '2024-05-01T01:00:00',
+      '2024-05-01T10:00:00',
+      '2024-05-01T04:00:00',
+      '2024-05-01T05:00:00',
+      '2024-04-30T21:00:00',
+      '2024-05-01T20:59:59',
+    ),
   );
   s.ruleReply = new CheckInExtendWorkHourRuleRes(undefined, new CheckInExtendWorkHourRuleData('', '', 30, true, 30, true));
   return s;
@@ -79,11 +92,24 @@ describe('missed clock-in body', () => {
     s.applicantDeptId = 'D100';
     s.reasonsForMissedClocking = '忘記帶手機';
     const f = s.requestFields();
-    expect(f).toMatchObject({ AttendanceType: '1', ReasonsForMissedClocking: '忘記帶手機', EmployeeId: 'E002', IsBehalf: 'true' });
+    expect(f).toMatchObject({
+      AttendanceType: '1',
+      ReasonsForMissedClocking: '忘記帶手機',
+      EmployeeId: 'E002',
+      IsBehalf: 'true',
+    });
     const res = await postReCheckInApproval(f, 'demo-token');
     expect(res.error).toBeUndefined();
     const [sent] = await fake.journal('/svc/pt/api/reCheckInApproval/');
-    expect(Object.keys(sent.body as object)).toEqual(['AttendanceOn', 'AttendanceType', 'LocationDetails', 'PunchesLocationId', 'ReasonsForMissedClocking', 'EmployeeId', 'IsBehalf']);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'AttendanceOn',
+      'AttendanceType',
+      'LocationDetails',
+      'PunchesLocationId',
+      'ReasonsForMissedClocking',
+      'EmployeeId',
+      'IsBehalf',
+    ]);
     expect((await fake.state('checkin')).reCheckIns[0]).toMatchObject({ employeeId: 'E002', filedBy: 'E001' });
   });
 
@@ -107,7 +133,11 @@ describe('missed clock-in body', () => {
     s.checkEarlyOrLate();
     expect(s.isEarlyOrLate).toBe(true);
     s.applyReason(['PT_LateCheckOutReason02', 'Overtime', '', '', '']);
-    expect(s.requestFields()).toMatchObject({ CheckInTimeoutType: 'Overtime', ExtendWorkHourType: 'PostponeWork', CheckInPersonalReasonCode: undefined });
+    expect(s.requestFields()).toMatchObject({
+      CheckInTimeoutType: 'Overtime',
+      ExtendWorkHourType: 'PostponeWork',
+      CheckInPersonalReasonCode: undefined,
+    });
   });
 
   it('changing the type to a break works the reason out again: none applies and none is sent', () => {
@@ -161,7 +191,11 @@ describe('missed clock-in load', () => {
   });
 
   it('a failed first load can be tried again and then shows the rows', async () => {
-    await fake.script({ path: '/svc/pt/api/locations/EnableList', status: 500, body: { Error: { Status: '500', Title: 'down' } } });
+    await fake.script({
+      path: '/svc/pt/api/locations/EnableList',
+      status: 500,
+      body: { Error: { Status: '500', Title: 'down' } },
+    });
     const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, never);
     s.initState();
     await expect.poll(() => s.loadFailed).toBe(true);

@@ -54,7 +54,8 @@ export function attendanceOnText(date: string, time: string): string {
 export function calendarTimeFor(cal: EmployeeCalendarRes | undefined, type: number): string {
   const d = cal?.data;
   if (!d) return '';
-  const text = type === 1 ? d.workOnTime : type === 2 ? d.workOffTime : type === 5 ? d.restTimeStart1 : type === 6 ? d.restTimeEnd1 : '';
+  const text =
+    type === 1 ? d.workOnTime : type === 2 ? d.workOffTime : type === 5 ? d.restTimeStart1 : type === 6 ? d.restTimeEnd1 : '';
   return text === '' ? '' : dateformat(text, { toPattern: 'HH:mm' });
 }
 
@@ -66,7 +67,14 @@ export interface ForgotCheckInUi {
 const defaultUi: ForgotCheckInUi = {
   async confirmSubmit() {
     const answer = await showVyDialog<boolean>((ctx) =>
-      customDialog2ButtonsN(tr('SH_ConfirmSubmit'), '', tr('SH_Cancel'), () => void ctx.close(false), tr('SH_Confirm02'), () => void ctx.close(true)),
+      customDialog2ButtonsN(
+        tr('SH_ConfirmSubmit'),
+        '',
+        tr('SH_Cancel'),
+        () => void ctx.close(false),
+        tr('SH_Confirm02'),
+        () => void ctx.close(true),
+      ),
     );
     return answer === true;
   },
@@ -225,7 +233,9 @@ export class ForgotCheckInScreenNState {
       return;
     }
     this.loadRequested = true;
-    void this.loadData(this.attendanceTime !== '' ? `${this.attendanceDate}T${this.attendanceTime}:00+08:00` : this.attendanceDate);
+    void this.loadData(
+      this.attendanceTime !== '' ? `${this.attendanceDate}T${this.attendanceTime}:00+08:00` : this.attendanceDate,
+    );
   }
 
   reloadCalendarData(): void {
@@ -412,7 +422,10 @@ export class ForgotCheckInScreenNState {
 
   chooseType(): Promise<void> {
     return this.rowAction(async () => {
-      const i = await showCupertinoPickerSelectNew(tr('SH_Type01'), TYPES.map((t) => getSelectedAttendanceType(t)));
+      const i = await showCupertinoPickerSelectNew(
+        tr('SH_Type01'),
+        TYPES.map((t) => getSelectedAttendanceType(t)),
+      );
       if (!this.disposed) runInAction(() => this.applyType(i));
     });
   }
@@ -429,11 +442,15 @@ export class ForgotCheckInScreenNState {
     return this.rowAction(async () => {
       const year = new Date().getFullYear();
       const count = year - 2009;
-      const d = await showCupertinoPickerYMDNew(tr('PT_SelectDateTime'), this.attendanceDate || format(new Date(), 'yyyy/MM/dd'), {
-        startYear: 2010,
-        yearCount: Number.isFinite(count) && count >= 1 ? count : 20,
-        isCheckAfterToday: true,
-      });
+      const d = await showCupertinoPickerYMDNew(
+        tr('PT_SelectDateTime'),
+        this.attendanceDate || format(new Date(), 'yyyy/MM/dd'),
+        {
+          startYear: 2010,
+          yearCount: Number.isFinite(count) && count >= 1 ? count : 20,
+          isCheckAfterToday: true,
+        },
+      );
       if (!this.disposed) runInAction(() => this.applyDate(d));
     });
   }
@@ -454,20 +471,33 @@ export class ForgotCheckInScreenNState {
 
   chooseLocation(): Promise<void> {
     return this.rowAction(async () => {
-      const i = await showCupertinoPickerSelectNew(tr('SH_Location02'), this.locations.map((l) => l.locationName));
+      const i = await showCupertinoPickerSelectNew(
+        tr('SH_Location02'),
+        this.locations.map((l) => l.locationName),
+      );
       if (i !== undefined && this.locations[i] && !this.disposed) runInAction(() => (this.location = this.locations[i]));
     });
   }
 
   inputLocationDetails(): Promise<void> {
     return this.rowAction(() =>
-      showVyInputDialog({ title: tr('SH_LocationDesc'), text: this.locationDetails, allowEmpty: false, onConfirm: (t) => runInAction(() => (this.locationDetails = t)) }),
+      showVyInputDialog({
+        title: tr('SH_LocationDesc'),
+        text: this.locationDetails,
+        allowEmpty: false,
+        onConfirm: (t) => runInAction(() => (this.locationDetails = t)),
+      }),
     );
   }
 
   inputReason(): Promise<void> {
     return this.rowAction(() =>
-      showVyInputDialog({ title: tr('PT_EnterReason'), text: this.reasonsForMissedClocking, allowEmpty: false, onConfirm: (t) => runInAction(() => (this.reasonsForMissedClocking = t)) }),
+      showVyInputDialog({
+        title: tr('PT_EnterReason'),
+        text: this.reasonsForMissedClocking,
+        allowEmpty: false,
+        onConfirm: (t) => runInAction(() => (this.reasonsForMissedClocking = t)),
+      }),
     );
   }
 
@@ -490,15 +520,31 @@ export class ForgotCheckInScreenNState {
 
 const value = (v: string) => (v === '' ? '--' : v);
 
-export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props: { day: string; fromRecord?: boolean; anomaly?: string }) {
+export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props: {
+  day: string;
+  fromRecord?: boolean;
+  anomaly?: string;
+}) {
   const [s] = useState(() => new ForgotCheckInScreenNState(props.day, props.fromRecord, props.anomaly));
   useEffect(() => {
     s.initState();
     return () => s.dispose();
   }, [s]);
-  const row = (testId: string, label: string, v: string, onTap: (() => void) | undefined, opts: { required?: boolean; lines?: number } = {}) => (
+  const row = (
+    testId: string,
+    label: string,
+    v: string,
+    onTap: (() => void) | undefined,
+    opts: { required?: boolean; lines?: number } = {},
+  ) => (
     <VyGesture testId={testId} onTap={onTap}>
-      <VyListTile label={label} value={value(v)} hasRedStart={opts.required ?? true} subtitlemaxLines={opts.lines ?? 1} trailing={onTap ? imageArrowRightSmall : undefined} />
+      <VyListTile
+        label={label}
+        value={value(v)}
+        hasRedStart={opts.required ?? true}
+        subtitlemaxLines={opts.lines ?? 1}
+        trailing={onTap ? imageArrowRightSmall : undefined}
+      />
     </VyGesture>
   );
   const business = tr('PT_BusinessMatter');
@@ -507,23 +553,59 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
     <ScreenFrame
       testId="forgot-check-in-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={vyContainerBottom(<VYButtonN title={tr('PT_Apply')} onTap={() => void s.submitForm()} width={G.screenWidth - 30} height={57} borderColor={kAccent} testId="forgot-apply" />)}
+      footer={vyContainerBottom(
+        <VYButtonN
+          title={tr('PT_Apply')}
+          onTap={() => void s.submitForm()}
+          width={G.screenWidth - 30}
+          height={57}
+          borderColor={kAccent}
+          testId="forgot-apply"
+        />,
+      )}
     >
       {screenTitle(tr('SH_ForgetCheckInForm'))}
       {s.rowsReady ? (
         <div data-testid="forgot-rows">
-          {hasBehalf ? row('row-applicant', tr('SH_Applicant'), `${s.applicantDeptName} / ${s.applicantName}`, () => void s.chooseApplicant(), { lines: 3 }) : null}
-          {row('row-type', tr('SH_Type01'), getSelectedAttendanceType(s.attendanceType) === '--' ? '' : getSelectedAttendanceType(s.attendanceType), () => void s.chooseType())}
+          {hasBehalf
+            ? row(
+                'row-applicant',
+                tr('SH_Applicant'),
+                `${s.applicantDeptName} / ${s.applicantName}`,
+                () => void s.chooseApplicant(),
+                { lines: 3 },
+              )
+            : null}
+          {row(
+            'row-type',
+            tr('SH_Type01'),
+            getSelectedAttendanceType(s.attendanceType) === '--' ? '' : getSelectedAttendanceType(s.attendanceType),
+            () => void s.chooseType(),
+          )}
           {row('row-date', tr('PT_AttendanceDate'), s.attendanceDate, () => void s.chooseDate())}
           {row('row-time', tr('SH_Time'), s.attendanceTime, () => void s.chooseTime())}
-          {row('row-location', tr('SH_Location02'), s.location?.locationName ?? '', () => void s.chooseLocation(), { lines: 100 })}
-          {s.location?.locationCode === OTHER_PLACE_CODE ? row('row-location-desc', tr('SH_LocationDesc'), s.locationDetails, () => void s.inputLocationDetails()) : null}
+          {row('row-location', tr('SH_Location02'), s.location?.locationName ?? '', () => void s.chooseLocation(), {
+            lines: 100,
+          })}
+          {s.location?.locationCode === OTHER_PLACE_CODE
+            ? row('row-location-desc', tr('SH_LocationDesc'), s.locationDetails, () => void s.inputLocationDetails())
+            : null}
           {row('row-reason', tr('PT_Reason'), s.reasonsForMissedClocking, () => void s.inputReason(), { required: false })}
           {s.isEarlyOrLate
-            ? row('row-extend-reason', tr(s.attendanceType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02'), s.extendReasonLabel, () => void s.chooseExtendReason())
+            ? row(
+                'row-extend-reason',
+                tr(s.attendanceType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02'),
+                s.extendReasonLabel,
+                () => void s.chooseExtendReason(),
+              )
             : null}
           {s.isEarlyOrLate && s.extendReasonLabel !== '' && s.extendReasonLabel !== business
-            ? row('row-personal-reason', tr('PT_PersonalMatterReason'), s.checkInPersonalReasonCode === OTHER_REASON_CODE ? tr('SH_Other') : s.checkInPersonalReason, undefined)
+            ? row(
+                'row-personal-reason',
+                tr('PT_PersonalMatterReason'),
+                s.checkInPersonalReasonCode === OTHER_REASON_CODE ? tr('SH_Other') : s.checkInPersonalReason,
+                undefined,
+              )
             : null}
           {s.isEarlyOrLate && s.extendReasonLabel !== business && s.checkInPersonalReasonCode === OTHER_REASON_CODE
             ? row('row-other-reason', tr('SH_OtherReasonDesc'), s.checkInPersonalReason, undefined)
@@ -531,7 +613,14 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
         </div>
       ) : s.loadFailed ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
-          <VYButtonN title={tr('SH_Retry')} onTap={() => s.retryLoad()} width={200} height={44} borderColor={kAccent} testId="forgot-retry" />
+          <VYButtonN
+            title={tr('SH_Retry')}
+            onTap={() => s.retryLoad()}
+            width={200}
+            height={44}
+            borderColor={kAccent}
+            testId="forgot-retry"
+          />
         </div>
       ) : null}
     </ScreenFrame>

@@ -4,18 +4,18 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
-import { G } from '#/utils/global';
-import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { type VyContext, showVySheet } from '#/ui_utils/vy_modal_host';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { G } from '#/utils/global';
+import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
 import { reasonLists } from '../checkin/punch_over_time_screen_n';
-import { reasonSheetUi, type ReasonSheetUi } from '../checkin/reason_sheet_ui';
+import { type ReasonSheetUi, reasonSheetUi } from '../checkin/reason_sheet_ui';
 
 const PAUSE_MS = 1000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -111,27 +111,60 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
   postponeWorkReasons: AdvanceWorkReasonType[];
   ctx: VyContext<ReasonAnswer>;
 }) {
-  const [s] = useState(() => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx));
+  const [s] = useState(
+    () => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
+  );
   useEffect(() => () => s.dispose(), [s]);
   const w = G.screenWidth;
   const option = (n: 1 | 2, key: string) => (
     <VyGesture
       testId={`over-time-option-${n}`}
       onTap={() => s.select(n)}
-      style={{ width: w - 30, maxWidth: '100%', height: 59, display: 'flex', alignItems: 'center', justifyContent: 'center', background: s.selected === n ? cssColor(kBandColor) : '#fff' }}
+      style={{
+        width: w - 30,
+        maxWidth: '100%',
+        height: 59,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: s.selected === n ? cssColor(kBandColor) : '#fff',
+      }}
     >
       <VyText text={tr(key)} fontSize={20} color={kTextColor} />
     </VyGesture>
   );
   const divider = <div style={{ width: w - 30, maxWidth: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />;
   return (
-    <div data-testid="over-time-screen-n1" style={{ width: '100%', height: '100%', background: '#fff', padding: 15, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="over-time-screen-n1"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#fff',
+        padding: 15,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <VyGesture testId="reason-sheet-close" onTap={() => s.closeWithoutAnswer()} style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VyGesture
+          testId="reason-sheet-close"
+          onTap={() => s.closeWithoutAnswer()}
+          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {imageRemove}
         </VyGesture>
       </div>
-      <VyTextBold text={tr(s.titleKey)} fontSize={18} fontWeight={700} color={kTextColor} align="start" style={{ width: '100%' }} />
+      <VyTextBold
+        text={tr(s.titleKey)}
+        fontSize={18}
+        fontWeight={700}
+        color={kTextColor}
+        align="start"
+        style={{ width: '100%' }}
+      />
       <div style={{ height: 8 }} />
       {divider}
       {option(1, 'PT_BusinessMatter')}
@@ -140,14 +173,33 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
       {divider}
       <div style={{ height: 60 }} />
       <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between' }}>
-        <VYButtonN title={tr('SH_Cancel')} onTap={() => s.closeWithoutAnswer()} width={135} height={36} testId="over-time-cancel" />
-        {s.selected !== -1 ? <VYButtonN title={tr('SH_Confirm')} onTap={() => void s.confirm()} width={135} height={36} borderColor={kAccent} testId="over-time-confirm" /> : null}
+        <VYButtonN
+          title={tr('SH_Cancel')}
+          onTap={() => s.closeWithoutAnswer()}
+          width={135}
+          height={36}
+          testId="over-time-cancel"
+        />
+        {s.selected !== -1 ? (
+          <VYButtonN
+            title={tr('SH_Confirm')}
+            onTap={() => void s.confirm()}
+            width={135}
+            height={36}
+            borderColor={kAccent}
+            testId="over-time-confirm"
+          />
+        ) : null}
       </div>
     </div>
   );
 });
 
-export function showOverTimeSheetN1(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]): Promise<ReasonAnswer | undefined> {
+export function showOverTimeSheetN1(
+  punchType: number,
+  advance: AdvanceWorkReasonType[],
+  postpone: AdvanceWorkReasonType[],
+): Promise<ReasonAnswer | undefined> {
   return showVySheet<ReasonAnswer>(
     (ctx) => <OverTimeScreenN1 punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
     { height: G.bottomInset / 2 + 346, testId: 'over-time-sheet' },

@@ -6,7 +6,7 @@ import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { ZulLoading, dismissLoading } from '#/ui_utils/loading_success_widget';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -74,7 +74,12 @@ export const InternalLinkScreen = observer(function InternalLinkScreen() {
           <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
         ) : (
           state.linkList.map((l, i) => (
-            <VyGesture key={i} testId="internal-link-row" onTap={() => void state.openUrlLink(l.systemLink)} style={{ height: 85, display: 'flex', alignItems: 'center' }}>
+            <VyGesture
+              key={i}
+              testId="internal-link-row"
+              onTap={() => void state.openUrlLink(l.systemLink)}
+              style={{ height: 85, display: 'flex', alignItems: 'center' }}
+            >
               <div style={{ margin: '0 11px 0 14px', width: 54, height: 54 }}>
                 {l.imageUrl !== '' ? (
                   <CachedNetworkImage url={l.imageUrl} width={54} height={54} errorWidget={() => null} />

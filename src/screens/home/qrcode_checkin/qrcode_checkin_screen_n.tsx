@@ -17,7 +17,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { type VyContext, showVySheet } from '#/ui_utils/vy_modal_host';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
@@ -55,7 +55,11 @@ export interface QRCodeUi {
 function PunchSheet({ ctx, rows }: { ctx: VyContext<string>; rows: { key: string; type: string }[] }) {
   const row = (key: string, onTap: () => void, testId: string, divider: boolean) => (
     <div key={testId}>
-      <VyGesture testId={testId} onTap={onTap} style={{ height: 59, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <VyGesture
+        testId={testId}
+        onTap={onTap}
+        style={{ height: 59, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <VyText text={tr(key)} fontSize={18} fontWeight={500} color={kTextColor} />
       </VyGesture>
       {divider ? <div style={{ margin: '0 15px', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} /> : null}
@@ -72,11 +76,22 @@ function PunchSheet({ ctx, rows }: { ctx: VyContext<string>; rows: { key: string
 const defaultUi: QRCodeUi = {
   punchSheet(workType, restType) {
     const rows = punchSheetRows(workType, restType);
-    return showVySheet<string>((ctx) => <PunchSheet ctx={ctx} rows={rows} />, { height: (workType === 2 ? 246 : 186) + G.bottomInset, testId: 'punch-sheet' });
+    return showVySheet<string>((ctx) => <PunchSheet ctx={ctx} rows={rows} />, {
+      height: (workType === 2 ? 246 : 186) + G.bottomInset,
+      testId: 'punch-sheet',
+    });
   },
   overlappingDialog() {
     return showVyDialog<boolean>(
-      (ctx) => customDialog2ButtonsN('', tr('PT_OverlappingCheckIn'), tr('SH_Cancel'), () => void ctx.close(false), tr('PT_GoToCheckInRecords'), () => void ctx.close(true)),
+      (ctx) =>
+        customDialog2ButtonsN(
+          '',
+          tr('PT_OverlappingCheckIn'),
+          tr('SH_Cancel'),
+          () => void ctx.close(false),
+          tr('PT_GoToCheckInRecords'),
+          () => void ctx.close(true),
+        ),
       { testId: 'overlapping-dialog' },
     );
   },
@@ -235,7 +250,8 @@ export class QRCodeCheckInScreenNState extends LifeState {
     this.advanceReasons = data?.advanceWorkReasonType ?? [];
     this.postponeReasons = data?.postponeWorkReasonType ?? [];
     const now = date.data?.data?.sysDate ?? '';
-    const needsReason = (isEarlyPunch(data, G.workType, now) || isLatePunch(data, G.workType, now)) && (type === '1' || type === '2');
+    const needsReason =
+      (isEarlyPunch(data, G.workType, now) || isLatePunch(data, G.workType, now)) && (type === '1' || type === '2');
     if (!needsReason) {
       const res = await postPunchApp(type, this.qrcodeText, G.idToken);
       await dismissLoading();
@@ -257,7 +273,16 @@ export class QRCodeCheckInScreenNState extends LifeState {
       return;
     }
     const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
-    const res = await postPunchAppExtend(type, this.qrcodeText, G.idToken, reasonText, reasonCode, reasonTypeId, timeoutType, extendType);
+    const res = await postPunchAppExtend(
+      type,
+      this.qrcodeText,
+      G.idToken,
+      reasonText,
+      reasonCode,
+      reasonTypeId,
+      timeoutType,
+      extendType,
+    );
     await dismissLoading();
     if (this.disposed) return;
     if (res.error) {
@@ -265,7 +290,10 @@ export class QRCodeCheckInScreenNState extends LifeState {
       this.backToScanning();
       return;
     }
-    await this.handlePunchSuccess({ note: noteOf(res.data), applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime' });
+    await this.handlePunchSuccess({
+      note: noteOf(res.data),
+      applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime',
+    });
   }
 
   async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
@@ -297,8 +325,26 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
   const cut = 330 * G.widthScale;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <video ref={video} data-testid="qr-camera" muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      <div style={{ position: 'absolute', left: '50%', top: '50%', width: cut, height: cut, transform: 'translate(-50%, -50%)', boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)', border: '2px solid #fff', borderRadius: 10 }} />
+      <video
+        ref={video}
+        data-testid="qr-camera"
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: cut,
+          height: cut,
+          transform: 'translate(-50%, -50%)',
+          boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
+          border: '2px solid #fff',
+          borderRadius: 10,
+        }}
+      />
     </div>
   );
 };
@@ -318,9 +364,26 @@ export const QRCodeCheckInScreenN = observer(function QRCodeCheckInScreenN({ day
         <VyGesture testId="check-in-back" onTap={() => void navigator.pop()} style={{ position: 'absolute', left: 15, top: 0 }}>
           {imageArrowBackWhite}
         </VyGesture>
-        <div style={{ position: 'absolute', left: 0, top: 50 }}>{screenTitle(tr('PT_QRCodeCheckIn').replaceAll('\n', ''), { color: 0xffffffff, hasDivider: false })}</div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 90 + 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <VyText testId="check-in-clock" text={s.currentTime} fontSize={100 * G.heightScale - (G.heightScale < 1 ? 20 : 0)} color={0xffffffff} />
+        <div style={{ position: 'absolute', left: 0, top: 50 }}>
+          {screenTitle(tr('PT_QRCodeCheckIn').replaceAll('\n', ''), { color: 0xffffffff, hasDivider: false })}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 90 + 40,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <VyText
+            testId="check-in-clock"
+            text={s.currentTime}
+            fontSize={100 * G.heightScale - (G.heightScale < 1 ? 20 : 0)}
+            color={0xffffffff}
+          />
           <VyText text={s.currentDate} fontSize={20} color={0xffffffff} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60 }}>

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
-import { shortcutSortListN, getHomeButtonImageByName } from '#/constant/init_varibales';
+import { getHomeButtonImageByName, shortcutSortListN } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
 import { getHomeButtonListN, type HomeButtonEntry } from '#/logic/home_screen_logic';
 import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
@@ -119,10 +119,22 @@ const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,2
 /** The clock-in button's copy: a white circle with the panel's image. */
 export function checkinCircle() {
   const hs = G.heightScale;
-  const img = G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
+  const img =
+    G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
   const top = hs <= 0.75 ? G.screenHeight - (hs * 440 - 120) : G.screenHeight - hs * 440;
   return (
-    <div style={{ position: 'absolute', top, left: (G.screenWidth - hs * 220) / 2, width: hs * 220, height: hs * 220, borderRadius: '50%', background: '#fff', paddingBottom: 12 }}>
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: (G.screenWidth - hs * 220) / 2,
+        width: hs * 220,
+        height: hs * 220,
+        borderRadius: '50%',
+        background: '#fff',
+        paddingBottom: 12,
+      }}
+    >
       <AssetImage path={`${HOME}${img}`} width={hs * 220} height={hs * 220} />
     </div>
   );
@@ -151,7 +163,9 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   void home;
   return (
     <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
-      <style>{'@keyframes vy-ring { from { transform: scale(0.4); opacity: 0.9; } to { transform: scale(1.2); opacity: 0; } }'}</style>
+      <style>
+        {'@keyframes vy-ring { from { transform: scale(0.4); opacity: 0.9; } to { transform: scale(1.2); opacity: 0; } }'}
+      </style>
       {s === 0 && (
         <>
           {checkinCircle()}
@@ -162,7 +176,18 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
       {s >= 1 && s < 2 && (
         <>
           <div style={{ ...white, top: -2, right: -2, width: 60, height: 60, borderRadius: 30 }} />
-          <div style={{ position: 'absolute', top: 8, right: 15, width: 30, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 8,
+              right: 15,
+              width: 30,
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AssetImage path={`${HOME}appbar/icon_menu.png`} width={28} height={28} color={kTextColor} />
           </div>
           {hint('SH_WalkThrough_Hint02', { top: 90, right: 15, width: 300 })}
@@ -170,17 +195,31 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
         </>
       )}
       {s === 1.1 && (
-        <div data-testid="walkthrough-menu-copy" style={{ ...white, top: 260, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}>
+        <div
+          data-testid="walkthrough-menu-copy"
+          style={{ ...white, top: 260, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}
+        >
           {[0, 1].map((r) => (
             <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
               {[0, 1, 2].map((c) => {
                 const b = state.menuButtons[r * 3 + c];
                 return (
-                  <div key={c} style={{ width: (w - 60) / 3, height: hs * 122 + 9, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <div
+                    key={c}
+                    style={{
+                      width: (w - 60) / 3,
+                      height: hs * 122 + 9,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                    }}
+                  >
                     {b && (
                       <>
                         <AssetImage path={b.icon} width={54 * hs} height={54 * hs} />
-                        <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor), textAlign: 'center' }}>{b.title}</span>
+                        <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor), textAlign: 'center' }}>
+                          {b.title}
+                        </span>
                       </>
                     )}
                   </div>
@@ -192,13 +231,35 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
       )}
       {s > 2 && s < 3 && (
         <>
-          <div style={{ ...white, top: 290 * hs, right: 15, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
+          <div
+            style={{ ...white, top: 290 * hs, right: 15, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}
+          >
             <AssetImage path={`${HOME}icon_shortcut_setup_home.png`} width={54 * hs} height={54 * hs} />
           </div>
           {lastShortcut !== undefined && (
-            <div style={{ ...white, top: 290 * hs, right: 30 + hs * 181, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
+            <div
+              style={{
+                ...white,
+                top: 290 * hs,
+                right: 30 + hs * 181,
+                width: hs * 181,
+                borderRadius: 4,
+                padding: 10,
+                boxSizing: 'border-box',
+              }}
+            >
               <AssetImage path={getHomeButtonImageByName(lastShortcut)} width={54 * hs} height={54 * hs} />
-              <div style={{ position: 'absolute', right: 10, top: 40, width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }} />
+              <div
+                style={{
+                  position: 'absolute',
+                  right: 10,
+                  top: 40,
+                  width: 9,
+                  height: 9,
+                  borderRadius: 5,
+                  background: cssColor(kErrorColor),
+                }}
+              />
             </div>
           )}
           {hint('SH_WalkThrough_Hint04', { top: 180 * hs, left: 15 })}
@@ -212,7 +273,19 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
         </>
       )}
       {s >= 3 && (
-        <div style={{ ...white, bottom: 80, right: 15, width: (w - 60) / 3, borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8 }}>
+        <div
+          style={{
+            ...white,
+            bottom: 80,
+            right: 15,
+            width: (w - 60) / 3,
+            borderRadius: 5,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: 8,
+          }}
+        >
           <AssetImage path={`${HOME}icon_feedback.png`} width={54 * hs} height={54 * hs} />
           <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor) }}>{tr('Feedback')}</span>
         </div>

@@ -103,7 +103,8 @@ export class ADWebviewScreenState {
       const ticket = data.code || code;
       if (this.mounted) void navigator.push(() => <CompanySelectScreen jobs={data.jobInfo} code={ticket} />, { animated: false });
     } else if (data?.userStatus === '0' || data?.userStatus === '2') {
-      if (this.mounted) void navigator.push(() => <ResetPasswordScreenN code={code} accessToken={data.accessToken ?? ''} />, { animated: false });
+      if (this.mounted)
+        void navigator.push(() => <ResetPasswordScreenN code={code} accessToken={data.accessToken ?? ''} />, { animated: false });
     } else {
       await ZulLoading.shared.showError(tr('AH_ChangePasswordError'));
       await this.close();
@@ -275,8 +276,21 @@ export const ADWebviewScreen = observer(function ADWebviewScreen(props: { url: s
   return (
     <ScreenFrame testId="ad-webview-screen" header={vyAppBar(() => void navigator.pop())} scroll={false} background="#fff">
       {!s.ready ? (
-        <div data-testid="ad-webview-spinner" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-          <div className="vy-spinner" style={{ width: 32, height: 32, border: '3px solid #E5EAED', borderTopColor: 'var(--vy-accent, #008bcd)', borderRadius: '50%', animation: 'vy-spin 1s linear infinite' }} />
+        <div
+          data-testid="ad-webview-spinner"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+        >
+          <div
+            className="vy-spinner"
+            style={{
+              width: 32,
+              height: 32,
+              border: '3px solid #E5EAED',
+              borderTopColor: 'var(--vy-accent, #008bcd)',
+              borderRadius: '50%',
+              animation: 'vy-spin 1s linear infinite',
+            }}
+          />
           <style>{'@keyframes vy-spin { to { transform: rotate(360deg); } }'}</style>
         </div>
       ) : s.handled ? null : (

@@ -5,10 +5,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
-import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { login, ssoLoginExternalADLoginResult } from '#/utils/api/auth/login';
 import { postLogout } from '#/utils/api/auth/post_logout';
 import { resetPassword } from '#/utils/api/auth/reset_password';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { getExternalADLogin } from '#/utils/api/portal/get_external_ad_login';
 import { getQProcessResult } from '#/utils/api/portal/get_q_process_result';
 import { doRefreshToken, needsTokenRefresh } from '#/utils/api/portal/refresh_token';
@@ -59,10 +59,18 @@ describe('the token request', () => {
   });
 
   it.each([
-    ['a wrong password', { status: 400, body: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' } }, 'The user name or password is incorrect.'],
+    [
+      'a wrong password',
+      { status: 400, body: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' } },
+      'The user name or password is incorrect.',
+    ],
     ['a refusal without a description', { status: 400, body: { error: 'invalid_grant' } }, ''],
     ['a 200 without "JobInfo"', { status: 200, body: { access_token: 'a', UserStatus: 1 } }, tr('RM_NetworkConnectionError')],
-    ['a 200 whose "JobInfo" is a list', { status: 200, body: { access_token: 'a', JobInfo: [], UserStatus: 1 } }, tr('RM_NetworkConnectionError')],
+    [
+      'a 200 whose "JobInfo" is a list',
+      { status: 200, body: { access_token: 'a', JobInfo: [], UserStatus: 1 } },
+      tr('RM_NetworkConnectionError'),
+    ],
   ])('%s gives an empty status and its title', async (_n, reply, title) => {
     await fake.script({ path: '/svc/auth/Token', ...reply });
     const r = await login('demo@lumora.example', 'x');
@@ -82,7 +90,11 @@ describe('the token request', () => {
   });
 
   it('the stand-in refuses a wrong signature', async () => {
-    const res = await fetch(`${env.authUrl}/Token?time=1&hash=00&_sd=HRM`, { method: 'POST', body: 'username=a&password=b&grant_type=password', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const res = await fetch(`${env.authUrl}/Token?time=1&hash=00&_sd=HRM`, {
+      method: 'POST',
+      body: 'username=a&password=b&grant_type=password',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     expect(res.status).toBe(401);
   });
 
@@ -134,7 +146,11 @@ describe('the daily token refresh', () => {
   });
 
   it.each([
-    ['an empty 200', { status: 200, raw: '', contentType: 'application/json' }, { status: '403', title: tr('AH_VerificationFailed02') }],
+    [
+      'an empty 200',
+      { status: 200, raw: '', contentType: 'application/json' },
+      { status: '403', title: tr('AH_VerificationFailed02') },
+    ],
     ['a 500', { status: 500, body: { Error: { Status: '500', Title: 'x' } } }, undefined],
     ['a body that is not JSON', { status: 200, raw: '<html>' }, { status: '9999', title: tr('RM_NetworkConnectionError') }],
   ])('%s', async (_n, reply, error) => {
@@ -172,7 +188,11 @@ describe('password activation', () => {
   });
 
   it.each([
-    ['a refusal with "Detail"', { status: 400, body: { Error: { Status: '400', Title: 't', Detail: 'too short' } } }, 'too short'],
+    [
+      'a refusal with "Detail"',
+      { status: 400, body: { Error: { Status: '400', Title: 't', Detail: 'too short' } } },
+      'too short',
+    ],
     ['a refusal without "Error"', { status: 400, body: { message: 'no' } }, tr('RM_NetworkConnectionError')],
   ])('%s', async (_n, reply, title) => {
     await fake.script({ path: '/svc/auth/api/AccountApi/ActiveHRM', ...reply });
@@ -216,7 +236,10 @@ describe('the outside sign-on calls', () => {
   });
 
   it('the process result keeps its ticket out of the log, in the address as in the reply', async () => {
-    await fake.script({ path: '/svc/auth/api/trigger/GetQProcessResult/ticket-77', body: { Data: { Code: 'ticket-77', JobInfo: [] } } });
+    await fake.script({
+      path: '/svc/auth/api/trigger/GetQProcessResult/ticket-77',
+      body: { Data: { Code: 'ticket-77', JobInfo: [] } },
+    });
     expect((await getQProcessResult('ticket-77')).error).toBeUndefined();
     const [call] = logged('ad_webview');
     expect(call.endpoint).toBe(`${env.authUrl}/api/trigger/GetQProcessResult/${MASK}`);

@@ -39,7 +39,9 @@ describe('getAppConfigs', () => {
     await getAppConfigs('C001', 'E001', 'demo-token');
     G.acceptLanguage = 'zh-tw';
     const [req] = await fake.journal(PATH);
-    expect(req.url.split('?')[1]).toBe('companyId=C001&employeeId=E001&appId=com.pelvar.lumora.v4.tst&device=Android&permissionId=devmodeVY');
+    expect(req.url.split('?')[1]).toBe(
+      'companyId=C001&employeeId=E001&appId=com.pelvar.lumora.v4.tst&device=Android&permissionId=devmodeVY',
+    );
     expect(req.headers.authorization).toBe('demo-token');
     expect(req.headers['accept-language']).toBe('en-us');
     expect(AppLog.shared.entries.map((e) => e.details?.page)).toEqual(['home']);

@@ -1,7 +1,7 @@
 import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
-import { AppVersionRes } from '#/utils/model/bff/app_version_res';
 import { G } from '#/utils/global';
+import { AppVersionRes } from '#/utils/model/bff/app_version_res';
 
 /** The version rules of this app; sent without headers. An unreadable reply is "PT_Error". */
 export function getAppVersion() {

@@ -60,11 +60,11 @@ describe('downloadFormFile', () => {
 
 describe('file names from the service', () => {
   it.each([
-    ["attachment; filename=\"a.pdf\"; filename*=UTF-8''%E5%A0%B1%E5%91%8A.pdf", '報告.pdf'],
+    ['attachment; filename="a.pdf"; filename*=UTF-8\'\'%E5%A0%B1%E5%91%8A.pdf', '報告.pdf'],
     ["attachment; filename*=UTF-8''a.pdf; x=1", ''],
     ['attachment; filename="a.pdf"; other=1', ''],
-    ["attachment; filename=\"a\"; filename*=UTF-8''..", ''],
-    ["attachment; filename=\"a\"; filename*=UTF-8''dir%2Fsub%5Cb%00.txt", 'b.txt'],
+    ['attachment; filename="a"; filename*=UTF-8\'\'..', ''],
+    ['attachment; filename="a"; filename*=UTF-8\'\'dir%2Fsub%5Cb%00.txt', 'b.txt'],
   ])('%s gives "%s"', (header, name) => {
     expect(fileNameFromDisposition(header)).toBe(name);
   });

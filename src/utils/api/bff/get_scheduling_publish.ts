@@ -1,7 +1,7 @@
 import { env } from '#/constant/env';
 import { callApi, seg } from '#/utils/api/base_http_client';
+import { type SchedulingPublishData, SchedulingPublishRes } from '#/utils/model/bff/scheduling_publish_res';
 import { asMap } from '#/utils/model/json';
-import { SchedulingPublishRes, type SchedulingPublishData } from '#/utils/model/bff/scheduling_publish_res';
 import { ResModel } from '#/utils/model/res_model';
 
 /** "data" as text, parsed as a whole number; 0 for anything else. */

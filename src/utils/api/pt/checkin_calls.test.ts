@@ -38,7 +38,8 @@ beforeEach(async () => {
   G.acceptLanguage = 'zh-tw';
 });
 
-const setPunchType = (WorkType: number, RestType: number) => fake.patchState('base', { punchType: { WorkType, RestType, ErrorMessage: '' } });
+const setPunchType = (WorkType: number, RestType: number) =>
+  fake.patchState('base', { punchType: { WorkType, RestType, ErrorMessage: '' } });
 const lastBody = async (path: string) => {
   const all = await fake.journal(PT + path);
   return all[all.length - 1];
@@ -53,7 +54,13 @@ describe('query calls', () => {
     const r = await getLocationAppEnableList('demo-token');
     expect(r.error).toBeUndefined();
     const hq = r.data!.data![0];
-    expect(hq).toMatchObject({ punchesLocationId: 'LOC-HQ', locationCode: 'L0001', locationName: name, latitude: 25.033, radiusofEffectiveRange: 0.2 });
+    expect(hq).toMatchObject({
+      punchesLocationId: 'LOC-HQ',
+      locationCode: 'L0001',
+      locationName: name,
+      latitude: 25.033,
+      radiusofEffectiveRange: 0.2,
+    });
     const req = await lastBody('/api/locations/AppEnableList');
     expect(req.query).toEqual({ language: lang });
     expect(AppLog.shared.entries[0].details?.page).toBe('checkin');
@@ -87,7 +94,11 @@ describe('query calls', () => {
   it.each([
     [getLocationAppEnableList.name, () => getLocationAppEnableList('demo-token'), '/api/locations/AppEnableList'],
     [getCommonSystDate.name, () => getCommonSystDate('demo-token', 'checkin'), '/api/common/sysDate'],
-    [getCheckInExtendWorkHourRule.name, () => getCheckInExtendWorkHourRule('demo-token', 'checkin'), '/api/CheckInExtendWorkHourRule/GetWithReason'],
+    [
+      getCheckInExtendWorkHourRule.name,
+      () => getCheckInExtendWorkHourRule('demo-token', 'checkin'),
+      '/api/CheckInExtendWorkHourRule/GetWithReason',
+    ],
   ])('%s reports the service error, and a reply that is not JSON as a network error', async (_n, call, path) => {
     await fake.script({ path: PT + path, status: 400, body: { Error: { Status: '400', Title: 'No rule today' } } });
     expect((await call()).error?.error).toMatchObject({ status: '400', title: 'No rule today' });
@@ -113,22 +124,60 @@ describe('punch calls', () => {
     expect(r.error).toBeUndefined();
     expect(r.data!.data!.note).toBe('');
     const req = await lastBody('/api/checkin/punch/locate');
-    expect(Object.keys(req.body as object)).toEqual(['AttendanceType', 'Latitude', 'Longitude', 'PunchesLocationId', 'LocationDetails', 'IdentifyCode']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'AttendanceType',
+      'Latitude',
+      'Longitude',
+      'PunchesLocationId',
+      'LocationDetails',
+      'IdentifyCode',
+    ]);
     expect(req.body).toMatchObject({ AttendanceType: '1', IdentifyCode: '' });
-    expect(req.headers).toMatchObject({ 'accept-language': 'zh-tw', authorization: 'demo-token', 'content-type': 'application/x-www-form-urlencoded' });
+    expect(req.headers).toMatchObject({
+      'accept-language': 'zh-tw',
+      authorization: 'demo-token',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
     expect((await fake.state('base')).punchType).toMatchObject({ WorkType: 2, RestType: 1 });
   });
 
   it('postPunchLocateExtend adds the five reason fields after the six, and the reply carries a note', async () => {
     await setPunchType(1, 0);
-    const r = await postPunchLocateExtend('1', '25.033', '121.5654', 'LOC-HQ', 'HQ', 'demo-token', '', '', '', 'Overtime', 'AdvanceWork', 'dev-1');
+    const r = await postPunchLocateExtend(
+      '1',
+      '25.033',
+      '121.5654',
+      'LOC-HQ',
+      'HQ',
+      'demo-token',
+      '',
+      '',
+      '',
+      'Overtime',
+      'AdvanceWork',
+      'dev-1',
+    );
     expect(r.data!.data!.note).not.toBe('');
     const req = await lastBody('/api/checkin/punch/locate');
     expect(Object.keys(req.body as object)).toEqual([
-      'AttendanceType', 'Latitude', 'Longitude', 'PunchesLocationId', 'LocationDetails', 'IdentifyCode',
-      'ExtendWorkHourType', 'CheckInTimeoutType', 'CheckInPersonalReasonTypeId', 'CheckInPersonalReasonCode', 'CheckInPersonalReason',
+      'AttendanceType',
+      'Latitude',
+      'Longitude',
+      'PunchesLocationId',
+      'LocationDetails',
+      'IdentifyCode',
+      'ExtendWorkHourType',
+      'CheckInTimeoutType',
+      'CheckInPersonalReasonTypeId',
+      'CheckInPersonalReasonCode',
+      'CheckInPersonalReason',
     ]);
-    expect(req.body).toMatchObject({ IdentifyCode: 'dev-1', ExtendWorkHourType: 'AdvanceWork', CheckInTimeoutType: 'Overtime', CheckInPersonalReason: '' });
+    expect(req.body).toMatchObject({
+      IdentifyCode: 'dev-1',
+      ExtendWorkHourType: 'AdvanceWork',
+      CheckInTimeoutType: 'Overtime',
+      CheckInPersonalReason: '',
+    });
   });
 
   it('a punch the current type does not allow is refused with the service title', async () => {
@@ -141,7 +190,13 @@ describe('punch calls', () => {
     const r = await postPunchTravel('dev-1', '25.0', '121.0', 'L9999', 'Client visit', 'demo-token');
     expect(r.error).toBeUndefined();
     const req = await lastBody('/api/checkin/punch/travel');
-    expect(Object.keys(req.body as object)).toEqual(['IdentifyCode', 'Latitude', 'Longitude', 'PunchesLocationId', 'LocationDetails']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'IdentifyCode',
+      'Latitude',
+      'Longitude',
+      'PunchesLocationId',
+      'LocationDetails',
+    ]);
   });
 
   it('the network-address punches send the type (and the reasons) and log under checkin_ip', async () => {
@@ -152,7 +207,14 @@ describe('punch calls', () => {
     await setPunchType(2, 0);
     await postPunchIPExtend('2', 'demo-token', 'stuck in traffic', 'R9999', 'RT-P9', 'Personal', 'PostponeWork');
     const req = await lastBody('/api/checkin/punch/app-ip');
-    expect(Object.keys(req.body as object)).toEqual(['AttendanceType', 'ExtendWorkHourType', 'CheckInTimeoutType', 'CheckInPersonalReasonTypeId', 'CheckInPersonalReasonCode', 'CheckInPersonalReason']);
+    expect(Object.keys(req.body as object)).toEqual([
+      'AttendanceType',
+      'ExtendWorkHourType',
+      'CheckInTimeoutType',
+      'CheckInPersonalReasonTypeId',
+      'CheckInPersonalReasonCode',
+      'CheckInPersonalReason',
+    ]);
     expect(AppLog.shared.entries[0].details?.page).toBe('checkin_ip');
   });
 
@@ -194,7 +256,9 @@ describe('missed clock-in calls', () => {
     const req = await lastBody('/api/EmployeeCalendars/WorkTime');
     expect(req.url).toBe(`${PT}/api/EmployeeCalendars/WorkTime?employeeId=E002&workDay=2024%2F05%2F01T08%3A30%3A15%2B08%3A00`);
     await getEmployeeCalendars('2024-05-02', 'demo-token', 'leave_cata_select');
-    expect((await lastBody('/api/EmployeeCalendars/WorkTime')).url).toBe(`${PT}/api/EmployeeCalendars/WorkTime?employeeId=&workDay=2024-05-02`);
+    expect((await lastBody('/api/EmployeeCalendars/WorkTime')).url).toBe(
+      `${PT}/api/EmployeeCalendars/WorkTime?employeeId=&workDay=2024-05-02`,
+    );
   });
 
   it('getLocationEnableList reads the locations without coordinates', async () => {
@@ -204,12 +268,24 @@ describe('missed clock-in calls', () => {
 
   it('postReCheckInApproval leaves out the fields it is not given', async () => {
     const r = await postReCheckInApproval(
-      { AttendanceOn: '2024/05/01T00:30:00Z', AttendanceType: '1', LocationDetails: '', PunchesLocationId: 'LOC-HQ', ReasonsForMissedClocking: '' },
+      {
+        AttendanceOn: '2024/05/01T00:30:00Z',
+        AttendanceType: '1',
+        LocationDetails: '',
+        PunchesLocationId: 'LOC-HQ',
+        ReasonsForMissedClocking: '',
+      },
       'demo-token',
     );
     expect(r.error).toBeUndefined();
     const req = await lastBody('/api/reCheckInApproval/');
-    expect(req.body).toEqual({ AttendanceOn: '2024/05/01T00:30:00Z', AttendanceType: '1', LocationDetails: '', PunchesLocationId: 'LOC-HQ', ReasonsForMissedClocking: '' });
+    expect(req.body).toEqual({
+      AttendanceOn: '2024/05/01T00:30:00Z',
+      AttendanceType: '1',
+      LocationDetails: '',
+      PunchesLocationId: 'LOC-HQ',
+      ReasonsForMissedClocking: '',
+    });
     expect(AppLog.shared.entries[0].details?.page).toBe('forgot_checkin');
   });
 });
@@ -236,6 +312,8 @@ describe('photo calls', () => {
   it('a refused upload whose body is not JSON reads as a network error', async () => {
     await mem.platform.files.write('cache/x.jpg', new Blob([new Uint8Array([1])]));
     await fake.script({ path: `${PT}/api/checkIn/punch/tablet/uploadPhoto`, status: 500, raw: 'oops' });
-    expect((await postUploadPhoto('E002', 'cache/x.jpg', 'demo-token')).error?.error?.title).toBe(tr('RM_NetworkConnectionError'));
+    expect((await postUploadPhoto('E002', 'cache/x.jpg', 'demo-token')).error?.error?.title).toBe(
+      tr('RM_NetworkConnectionError'),
+    );
   });
 });

@@ -61,7 +61,7 @@ describe('getDepartmentBehalf', () => {
     expect(r.data?.data).toEqual([]);
   });
 
-  it('a refused call gives the reply\'s error', async () => {
+  it("a refused call gives the reply's error", async () => {
     const r = await getDepartmentBehalf('wrong-token', 'trip', 'TripForm');
     expect(r.data).toBeUndefined();
     expect(r.error?.error?.status).toBe('403');
@@ -108,7 +108,15 @@ describe('department records', () => {
   it('the scheduling list reads like the behalf list and round-trips', () => {
     const json = {
       Meta: { HttpStatusCode: '200' },
-      Data: [{ DepartmentId: 'D1', DeptCode: 'C', DeptCName: '甲', DeptEName: 'A', Employees: [{ EmployeeId: 'E1', ChineseName: '乙' }] }],
+      Data: [
+        {
+          DepartmentId: 'D1',
+          DeptCode: 'C',
+          DeptCName: '甲',
+          DeptEName: 'A',
+          Employees: [{ EmployeeId: 'E1', ChineseName: '乙' }],
+        },
+      ],
     };
     const r = DepartmentSchedulingWithEmployeeRes.fromJson(json);
     expect(r.toJson()).toEqual({

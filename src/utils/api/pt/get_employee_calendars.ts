@@ -3,7 +3,12 @@ import { callApi } from '#/utils/api/base_http_client';
 import { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
 
 /** An employee's work time of a day (the day may carry a time of day and a zone). */
-export function getEmployeeCalendars(workDay: string, token: string, pageTag: string, { employeeId = '' }: { employeeId?: string } = {}) {
+export function getEmployeeCalendars(
+  workDay: string,
+  token: string,
+  pageTag: string,
+  { employeeId = '' }: { employeeId?: string } = {},
+) {
   return callApi({
     method: 'GET',
     url: `${env.ptUrl}/api/EmployeeCalendars/WorkTime`,

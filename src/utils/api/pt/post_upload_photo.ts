@@ -1,10 +1,10 @@
 import { env } from '#/constant/env';
+import { tr } from '#/i18n';
 import { platform } from '#/platform';
 import { callApi } from '#/utils/api/base_http_client';
+import type { EmptyData } from '#/utils/model/empty_model';
 import { Error2Res } from '#/utils/model/error_res';
 import { ResModel } from '#/utils/model/res_model';
-import type { EmptyData } from '#/utils/model/empty_model';
-import { tr } from '#/i18n';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'picture.jpg';
 

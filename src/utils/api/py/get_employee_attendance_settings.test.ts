@@ -24,7 +24,13 @@ const SCALES = '/svc/pt/api/timeScales';
 describe('getEmployeeAttendanceSettings', () => {
   it('asks for the start of the day and reads every clocking method of the demo employee', async () => {
     const r = await getEmployeeAttendanceSettings(G.idToken, 'splash');
-    expect(r.data?.data).toMatchObject({ isCheckIn: true, isPositioning: true, isQRCode: true, isWebPunch: true, dayStartTime: '00:00' });
+    expect(r.data?.data).toMatchObject({
+      isCheckIn: true,
+      isPositioning: true,
+      isQRCode: true,
+      isWebPunch: true,
+      dayStartTime: '00:00',
+    });
     const [req] = await fake.journal(SETTINGS);
     expect(req.query).toEqual({ GetDayStartTime: 'true' });
   });

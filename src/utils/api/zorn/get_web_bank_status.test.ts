@@ -29,8 +29,20 @@ describe('getWebBankStatus and "webBankStatusDate"', () => {
   it.each([
     // [what, scripted reply (none: the fake answers), stored before, stored after, status]
     ['a success leaves an earlier date', undefined, '2026/12/01 ', '2026/12/01 ', undefined],
-    ['a 403 notes today with its closing blank', { status: 403, body: { Error: { Status: '403', Title: 'x' } } }, undefined, '2026/12/16 ', '403'],
-    ['a 500 removes an earlier date', { status: 500, body: { Error: { Status: 'E1', Title: 'down' } } }, '2026/12/01 ', undefined, 'E1'],
+    [
+      'a 403 notes today with its closing blank',
+      { status: 403, body: { Error: { Status: '403', Title: 'x' } } },
+      undefined,
+      '2026/12/16 ',
+      '403',
+    ],
+    [
+      'a 500 removes an earlier date',
+      { status: 500, body: { Error: { Status: 'E1', Title: 'down' } } },
+      '2026/12/01 ',
+      undefined,
+      'E1',
+    ],
     ['a 403 that is not JSON stores nothing', { status: 403, raw: 'denied' }, undefined, undefined, '9999'],
     ['a 500 that is not JSON leaves the date', { status: 500, raw: 'oops' }, '2026/12/01 ', '2026/12/01 ', '9999'],
     ['a time-out leaves the date', { delayMs: 400, body: {} }, '2026/12/01 ', '2026/12/01 ', ''],
@@ -52,7 +64,13 @@ describe('getWebBankStatus and "webBankStatusDate"', () => {
   it('an empty Data offers nothing', async () => {
     await fake.script({ path: PATH, body: { Data: {} } });
     const d = (await getWebBankStatus(G.idToken, 'login')).data?.data;
-    expect([d?.canOpenAccount, d?.canAuthorizedDeduction, d?.canGoWebBanking, d?.webBankingUrl, d?.accessToken]).toEqual([false, false, false, '', '']);
+    expect([d?.canOpenAccount, d?.canAuthorizedDeduction, d?.canGoWebBanking, d?.webBankingUrl, d?.accessToken]).toEqual([
+      false,
+      false,
+      false,
+      '',
+      '',
+    ]);
     expect(Object.keys(d!.toJson())).toHaveLength(10);
   });
 

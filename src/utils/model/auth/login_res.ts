@@ -1,4 +1,4 @@
-import { asMap, bool, int, JsonTypeError, str, type JsonMap } from '#/utils/model/json';
+import { asMap, bool, int, type JsonMap, JsonTypeError, str } from '#/utils/model/json';
 
 import { JobInfoModel } from './job_info_model';
 

@@ -1,5 +1,5 @@
-import { asMap, bool, compact, int, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, bool, compact, int, str } from '#/utils/model/json';
 
 /** One form-service notification. */
 export class FormNotificationData {

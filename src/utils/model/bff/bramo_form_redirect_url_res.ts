@@ -1,5 +1,5 @@
-import { asMap, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, str } from '#/utils/model/json';
 
 /** The address of a form-service page to open. */
 export class BramoFormRedirectUrlRes {

@@ -1,5 +1,5 @@
-import { asMap, compact, int, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int, str } from '#/utils/model/json';
 
 /** One entry point of the form service. */
 export class FormActionData {
@@ -43,7 +43,9 @@ export class BramoFormRes {
 
   toJson(): JsonMap {
     if (!this.hasData) return {};
-    return { data: compact({ actions: this.actions?.map((a) => a.toJson()), adminActions: this.adminActions?.map((a) => a.toJson()) }) };
+    return {
+      data: compact({ actions: this.actions?.map((a) => a.toJson()), adminActions: this.adminActions?.map((a) => a.toJson()) }),
+    };
   }
 }
 

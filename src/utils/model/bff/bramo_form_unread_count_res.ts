@@ -1,5 +1,5 @@
-import { asMap, compact, int } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int } from '#/utils/model/json';
 
 /** The number of unread form-service notifications. */
 export class BramoFormUnreadCountRes {

@@ -1,5 +1,5 @@
-import { asMap, compact, obj, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, obj, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 export class BramoMartPermissionData {

@@ -1,5 +1,5 @@
-import { asMap, bool, compact, list, obj, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, bool, compact, list, obj, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** One staff-shop service. */

@@ -1,5 +1,5 @@
-import { asMap, compact, obj, optStr, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, obj, optStr, str } from '#/utils/model/json';
 
 export class ExternalLinks {
   constructor(public FeedbackUrl = '') {}

@@ -1,5 +1,5 @@
-import { asMap, compact, int, optList, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int, optList, str } from '#/utils/model/json';
 
 export class NotificationCountData {
   constructor(

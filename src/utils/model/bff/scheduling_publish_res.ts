@@ -1,5 +1,5 @@
-import { asMap, bool, compact, int, optList, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, bool, compact, int, optList, str } from '#/utils/model/json';
 
 /** One publication of a new work timetable. */
 export class SchedulingPublishData {

@@ -15,7 +15,12 @@ export class Meta {
   }
 
   toJson() {
-    return { PageNumber: this.pageNumber, PageSize: this.pageSize, PageCount: this.pageCount, HttpStatusCode: this.httpStatusCode };
+    return {
+      PageNumber: this.pageNumber,
+      PageSize: this.pageSize,
+      PageCount: this.pageCount,
+      HttpStatusCode: this.httpStatusCode,
+    };
   }
 }
 

@@ -1,5 +1,5 @@
 import { JobInfoModel } from '#/utils/model/auth/job_info_model';
-import { asMap, compact, JsonTypeError, obj, optStr, str, type JsonMap } from '#/utils/model/json';
+import { asMap, compact, type JsonMap, JsonTypeError, obj, optStr, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/portal/external_ad_login_res';
 
 /** The user status as text, whatever JSON kind the service sends ("null" when missing). */
@@ -30,7 +30,12 @@ export class Data {
   }
 
   toJson() {
-    return compact({ UserStatus: this.userStatus, Code: this.code, JobInfo: this.jobInfo.map((j) => j.toJson()), access_token: this.accessToken });
+    return compact({
+      UserStatus: this.userStatus,
+      Code: this.code,
+      JobInfo: this.jobInfo.map((j) => j.toJson()),
+      access_token: this.accessToken,
+    });
   }
 }
 

@@ -71,7 +71,10 @@ export class CheckInExtendWorkHourRuleRes {
 
   static fromJson(json: unknown): CheckInExtendWorkHourRuleRes {
     const m = asMap(json);
-    return new CheckInExtendWorkHourRuleRes(obj(m, 'Meta', Meta.fromJson), obj(m, 'Data', CheckInExtendWorkHourRuleData.fromJson));
+    return new CheckInExtendWorkHourRuleRes(
+      obj(m, 'Meta', Meta.fromJson),
+      obj(m, 'Data', CheckInExtendWorkHourRuleData.fromJson),
+    );
   }
 
   toJson() {

@@ -1,5 +1,5 @@
-import { asMap, compact, int, num, obj, optBool, optInt, optList, optStr, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int, num, obj, optBool, optInt, optList, optStr, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** One clock-in and clock-out pair of a day. */
@@ -116,14 +116,30 @@ const REST_KEYS = [
 
 /** One break of a day. */
 export class RestList extends textRecord(REST_KEYS) {
-  get inOriginType() { return this.values.InOriginType; }
-  get outOriginType() { return this.values.OutOriginType; }
-  get inAttendanceOn() { return this.values.InAttendanceOn; }
-  get inAttendanceHistoryId() { return this.values.InAttendanceHistoryId; }
-  get outAttendanceOn() { return this.values.OutAttendanceOn; }
-  get outAttendanceHistoryId() { return this.values.OutAttendanceHistoryId; }
-  get languageInPunchesLocation() { return this.values.Language_InPunchesLocation; }
-  get languageOutPunchesLocation() { return this.values.Language_OutPunchesLocation; }
+  get inOriginType() {
+    return this.values.InOriginType;
+  }
+  get outOriginType() {
+    return this.values.OutOriginType;
+  }
+  get inAttendanceOn() {
+    return this.values.InAttendanceOn;
+  }
+  get inAttendanceHistoryId() {
+    return this.values.InAttendanceHistoryId;
+  }
+  get outAttendanceOn() {
+    return this.values.OutAttendanceOn;
+  }
+  get outAttendanceHistoryId() {
+    return this.values.OutAttendanceHistoryId;
+  }
+  get languageInPunchesLocation() {
+    return this.values.Language_InPunchesLocation;
+  }
+  get languageOutPunchesLocation() {
+    return this.values.Language_OutPunchesLocation;
+  }
   static fromJson(json: unknown): RestList {
     return new RestList(RestList.read(json, 'RestList'));
   }
@@ -178,29 +194,51 @@ export class OutOfOfficeList {
 }
 
 export class LeaveList extends textRecord(['StartDatetime', 'EndDatetime', 'LeaveName'] as const) {
-  get startDatetime() { return this.values.StartDatetime; }
-  get endDatetime() { return this.values.EndDatetime; }
-  get leaveName() { return this.values.LeaveName; }
+  get startDatetime() {
+    return this.values.StartDatetime;
+  }
+  get endDatetime() {
+    return this.values.EndDatetime;
+  }
+  get leaveName() {
+    return this.values.LeaveName;
+  }
   static fromJson(json: unknown): LeaveList {
     return new LeaveList(LeaveList.read(json, 'LeaveList'));
   }
 }
 
 export class OvertimeList extends textRecord(['StartDatetime', 'EndDatetime', 'PaymentType'] as const) {
-  get startDatetime() { return this.values.StartDatetime; }
-  get endDatetime() { return this.values.EndDatetime; }
-  get paymentType() { return this.values.PaymentType; }
+  get startDatetime() {
+    return this.values.StartDatetime;
+  }
+  get endDatetime() {
+    return this.values.EndDatetime;
+  }
+  get paymentType() {
+    return this.values.PaymentType;
+  }
   static fromJson(json: unknown): OvertimeList {
     return new OvertimeList(OvertimeList.read(json, 'OvertimeList'));
   }
 }
 
 export class TripList extends textRecord(['StartDatetime', 'EndDatetime', 'FormType', 'Location', 'OriginType'] as const) {
-  get startDatetime() { return this.values.StartDatetime; }
-  get endDatetime() { return this.values.EndDatetime; }
-  get formType() { return this.values.FormType; }
-  get location() { return this.values.Location; }
-  get originType() { return this.values.OriginType; }
+  get startDatetime() {
+    return this.values.StartDatetime;
+  }
+  get endDatetime() {
+    return this.values.EndDatetime;
+  }
+  get formType() {
+    return this.values.FormType;
+  }
+  get location() {
+    return this.values.Location;
+  }
+  get originType() {
+    return this.values.OriginType;
+  }
   static fromJson(json: unknown): TripList {
     return new TripList(TripList.read(json, 'TripList'));
   }
@@ -208,8 +246,12 @@ export class TripList extends textRecord(['StartDatetime', 'EndDatetime', 'FormT
 
 /** One anomaly of a day ("NoCheckIn", "ComeLate", ...). */
 export class ExceptionList extends textRecord(['ExceptionId', 'Reason'] as const) {
-  get exceptionId() { return this.values.ExceptionId; }
-  get reason() { return this.values.Reason; }
+  get exceptionId() {
+    return this.values.ExceptionId;
+  }
+  get reason() {
+    return this.values.Reason;
+  }
   static fromJson(json: unknown): ExceptionList {
     return new ExceptionList(ExceptionList.read(json, 'ExceptionList'));
   }

@@ -15,7 +15,12 @@ export class PunchLocateData {
   }
 
   toJson() {
-    return { AttendanceHistoryId: this.attendanceHistoryId, punchDate: this.punchDate, LocationName: this.locationName, Note: this.note };
+    return {
+      AttendanceHistoryId: this.attendanceHistoryId,
+      punchDate: this.punchDate,
+      LocationName: this.locationName,
+      Note: this.note,
+    };
   }
 }
 

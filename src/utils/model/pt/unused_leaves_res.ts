@@ -1,5 +1,5 @@
-import { asMap, compact, num, obj, optList, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, num, obj, optList, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** One portion of a leave balance; "ExpiryDate" is "yyyy/MM/dd~yyyy/MM/dd". */

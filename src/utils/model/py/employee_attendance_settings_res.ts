@@ -1,4 +1,4 @@
-import { asMap, bool, JsonTypeError, obj, str, type JsonMap } from '#/utils/model/json';
+import { asMap, bool, type JsonMap, JsonTypeError, obj, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /**

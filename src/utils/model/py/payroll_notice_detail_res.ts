@@ -1,5 +1,5 @@
-import { asMap, bool, compact, int, num, obj, optList, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, bool, compact, int, num, obj, optList, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** One payment or deduction line. */

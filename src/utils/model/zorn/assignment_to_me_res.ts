@@ -1,5 +1,5 @@
-import { asMap, compact, int, obj } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int, obj } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** A bare count in "Data"; shared by the assignment, post-note, message and payslip counts. */

@@ -1,5 +1,5 @@
-import { asMap, compact, obj, optList, str, bool } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, bool, compact, obj, optList, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /**

@@ -1,5 +1,5 @@
-import { asMap, compact, obj, optList, optStr, str } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, obj, optList, optStr, str } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 
 /** One item waiting for the user's approval. */

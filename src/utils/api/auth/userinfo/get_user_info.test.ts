@@ -103,14 +103,21 @@ describe('getUserInfoAPP', () => {
   it('writes the 35 personal and 12 contact keys back', async () => {
     const r = await getUserInfoAPP(G.idToken, 'profile');
     expect(Object.keys(r.data!.data!.basicInfo!.toJson())).toHaveLength(35);
-    expect(r.data!.data!.basicInfo!.toJson()).toMatchObject({ IsSupervisor: true, PersonalPictureUrl: '', IDNumber: 'A123456789' });
+    expect(r.data!.data!.basicInfo!.toJson()).toMatchObject({
+      IsSupervisor: true,
+      PersonalPictureUrl: '',
+      IDNumber: 'A123456789',
+    });
     expect(Object.keys(r.data!.data!.contact!.toJson())).toHaveLength(12);
   });
 
   it('keeps the identity numbers out of the API log', async () => {
     AppLog.shared.clearLog();
     G.apiLogStart = true;
-    await fake.script({ path: USER_INFO_APP, body: { Data: { BasicInfo: { IDNumber: 'A123456789', IDNumber2: 'B2', IDNumber3: 'C3', LastName: '林' } } } });
+    await fake.script({
+      path: USER_INFO_APP,
+      body: { Data: { BasicInfo: { IDNumber: 'A123456789', IDNumber2: 'B2', IDNumber3: 'C3', LastName: '林' } } },
+    });
     const r = await getUserInfoAPP(G.idToken, 'profile');
     expect(r.data?.data?.basicInfo?.idNumber).toBe('A123456789');
     const content = String((AppLog.shared.entries[0].apiCalls![0].response as { content: string }).content);

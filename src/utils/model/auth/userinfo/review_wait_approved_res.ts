@@ -1,5 +1,5 @@
-import { asMap, compact, int, obj, optStr } from '#/utils/model/json';
 import type { JsonMap } from '#/utils/model/json';
+import { asMap, compact, int, obj, optStr } from '#/utils/model/json';
 
 /** The metadata of the counters reply; its status stays absent when the key is missing. */
 export class ReviewWaitApprovedNumbersMeta {

@@ -1,5 +1,5 @@
 import { G } from '#/utils/global';
-import { asMap, bool, int, obj, str, type JsonMap } from '#/utils/model/json';
+import { asMap, bool, int, type JsonMap, obj, str } from '#/utils/model/json';
 
 /** The paging metadata of this reply: checked, then dropped. */
 class UserInfoAPPMeta {
