@@ -6,7 +6,16 @@ import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_li
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { pushStandIn } from '#/screens/home/feature_stand_in';
+import { approvalRoutes } from '#/routes/approval_routes';
+import { clockInRoutes } from '#/routes/clock_in_routes';
+import { dashboardRoutes } from '#/routes/dashboard_routes';
+import { infoRoutes } from '#/routes/info_routes';
+import { leaveRoutes } from '#/routes/leave_routes';
+import { profileRoutes } from '#/routes/profile_routes';
+import { recordsRoutes } from '#/routes/records_routes';
+import { requestRoutes } from '#/routes/request_routes';
+import { teamRoutes } from '#/routes/team_routes';
+import { worktableRoutes } from '#/routes/worktable_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
@@ -31,51 +40,49 @@ const WENLO_PROMO = '專屬企業員工的福利平台：合作商家優惠、�
 
 const today = (pattern: string) => format(new Date(), pattern);
 
-/** The clock-in screens (with the map and the scanner) load when one is first opened. */
-const clockIn = () => import('#/screens/home/checkin/clock_in_routes');
-
-/** Pushes a screen (a stand-in until its subsystem provides it) and waits until it closes. */
-function open(name: string, ...args: unknown[]): Promise<unknown> {
-  return pushStandIn(name, ...args);
-}
-
 /** The screen of each key, and the flags set when it closes. */
 const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>; flags: RefreshFlag[] }> = {
   Attendance: {
-    open: () => open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true),
+    open: () => recordsRoutes.open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true),
     flags: ['refreshAttendance'],
   },
   UnusedLeave: {
-    open: () => open('RemainLeavingScreenN', G.employeeId, tr('SH_CheckUnusedLeave'), true),
+    open: () => recordsRoutes.open('RemainLeavingScreenN', G.employeeId, tr('SH_CheckUnusedLeave'), true),
     flags: ['refreshAttendance'],
   },
-  FormRecords: { open: () => open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
-  InformationCenter: { open: () => open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
-  Leave: { open: () => open('LeaveCataSelectScreen', today('yyyy-MM-dd')), flags: ['refreshLeaves', 'refreshAttendance'] },
-  ForgotCheckIn: { open: async () => (await clockIn()).openForgotCheckIn(today('yyyy/MM/dd')), flags: [] },
-  OverTime: { open: () => open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
-  CheckIn: { open: async () => (await clockIn()).openCheckIn(), flags: ['refreshWorkType', 'refreshAttendance'] },
-  CheckInIP: { open: async () => (await clockIn()).openCheckInIP(), flags: ['refreshWorkType', 'refreshAttendance'] },
+  FormRecords: { open: () => recordsRoutes.open('FormRecordScreenN', tr('PT_FormRecords')), flags: ['refreshAttendance'] },
+  InformationCenter: { open: () => infoRoutes.open('InformationCenterScreenN'), flags: ['refreshMessages', 'refreshBadges'] },
+  Leave: {
+    open: () => leaveRoutes.open('LeaveCataSelectScreen', today('yyyy-MM-dd')),
+    flags: ['refreshLeaves', 'refreshAttendance'],
+  },
+  ForgotCheckIn: { open: () => clockInRoutes.open('ForgotCheckInScreenN', today('yyyy/MM/dd')), flags: [] },
+  OverTime: { open: () => requestRoutes.open('RequestOvertimeScreenN', dateToUTC(today('yyyy/MM/dd HH:mm'))), flags: [] },
+  CheckIn: { open: () => clockInRoutes.open('CheckInScreenN'), flags: ['refreshWorkType', 'refreshAttendance'] },
+  CheckInIP: { open: () => clockInRoutes.open('CheckInIPScreen'), flags: ['refreshWorkType', 'refreshAttendance'] },
   QRCode: {
-    open: async () => (await clockIn()).openQRCodeCheckIn(today('yyyy/MM/dd')),
+    open: () => clockInRoutes.open('QRCodeCheckInScreenN', today('yyyy/MM/dd')),
     flags: ['refreshWorkType', 'refreshAttendance'],
   },
-  SpecialLeave: { open: () => open('SpecialLeaveCataSelectScreenN'), flags: [] },
-  Trip: { open: () => open('TripScreenN'), flags: [] },
-  TeamAttendance: { open: () => open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
+  SpecialLeave: { open: () => requestRoutes.open('SpecialLeaveCataSelectScreenN'), flags: [] },
+  Trip: { open: () => requestRoutes.open('TripScreenN'), flags: [] },
+  TeamAttendance: { open: () => teamRoutes.open('TeamAttendanceScreenN', today('yyyy/MM/dd')), flags: [] },
   Worktable: {
-    open: () => (G.isDeptSupervisor || G.isSchedulingAdmin ? open('WorkTableScreenN') : open('WorkTableScreen2N')),
+    open: () =>
+      G.isDeptSupervisor || G.isSchedulingAdmin
+        ? worktableRoutes.open('WorkTableScreenN')
+        : worktableRoutes.open('WorkTableScreen2N'),
     flags: ['refreshWorkTable'],
   },
-  Assignment: { open: () => open('AssignmentScreenN'), flags: ['refreshBadges'] },
-  PostNote: { open: () => open('PostNoteScreenN'), flags: ['refreshBadges'] },
-  Salary: { open: () => open('PayrollScreenN'), flags: ['refreshPayroll', 'refreshBadges'] },
-  ApprovalCenter: { open: () => open('ApprovalCenterScreenN'), flags: ['refreshApprovals', 'refreshBadges'] },
-  CheckInPhoto: { open: async () => (await clockIn()).openCheckInPhoto(), flags: [] },
-  MyTeam: { open: () => open('MyTeamScreenN'), flags: [] },
-  DashBoard: { open: () => open('DashboardScreen'), flags: [] },
-  CompanyRule: { open: () => open('CompanyRuleTreeScreen'), flags: [] },
-  SearchEmployee: { open: () => open('SearchEmployeeScreenN'), flags: [] },
+  Assignment: { open: () => infoRoutes.open('AssignmentScreenN'), flags: ['refreshBadges'] },
+  PostNote: { open: () => infoRoutes.open('PostNoteScreenN'), flags: ['refreshBadges'] },
+  Salary: { open: () => profileRoutes.open('PayrollScreenN'), flags: ['refreshPayroll', 'refreshBadges'] },
+  ApprovalCenter: { open: () => approvalRoutes.open('ApprovalCenterScreenN'), flags: ['refreshApprovals', 'refreshBadges'] },
+  CheckInPhoto: { open: () => clockInRoutes.open('CheckInPhotoScreen'), flags: [] },
+  MyTeam: { open: () => teamRoutes.open('MyTeamScreenN'), flags: [] },
+  DashBoard: { open: () => dashboardRoutes.open('DashboardScreen'), flags: [] },
+  CompanyRule: { open: () => infoRoutes.open('CompanyRuleTreeScreen'), flags: [] },
+  SearchEmployee: { open: () => teamRoutes.open('SearchEmployeeScreenN'), flags: [] },
   Mart: { open: (h) => h.openBramoMart(), flags: [] },
   InternalLink: { open: (h) => h.openInternalLinks(), flags: [] },
   BramoForm: { open: (h) => h.openBramoForm(), flags: ['refreshBadges', 'refreshFormServiceNotices'] },

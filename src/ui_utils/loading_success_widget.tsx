@@ -18,7 +18,7 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignI
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
 /** The blocking spinner: five bars scaling in turn, in the accent colour. */
-function LineScaleIndicator() {
+export function LineScaleIndicator() {
   return (
     <div
       data-testid="zul-spinner"

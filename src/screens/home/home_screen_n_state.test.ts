@@ -13,15 +13,10 @@ import { AttendanceController, MessageController } from './home_controllers';
 import { HomeScreenNState, type HomeUi, isExpiringPeriod, payrollFailureText } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
-vi.mock('#/screens/home/checkin/clock_in_routes', async () => {
-  const { pushStandIn } = await import('./feature_stand_in');
-  return {
-    openCheckIn: () => pushStandIn('CheckInScreenN'),
-    openCheckInIP: () => pushStandIn('CheckInIPScreen'),
-    openQRCodeCheckIn: (day: string) => pushStandIn('QRCodeCheckInScreenN', day),
-    openForgotCheckIn: (day: string) => pushStandIn('ForgotCheckInScreenN', day),
-    openCheckInPhoto: () => pushStandIn('CheckInPhotoScreen'),
-  };
+vi.mock('#/screens/home/checkin/clock_in_screens', async () => {
+  const { standIn } = await import('#/routes/route_kit');
+  const names = ['CheckInScreenN', 'CheckInIPScreen', 'QRCodeCheckInScreenN', 'ForgotCheckInScreenN', 'CheckInPhotoScreen'];
+  return { screens: Object.fromEntries(names.map((n) => [n, standIn(n)])) };
 });
 
 // A navigator element that keeps its pages in a list, so screens can be opened and closed.

@@ -18,6 +18,11 @@ import { logoutLogic } from '#/logic/logout_logic';
 import { navigator, onNavigationChange } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
+import { approvalRoutes } from '#/routes/approval_routes';
+import { infoRoutes } from '#/routes/info_routes';
+import { profileRoutes } from '#/routes/profile_routes';
+import { teamRoutes } from '#/routes/team_routes';
+import { worktableRoutes } from '#/routes/worktable_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { getCarouselSeconds } from '#/utils/api/auth_common/get_carousel_seconds';
 import { getZornBanner } from '#/utils/api/auth_common/get_zorn_banner';
@@ -52,7 +57,6 @@ import { takePushQueue } from '#/utils/push/push_queue';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-import { pushStandIn } from './feature_stand_in';
 import {
   AttendanceController,
   BramoFormController,
@@ -601,7 +605,7 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async tapSettings(): Promise<void> {
-    const signedOut = await pushStandIn<boolean>('SettingScreenN');
+    const signedOut = await profileRoutes.open('SettingScreenN');
     if (signedOut === true) {
       setSignOutFlags();
       if (this.mounted) await navigator.reset('/login');
@@ -611,7 +615,7 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async tapProfile(): Promise<void> {
-    const r = await pushStandIn('ProfileScreenN');
+    const r = await profileRoutes.open('ProfileScreenN');
     if (r !== undefined && r !== null) this.rebuild();
   }
 
@@ -634,26 +638,26 @@ export class HomeScreenNState implements HomeRouteHost {
     switch (m.type) {
       case 'announcement':
       case 'deptannouncement':
-        void pushStandIn('InformationDetailScreenN', item().toJson());
+        void infoRoutes.open('InformationDetailScreenN', item());
         setFlags('refreshMessages', 'refreshBadges');
         return;
       case 'pysalary':
       case 'salary':
       case 'pybonus':
-        await pushStandIn('PayrollScreenN');
+        await profileRoutes.open('PayrollScreenN');
         setFlags('refreshPayroll', 'refreshBadges');
         this.rebuild();
         return;
       case 'RC_WA':
         if (!this.mounted) return;
-        await pushStandIn('ApprovalCenterScreenN');
+        await approvalRoutes.open('ApprovalCenterScreenN');
         setFlags('refreshApprovals', 'refreshBadges');
         this.rebuild();
         return;
       case 'RC_PD_CVReview_PA':
       case 'RC_PD_CVReview_CV':
         if (!this.mounted) return;
-        await pushStandIn('InterviewResultScreenN', '10');
+        await approvalRoutes.open('InterviewResultScreenN', '10');
         setFlags('refreshApprovals', 'refreshBadges');
         this.rebuild();
         return;
@@ -665,21 +669,21 @@ export class HomeScreenNState implements HomeRouteHost {
       case 'PTNoCheckInOrOutEmployees':
       case 'PTNoCheckOutEmployees':
       case 'PTNoCheckInEmployees':
-        if (this.mounted) void pushStandIn('TeamAttendanceScreenN', today);
+        if (this.mounted) void teamRoutes.open('TeamAttendanceScreenN', today);
         return;
       case 'ordering':
         if (!this.mounted) return;
-        await pushStandIn('InformationOrderScreen', item().toJson());
+        await infoRoutes.open('InformationOrderScreen', item());
         setFlags('refreshMessages', 'refreshBadges');
         this.rebuild();
         return;
       case 'assignment':
       case 'assignmenttome':
       case 'assignmentfromme':
-        if (this.mounted) void pushStandIn('AssignmentScreenN');
+        if (this.mounted) void infoRoutes.open('AssignmentScreenN');
         return;
       case 'postnote':
-        if (this.mounted) void pushStandIn('PostNoteScreenN');
+        if (this.mounted) void infoRoutes.open('PostNoteScreenN');
         setFlags('refreshBadges');
         return;
       case 'BramoForm':
@@ -730,17 +734,17 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async tapBellMessage(item: MessageCenterData, sheet?: BellSheetHandle): Promise<void> {
-    let name: string;
+    let name: 'InformationDetailScreenN' | 'InformationOrderScreen';
     if (item.type === 'announcement' || item.type === 'deptannouncement') name = 'InformationDetailScreenN';
     else if (item.type === 'ordering') name = 'InformationOrderScreen';
     else return;
-    await this.overSheet(sheet, () => pushStandIn(name, item.toJson()));
+    await this.overSheet(sheet, () => infoRoutes.open(name, item));
     setFlags('refreshMessages', 'refreshBadges');
     this.rebuild();
   }
 
   async tapBellApproval(item: ReviewWaitApprovalData, sheet?: BellSheetHandle): Promise<void> {
-    await this.overSheet(sheet, () => pushStandIn('WaitForApprovalDetailScreenN', item.toJson()));
+    await this.overSheet(sheet, () => approvalRoutes.open('WaitForApprovalDetailScreenN', item));
     setFlags('refreshApprovals', 'refreshBadges');
     this.rebuild();
   }
@@ -751,7 +755,9 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async tapBellScheduling(item: SchedulingPublishData, sheet?: BellSheetHandle): Promise<void> {
     void markSchedulingPublishAsRead(G.idToken, item.id).catch(() => undefined);
-    await this.overSheet(sheet, () => pushStandIn('WorkTableScreen2N', item.startDate.slice(0, 4), item.startDate.slice(5, 7)));
+    await this.overSheet(sheet, () =>
+      worktableRoutes.open('WorkTableScreen2N', item.startDate.slice(0, 4), item.startDate.slice(5, 7)),
+    );
     setFlags('refreshWorkTable', 'refreshBadges', 'refreshSchedulingPublications');
     this.rebuild();
   }
@@ -780,7 +786,7 @@ export class HomeScreenNState implements HomeRouteHost {
     const detail = res.data?.data;
     if (!res.error && detail) {
       if (!this.mounted) return;
-      await this.overSheet(sheet, () => pushStandIn('PayrollDetailScreenN', detail.toJson()));
+      await this.overSheet(sheet, () => profileRoutes.open('PayrollDetailScreenN', detail));
       setFlags('refreshPayroll', 'refreshBadges');
       this.rebuild();
       return;

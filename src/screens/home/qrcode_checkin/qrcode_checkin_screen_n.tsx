@@ -6,11 +6,11 @@ import { tr } from '#/i18n';
 import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
+import { recordsRoutes } from '#/routes/records_routes';
 import { applyPunchType, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
-import { pushStandIn } from '#/screens/home/feature_stand_in';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -211,7 +211,7 @@ export class QRCodeCheckInScreenNState extends LifeState {
   async preventContinuousSending(): Promise<boolean> {
     if (G.workType !== 3) return true;
     const answer = await this.ui.overlappingDialog();
-    if (answer === true) void pushStandIn('CheckInRecordScreenN', G.employeeId, tr('PT_AttendanceRecord'), true);
+    if (answer === true) void recordsRoutes.open('CheckInRecordScreenN', G.employeeId, tr('PT_AttendanceRecord'), true);
     return answer === true;
   }
 

@@ -12,24 +12,27 @@ export function standInTestId(name: string): string {
     .toLowerCase()}`;
 }
 
+/** How an argument reads on the stand-in: records as the JSON they came from. */
+function argText(a: unknown): string {
+  if (typeof a === 'string') return a;
+  if (a !== null && typeof a === 'object' && typeof (a as { toJson?: unknown }).toJson === 'function')
+    return JSON.stringify((a as { toJson(): unknown }).toJson());
+  return JSON.stringify(a) ?? String(a);
+}
+
 /**
  * Stands for a feature screen that another part of the app provides later: it names the screen
  * and what it was opened with, and its back arrow closes it with no result.
  */
-export function FeatureStandInScreen({ name, args = [] }: { name: string; args?: unknown[] }) {
+export function FeatureStandInScreen({ name, args = [] }: { name: string; args?: readonly unknown[] }) {
   return (
     <ScreenFrame testId={standInTestId(name)} header={vyAppBar(() => void navigator.pop())}>
       {screenTitle(name)}
       <div style={{ padding: 15 }} data-testid="stand-in-args">
         {args.map((a, i) => (
-          <VyText key={i} text={typeof a === 'string' ? a : JSON.stringify(a)} align="start" fontSize={16} />
+          <VyText key={i} text={argText(a)} align="start" fontSize={16} />
         ))}
       </div>
     </ScreenFrame>
   );
-}
-
-/** Pushes the stand-in of `name` and resolves when it closes. */
-export function pushStandIn<R = unknown>(name: string, ...args: unknown[]): Promise<R | undefined> {
-  return navigator.push<R>(() => <FeatureStandInScreen name={name} args={args} />);
 }

@@ -1,0 +1,14 @@
+import { lazyRoutes } from '#/routes/route_kit';
+import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
+
+/** The approval centre: each screen's arguments and the value it closes with. */
+export type ApprovalScreens = {
+  ApprovalCenterScreenN: { args: []; result: void };
+  WaitForApprovalDetailScreenN: { args: [item: ReviewWaitApprovalData]; result: void };
+  InterviewResultScreenN: { args: [status: string]; result: void };
+};
+
+export const approvalRoutes = lazyRoutes<ApprovalScreens>(
+  'approval',
+  () => import('#/screens/home/approvalcenter/approval_screens'),
+);

@@ -1,0 +1,10 @@
+import { lazyRoutes } from '#/routes/route_kit';
+
+/** Special leave, overtime and trip requests: each screen's arguments and the value it closes with. */
+export type RequestScreens = {
+  RequestOvertimeScreenN: { args: [date: string]; result: void };
+  SpecialLeaveCataSelectScreenN: { args: []; result: void };
+  TripScreenN: { args: []; result: void };
+};
+
+export const requestRoutes = lazyRoutes<RequestScreens>('request', () => import('#/screens/home/overtime/request_screens'));

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LoadableSlot } from '#/ui_utils/loadable';
+import { dismissLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { withLoading } from '#/ui_utils/with_loading';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
+import { Error2Res } from '#/utils/model/error_res';
+
+const ok = <T>(data: T) => ({ data });
+const fail = (title: string) => ({ error: Error2Res.of('', title) });
+/** A call that resolves when the test says so. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('ScreenLife', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stops its timers and runs its clean-ups on dispose, and starts none afterwards', async () => {
+    const life = new ScreenLife();
+    const seen: string[] = [];
+    life.after(100, () => seen.push('after'));
+    life.every(50, () => seen.push('every'));
+    life.onDispose(() => seen.push('disposed'));
+    const waited = life.wait(1000);
+    await vi.advanceTimersByTimeAsync(60);
+    life.dispose();
+    life.after(10, () => seen.push('late'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(['every', 'disposed']);
+    expect(await waited).toBe(false);
+  });
+
+  it('once: a second tap while the first runs sends nothing; after dispose nothing runs', async () => {
+    const life = new ScreenLife();
+    const d = deferred<string>();
+    const f = vi.fn(() => d.promise);
+    const first = life.once(f);
+    expect(life.isBusy()).toBe(true);
+    expect(await life.once(f)).toBeUndefined();
+    d.resolve('sent');
+    expect(await first).toBe('sent');
+    expect(life.isBusy()).toBe(false);
+    life.dispose();
+    expect(await life.once(f)).toBeUndefined();
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
+  it('latest: an older reply that arrives after a newer request is dropped', async () => {
+    const life = new ScreenLife();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const a = life.latest('month', () => older.promise);
+    const b = life.latest('month', () => newer.promise);
+    newer.resolve('May');
+    older.resolve('April');
+    expect(await b).toBe('May');
+    expect(await a).toBeUndefined();
+  });
+});
+
+describe('withLoading and LoadableSlot', () => {
+  afterEach(async () => {
+    await dismissLoading(false);
+  });
+
+  it.each([
+    ['a success takes the spinner down', ok(1), undefined],
+    ['a failure shows its own title', fail('Refused'), 'error'],
+    ['a failure without a title shows the fallback', fail(''), 'error'],
+  ])('%s', async (_n, reply, kind) => {
+    const res = await withLoading(async () => reply, { fallback: 'Try later' });
+    expect(res).toBe(reply);
+    expect(zulOverlay.current()?.kind).toBe(kind);
+  });
+
+  it('a screen closed during the call gets undefined and no spinner or error is left', async () => {
+    const life = new ScreenLife();
+    const d = deferred<ReturnType<typeof fail>>();
+    const p = withLoading(() => d.promise, { life });
+    life.dispose();
+    d.resolve(fail('late'));
+    expect(await p).toBeUndefined();
+    expect(zulOverlay.current()).toBeUndefined();
+  });
+
+  it('a call that throws takes the spinner down and rethrows', async () => {
+    await expect(
+      withLoading(async () => {
+        throw new Error('chunk');
+      }),
+    ).rejects.toThrow('chunk');
+    expect(zulOverlay.current()?.kind).toBe('error');
+  });
+
+  it('a slot moves to loaded, empty or failed, and retry runs the last load again', async () => {
+    const life = new ScreenLife();
+    const slot = new LoadableSlot<number[]>(life);
+    const replies = [fail('Down'), ok([]), ok([1, 2])];
+    const call = vi.fn(async () => replies.shift()!);
+    await slot.load(call, (d) => d ?? []);
+    expect(slot.value).toEqual({ state: 'failed', message: 'Down' });
+    await slot.retry();
+    expect(slot.value).toEqual({ state: 'empty' });
+    await slot.retry();
+    expect(slot.value).toEqual({ state: 'loaded', value: [1, 2] });
+    life.dispose();
+    await slot.load(async () => ok([3]), (d) => d ?? []);
+    expect(slot.value).toEqual({ state: 'loaded', value: [1, 2] });
+  });
+});

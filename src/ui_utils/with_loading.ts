@@ -1,0 +1,70 @@
+import { tr } from '#/i18n';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import type { ScreenLife } from '#/ui_utils/screen_life';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
+import type { Error2Res } from '#/utils/model/error_res';
+
+/** What the endpoint functions return: a record or an error, never both. */
+export interface Outcome<T> {
+  data?: T;
+  error?: Error2Res;
+}
+
+export interface LoadingOptions {
+  /** The screen the call belongs to: once it has closed, nothing is shown and the result is undefined. */
+  life?: ScreenLife;
+  /** Shown when the failure has no title of its own. */
+  fallback?: string;
+  /** Show no error card for a failure (the caller shows it its own way). */
+  quiet?: boolean;
+  /** Leave the spinner up after a success, for a chain of calls under one spinner. */
+  keepSpinner?: boolean;
+  /** Show no spinner (a background refresh); failures still show unless `quiet`. */
+  noSpinner?: boolean;
+}
+
+/** The text a failure shows: its own title, else the fallback, else the network failure text. */
+export function failureText(error: Error2Res | undefined, fallback?: string): string {
+  const title = error?.error?.title ?? '';
+  if (title !== '') return title;
+  return fallback ?? tr('RM_NetworkConnectionError');
+}
+
+/** Drops the blocking spinner only; a success or error card that replaced it stays. */
+function dropSpinner(): Promise<void> {
+  return zulOverlay.current()?.kind === 'loading' ? dismissLoading(false) : Promise.resolve();
+}
+
+/**
+ * Runs one call the user waits on: shows the blocking spinner, always takes it down again
+ * (also when the screen closed meanwhile or the call threw), shows the failure's title and
+ * returns the result. Resolves to undefined when the screen has closed, so callers stop there.
+ */
+export async function withLoading<T, R extends Outcome<T>>(
+  call: () => Promise<R>,
+  opts: LoadingOptions = {},
+): Promise<R | undefined> {
+  const { life } = opts;
+  if (life && !life.alive) return undefined;
+  if (!opts.noSpinner) await ZulLoading.shared.showloading();
+  let res: R;
+  try {
+    res = await call();
+  } catch (e) {
+    await dropSpinner();
+    if (life && !life.alive) return undefined;
+    if (!opts.quiet) await ZulLoading.shared.showError(failureText(undefined, opts.fallback));
+    throw e;
+  }
+  if (life && !life.alive) {
+    await dropSpinner();
+    return undefined;
+  }
+  if (res.error) {
+    if (opts.quiet) await dropSpinner();
+    else await ZulLoading.shared.showError(failureText(res.error, opts.fallback));
+    return res;
+  }
+  if (!opts.keepSpinner && !opts.noSpinner) await dropSpinner();
+  return res;
+}
