@@ -109,7 +109,10 @@ describe('withLoading and LoadableSlot', () => {
     await slot.retry();
     expect(slot.value).toEqual({ state: 'loaded', value: [1, 2] });
     life.dispose();
-    await slot.load(async () => ok([3]), (d) => d ?? []);
+    await slot.load(
+      async () => ok([3]),
+      (d) => d ?? [],
+    );
     expect(slot.value).toEqual({ state: 'loaded', value: [1, 2] });
   });
 });
