@@ -13,7 +13,9 @@ export function leaveWireTime(text: string): string | undefined {
   if (text.includes('T')) return text;
   if (!/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(text)) return undefined;
   try {
-    return ZulStringExtension.timezoneNumoffset(text);
+    const out = ZulStringExtension.timezoneNumoffset(text);
+    // A day or hour out of range rolls over into another time: such a text is no time at all.
+    return out.slice(0, 16) === text.replaceAll('/', '-').replace(' ', 'T') ? out : undefined;
   } catch {
     return undefined;
   }
