@@ -90,6 +90,10 @@ let timeoutMs = DEFAULT_TIMEOUT_MS;
 export function setCallTimeout(ms: number): void {
   timeoutMs = ms;
 }
+/** The ceiling in force, for waits outside the frame that must end as a call would. */
+export function callTimeoutMs(): number {
+  return timeoutMs;
+}
 
 class TimeoutFailure extends globalThis.Error {}
 class SocketFailure extends globalThis.Error {}
