@@ -173,13 +173,25 @@ export const LeaveCataSelectScreen = observer(function LeaveCataSelectScreen({ d
                 maxLines={3}
                 testId="leave-filter-applicant"
               />
-              <VyText text={period} fontSize={16} align="start" testId="leave-filter-period" />
-              <VyText text={tr('PT_LeaveFilterHint')} fontSize={14} color={kSecondaryColor} align="start" />
+              <VyText text={period} fontSize={16} align="start" testId="leave-filter-period" style={{ marginTop: 6 }} />
+              <VyText
+                text={tr('PT_LeaveFilterHint')}
+                fontSize={14}
+                color={kSecondaryColor}
+                align="start"
+                style={{ marginTop: 6 }}
+              />
             </>
           ) : (
             <>
               <VyText text={period} fontSize={16} align="start" testId="leave-filter-period" />
-              <VyText text={tr('PT_LeaveFilterHint')} fontSize={16} color={kSecondaryColor} align="start" />
+              <VyText
+                text={tr('PT_LeaveFilterHint')}
+                fontSize={16}
+                color={kSecondaryColor}
+                align="start"
+                style={{ marginTop: 6 }}
+              />
             </>
           )}
         </div>
