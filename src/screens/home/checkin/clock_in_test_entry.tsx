@@ -1,4 +1,5 @@
 import { env } from '#/constant/env';
+import { todaySlash } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { fakeScanner, setScannerForTest } from '#/platform/scanner';
 import { G } from '#/utils/global';
@@ -8,7 +9,6 @@ import { CheckInPhotoScreen } from '../checkin_photo/check_in_photo_screen';
 import { ForgotCheckInScreenN } from '../forgot_checkin/forgot_check_in_screen_n';
 import { QRCodeCheckInScreenN } from '../qrcode_checkin/qrcode_checkin_screen_n';
 import { CheckInScreenN } from './check_in_screen_n';
-import { todaySlash } from './check_in_screen_n';
 
 type ScreenKey = 'CheckIn' | 'CheckInIP' | 'QRCode' | 'ForgotCheckIn' | 'CheckInPhoto';
 
