@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { body, openClockIn, overlay, serverTimeToday, setPunchType } from './checkin_support';
-import { expect, readPref, screen, test } from './fixtures';
+import { body, openClockIn, overlay, scan, serverTimeToday, setPunchType, setSession, test } from './checkin_support';
+import { expect, readPref, screen } from './fixtures';
 
 const APP = '/svc/pt/api/checkin/punch/app';
-
-const scan = (page: Page, format: string, text: string) =>
-  page.evaluate(
-    ([f, t]) => (window as unknown as { __clockInTest: { scan(f: string, t: string): void } }).__clockInTest.scan(f, t),
-    [format, text] as const,
-  );
 
 const setVisibility = (page: Page, hidden: boolean) =>
   page.evaluate((h) => {
@@ -96,9 +90,7 @@ test.describe('clock-in by QR code', () => {
     await expect(page.getByTestId('punch-row-1')).toBeVisible();
     // The day was completed elsewhere meanwhile.
     await setPunchType(fake, 3);
-    await page.evaluate(() =>
-      (window as unknown as { __clockInTest: { session(v: unknown): void } }).__clockInTest.session({ workType: 3 }),
-    );
+    await setSession(page, { workType: 3 });
     await page.getByTestId('punch-row-1').click();
     await expect(page.getByTestId('overlapping-dialog')).toBeVisible();
     await page.getByTestId('dialog-button-1').click();

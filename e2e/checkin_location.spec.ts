@@ -7,9 +7,10 @@ import {
   overlay,
   serverTimeToday,
   setPunchType,
+  test,
   XINYI_MIDDLE,
 } from './checkin_support';
-import { expect, screen, test } from './fixtures';
+import { expect, screen } from './fixtures';
 
 const LOCATE = '/svc/pt/api/checkin/punch/locate';
 

@@ -20,6 +20,8 @@ let routes: Record<RouteName, () => Promise<ComponentType>> | undefined;
 const stack: Pending[] = [];
 let nextId = 1;
 const changeListeners = new Set<() => void>();
+/** Pushes the navigator element has not finished yet: its page count lags behind until then. */
+const pushing = new Set<Promise<unknown>>();
 
 /**
  * Called once by the root with the app's IonNav element and the named routes. Each route is a
@@ -63,7 +65,10 @@ export const navigator = {
     const id = nextId++;
     return new Promise<R | undefined>((resolve) => {
       stack.push({ id, resolve: resolve as (v: unknown) => void });
-      void requireNav().push(screen(element, id), undefined, { animated: opts.animated ?? true });
+      const op = requireNav()
+        .push(screen(element, id), undefined, { animated: opts.animated ?? true })
+        .finally(() => pushing.delete(op));
+      pushing.add(op);
     });
   },
 
@@ -100,13 +105,15 @@ export const navigator = {
    */
   async close<R>(id: number | undefined, result?: R): Promise<void> {
     if (id === undefined) return this.pop(result);
-    const i = stack.findIndex((p) => p.id === id);
-    if (i < 0) return;
-    if (i === stack.length - 1) return this.pop(result);
+    // The element's page count lags behind pushes still under way.
+    await Promise.allSettled([...pushing]);
+    const at = stack.findIndex((p) => p.id === id);
+    if (at < 0) return;
+    if (at === stack.length - 1) return this.pop(result);
     const n = requireNav();
     // Counted from the top, as the stack's entries are the navigator's last pages.
-    const index = (await n.getLength()) - (stack.length - i);
-    const [entry] = stack.splice(i, 1);
+    const index = (await n.getLength()) - (stack.length - at);
+    const [entry] = stack.splice(at, 1);
     await n.removeIndex(index);
     entry.resolve(result);
     notify();
