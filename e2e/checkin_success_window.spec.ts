@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   body,
@@ -10,21 +10,26 @@ import {
   scan,
   serverTimeToday,
   setPunchType,
-  setSession,
+  setVisibility,
   test,
 } from './checkin_support';
-import { expect, screen } from './fixtures';
+import { expect, type FakeControl, screen } from './fixtures';
 
 const LOCATE = '/svc/pt/api/checkin/punch/locate';
 const TRAVEL = '/svc/pt/api/checkin/punch/travel';
 const APP_IP = '/svc/pt/api/checkin/punch/app-ip';
 const APP = '/svc/pt/api/checkin/punch/app';
 
-const setVisibility = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+/** The location screen far from every office, at work with a break to start, another place described. */
+async function openAwayFromOffice(page: Page, context: BrowserContext, openApp: () => Promise<void>, fake: FakeControl) {
+  await grantPosition(context, FAR_AWAY);
+  await setPunchType(fake, 2, 1);
+  await openApp();
+  await openClockIn(page, 'CheckIn', { workType: 2, restType: 1 });
+  const s = screen(page, 'check-in-screen');
+  await s.getByTestId('location-description').fill('客戶公司');
+  return s;
+}
 
 // From a successful punch until the screen closes, no punch button sends anything: the success
 // card of a break punch lets taps through for 3 s.
@@ -35,12 +40,7 @@ test.describe('the success window of a punch', () => {
     openApp,
     fake,
   }) => {
-    await grantPosition(context, FAR_AWAY);
-    await setPunchType(fake, 2, 1);
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 2, restType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await s.getByTestId('location-description').fill('客戶公司');
+    const s = await openAwayFromOffice(page, context, openApp, fake);
     await s.getByTestId('break-button').click();
     await expect(overlay(page)).toContainText('打卡成功');
     // The punch type now says the break has started, so the break button would end it.
@@ -60,12 +60,7 @@ test.describe('the success window of a punch', () => {
     openApp,
     fake,
   }) => {
-    await grantPosition(context, FAR_AWAY);
-    await setPunchType(fake, 2, 1);
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 2, restType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await s.getByTestId('location-description').fill('客戶公司');
+    const s = await openAwayFromOffice(page, context, openApp, fake);
     await s.getByTestId('out-of-office-button').click();
     await expect(overlay(page)).toContainText('打卡成功');
     await s.getByTestId('missed-clock-in-link').click();
@@ -108,32 +103,6 @@ test.describe('the success window of a punch', () => {
     await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
     await expect(screen(page, 'qrcode-check-in-screen')).toHaveCount(0, { timeout: 10_000 });
     expect(await fake.journal(APP)).toHaveLength(1);
-  });
-});
-
-test.describe('the QR warning when the day is done', () => {
-  test('"go to the records" sends no punch, opens the records and closes the QR screen', async ({ page, openApp, fake }) => {
-    await setPunchType(fake, 1);
-    await openApp();
-    await openClockIn(page, 'QRCode', { workType: 1 });
-    await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
-    await expect.poll(async () => (await fake.journal('/svc/pt/api/checkin/punchedType')).length).toBeGreaterThan(0);
-    await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
-    await expect(page.getByTestId('punch-row-1')).toBeVisible();
-    // The day was completed elsewhere meanwhile.
-    await setPunchType(fake, 3);
-    await setSession(page, { workType: 3 });
-    await page.getByTestId('punch-row-1').click();
-    await expect(page.getByTestId('overlapping-dialog')).toBeVisible();
-    await page.getByTestId('dialog-button-2').click();
-    const records = screen(page, 'stand-in-check-in-record-screen-n');
-    await expect(records).toBeVisible();
-    await expect.poll(() => harness.closed(page)).toEqual(['QRCodeCheckInScreenN']);
-    await expect(page.locator('[data-testid="qrcode-check-in-screen"]')).toHaveCount(0);
-    expect(await fake.journal(APP)).toHaveLength(0);
-    expect(await fake.journal('/svc/pt/api/common/sysDate')).toHaveLength(0);
-    await records.getByTestId('app-bar-back').click();
-    await expect(screen(page, 'login-screen')).toBeVisible();
   });
 });
 

@@ -82,3 +82,29 @@ export const overlay = (page: Page) => page.getByTestId('zul-overlay');
 
 /** A form body of the journal as a plain object. */
 export const body = (e: { body: unknown }) => e.body as Record<string, string>;
+
+/** The app goes to the background (`true`) or comes back, as the browser reports it. */
+export const setVisibility = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+/**
+ * The QR screen with a scanned code and the clock-in row tapped after the day was completed
+ * elsewhere: the day-done warning is open.
+ */
+export async function reachDayDoneWarning(page: Page, openApp: () => Promise<void>, fake: FakeControl): Promise<void> {
+  await setPunchType(fake, 1);
+  await openApp();
+  await openClockIn(page, 'QRCode', { workType: 1 });
+  await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
+  await expect.poll(async () => (await fake.journal('/svc/pt/api/checkin/punchedType')).length).toBeGreaterThan(0);
+  await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
+  await expect(page.getByTestId('punch-row-1')).toBeVisible();
+  // The day was completed elsewhere meanwhile.
+  await setPunchType(fake, 3);
+  await setSession(page, { workType: 3 });
+  await page.getByTestId('punch-row-1').click();
+  await expect(page.getByTestId('overlapping-dialog')).toBeVisible();
+}

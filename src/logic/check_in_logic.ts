@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { stringToDate } from '#/utils/date_util';
 import { calculateDistance } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
@@ -79,6 +80,28 @@ export function reasonLists(punchType: number, advance: AdvanceWorkReasonType[],
   const codes = source.map((r) => r.code);
   const names = source.map((r) => r.name.replaceAll('\n', ''));
   return { ids, codes, names, items: [...names] };
+}
+
+/** A reason sheet's business answer: overtime, with no personal reason. */
+export const businessReason = (extendWorkHourType: string): PunchReason => ({
+  ...personalReason(extendWorkHourType, '', '', ''),
+  checkInTimeoutType: 'Overtime',
+});
+
+/** A reason sheet's personal answer: the chosen reason's id and code, and its text. */
+export function personalReason(
+  extendWorkHourType: string,
+  checkInPersonalReasonTypeId: string,
+  checkInPersonalReasonCode: string,
+  checkInPersonalReason: string,
+): PunchReason {
+  return {
+    extendWorkHourType,
+    checkInTimeoutType: 'Personal',
+    checkInPersonalReasonTypeId,
+    checkInPersonalReasonCode,
+    checkInPersonalReason,
+  };
 }
 
 /** Copies the punch type of a successful reply into the session values (0 for a missing value). */

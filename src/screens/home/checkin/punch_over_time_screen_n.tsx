@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { OTHER_REASON_CODE, reasonLists } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -74,16 +74,6 @@ export class PunchOverTimeScreenNState {
     this.onScreen = false;
   }
 
-  private answer(timeoutType: string): PunchReason {
-    return {
-      extendWorkHourType: this.extendType,
-      checkInTimeoutType: timeoutType,
-      checkInPersonalReasonTypeId: this.reasonId,
-      checkInPersonalReasonCode: this.reasonCode,
-      checkInPersonalReason: this.reasonText,
-    };
-  }
-
   private finish(answer?: PunchReason): void {
     if (!this.onScreen) return;
     this.onScreen = false;
@@ -97,12 +87,7 @@ export class PunchOverTimeScreenNState {
 
   businessMatter(): void {
     this.timeoutType = 'Overtime';
-    this.finish({
-      ...this.answer('Overtime'),
-      checkInPersonalReasonTypeId: '',
-      checkInPersonalReasonCode: '',
-      checkInPersonalReason: '',
-    });
+    this.finish(businessReason(this.extendType));
   }
 
   async personalMatter(): Promise<void> {
@@ -114,7 +99,7 @@ export class PunchOverTimeScreenNState {
     this.choose(index);
     if (!(await this.life.wait(PAUSE_MS)) || !this.onScreen) return;
     if (this.reasonCode === OTHER_REASON_CODE) await this.inputReason();
-    else this.finish(this.answer('Personal'));
+    else this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   private setPickerOpen(v: boolean) {
@@ -137,7 +122,7 @@ export class PunchOverTimeScreenNState {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     this.setInput(false, text);
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish(this.answer('Personal'));
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 

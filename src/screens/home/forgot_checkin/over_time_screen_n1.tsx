@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { OTHER_REASON_CODE, reasonLists } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -62,16 +62,6 @@ export class OverTimeScreenN1State {
     this.onScreen = false;
   }
 
-  private answer(timeoutType: string): PunchReason {
-    return {
-      extendWorkHourType: this.extendType,
-      checkInTimeoutType: timeoutType,
-      checkInPersonalReasonTypeId: this.reasonId,
-      checkInPersonalReasonCode: this.reasonCode,
-      checkInPersonalReason: this.reasonText,
-    };
-  }
-
   select(option: 1 | 2): void {
     this.selected = option;
   }
@@ -93,12 +83,7 @@ export class OverTimeScreenN1State {
   async confirm(): Promise<void> {
     if (this.selected === 1) {
       this.set({ timeoutType: 'Overtime' });
-      this.finish({
-        ...this.answer('Overtime'),
-        checkInPersonalReasonTypeId: '',
-        checkInPersonalReasonCode: '',
-        checkInPersonalReason: '',
-      });
+      this.finish(businessReason(this.extendType));
       return;
     }
     if (this.selected !== 2) return;
@@ -111,14 +96,15 @@ export class OverTimeScreenN1State {
       return;
     }
     this.set({ reasonText: this.names[i] ?? '' });
-    if (await this.life.wait(PAUSE_MS)) this.finish(this.answer('Personal'));
+    if (await this.life.wait(PAUSE_MS))
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   async inputReason(): Promise<void> {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     if (text !== undefined) this.set({ reasonText: text });
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish(this.answer('Personal'));
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 }
