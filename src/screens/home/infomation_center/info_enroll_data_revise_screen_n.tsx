@@ -488,7 +488,8 @@ export const InformationEnrollmentDataReviseScreenN = observer(function Informat
             title={tr('SH_Add')}
             onTap={() => s.addDependent()}
             disabled={s.checkLimitDependents}
-            width="33%"
+            width="auto"
+            style={{ flex: '1 1 0', minWidth: 0 }}
             height={44}
             fontSize={18}
             testId="enroll-add"
@@ -496,7 +497,8 @@ export const InformationEnrollmentDataReviseScreenN = observer(function Informat
           <VYButtonN
             title={tr('SH_Cancel')}
             onTap={() => void navigator.pop()}
-            width="33%"
+            width="auto"
+            style={{ flex: '1 1 0', minWidth: 0 }}
             height={44}
             fontSize={18}
             testId="enroll-cancel"
@@ -506,7 +508,8 @@ export const InformationEnrollmentDataReviseScreenN = observer(function Informat
             onTap={() => void s.send()}
             disabled={!s.isAgree}
             borderColor={kAccent}
-            width="33%"
+            width="auto"
+            style={{ flex: '1 1 0', minWidth: 0 }}
             height={44}
             fontSize={18}
             testId="enroll-submit"

@@ -282,7 +282,8 @@ function registrationButton(s: InformationDetailScreenNState, v: AnnouncementVie
           <VYButtonN
             title={tr('FD_CancelRegistration')}
             onTap={() => void s.cancelRegistration()}
-            width="50%"
+            width="auto"
+            style={{ flex: '1 1 0', minWidth: 0 }}
             height={44}
             fontSize={18}
             testId="cancel-registration"
@@ -290,7 +291,8 @@ function registrationButton(s: InformationDetailScreenNState, v: AnnouncementVie
           <VYButtonN
             title={tr('FD_RegistrationData')}
             onTap={() => void s.clickShowEnrollInfo()}
-            width="50%"
+            width="auto"
+            style={{ flex: '1 1 0', minWidth: 0 }}
             height={44}
             fontSize={18}
             testId="registration-data"
