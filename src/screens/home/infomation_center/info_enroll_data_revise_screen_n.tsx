@@ -24,7 +24,6 @@ import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_st
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { putAnnouncementErollment } from '#/utils/api/zorn/put_announcement_erollment';
-import { getCurrentDay } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import { getEnrollRelationShip } from '#/utils/misc/misc';
 import { AnnouncementEnrollmentData } from '#/utils/model/zorn/announcement_enrollment_res';
@@ -113,7 +112,7 @@ export class InformationEnrollmentDataReviseScreenNState {
     this.relationshipList.push(1);
     this.nameControllers.push('');
     this.idControllers.push('');
-    this.birthdayList.push(getCurrentDay('yyyy/MM/dd'));
+    this.birthdayList.push(format(this.now(), 'yyyy/MM/dd'));
     this.phoneControllers.push('');
     // Only its place counts: the values sent come from the fields.
     this.enrollList.push(new AnnouncementEnrollmentData('', '', format(this.now(), "yyyy-MM-dd'T'HH:mm:ss'+00:00'"), '', 1));
@@ -164,7 +163,7 @@ export class InformationEnrollmentDataReviseScreenNState {
   async pickBirthday(k: number): Promise<void> {
     const year = this.now().getFullYear();
     const shown = this.birthdayList[k] ?? '';
-    const start = YMD.test(shown) ? shown : getCurrentDay('yyyy/MM/dd');
+    const start = YMD.test(shown) ? shown : format(this.now(), 'yyyy/MM/dd');
     const d = await showCupertinoPickerYMDNew(tr('SH_DateOfBirth'), start, {
       startYear: FIRST_BIRTH_YEAR,
       yearCount: year - FIRST_BIRTH_YEAR + 1,
