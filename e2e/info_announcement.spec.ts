@@ -159,6 +159,30 @@ test.describe('enrolment', () => {
     expect(calls[0].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
+  test('after the deadline an enrolled user only sees the data, and one not enrolled sees no button', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const detail = await openAnnouncement(page, openApp, fake, '資訊安全宣導');
+    await expect(detail.getByTestId('fact-deadline')).toContainText('報名已截止');
+    await expect(detail.getByTestId('fact-dependants')).toContainText('僅限本人報名');
+    await expect(detail.getByTestId('registration-data')).toBeVisible();
+    await expect(detail.getByTestId('cancel-registration')).toHaveCount(0);
+    await detail.getByTestId('registration-data').click();
+    const data = screen(page, 'information-enrollment-data-screen');
+    await expect(data.getByTestId('entry-card')).toHaveCount(1);
+    await expect(data.getByTestId('enrollment-modify')).toHaveCount(0);
+    await data.getByTestId('app-bar-back').click();
+    await detail.getByTestId('app-bar-back').click();
+
+    await screen(page, 'information-center-screen').getByTestId('message-row').filter({ hasText: '已讀的舊公告' }).click();
+    const old = screen(page, 'information-detail-screen');
+    await expect(old.getByTestId('fact-deadline')).toContainText('報名已截止');
+    await expect(old.getByTestId('registration-buttons')).toHaveCount(0);
+    await expect(old.getByTestId('register-now')).toHaveCount(0);
+  });
+
   test('a refused cancellation says so and reloads nothing', async ({ page, openApp, fake }) => {
     const detail = await openAnnouncement(page, openApp, fake, '健康檢查日程');
     await fake.script({

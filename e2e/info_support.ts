@@ -5,6 +5,6 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS;
   if (!dir) return;
   // Let the page transition settle first.
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
