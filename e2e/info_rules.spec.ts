@@ -70,6 +70,10 @@ test.describe('company rules', () => {
     expect(file.headers.authorization).toBe('demo-token');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await shot(page, 'rules-detail-zh');
+    // A ZIP is also kept where the user can find it.
+    await detail.getByTestId('attachment-row').nth(1).click();
+    await expect(page.getByTestId('zul-toast')).toContainText('下載完成');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(3);
     expect((await fake.journal('/svc/fd/api/Zorn_Regulations/Regulation/R1')).length).toBe(1);
   });
 
