@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
-import { shot } from './info_support';
+import { dismissError, shot } from './info_support';
 import { openHome } from './support/home';
 
 /** Opens an announcement of the message list from home's information centre. */
@@ -101,11 +101,11 @@ test.describe('enrolment', () => {
     await revise.getByTestId('consent').check();
     await revise.getByTestId('enroll-submit').click();
     await expect(page.getByTestId('zul-error-message')).toHaveText('請輸入眷屬姓名');
-    await page.getByTestId('zul-error-message').click();
+    await dismissError(page);
     await revise.getByTestId('dep-name-1').fill('陳小寶');
     await revise.getByTestId('enroll-submit').click();
     await expect(page.getByTestId('zul-error-message')).toHaveText('請輸入眷屬身分證字號');
-    await page.getByTestId('zul-error-message').click();
+    await dismissError(page);
     await revise.getByTestId('dep-id-1').fill('B223456789');
     await shot(page, 'enrol-revise-zh');
     expect(await sends(fake)).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A screenshot for looking at by hand, written only when SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -7,4 +7,10 @@ export async function shot(page: Page, name: string): Promise<void> {
   // Let the page transition settle first.
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** Taps the error card away and waits until it is gone, so the next card is the only one. */
+export async function dismissError(page: Page): Promise<void> {
+  await page.getByTestId('zul-error-message').click();
+  await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
 }
