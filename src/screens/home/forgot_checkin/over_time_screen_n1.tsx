@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
@@ -29,7 +29,7 @@ export class OverTimeScreenN1State {
   readonly codes: string[];
   readonly names: string[];
   readonly items: string[];
-  readonly titleKey: string;
+  readonly titleKey: TrKey;
   selected = -1;
   timeoutType = '';
   reasonId = '';
@@ -116,7 +116,7 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
   );
   useEffect(() => () => s.dispose(), [s]);
   const w = G.screenWidth;
-  const option = (n: 1 | 2, key: string) => (
+  const option = (n: 1 | 2, key: TrKey) => (
     <VyGesture
       testId={`over-time-option-${n}`}
       onTap={() => s.select(n)}

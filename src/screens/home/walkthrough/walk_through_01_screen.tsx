@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 
 import { getHomeButtonImageByName, shortcutSortListN } from '#/constant/init_varibales';
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { getHomeButtonListN, type HomeButtonEntry } from '#/logic/home_screen_logic';
 import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -83,7 +83,7 @@ export class WalkThrough01ScreenState {
   }
 }
 
-function hint(key: string, style: CSSProperties, maxLines = 2) {
+function hint(key: TrKey, style: CSSProperties, maxLines = 2) {
   return (
     <div
       data-testid="walkthrough-hint"
