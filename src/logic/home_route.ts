@@ -36,8 +36,6 @@ export interface HomeRouteHost {
   openBramoMart(): Promise<unknown>;
 }
 
-const WENLO_PROMO = '專屬企業員工的福利平台：合作商家優惠、線上訂購禮品並宅配到府，讓福委會的工作更簡單。';
-
 const today = (pattern: string) => format(new Date(), pattern);
 
 /** The screen of each key, and the flags set when it closes. */
@@ -134,8 +132,8 @@ export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise
   const ok = await showVyDialog<boolean>(
     (ctx) =>
       wenloDialog2ButtonsN(
-        'WENLO 搞定福委大小事',
-        WENLO_PROMO,
+        tr('SH_WENLOSaveEWC'),
+        tr('SH_WENLOAdvantage'),
         tr('SH_Cancel'),
         () => void ctx.close(false),
         tr('SH_Confirm02'),
