@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
+import { payrollFailureText } from '#/logic/home_push_routing';
 import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
 import { attachNavigator, navigator } from '#/navigator';
 import { setUrlLauncherForTest } from '#/platform/url_launcher';
@@ -10,7 +11,7 @@ import { Error2Res } from '#/utils/model/error_res';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
-import { HomeScreenNState, type HomeUi, isExpiringPeriod, payrollFailureText } from './home_screen_n_state';
+import { HomeScreenNState, type HomeUi, isExpiringPeriod } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
 vi.mock('#/screens/home/checkin/clock_in_screens', async () => {
@@ -54,10 +55,6 @@ attachNavigator(fakeNav as unknown as HTMLElement, {
 });
 
 const ui = (): HomeUi => ({
-  openShortcutSetUp: vi.fn(async () => undefined),
-  openInternalLinks: vi.fn(async () => undefined),
-  openBramoForm: vi.fn(async () => undefined),
-  openBramoMart: vi.fn(async () => undefined),
   openWebScreen: vi.fn(async () => undefined),
   openBellSheet: vi.fn(async () => undefined),
   openWalkthrough: vi.fn(async () => undefined),
@@ -190,7 +187,6 @@ describe('sections and refresh flags', () => {
       ],
     });
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     home.attendanceController = new AttendanceController();
     await home.loadAttendance();
     vi.useRealTimers();
@@ -203,7 +199,6 @@ describe('sections and refresh flags', () => {
 
   it('takes the annual leave rest as whole minutes', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     const { LeavesController, WorkTableController } = await import('./home_controllers');
     home.leavesController = new LeavesController();
     home.workTableController = new WorkTableController();
@@ -255,7 +250,6 @@ describe('late replies', () => {
       { path: '/svc/fd/api/messagecenter/datas', body: { Data: [item('new')] } },
     ]);
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     home.messageController = new MessageController();
     const first = home.loadMessage();
     await settle();
@@ -294,7 +288,6 @@ describe('session upkeep', () => {
     await mem.platform.preferences.set('version', '3.9.9 (7)');
     const u = ui();
     home = new HomeScreenNState(u);
-    home.mounted = true;
     await home.checkVersion();
     expect(u.showVersionUpdated).toHaveBeenCalledOnce();
     expect(await mem.platform.preferences.get('version')).toBe('4.0.0 (1)');
@@ -323,7 +316,6 @@ describe('links out', () => {
 
   it('sends the web-bank cookie only to an https page on the cookie domain', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     G.openAccountUrl = 'https://old.example/open';
     await home.homeRoute('WebBankOpen');
     expect(launched).toHaveLength(1);
@@ -333,7 +325,6 @@ describe('links out', () => {
 
   it('refuses an empty web-bank address without calling', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     G.authorizedDeductionUrl = '';
     G.openAccountUrl = 'https://x.pelvar.com/open';
     await home.homeRoute('WebBankAuth');

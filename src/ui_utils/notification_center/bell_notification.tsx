@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
-import type { BellSheetHandle, HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import type { BellSheetHandle } from '#/logic/home_push_routing';
+import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
