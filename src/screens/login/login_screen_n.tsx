@@ -38,7 +38,7 @@ export class LoginScreenNState {
 
   constructor() {
     const ui: SignInUi = {
-      mounted: () => this.life.alive,
+      life: this.life,
       goHome: () => navigator.reset('/home'),
       openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
       onVerifyDeclined: () => this.setPassword(''),

@@ -32,7 +32,7 @@ export class ThirdPartyLoginScreenState {
 
   constructor(readonly loginType: LoginType) {
     const ui: SignInUi = {
-      mounted: () => this.life.alive,
+      life: this.life,
       goHome: () => navigator.reset('/home'),
       openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
       onVerifyDeclined: () => undefined,
