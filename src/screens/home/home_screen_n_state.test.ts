@@ -8,6 +8,8 @@ import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
+import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
+import { MyRemoteMessage } from '#/utils/push/my_remote_message';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
@@ -339,6 +341,40 @@ describe('links out', () => {
     await home.tapBanner(ZornBannerRes.of({ Language_Link: '' }));
     await home.tapBanner(ZornBannerRes.of({ Language_Link: 'https://www.example.com/a' }));
     expect(launched.map((l) => l.url)).toEqual(['https://www.example.com/a']);
+  });
+});
+
+describe('push and bell routing', () => {
+  const message = (Type: string) => MyRemoteMessage.fromJson({ Type, Id: 'M1', Body: 'hello' });
+
+  it.each([
+    ['salary', '/svc/py/api/PayrollNotices'],
+    ['RC_WA', '/svc/fd/api/ReviewWaitApproved'],
+    ['ordering', '/svc/fd/api/messagecenter/datas'],
+  ])('a %s message opens its screen and, once it closes, reloads %s', async (type, path) => {
+    home = new HomeScreenNState(ui());
+    for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
+    const tap = home.tapPush(message(type));
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await settle();
+    expect(await fake.journal(path)).toHaveLength(0);
+    await navigator.pop();
+    await tap;
+    await vi.waitFor(async () => expect(await fake.journal(path)).toHaveLength(1));
+  });
+
+  it('a closed home opens nothing for a message or a payslip row', async () => {
+    const u = { ...ui(), askPayrollPassword: vi.fn(async () => 'Demo1234!') };
+    home = new HomeScreenNState(u);
+    home.dispose();
+    await home.tapPush(message('RC_WA'));
+    await home.tapPush(message('PTNoCheckInEmployees'));
+    await home.tapBellPayroll(PayrollNoticeData.fromJson({}));
+    await settle();
+    expect(pages).toHaveLength(0);
+    expect(u.askPayrollPassword).toHaveBeenCalledOnce();
+    expect(await fake.journal('/svc/py/api/PayrollNotices/Detail/Password')).toHaveLength(0);
+    home = undefined;
   });
 });
 
