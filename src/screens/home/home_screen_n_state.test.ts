@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { tr } from '#/i18n';
 import { payrollFailureText } from '#/logic/home_push_routing';
 import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
+import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { attachNavigator, navigator } from '#/navigator';
 import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import { controllerRegistry } from '#/utils/controller_registry';
@@ -13,7 +14,7 @@ import { MyRemoteMessage } from '#/utils/push/my_remote_message';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
-import { HomeScreenNState, type HomeUi, isExpiringPeriod } from './home_screen_n_state';
+import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
 vi.mock('#/screens/home/checkin/clock_in_screens', async () => {

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
@@ -23,7 +23,7 @@ import {
 } from '#/logic/home_push_routing';
 import { type RefreshFlag, refreshFlags, setAllFlags, setSignOutFlags } from '#/logic/home_refresh_flags';
 import { homeIsCurrent, homeRoute, type HomeRouteHost, openWenlo } from '#/logic/home_route';
-import { getHomeButtonListN, getShortCutListN } from '#/logic/home_screen_logic';
+import { getHomeButtonListN, getShortCutListN, isExpiringPeriod } from '#/logic/home_screen_logic';
 import { intiShortcutSortList } from '#/logic/init_variables';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
@@ -75,8 +75,8 @@ import {
   WorkTableController,
 } from './home_controllers';
 
-export const PUSH_TIMER_MS = 3000;
-export const PUSH_SHOW_MS = 5000;
+const PUSH_TIMER_MS = 3000;
+const PUSH_SHOW_MS = 5000;
 
 /** The dialogs and kit screens home opens; the component supplies them, tests replace them. */
 export interface HomeUi {
@@ -101,19 +101,6 @@ function localDay(text: string): Date | undefined {
 function isToday(text: string): boolean {
   const d = localDay(text.slice(0, 10));
   return d !== undefined && format(d, 'yyyy/MM/dd') === format(new Date(), 'yyyy/MM/dd');
-}
-
-/**
- * Whether an annual-leave period ("start~end") ends within the next 30 days. A period that has
- * already ended is not expiring any more.
- */
-export function isExpiringPeriod(expiryDate: string, today: Date = new Date()): boolean {
-  const i = expiryDate.indexOf('~');
-  if (i < 0) return false;
-  const end = localDay(expiryDate.slice(i + 1));
-  if (!end) return false;
-  const days = differenceInCalendarDays(end, today);
-  return days >= 0 && days <= 30;
 }
 
 export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {

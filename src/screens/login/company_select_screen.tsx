@@ -37,7 +37,7 @@ import { CachedNetworkImage, imageCacheManager } from '#/utils/zul_cache_image';
 const DEFAULT_LOGO = 'assets/images/new/company_logo_default.svg';
 
 /** A logo address made fresh for this screen: "t=" and the microseconds, after "?" or "&". */
-export function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
+function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
   return `${logo}${logo.includes('?') ? '&' : '?'}t=${nowMicros}`;
 }
 

@@ -22,7 +22,7 @@ import { LoginField, unfocus } from './login_widgets';
 const POLICY_ZH = '隱私權政策';
 
 /** The policy name inside the agreement text, and the text around it. */
-export function agreementParts(agree: string): { plain: string; link: string } {
+function agreementParts(agree: string): { plain: string; link: string } {
   const link = agree.endsWith(POLICY_ZH) ? POLICY_ZH : 'Privacy Policy';
   return { plain: agree.split(link).join(''), link };
 }

@@ -106,7 +106,7 @@ function hint(key: TrKey, style: CSSProperties, maxLines = 2) {
 const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.8)' };
 
 /** The clock-in button's copy: a white circle with the panel's image. */
-export function checkinCircle() {
+function checkinCircle() {
   const hs = G.heightScale;
   const img =
     G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
