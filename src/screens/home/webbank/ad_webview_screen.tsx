@@ -135,8 +135,13 @@ export class ADWebviewScreenState {
   }
 
   async toHome(code: string, companyId: string, employeeId: string): Promise<void> {
-    await ZulLoading.shared.showloading();
-    const ticket = await checkTicket(code, companyId, 'ad_webview');
+    // The spinner stays up for the chain that follows; a failure is shown after the sign-out.
+    const ticket = await withLoading(() => checkTicket(code, companyId, 'ad_webview'), {
+      life: this.life,
+      keepSpinner: true,
+      quiet: true,
+    });
+    if (!ticket) return;
     if (ticket.error || !ticket.data) {
       await this.failAndClose(failureText(ticket.error));
       return;
