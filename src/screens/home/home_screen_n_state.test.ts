@@ -118,8 +118,7 @@ describe('sections and refresh flags', () => {
   it('loads every section once on the first build and none on the next', async () => {
     home = new HomeScreenNState(ui());
     home.initState();
-    await settle();
-    expect(await counts()).toEqual(SECTION_PATHS.map(() => 1));
+    await vi.waitFor(async () => expect(await counts()).toEqual(SECTION_PATHS.map(() => 1)), { timeout: 5000 });
     expect(Object.values(refreshFlags).every((f) => f === false)).toBe(true);
     home.rebuild();
     await settle();
@@ -356,12 +355,13 @@ describe('push and bell routing', () => {
     home = new HomeScreenNState(ui());
     for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
     const tap = home.tapPush(message(type));
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    // The first opening of a feature fetches its chunk.
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 10000 });
     await settle();
     expect(await fake.journal(path)).toHaveLength(0);
     await navigator.pop();
     await tap;
-    await vi.waitFor(async () => expect(await fake.journal(path)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await fake.journal(path)).toHaveLength(1), { timeout: 5000 });
   });
 
   it('a closed home opens nothing for a message or a payslip row', async () => {

@@ -149,7 +149,7 @@ describe('domain lookup', () => {
     s.setDomain('sso-multi.example');
     await s.btnClick();
     // The web view's chunk loads first.
-    await vi.waitFor(() => expect(nav).toEqual(['push']));
+    await vi.waitFor(() => expect(nav).toEqual(['push']), { timeout: 10000 });
     expect(google).toEqual([]);
   });
 
