@@ -5,7 +5,7 @@ import { useLayoutEffect } from 'react';
 import { searchDeviceID } from '#/app_start';
 import { tr } from '#/i18n';
 import { doubleBackToExit } from '#/logic/back_to_exit';
-import { LoginType } from '#/logic/login_type';
+import { LoginType, loginTypeLook } from '#/logic/login_type';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator, preloadRoute } from '#/navigator';
@@ -128,11 +128,7 @@ export class LoginScreenNState {
   }
 }
 
-const SSO: { type: LoginType; name: string; icon: string }[] = [
-  { type: LoginType.microsoft, name: 'Microsoft', icon: 'assets/images/new/login/icon_ms_login.png' },
-  { type: LoginType.google, name: 'Google', icon: 'assets/images/new/login/icon_gl_login.png' },
-  { type: LoginType.okta, name: 'OKTA', icon: 'assets/images/new/login/icon_ot_login.png' },
-];
+const SSO = [LoginType.microsoft, LoginType.google, LoginType.okta].map((type) => ({ type, ...loginTypeLook(type) }));
 
 /** The sign-in with e-mail and password, or with a company's outside identity provider. */
 export const LoginScreenN = observer(function LoginScreenN() {
