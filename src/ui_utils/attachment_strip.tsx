@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { getFileSize } from '#/constant/constant';
-import { env } from '#/constant/env';
 import { tr } from '#/i18n';
+import { attachmentAddress } from '#/logic/attachment_opener';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { cameraService } from '#/platform/camera';
@@ -144,8 +144,7 @@ export class AttachmentStrip {
       return;
     }
     const f = this.keptFiles[i];
-    const url = f.fileURL ?? '';
-    const address = url.startsWith('http') ? url : `${env.zornUrl}/${url}`;
+    const address = attachmentAddress(f.fileURL ?? '');
     const name = f.saveFileName ?? '';
     await ZulLoading.shared.showloading();
     let saved = '';
