@@ -93,6 +93,15 @@ const mod: FakeModule = {
       return reply.send();
     });
 
+    // CV attachments the portal keeps itself, linked by addresses relative to its base.
+    h.route('GET', `${SVC.zorn}/files/cv/:name`, (req, reply) => {
+      const name = (req.params as { name: string }).name;
+      return reply
+        .header('content-disposition', `attachment; filename="${name}"`)
+        .type('application/zip')
+        .send(Buffer.from('PK portfolio'));
+    });
+
     h.route('GET', `${SVC.zorn}/api/ReviewPendingData`, (req, reply) => {
       const q = req.query as Record<string, string | undefined>;
       if (!q.CategoryCode || q.Language !== 'zh-tw' || !q.PageNumber || !q.PageSize)
