@@ -45,8 +45,10 @@ const mod: FakeModule = {
       if (q.WaitApprovedId === undefined) return ok(pending().approvals);
       if (q.Language !== 'zh-tw') return fail(reply, 400, 'Language must be zh-tw');
       const detail = own().details[q.WaitApprovedId];
-      if (!detail || !pending().approvals.some((p) => p.WaitApprovedId === q.WaitApprovedId))
-        return gone(reply, q.WaitApprovedId);
+      const waiting =
+        pending().approvals.some((p) => p.WaitApprovedId === q.WaitApprovedId) ||
+        Object.values(own().recruitment).some((l) => l.some((d) => d.PendingDataId === q.WaitApprovedId));
+      if (!detail || !waiting) return gone(reply, q.WaitApprovedId);
       return ok(detail);
     });
 

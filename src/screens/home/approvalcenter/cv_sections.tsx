@@ -27,7 +27,7 @@ export function attachmentAddress(a: CVAttachment): string {
 }
 
 const row = (label: string, value: string, key: string | number, bg = '#fff') => (
-  <div key={key} style={{ background: bg }}>
+  <div key={key} style={{ background: bg, width: '100%' }}>
     <VyListTile label={label} value={value} hasDivider={false} />
   </div>
 );

@@ -10,7 +10,6 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
@@ -81,11 +80,12 @@ export class InterviewRecordEditScreenNState {
 
   rate(i: number, stars: number): void {
     const a = this.ratingAnswers[i];
-    if (a) a.reply = String(stars);
+    if (a) this.ratingAnswers[i] = new QuestionRatingResult(String(stars), a.questionId, a.notes);
   }
 
-  /** The remark dialog of an answer (or of the conclusion when `answer` is undefined). */
-  async editRemark(answer: QuestionRatingResult | undefined): Promise<void> {
+  /** The remark dialog of answer `i` of a list (or of the conclusion when `list` is undefined). */
+  async editRemark(list: QuestionRatingResult[] | undefined, i = 0): Promise<void> {
+    const answer = list?.[i];
     let text: string | undefined;
     await showVyInputDialog({
       title: tr('SH_PlsFillCommenNoRequired'),
@@ -96,7 +96,7 @@ export class InterviewRecordEditScreenNState {
     if (text === undefined || !this.life.alive) return;
     const t = text;
     runInAction(() => {
-      if (answer) answer.notes = t;
+      if (list && answer) list[i] = new QuestionRatingResult(answer.reply, answer.questionId, t);
       else this.conclusionRemark = t;
     });
   }
@@ -208,7 +208,7 @@ const Body = observer(function Body({ s }: { s: InterviewRecordEditScreenNState 
           <Stars s={s} i={i} />
           <RemarkBox
             text={s.ratingAnswers[i]?.notes ?? ''}
-            onTap={() => void s.editRemark(s.ratingAnswers[i])}
+            onTap={() => void s.editRemark(s.ratingAnswers, i)}
             testId={`rating-remark-${i}`}
           />
         </div>,
@@ -225,7 +225,7 @@ const Body = observer(function Body({ s }: { s: InterviewRecordEditScreenNState 
           </div>
           <RemarkBox
             text={s.commentAnswers[i]?.notes ?? ''}
-            onTap={() => void s.editRemark(s.commentAnswers[i])}
+            onTap={() => void s.editRemark(s.commentAnswers, i)}
             testId={`comment-remark-${i}`}
           />
         </div>,
@@ -292,18 +292,21 @@ export const InterviewRecordEditScreenN = observer(function InterviewRecordEditS
               background: '#fff',
             }}
           >
-            <VYButtonN
-              title={tr('SH_Submit')}
-              onTap={() => void s.submit()}
-              width={G.screenWidth - 30}
-              height={57}
-              fontSize={20}
-              fontWeight={700}
-              textColor={0xffffffff}
-              borderColor={vySelColor}
-              style={{ background: cssColor(vySelColor), borderRadius: 4 }}
+            <VyGesture
               testId="record-submit"
-            />
+              onTap={() => void s.submit()}
+              style={{
+                width: G.screenWidth - 30,
+                height: 57,
+                borderRadius: 4,
+                background: cssColor(vySelColor),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <VyText text={tr('SH_Submit')} fontSize={20} fontWeight={700} color={0xffffffff} />
+            </VyGesture>
           </div>
         ) : undefined
       }
