@@ -86,8 +86,6 @@ interface Scheduling {
   balances: Record<string, unknown[]>;
   /** Employees from elsewhere who support a department on a day of every month. */
   supportEmployees: { departmentId: string; day: number; employeeId: string }[];
-  /** Generated departments (scenario "dept-300"): id, name, head count. */
-  generated?: { DepartmentId: string; DeptCName: string; count: number }[];
   /** The personal month's edit flag for employees whose plan does not set one. */
   monthFlags: { isEditable: boolean };
 }
@@ -138,27 +136,8 @@ const mod: FakeModule = {
     const base = () => h.state<{ employees: Employee[]; departments: Department[] }>('base');
     const visible = () => h.state<{ scheduling: Record<string, string[]> }>('departments').scheduling ?? {};
 
-    /** The people of the company, the generated departments' included. */
-    const people = (companyId: string): Employee[] => {
-      const out = base().employees.filter((e) => e.CompanyId === companyId);
-      for (const g of s().generated ?? []) {
-        for (let i = 1; i <= g.count; i++) {
-          out.push({
-            EmployeeId: `${g.DepartmentId}-${String(i).padStart(3, '0')}`,
-            CompanyId: companyId,
-            ChineseName: `員工${i}`,
-            EnglishName: `Staff ${i}`,
-            EmployeeNumber: `G${String(i).padStart(4, '0')}`,
-            DepartmentId: g.DepartmentId,
-          });
-        }
-      }
-      return out;
-    };
-    const departmentName = (id: string) =>
-      base().departments.find((d) => d.DepartmentId === id)?.DeptCName ??
-      s().generated?.find((g) => g.DepartmentId === id)?.DeptCName ??
-      '';
+    const people = (companyId: string): Employee[] => base().employees.filter((e) => e.CompanyId === companyId);
+    const departmentName = (id: string) => base().departments.find((d) => d.DepartmentId === id)?.DeptCName ?? '';
 
     const mayRead = (session: Session, employeeId: string) => {
       if (employeeId === session.employeeId) return true;
@@ -169,7 +148,7 @@ const mod: FakeModule = {
     const planOf = (employeeId: string): EmployeePlan => {
       const own = s().plans[employeeId];
       if (own) return own;
-      // Generated people get the default plan turned by their number, so days differ.
+      // People without a plan of their own get the default plan turned by their number, so days differ.
       const n = Number(/(\d+)$/.exec(employeeId)?.[1] ?? 0);
       const d = s().defaultPlan;
       return { ...d, week: d.week.map((_, i) => d.week[(i + n) % 7]) };

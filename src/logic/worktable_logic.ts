@@ -174,7 +174,12 @@ export interface ShiftBlock {
 }
 
 /** The shift block of the personal day card; undefined when single mode has nothing to show. */
-export function getWorkSlots(day: Calendars | undefined, shiftText: string, single: boolean): ShiftBlock | undefined {
+/** What the shift block reads of a day, in either shape. */
+interface SlotDay {
+  shiftSchedule?: { workSlots?: { type: number; startTime: string; endTime: string; tags?: { tagName: string }[] }[] };
+}
+
+export function getWorkSlots(day: SlotDay | undefined, shiftText: string, single: boolean): ShiftBlock | undefined {
   const slots = (day?.shiftSchedule?.workSlots ?? []).filter((w) => w.type === 1);
   const lines = shiftText.split('\n');
   if (single) {

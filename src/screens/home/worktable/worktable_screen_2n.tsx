@@ -12,7 +12,16 @@ import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 
 import { type WorkTableScreen2NProps, WorkTableScreen2NState } from './worktable_screen_2n_state';
-import { card, dayContentWidget, filterRow, kInfoIcon, kPageGrey, minutesColumn, statusChip } from './worktable_widgets';
+import {
+  card,
+  dayContentWidget,
+  departmentRow,
+  filterRow,
+  kInfoIcon,
+  kPageGrey,
+  minutesColumn,
+  statusChip,
+} from './worktable_widgets';
 
 function titleBlock(s: WorkTableScreen2NState) {
   return (
@@ -90,14 +99,22 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
   return (
     <div style={{ paddingTop: 15 }}>
       {card(
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-          {minutesColumn(t.workMinutes, tr('PT_CheckIn'), 'total-work')}
-          {minutesColumn(t.leaveMinutes, tr('PT_OnLeave'), 'total-leave')}
-          {minutesColumn(t.dayOffMinutes, tr('PT_DayOff'), 'total-dayoff')}
-          <div data-testid="totals-info" onClick={() => void s.tapTableInfoIcon()} style={{ cursor: 'pointer' }}>
-            <AssetImage path={kInfoIcon} width={24} height={24} />
+        <>
+          {s.embedded ? (
+            <>
+              {departmentRow(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment())}
+              <div style={{ height: 20 }} />
+            </>
+          ) : null}
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+            {minutesColumn(t.workMinutes, tr('PT_CheckIn'), 'total-work')}
+            {minutesColumn(t.leaveMinutes, tr('PT_OnLeave'), 'total-leave')}
+            {minutesColumn(t.dayOffMinutes, tr('PT_DayOff'), 'total-dayoff')}
+            <div data-testid="totals-info" onClick={() => void s.tapTableInfoIcon()} style={{ cursor: 'pointer' }}>
+              <AssetImage path={kInfoIcon} width={24} height={24} />
+            </div>
           </div>
-        </div>,
+        </>,
         { testId: 'totals' },
       )}
       {card(
@@ -139,19 +156,24 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
   );
 });
 
-/** The personal work timetable. */
-export const WorkTableScreen2N = observer(function WorkTableScreen2N(props: WorkTableScreen2NProps) {
+/** The timetable's body: the department timetable embeds it without a frame of its own. */
+export const WorkTableScreen2NBody = observer(function WorkTableScreen2NBody(props: WorkTableScreen2NProps) {
   const s = useScreenState(() => new WorkTableScreen2NState(props));
+  if (!s.ready)
+    return s.embedded ? null : <div style={{ background: '#fff' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>;
   return (
-    <ScreenFrame testId="worktable-screen-2n" header={vyAppBar(() => void navigator.pop())} background={cssColor(kPageGrey)}>
-      {s.ready ? (
-        <>
-          {titleBlock(s)}
-          <Sections s={s} />
-        </>
-      ) : (
-        <div style={{ background: '#fff' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>
-      )}
-    </ScreenFrame>
+    <div data-testid="worktable-personal-body">
+      {titleBlock(s)}
+      <Sections s={s} />
+    </div>
   );
 });
+
+/** The personal work timetable. */
+export function WorkTableScreen2N(props: WorkTableScreen2NProps) {
+  return (
+    <ScreenFrame testId="worktable-screen-2n" header={vyAppBar(() => void navigator.pop())} background={cssColor(kPageGrey)}>
+      <WorkTableScreen2NBody {...props} />
+    </ScreenFrame>
+  );
+}

@@ -25,6 +25,7 @@ import { leaveRoutes } from '#/routes/leave_routes';
 import { requestRoutes } from '#/routes/request_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { kAllEmployeesId, showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
 import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -34,12 +35,17 @@ import { postDepartmentPreferenceSetting } from '#/utils/api/bff-platform/get_de
 import { getEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_employee_scheduling_new';
 import { getGlobalConfigs } from '#/utils/api/pt/get_global_configs';
 import { G } from '#/utils/global';
+import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { Calendars, EmployeeCalendarsSchedulingData } from '#/utils/model/pt/employee_calendars_scheduling_res';
 import { SchedulingState } from '#/utils/scheduling_enum';
 
 export interface WorkTableScreen2NProps {
   year?: string;
   month?: string;
+  /** Set when the department timetable embeds this screen: its departments, the user's own first. */
+  deptList?: DepartmentSchedulingWithEmployeeRes;
+  /** Receives another department chosen in the department row. */
+  onDeptChanged?: (choice: Record<string, string>) => void;
 }
 
 /** The personal timetable: one employee's month, its chips, calendar, day card and roster. */
@@ -70,7 +76,7 @@ export class WorkTableScreen2NState {
   calendarMonth: Date;
 
   constructor(
-    props: WorkTableScreen2NProps = {},
+    readonly props: WorkTableScreen2NProps = {},
     private readonly now: () => Date = () => new Date(),
   ) {
     makeAutoObservable<WorkTableScreen2NState, 'now'>(
@@ -78,6 +84,7 @@ export class WorkTableScreen2NState {
       {
         life: false,
         now: false,
+        props: false,
         scheduleData: observableRef,
         day: observableRef,
         filters: observableRef,
@@ -218,6 +225,35 @@ export class WorkTableScreen2NState {
   get showRequestIcon(): boolean {
     const leave = G.isAbsenceRequest && (!this.day || !this.day.isRestDay());
     return leave || G.isTripRule;
+  }
+
+  get embedded(): boolean {
+    return this.props.deptList !== undefined;
+  }
+
+  /** The department row: another department goes back to the department timetable. */
+  tapDepartment() {
+    return showDepartmentSelectDialog({
+      schedulingRes: this.props.deptList,
+      deptId: this.departmentId,
+      empId: this.employeeId,
+      showAllEmployees: true,
+      onSelected: (deptId, empId, deptName, empName) => this.deptChosen(deptId, empId, deptName, empName),
+    });
+  }
+
+  deptChosen(deptId: string, empId: string, deptName: string, empName: string) {
+    const own = this.props.deptList?.data?.[0]?.departmentId;
+    // All employees of the user's own (inserted) department keeps the user's own month here:
+    // "9999" is never sent as an employee id.
+    if (!(deptId === own && empId === kAllEmployeesId)) this.employeeId = empId;
+    this.departmentId = deptId;
+    this.tmpDeptName = deptName;
+    this.tmpEmployeeName = empName;
+    if (deptId === '') return;
+    if (deptId !== own) {
+      this.props.onDeptChanged?.({ departmentId: deptId, employeeId: empId, tmpDeptName: deptName, tmpEmployeeName: empName });
+    }
   }
 
   tapFilter(i: number) {

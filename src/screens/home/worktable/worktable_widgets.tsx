@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
+import { VyListPersonTile } from '#/ui_utils/vy_list_person_tile';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
@@ -125,6 +126,30 @@ export function minutesColumn(minutes: number, label: string, testId: string) {
     <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
       {vyTextSpan(minutesToHourMin(String(minutes)), { align: 'center', isScale: true })}
       <VyText text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
+    </div>
+  );
+}
+
+/** The department row: who and which department is shown; a tap opens the chooser. */
+export function departmentRow(employeeName: string, deptName: string, onTap: () => void) {
+  return (
+    <div
+      data-testid="department-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 0',
+        borderBottom: '0.3px solid #D5D5D5',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage path="assets/images/new/home/icon_information.png" width={24} height={24} color={kSecondaryColor} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <VyListPersonTile name={employeeName} subtitle={deptName} />
+      </div>
+      {imageArrowRightBig}
     </div>
   );
 }
