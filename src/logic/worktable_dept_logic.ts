@@ -268,6 +268,7 @@ export function deptRoster(
     return g;
   };
   const rec = new Map<Employees, Calendars | undefined>(index.map((e) => [e.employee, recordOf(e, day)]));
+  const groupOf = new Map<string, DeptInfo>();
   if (filterIdx === 0 || filterIdx === 4) {
     for (const e of index) {
       const c = rec.get(e.employee);
@@ -297,16 +298,19 @@ export function deptRoster(
     if (filterIdx !== 0 && shift.shiftScheduleId !== f.ids[filterIdx]) continue;
     const key = shift.shiftScheduleId;
     if (key === '' || key.includes('00000000')) continue;
-    const times = `${hm(shift.originalWorkOnTime || shift.workOnTime)} ~ ${hm(shift.originalWorkOffTime || shift.workOffTime)}`;
-    const label = shift.cycleStatus === 2 ? '' : `${filterIdx === 0 ? shift.shiftScheduleName : f.names[filterIdx]}\n${times}`;
-    const existing = groups.find((x) => x.infoID === key);
+    const label = () =>
+      shift.cycleStatus === 2
+        ? ''
+        : `${filterIdx === 0 ? shift.shiftScheduleName : f.names[filterIdx]}\n${hm(shift.originalWorkOnTime || shift.workOnTime)} ~ ${hm(shift.originalWorkOffTime || shift.workOffTime)}`;
+    const existing = groupOf.get(key);
     if (existing) {
       existing.employeeList.push(e.employee);
-      if (existing.infoName === '' && label !== '') existing.infoName = label;
+      if (existing.infoName === '') existing.infoName = label();
     } else {
-      const g = new DeptInfo(key, label, shift.colorCode);
+      const g = new DeptInfo(key, label(), shift.colorCode);
       g.employeeList.push(e.employee);
       groups.push(g);
+      groupOf.set(key, g);
     }
   }
   groups.sort(byText((g) => g.infoID));

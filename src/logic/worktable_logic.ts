@@ -102,8 +102,21 @@ export function personalDayColor(day: Calendars | undefined, filterIdx: number, 
   }
 }
 
+// A large department's roster shows the same few times hundreds of times: each text is read
+// once per zone offset (the cache is dropped when it grows past a few thousand texts).
+const hmCache = new Map<string, string>();
+
 /** "HH:mm" of a service date-time text (unchanged when unreadable, empty stays empty). */
-export const hm = (text: string) => dateformat(text, { toPattern: 'HH:mm' });
+export function hm(text: string): string {
+  const key = `${new Date().getTimezoneOffset()}|${text}`;
+  let v = hmCache.get(key);
+  if (v === undefined) {
+    if (hmCache.size > 5000) hmCache.clear();
+    v = dateformat(text, { toPattern: 'HH:mm' });
+    hmCache.set(key, v);
+  }
+  return v;
+}
 
 const EVENT_KEYS: Record<string, string> = {
   '00001': 'PT_SpecialDayOff',

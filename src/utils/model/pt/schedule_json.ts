@@ -4,7 +4,7 @@
 //   "<PascalKey> error: <error>";
 // - personal records give a guarded field its default and print "Error parsing <camelKey>: <error>".
 // A guarded field that fails does not try the other form of its key.
-import { asMap, bool, int, type JsonMap, JsonTypeError, num, optStrList, str } from '#/utils/model/json';
+import { asMap, int, type JsonMap, JsonTypeError, optStrList } from '#/utils/model/json';
 
 export type Diagnostics = (line: string) => void;
 
@@ -26,15 +26,30 @@ export function errorText(e: unknown): string {
   return e instanceof globalThis.Error ? e.message : String(e);
 }
 
-export const camel = (key: string): string => key.charAt(0).toLowerCase() + key.slice(1);
+// Months of a large department read every key tens of thousands of times: the camelCase form
+// of each key is made once.
+const camelForms = new Map<string, string>();
+export const camel = (key: string): string => {
+  let c = camelForms.get(key);
+  if (c === undefined) {
+    c = key.charAt(0).toLowerCase() + key.slice(1);
+    camelForms.set(key, c);
+  }
+  return c;
+};
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
 /** The PascalCase value when present and not null, else the camelCase value (or undefined). */
 export function pick(m: JsonMap, key: string): unknown {
   const v = m[key];
-  return present(v) ? v : m[camel(key)];
+  return v !== undefined && v !== null ? v : m[camel(key)];
 }
+
+const isText = (v: unknown) => typeof v === 'string';
+const isNumber = (v: unknown) => typeof v === 'number';
+const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+const isBoolean = (v: unknown) => typeof v === 'boolean';
 
 /** A one-key map, so the typed readers of `json.ts` report the key that was read. */
 const one = (key: string, v: unknown): JsonMap => ({ [key]: v });
@@ -59,20 +74,32 @@ export class FieldReader {
     return this.guard ? this.guard(key, dflt, f) : f();
   }
 
+  // The scalar readers check the kind in place (the hot path of a large month); the rules are
+  // those of `json.ts`: any number for a real, any integral number for an integer.
+  private scalar<T>(key: string, dflt: T, kind: string, ok: (v: unknown) => boolean): T {
+    const f = () => {
+      const v = pick(this.m, key);
+      if (v === undefined || v === null) return dflt;
+      if (!ok(v)) throw new JsonTypeError(key, kind, v);
+      return v as T;
+    };
+    return this.guard ? this.guard(key, dflt, f) : f();
+  }
+
   str(key: string, dflt = ''): string {
-    return this.read(key, dflt, () => str(one(key, pick(this.m, key)), key, dflt));
+    return this.scalar(key, dflt, 'text', isText);
   }
 
   int(key: string, dflt = 0): number {
-    return this.read(key, dflt, () => int(one(key, pick(this.m, key)), key, dflt));
+    return this.scalar(key, dflt, 'integer', isInteger);
   }
 
   num(key: string, dflt = 0): number {
-    return this.read(key, dflt, () => num(one(key, pick(this.m, key)), key, dflt));
+    return this.scalar(key, dflt, 'number', isNumber);
   }
 
   bool(key: string, dflt = false): boolean {
-    return this.read(key, dflt, () => bool(one(key, pick(this.m, key)), key, dflt));
+    return this.scalar(key, dflt, 'boolean', isBoolean);
   }
 
   /** A nested record: the PascalCase object wins. */
