@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { HOME_PREFS, openHome } from './support/home';
 
 const PB = '/svc/web/backend/platform-bff';
 const MONTH = `${PB}/api/calendars/employees/scheduling`;
@@ -91,5 +91,26 @@ test.describe('personal timetable', () => {
     await expect(leave.getByTestId('leave-quota-days').first()).toHaveText('0d');
     await page.screenshot({ path: 'test-results/worktable-leave-en.png' });
     await leave.getByTestId('dialog-confirm').click();
+  });
+
+  test('the edit icon follows the month; a failed month shows its title and keeps the month', async ({ page, openApp, fake }) => {
+    await fake.reset('personal');
+    const state = await fake.state('scheduling');
+    await fake.patchState('scheduling', { plans: { ...state.plans, E001: { ...state.plans.E001, isEditable: false } } });
+    const home = screen(page, 'home-screen');
+    await fake.clock('2026-12-21T09:00:00+08:00');
+    await openApp({ now: '2026-12-21T09:00:00+08:00', prefs: { ...HOME_PREFS } });
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-Worktable').click();
+    const s = screen(page, 'worktable-screen-2n');
+    await expect(s.getByTestId('day-card')).toBeVisible();
+    await expect(s.getByTestId('worktable-edit')).toHaveCount(0);
+
+    await fake.script({ path: MONTH, status: 400, body: { Error: { Status: 'E', Title: '班表讀取失敗' } } });
+    await s.getByTestId('cal-next').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('班表讀取失敗');
+    await page.getByTestId('zul-error-message').click();
+    await expect(s.getByTestId('cal-title')).toHaveText('December 2026');
+    await expect(s.getByTestId('day-date')).toHaveText('2026/12/21');
   });
 });

@@ -46,7 +46,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) 
   return card(
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <VyText text={s.selectedDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
+        <VyText text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
         {s.texts.eventText ? <VyText text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
         {block ? (
           <div data-testid="day-shift">

@@ -74,6 +74,8 @@ export class WorkTableScreen2NState {
   /** The record and the month the page was last built for: a failed load leaves both on screen. */
   day: Calendars | undefined = undefined;
   calendarMonth: Date;
+  /** The day the card was last built for (a failed load leaves it on screen). */
+  shownDay = '';
 
   constructor(
     readonly props: WorkTableScreen2NProps = {},
@@ -173,6 +175,7 @@ export class WorkTableScreen2NState {
     this.calendarIdx = findCalendarIdx(this.scheduleData, day);
     this.day = this.calendarIdx >= 0 ? this.scheduleData?.calendars?.[this.calendarIdx] : undefined;
     this.calendarMonth = this.selectedDate;
+    this.shownDay = day;
     this.texts = setShiftScheduleName(this.day);
     this.rosterRows = rosterRows(rosterGroups(this.day, G.isSmartWorking), this.filterIdx, this.filters.ids);
   }

@@ -78,6 +78,8 @@ export class WorkTableScreenNState {
   pageDate: Date | undefined = undefined;
   selectedDate: Date;
   calendarMonth: Date;
+  /** The day the card was last built for (a failed load leaves it on screen). */
+  shownDay = '';
   employeeIdx = -1;
   selectedCalendar: Calendars | undefined = undefined;
   texts: DayTexts = { shiftText: '', eventText: '', flexText: '' };
@@ -214,7 +216,6 @@ export class WorkTableScreenNState {
   makeListView(day: string) {
     this.employeeIdx = this.findCalendarEmployeeIdx();
     this.isEditable = this.employeeIdx >= 0 ? (this.employees[this.employeeIdx].isEditable ?? false) : false;
-    this.calendarMonth = this.selectedDate;
     const record = recordOf(this.row, day);
     if (!record && this.employees.length > 0 && this.reloadedFor !== day) {
       // A day outside the loaded month: load its month, once for this day.
@@ -223,6 +224,8 @@ export class WorkTableScreenNState {
       return;
     }
     if (record) this.reloadedFor = '';
+    this.shownDay = day;
+    this.calendarMonth = this.selectedDate;
     this.selectedCalendar = record;
     this.texts = getPersonalShiftInfo(record, this.employees.length > 0);
     this.rosterRows = deptRoster(this.index, day, this.filterIdx, this.filters, G.isSmartWorking);
