@@ -59,10 +59,10 @@ const ymd = (t: string) => dateformat(t, { toPattern: 'yyyy/MM/dd' });
 function topRowStyle(label: string, days: number, testId: string) {
   return (
     <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', padding: '15px' }}>
-      <VyText text={label} fontSize={16} color={kTextColor} align="start" />
+      <VyText height={1.3} text={label} fontSize={16} color={kTextColor} align="start" />
       <div style={{ display: 'flex', gap: 4 }}>
-        <VyText text={String(days)} fontSize={16} color={0xff1a8bcd} testId={`${testId}-value`} />
-        <VyText text={tr('SH_D')} fontSize={16} color={kTextColor} />
+        <VyText height={1.3} text={String(days)} fontSize={16} color={0xff1a8bcd} testId={`${testId}-value`} />
+        <VyText height={1.3} text={tr('SH_D')} fontSize={16} color={kTextColor} />
       </div>
     </div>
   );
@@ -87,9 +87,10 @@ export const WorktableLeaveDialog = observer(function WorktableLeaveDialog(
             data-testid="leave-quota-row"
             style={{ padding: '10px 15px', background: cssColor(i % 2 === 0 ? 0xfff1f3f4 : 0xfffafbfb) }}
           >
-            <VyText text={r.name} fontSize={13} color={kSecondaryColor} align="start" testId="leave-quota-name" />
+            <VyText height={1.3} text={r.name} fontSize={13} color={kSecondaryColor} align="start" testId="leave-quota-name" />
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
               <VyText
+                height={1.3}
                 text={`${ymd(r.remnant.startDate)} ~ ${ymd(r.remnant.endDate)}`}
                 fontSize={15}
                 color={kTextColor}
@@ -98,6 +99,7 @@ export const WorktableLeaveDialog = observer(function WorktableLeaveDialog(
                 testId="leave-quota-dates"
               />
               <VyText
+                height={1.3}
                 text={`${Math.trunc(r.remnant.quota)}${tr('SH_D')}`}
                 fontSize={15}
                 color={kTextColor}

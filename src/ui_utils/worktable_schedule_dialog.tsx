@@ -26,12 +26,29 @@ export function WorktableScheduleDialog(p: WorktableScheduleDialogProps & { ctx:
       <Fragment key={`${r.title}-${i}`}>
         {i > 0 ? hairline : null}
         <div data-testid="schedule-status-row" style={{ padding: '12px 15px' }}>
-          <VyText text={r.title} fontSize={18} color={kTextColor} align="start" maxLines={2} testId="schedule-status-title" />
+          <VyText
+            height={1.3}
+            text={r.title}
+            fontSize={18}
+            color={kTextColor}
+            align="start"
+            maxLines={2}
+            testId="schedule-status-title"
+          />
           {r.ranges.map((line, j) => (
-            <VyText key={j} text={line} fontSize={14} color={kSecondaryColor} align="start" style={{ marginTop: 6 }} />
+            <VyText
+              height={1.3}
+              key={j}
+              text={line}
+              fontSize={14}
+              color={kSecondaryColor}
+              align="start"
+              style={{ marginTop: 4 }}
+            />
           ))}
           {r.scheduleTime ? (
             <VyText
+              height={1.3}
               text={r.scheduleTime}
               fontSize={14}
               color={kSecondaryColor}

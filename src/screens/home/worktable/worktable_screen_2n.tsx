@@ -46,27 +46,29 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) 
   return card(
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <VyText text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
-        {s.texts.eventText ? <VyText text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
+        <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
+        {s.texts.eventText ? (
+          <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" />
+        ) : null}
         {block ? (
           <div data-testid="day-shift">
-            <VyText text={block.title} fontSize={18} fontWeight={700} align="start" testId="day-shift-title" />
+            <VyText height={1.3} text={block.title} fontSize={18} fontWeight={700} align="start" testId="day-shift-title" />
             {block.slots === undefined ? (
               <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
-                <VyText text={block.times ?? ''} align="start" testId="day-shift-times" />
-                <VyText text={block.tags ?? ''} color={kSecondaryColor} align="start" testId="day-shift-tags" />
+                <VyText height={1.3} text={block.times ?? ''} align="start" testId="day-shift-times" />
+                <VyText height={1.3} text={block.tags ?? ''} color={kSecondaryColor} align="start" testId="day-shift-tags" />
               </div>
             ) : (
-              block.slots.map((line, i) => <VyText key={i} text={line} align="start" style={{ marginTop: 4 }} />)
+              block.slots.map((line, i) => <VyText height={1.3} key={i} text={line} align="start" style={{ marginTop: 4 }} />)
             )}
           </div>
         ) : null}
         {s.texts.flexText ? (
-          <VyText text={s.texts.flexText} fontSize={14} color={kSecondaryColor} align="start" testId="day-flex" />
+          <VyText height={1.3} text={s.texts.flexText} fontSize={14} color={kSecondaryColor} align="start" testId="day-flex" />
         ) : null}
-        {memo ? <VyText text={memo} align="start" maxLines={3} testId="day-memo" /> : null}
+        {memo ? <VyText height={1.3} text={memo} align="start" maxLines={3} testId="day-memo" /> : null}
         {s.cardRows.map((r, i) => (
-          <VyText key={i} text={r.text} align="start" testId={`day-row-${r.kind}`} />
+          <VyText height={1.3} key={i} text={r.text} align="start" testId={`day-row-${r.kind}`} />
         ))}
       </div>
       {s.showRequestIcon ? (
@@ -128,8 +130,9 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
       {s.remark
         ? card(
             <>
-              <VyText text={tr('SH_Remark')} fontSize={13} color={kSecondaryColor} />
+              <VyText height={1.3} text={tr('SH_Remark')} fontSize={13} color={kSecondaryColor} />
               <VyText
+                height={1.3}
                 text={s.remark}
                 fontSize={14}
                 color={kTextColor}
@@ -144,7 +147,7 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
       {s.rosterRows.length > 0
         ? card(
             <>
-              <VyText text={tr('SH_DepartmentInformation')} fontSize={14} color={kSecondaryColor} align="start" />
+              <VyText height={1.3} text={tr('SH_DepartmentInformation')} fontSize={14} color={kSecondaryColor} align="start" />
               <div style={{ height: 0.3, background: cssColor(kSecondaryColor), margin: '8px 0' }} />
               {s.rosterRows.map((r, i) => dayContentWidget(r.label, r.names, r.color, i))}
             </>,

@@ -112,7 +112,14 @@ export function statusChip(text: string, onInfo: () => void) {
         padding: '8px 10px',
       }}
     >
-      <VyText text={text} fontSize={16} maxLines={2} testId="status-text" style={{ maxWidth: G.screenWidth - 140 }} />
+      <VyText
+        height={1.3}
+        text={text}
+        fontSize={16}
+        maxLines={2}
+        testId="status-text"
+        style={{ maxWidth: G.screenWidth - 140 }}
+      />
       <div data-testid="status-info" onClick={onInfo} style={{ cursor: 'pointer' }}>
         <AssetImage path={kInfoIcon} width={24} height={24} />
       </div>
@@ -125,7 +132,7 @@ export function minutesColumn(minutes: number, label: string, testId: string) {
   return (
     <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
       {vyTextSpan(minutesToHourMin(String(minutes)), { align: 'center', isScale: true })}
-      <VyText text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
+      <VyText height={1.3} text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
     </div>
   );
 }
