@@ -1,7 +1,7 @@
 // The department timetable's rules: per-employee day maps built once per loaded month, the
 // chips, the day colours of one employee or all, the day card texts, the department roster,
 // the totals, and the editor's roster over a personal month.
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import {
   type CardRow,
   type DayTexts,
@@ -26,7 +26,7 @@ import type { EmployeeCalendarsSchedulingData } from '#/utils/model/pt/employee_
 export const kAllEmployees = '9999';
 const kNoShiftGrey = 0xffd5d5d5;
 const OFF_KINDS = new Set(['CY00002', 'CY00003', 'CY00004']);
-const DAY_KEYS: Record<string, string> = { CY00002: 'PT_DayOff', CY00003: 'SH_RestDay', CY00004: 'SH_RegularLeave' };
+const DAY_KEYS: Record<string, TrKey> = { CY00002: 'PT_DayOff', CY00003: 'SH_RestDay', CY00004: 'SH_RegularLeave' };
 
 const byText =
   <T>(key: (x: T) => string) =>

@@ -1,7 +1,7 @@
 // The rules of the work timetables that do not draw anything: filter chips, day colours, the
 // texts of a day card, the personal day roster, the totals and the two dialogs' rows. Each is a
 // pure function of the loaded month, so the screens compute them once per load, day or chip.
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { fromHex } from '#/utils/color_util';
 import { compareDates, dateformat, stringToDate } from '#/utils/date_util';
 import type { AvailableMonthLeaveData, RemnantInfo } from '#/utils/model/pt/employee_available_month_leave_res';
@@ -118,7 +118,7 @@ export function hm(text: string): string {
   return v;
 }
 
-const EVENT_KEYS: Record<string, string> = {
+const EVENT_KEYS: Record<string, TrKey> = {
   '00001': 'PT_SpecialDayOff',
   '00002': 'PT_SpecialWorkDay',
   '00003': 'PT_DayOffWorkPay',
@@ -126,7 +126,7 @@ const EVENT_KEYS: Record<string, string> = {
   '00005': 'SH_RegularLeave',
   '00006': 'SH_NationalHoliday',
 };
-const DAY_KEYS: Record<string, string> = { CY00002: 'PT_DayOff', CY00003: 'SH_RestDay', CY00004: 'SH_RegularLeave' };
+const DAY_KEYS: Record<string, TrKey> = { CY00002: 'PT_DayOff', CY00003: 'SH_RestDay', CY00004: 'SH_RegularLeave' };
 
 export const eventLabel = (code: string | undefined) => (code && EVENT_KEYS[code] ? tr(EVENT_KEYS[code]) : '');
 
@@ -422,7 +422,7 @@ export function initStatusOrderList(map: SchedulingStatusRangeMap | undefined, s
   const e = ymd(end);
   const period = `(${tr('Scheduling_Time')}${s} ~ ${e})`;
   if (!map) return [{ title: tr('Unpublished'), ranges: [`${s} ~ ${e}`] }];
-  const order: [SchedulingStatusRangeMapInfo[], string, boolean][] = [
+  const order: [SchedulingStatusRangeMapInfo[], TrKey, boolean][] = [
     [map.schedulingRanges, 'Employee_Scheduling', true],
     [map.toBeScheduledRanges, 'Employee_ToBeScheduled', true],
     [map.underApprovalRanges, 'UnderApproval', false],

@@ -1,4 +1,4 @@
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 
 const NAMES = ['scheduling', 'underApproval', 'published', 'unpublished', 'toBeScheduled'] as const;
 export type SchedulingStateName = (typeof NAMES)[number];
@@ -22,8 +22,8 @@ export class SchedulingState {
 
   private constructor(
     readonly index: number,
-    readonly strKey: string,
-    readonly errorMsgKey: string,
+    readonly strKey: TrKey,
+    readonly errorMsgKey: TrKey | '',
   ) {}
 
   get name(): SchedulingStateName {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import * as D from '#/utils/model/pt/employee_calendar_dept_scheduling_res';
 import * as P from '#/utils/model/pt/employee_calendars_scheduling_res';
 import { setScheduleDiagnostics } from '#/utils/model/pt/schedule_json';
@@ -17,7 +17,7 @@ afterEach(() => setScheduleDiagnostics());
 const NO_SHIFT = '00000000-0000-0000-0000-000000000000';
 
 describe('SchedulingState', () => {
-  it.each([
+  it.each<[number | null | undefined, string, TrKey, TrKey | '']>([
     [0, 'scheduling', 'Employee_Scheduling', ''],
     [1, 'underApproval', 'UnderApproval', 'Schedule_UnderApproval_Error'],
     [2, 'published', 'Published', 'Schedule_Released_Error'],
