@@ -60,8 +60,10 @@ describe('WorkTableScreen2NState', () => {
   it('the latest month request wins over an older, slower one', async () => {
     const s = await opened();
     await fake.script({ path: MONTH, delayMs: 300, body: { data: { Calendars: [{ Date: '2027-01-01T00:00:00' }] } } });
+    const sent = (await fake.journal(MONTH)).length;
     const slow = s.changePage(new Date(2027, 0, 1));
-    await new Promise((r) => setTimeout(r, 50));
+    // The second request starts once the first has reached the service (and its slow reply).
+    while ((await fake.journal(MONTH)).length === sent) await new Promise((r) => setTimeout(r, 10));
     const fast = s.changePage(new Date(2027, 1, 1));
     await Promise.all([slow, fast]);
     expect(s.scheduleData?.calendars?.[0].date.startsWith('2027-02-01')).toBe(true);
