@@ -47,13 +47,12 @@ async function tapToPaint(page: Page, selector: string, ready: string): Promise<
 
 async function once(browser: Browser, url: string, control: (p: string, b: unknown) => Promise<void>, all: boolean) {
   await control('/__control/reset', { scenario: 'dept-300' });
-  await control('/__control/clock', { now: '2026-12-21T09:00:00+08:00' });
   const ctx = await browser.newContext({ viewport: { width: 428, height: 926 }, timezoneId: 'Asia/Taipei' });
   await ctx.addInitScript((prefs) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
   }, PREFS);
   const page = await ctx.newPage();
-  await page.clock.install({ time: new Date('2026-12-21T09:00:00+08:00') });
+  // No page clock: a fixed page clock would fake performance.now() against the real resource timing.
   await page.goto(url);
   await page.locator('[data-testid="home-screen"]:not(.ion-page-hidden) [data-testid="home-menu"]').click();
   const cdp = await ctx.newCDPSession(page);
@@ -81,10 +80,14 @@ async function once(browser: Browser, url: string, control: (p: string, b: unkno
     await page.locator(`${SCREEN} [data-testid="status-chip"]`).waitFor({ state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
+  // The 9th of the month shown (today's month), or the 10th when today is the 9th.
+  const now = new Date();
+  const d = now.getDate() === 9 ? 10 : 9;
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
   const dayTap = await tapToPaint(
     page,
-    `${SCREEN} [data-testid="cal-day-2026-12-09"]`,
-    `document.querySelector('${SCREEN} [data-testid="cal-day-2026-12-09"]')?.dataset.selected === 'true'`,
+    `${SCREEN} [data-testid="cal-day-${day}"]`,
+    `document.querySelector('${SCREEN} [data-testid="cal-day-${day}"]')?.dataset.selected === 'true'`,
   );
   const chipTap = await tapToPaint(
     page,
