@@ -10,10 +10,21 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Toast } from '@capacitor/toast';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
+import { env } from '#/constant/env';
+
+import { mediaCameraService } from './camera';
+import { platform } from './index';
+import { leafletMapService } from './map';
 import { LumoraUtils } from './native_channel';
-import type { ConnectionKind, LocationPermission, Platform, PrefValue, PushMessage } from './types';
+import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
+import { deviceScannerService } from './scanner';
+import { capacitorStoragePermission } from './storage_permission';
+import type { ConnectionKind, LocationPermission, OutsideSignInService, Platform, PrefValue, PushMessage } from './types';
+import { launcherUrlLauncher } from './url_launcher';
+import { frameWebView, nativeWebView } from './web_view';
 
 const isNative = () => Capacitor.isNativePlatform();
 
@@ -163,9 +174,15 @@ const lifecycle: Platform['lifecycle'] = {
   },
 };
 
-function permissionOf(state: string): LocationPermission {
+/**
+ * A permission state of the platform in the app's terms. Android reports "denied" only once the
+ * user has refused for good ("don't ask again"); a refusal that may still be asked again is
+ * "prompt-with-rationale". The browser's "denied" is final for the page as well.
+ */
+export function permissionOf(state: string): LocationPermission {
   if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'denied';
+  if (state === 'denied') return 'deniedForever';
+  if (state === 'prompt-with-rationale') return 'denied';
   return 'prompt';
 }
 
@@ -335,20 +352,24 @@ const launcher: Platform['launcher'] = {
       if (isNative()) {
         const { uri } = await Filesystem.getUri(locate(path));
         await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
-        return true;
+        return { done: true, message: '' };
       }
       // The browser has no file system to open from: hand the stored bytes to a new tab.
       const blob = await files.read(path);
       const url = URL.createObjectURL(mimeType ? new Blob([blob], { type: mimeType }) : blob);
       window.open(url, '_blank', 'noopener');
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      return true;
-    } catch {
-      return false;
+      return { done: true, message: '' };
+    } catch (e) {
+      // The opener says why (no app for the type, no such file); that is what the user sees.
+      const message = (e as { message?: unknown })?.message;
+      return { done: false, message: typeof message === 'string' ? message : '' };
     }
   },
   async openAppSettings() {
-    // No settings opener ships with Capacitor's core plugins; the browser has none either.
+    // The browser has no settings page of the app.
+    if (!isNative()) return;
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
 };
 
@@ -357,6 +378,20 @@ const toast: Platform['toast'] = {
     await Toast.show({ text, duration: 'short', position: 'bottom' });
   },
 };
+
+// Google on the device; the local test build in the browser signs in with the stand-in's demo
+// account, and any other browser build uses the plugin's web sign-in with the web client id.
+let memoryGoogle: OutsideSignInService | undefined;
+const pluginGoogle = pluginOutsideSignIn();
+const outsideSignIn: OutsideSignInService = {
+  initialize: () => pick().initialize(),
+  signOut: () => pick().signOut(),
+  authenticate: () => pick().authenticate(),
+};
+function pick(): OutsideSignInService {
+  if (isNative() || env.envName !== 'tst') return pluginGoogle;
+  return (memoryGoogle ??= memoryOutsideSignIn().service);
+}
 
 export const capacitorPlatform: Platform = {
   preferences,
@@ -370,4 +405,11 @@ export const capacitorPlatform: Platform = {
   files,
   launcher,
   toast,
+  urlLauncher: launcherUrlLauncher(() => platform().launcher),
+  storagePermission: capacitorStoragePermission,
+  camera: mediaCameraService,
+  scanner: deviceScannerService(),
+  map: leafletMapService(() => env.mapTileUrl),
+  webView: isNative() ? nativeWebView() : frameWebView,
+  outsideSignIn,
 };

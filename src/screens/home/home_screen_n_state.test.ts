@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { tr } from '#/i18n';
 import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
 import { attachNavigator, navigator } from '#/navigator';
-import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import { setPlatform } from '#/platform';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
@@ -111,7 +111,6 @@ beforeEach(async () => {
 afterEach(() => {
   home?.dispose();
   home = undefined;
-  setUrlLauncherForTest();
 });
 
 describe('sections and refresh flags', () => {
@@ -312,11 +311,13 @@ describe('links out', () => {
   const launched: { url: string; headers?: Record<string, string> }[] = [];
   beforeEach(() => {
     launched.length = 0;
-    setUrlLauncherForTest({
-      canLaunch: async (url) => url.startsWith('http'),
-      launch: async (url, o) => {
-        launched.push({ url, headers: o?.headers });
-        return true;
+    setPlatform({
+      urlLauncher: {
+        canLaunch: async (url) => url.startsWith('http'),
+        launch: async (url, o) => {
+          launched.push({ url, headers: o?.headers });
+          return true;
+        },
       },
     });
   });

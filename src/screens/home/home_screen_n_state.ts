@@ -17,7 +17,6 @@ import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator, onNavigationChange } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
-import { urlLauncher } from '#/platform/url_launcher';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { infoRoutes } from '#/routes/info_routes';
 import { profileRoutes } from '#/routes/profile_routes';
@@ -624,7 +623,7 @@ export class HomeScreenNState implements HomeRouteHost {
     let link = FEEDBACK_FALLBACK_URL;
     const res = await getFeedBackUrl();
     if (!res.error) link = res.data?.data?.externalLinks?.FeedbackUrl ?? '';
-    const launcher = urlLauncher();
+    const launcher = platform().urlLauncher;
     if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false)))
       await launcher.launch(link).catch(() => false);
     else await ZulLoading.shared.showError(tr('URL error'));
@@ -912,8 +911,8 @@ export class HomeScreenNState implements HomeRouteHost {
     this.stopBanner();
     const link = b.languageLink;
     if (link === '' || !isOpenableLink(link)) return;
-    await urlLauncher()
-      .launch(link)
+    await platform()
+      .urlLauncher.launch(link)
       .catch(() => false);
   }
 }

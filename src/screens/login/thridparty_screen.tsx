@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { tr } from '#/i18n';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { outsideSignIn, OutsideSignInException } from '#/platform/outside_sign_in';
+import { platform } from '#/platform';
+import { OutsideSignInException } from '#/platform/outside_sign_in';
 import { ADWebviewScreen } from '#/screens/home/webbank/ad_webview_screen';
 import { CompanySelectScreen } from '#/screens/login/company_select_screen';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
@@ -109,7 +110,7 @@ export class ThirdPartyLoginScreenState {
   }
 
   async googleSSoFlow(): Promise<void> {
-    const google = outsideSignIn();
+    const google = platform().outsideSignIn;
     if (!googleInitialised) {
       try {
         await google.initialize();

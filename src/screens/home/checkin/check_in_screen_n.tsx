@@ -16,7 +16,7 @@ import {
 } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { platform, type Position } from '#/platform';
-import { type LatLng, type MapController, mapService } from '#/platform/map';
+import type { LatLng, MapController } from '#/platform/map';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
 import { AttendanceController } from '#/screens/home/home_controllers';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -512,7 +512,7 @@ const MapView = observer(function MapView({ s }: { s: CheckInScreenNState }) {
     const el = ref.current;
     const center = getInitialMapPosition();
     if (!el || !center) return;
-    const map = mapService().create(el, { center, zoom: MAP_ZOOM, style: s.mapStyle });
+    const map = platform().map.create(el, { center, zoom: MAP_ZOOM, style: s.mapStyle });
     s.attachMap(map);
     return () => {
       s.attachMap(undefined);

@@ -1,6 +1,7 @@
 import { env } from '#/constant/env';
 import { navigator } from '#/navigator';
-import { fakeScanner, setScannerForTest } from '#/platform/scanner';
+import { setPlatform } from '#/platform';
+import { fakeScanner } from '#/platform/memory';
 import { G } from '#/utils/global';
 
 import { CheckInIPScreen } from '../checkin_ip/checkin_ip_screen';
@@ -24,7 +25,7 @@ export function installClockInTestEntry(): void {
       Object.assign(G, values);
     },
     useFakeScanner() {
-      setScannerForTest(scanner.service);
+      setPlatform({ scanner: scanner.service });
     },
     scan(format: string, text: string) {
       scanner.emit({ format, text });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { cameraService } from '#/platform/camera';
+import { platform } from '#/platform';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -159,7 +159,7 @@ export class CheckInPhotoEditScreenState {
     try {
       let cameras;
       try {
-        cameras = await cameraService().availableCameras();
+        cameras = await platform().camera.availableCameras();
       } catch {
         return;
       }

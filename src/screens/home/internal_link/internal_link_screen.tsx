@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
-import { urlLauncher } from '#/platform/url_launcher';
+import { platform } from '#/platform';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -46,7 +46,7 @@ export class InternalLinkScreenState {
 
   /** Opens a link's web address outside the app; anything else is refused with a message. */
   async openUrlLink(url: string): Promise<void> {
-    const launcher = urlLauncher();
+    const launcher = platform().urlLauncher;
     if (url !== '' && isOpenableLink(url) && (await launcher.canLaunch(url).catch(() => false))) {
       await launcher.launch(url).catch(() => false);
       return;

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '#/i18n';
 import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
-import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
+import { platform } from '#/platform';
+import type { ScannedCode, ScannerController } from '#/platform/scanner';
 import { recordsRoutes } from '#/routes/records_routes';
 import { applyPunchType, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
@@ -312,7 +313,7 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
   useEffect(() => {
     const el = video.current;
     if (!el) return;
-    const scanner = scannerService().create();
+    const scanner = platform().scanner.create();
     let cancelled = false;
     scanner.start(el).then(
       () => (cancelled ? scanner.dispose() : s.cameraReady(scanner)),

@@ -9,7 +9,8 @@ import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/l
 import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
+import { platform } from '#/platform';
+import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { CompanySelectScreen } from '#/screens/login/company_select_screen';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
@@ -254,7 +255,7 @@ function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
     if (!el) return;
     const stop = interceptNavigations(el, (u) => state.onNavigation(u));
     let controller: WebViewController | undefined;
-    controller = webView().create(el, state.url, {}, (c) => {
+    controller = platform().webView.create(el, state.url, {}, (c) => {
       controller = c;
       c.setSettings(settings);
     });
