@@ -37,7 +37,7 @@ function requireNav(): NavElement {
 
 const screen = (element: () => ReactElement) => () => element();
 
-/** Called when a page above home closes, or the stack is replaced. */
+/** Called when a screen is pushed, replaced or closed, or the stack is reset. */
 export function onNavigationChange(listener: () => void): () => void {
   changeListeners.add(listener);
   return () => changeListeners.delete(listener);
@@ -56,6 +56,7 @@ export const navigator = {
     return new Promise<R | undefined>((resolve) => {
       stack.push({ id, resolve: resolve as (v: unknown) => void });
       void requireNav().push(screen(element), undefined, { animated: opts.animated ?? true });
+      notify();
     });
   },
 
@@ -77,11 +78,14 @@ export const navigator = {
       await this.resetTo(element, opts);
       return;
     }
+    // The new entry takes the old one's place before the new screen mounts, so the screen sees
+    // its own depth in the stack.
     const top = stack.pop();
+    stack.push({ id: nextId++, resolve: () => undefined });
     await n.push(screen(element), undefined, { animated: opts.animated ?? false });
     await n.removeIndex(len - 1);
     top?.resolve(undefined);
-    stack.push({ id: nextId++, resolve: () => undefined });
+    notify();
   },
 
   /** Clears the stack and shows `element` as the only screen. */

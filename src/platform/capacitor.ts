@@ -15,6 +15,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 import { env } from '#/constant/env';
 
+import { browserBackHistory } from './browser_back';
 import { mediaCameraService } from './camera';
 import { platform } from './index';
 import { leafletMapService } from './map';
@@ -167,12 +168,22 @@ const lifecycle: Platform['lifecycle'] = {
   },
   exitApp() {
     if (isNative()) void App.exitApp();
+    else webBack().leave();
   },
   onBackButton(listener) {
+    if (!isNative()) return webBack().onBack(listener);
+    // With a listener of the app, Android hands every press of the back key to it and leaves
+    // the web view's own history alone.
     const h = App.addListener('backButton', () => listener());
     return () => void h.then((x) => x.remove());
   },
+  setScreenDepth(depth) {
+    if (!isNative()) webBack().setDepth(depth);
+  },
 };
+
+let webBackHistory: ReturnType<typeof browserBackHistory> | undefined;
+const webBack = () => (webBackHistory ??= browserBackHistory(window));
 
 /**
  * A permission state of the platform in the app's terms. Android reports "denied" only once the
@@ -375,9 +386,26 @@ const launcher: Platform['launcher'] = {
 
 const toast: Platform['toast'] = {
   async show(text) {
-    await Toast.show({ text, duration: 'short', position: 'bottom' });
+    if (isNative()) await Toast.show({ text, duration: 'short', position: 'bottom' });
+    else showPageToast(text);
   },
 };
+
+/** The browser has no system toast: a short dark pill at the bottom of the page stands in. */
+function showPageToast(text: string): void {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.setAttribute('role', 'status');
+  el.dataset.testid = 'system-toast';
+  el.textContent = text;
+  el.style.cssText =
+    'position:fixed;left:50%;bottom:64px;transform:translateX(-50%);z-index:50000;max-width:80vw;' +
+    'padding:10px 18px;border-radius:20px;background:rgba(40,44,52,0.88);color:#fff;font-size:14px;' +
+    'line-height:1.3;text-align:center;pointer-events:none;transition:opacity 200ms';
+  document.body.appendChild(el);
+  setTimeout(() => (el.style.opacity = '0'), 1800);
+  setTimeout(() => el.remove(), 2000);
+}
 
 // Google on the device; the local test build in the browser signs in with the stand-in's demo
 // account, and any other browser build uses the plugin's web sign-in with the web client id.

@@ -210,6 +210,7 @@ export function memoryPlatform() {
   let connection: ConnectionKind[] = ['wifi'];
   const backListeners = new Set<() => void>();
   const exits: number[] = [];
+  const screenDepths: number[] = [];
   const permissions = {
     location: 'granted' as LocationPermission,
     /** What a location request answers. */
@@ -290,6 +291,9 @@ export function memoryPlatform() {
       onBackButton(listener) {
         backListeners.add(listener);
         return () => backListeners.delete(listener);
+      },
+      setScreenDepth(depth) {
+        screenDepths.push(depth);
       },
     },
     geolocation: {
@@ -404,6 +408,8 @@ export function memoryPlatform() {
     badges,
     files: fileStore,
     exits,
+    /** Every screen depth the app reported, in order. */
+    screenDepths,
     /** The permissions the device reports, and what it answers when asked. */
     permissions,
     scanner,

@@ -67,10 +67,16 @@ export interface LifecycleService {
   subscribe(listener: (event: LifecycleEvent) => void): () => void;
   exitApp(): void;
   /**
-   * The system back key. `listener` runs for each press; the app decides what it does (there
-   * is one handler for the whole app).
+   * The system back key (in the browser build the browser's back button). `listener` runs for
+   * each press; the app decides what it does (there is one handler for the whole app).
    */
   onBackButton(listener: () => void): () => void;
+  /**
+   * How many screens lie above the root now. The browser build keeps one history entry per
+   * screen (and one for the root), so the browser's back button steps back through the screens
+   * instead of leaving the app.
+   */
+  setScreenDepth(depth: number): void;
 }
 
 export interface Position {

@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { tr } from '#/i18n';
 import { versionCheck } from '#/logic/version_check_logic';
 import { navigator } from '#/navigator';
-import { platform } from '#/platform';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -74,15 +73,14 @@ const splashUi: SplashUi = {
   },
   showInternetDialog(onRetry, onExit) {
     // The dialog cannot be popped: a back press only leads to the double-press exit.
-    const offBack = platform().lifecycle.onBackButton(() => doubleBackToExit(false));
     return showVyDialog<boolean>(
       (ctx) =>
         customDialog2ButtonsN(tr('SH_InternetUnstable'), '', tr('App_Back_Btn'), onExit, tr('Retry'), () => {
           onRetry();
           void ctx.close(true);
         }),
-      { barrierDismissible: false, testId: 'internet-dialog' },
-    ).finally(offBack);
+      { barrierDismissible: false, testId: 'internet-dialog', onBack: () => doubleBackToExit(false) },
+    );
   },
   openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
   goHome: () => navigator.reset('/home'),

@@ -10,6 +10,7 @@ import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_sc
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
+import { onBackKey } from '#/ui_utils/back_key';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -633,8 +634,7 @@ export const HomeScreenN = observer(function HomeScreenN() {
   });
   useEffect(() => {
     home.initState();
-    const off = platform().lifecycle.onBackButton(() => {
-      if (navigator.depth() !== 0) return;
+    const off = onBackKey(() => {
       if (home.drawerOpen) {
         home.setDrawer(false);
         return;

@@ -12,6 +12,7 @@ import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
 import { LoginType, ThirdPartyLoginScreen } from '#/screens/login/thridparty_screen';
 import { doubleBackToExit, recordScreenMetrics } from '#/screens/splash_screen';
+import { onBackKey } from '#/ui_utils/back_key';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -138,7 +139,7 @@ export const LoginScreenN = observer(function LoginScreenN() {
   useEffect(() => {
     s.initState();
     void s.loadData();
-    const off = platform().lifecycle.onBackButton(() => doubleBackToExit(false));
+    const off = onBackKey(() => doubleBackToExit(false));
     return () => {
       off();
       s.dispose();
