@@ -3,8 +3,13 @@
 // (the browser does that) and is reported as a back-key press. Whatever the app then does, the
 // entries are put back in line with its screens: a screen that closed used up its entry, a press
 // the app ignored gets its entry back, so the next press is a back-key press again.
+//
+// The document's "backbutton" event, which Android's bridge sends for the device's back key, is
+// a press as well; in the browser it is how a test presses the device's key.
 
-type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> & {
+  document: Pick<Document, 'addEventListener'>;
+};
 
 export function browserBackHistory(win: HistoryWindow) {
   const listeners = new Set<() => void>();
@@ -49,6 +54,7 @@ export function browserBackHistory(win: HistoryWindow) {
     if (attached) return;
     attached = true;
     win.addEventListener('popstate', onPop);
+    win.document.addEventListener('backbutton', () => listeners.forEach((l) => l()));
   };
 
   return {

@@ -56,6 +56,8 @@ const splashUi: SplashUi = {
     void showVyDialog(() => customDialog('', message, tr('RM_GoUpdate'), () => void gotoGooglePlay()), {
       barrierDismissible: false,
       testId: 'force-update-dialog',
+      // The update cannot be put aside: the back key only leads to the double-press exit.
+      onBack: () => doubleBackToExit(false),
     });
   },
   warningUpdate(message, onCancel) {

@@ -17,7 +17,7 @@ interface Entry {
   /** Sheets whose panel draws its own rounded ground. */
   transparent?: boolean;
   barrierDismissible?: boolean;
-  /** What the back key does on a dialog that a tap outside does not close. */
+  /** What the back key does on a dialog that must not close; without it the key closes the dialog. */
   onBack?: () => void;
   testId?: string;
   open: boolean;
@@ -104,10 +104,10 @@ class ModalStack {
     return [...this.entries].reverse().find((e) => e.kind === 'dialog' && e.open);
   }
 
-  /** The back key on a dialog: closes it without an answer where a tap outside would, else its own rule. */
+  /** The back key on a dialog: its own rule when it has one, else it closes without an answer. */
   back(e: Entry): void {
-    if (e.barrierDismissible) void e.ctx.close(undefined);
-    else e.onBack?.();
+    if (e.onBack) e.onBack();
+    else void e.ctx.close(undefined);
   }
 
   /** Closes everything without an answer (a reset of the whole screen stack). */

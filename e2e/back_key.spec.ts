@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { openClockIn } from './checkin_support';
+import { expect, screen, SIGNED_IN, test } from './fixtures';
+
+/** The device's back key, as Android's bridge reports it to the page. */
+// Sent after the call returns: a press that leaves the app takes the page with it.
+const deviceBack = (page: Page) => page.evaluate(() => void setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0));
+/** The browser's own back button. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+const presses = [
+  ['the device back key', deviceBack],
+  ["the browser's back button", browserBack],
+] as const;
+
+test.describe('the back key', () => {
+  for (const [name, press] of presses) {
+    test(`${name} closes the pushed screens of the sign-in road one by one, and never leaves from them`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp();
+      const login = screen(page, 'login-screen');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByTestId('login-sso-microsoft').click();
+      await expect(screen(page, 'thirdparty-screen')).toBeVisible();
+      await press(page);
+      await expect(screen(page, 'thirdparty-screen')).toHaveCount(0);
+      await expect(login).toBeVisible();
+      // A second road the same way: the login screen's own rule never ran under the pushed screen.
+      await login.getByTestId('login-sso-okta').click();
+      await expect(screen(page, 'thirdparty-screen')).toBeVisible();
+      await press(page);
+      await expect(login).toBeVisible();
+      await expect(page.getByTestId('system-toast')).toHaveCount(0);
+      expect(page.url()).not.toBe('about:blank');
+    });
+
+    test(`${name} on home shows the hint first and leaves the app only on the second press`, async ({ page, openApp }) => {
+      await openApp({ prefs: { ...SIGNED_IN, isLoadTutorial: true } });
+      await expect(screen(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
+      await press(page);
+      await expect(page.getByTestId('system-toast')).toHaveText(/Press back again to exit|再按一次返回鍵離開/);
+      await expect(screen(page, 'home-screen')).toBeVisible();
+      expect(page.url()).not.toBe('about:blank');
+      await press(page);
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  test('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
+    await openApp();
+    await openClockIn(page, 'CheckInIP');
+    await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
+    await deviceBack(page);
+    await expect(screen(page, 'login-screen')).toBeVisible();
+
+    await openClockIn(page, 'QRCode');
+    const qr = screen(page, 'qrcode-check-in-screen');
+    await expect(qr).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __clockInTest: { scan(f: string, t: string): void } }).__clockInTest.scan('QR_CODE', 'LOC-1'),
+    );
+    await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
+    await expect(qr).toBeVisible();
+    await browserBack(page);
+    await expect(screen(page, 'login-screen')).toBeVisible();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+  });
+
+  test('on home closes the drawer first, and an open dialog without an answer', async ({ page, openApp }) => {
+    await openApp({ prefs: { ...SIGNED_IN, isLoadTutorial: true } });
+    const home = screen(page, 'home-screen');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    await home.getByTestId('home-menu').click();
+    await expect(page.getByTestId('drawer-list')).toBeVisible();
+    await deviceBack(page);
+    await expect(page.getByTestId('drawer-list')).toBeHidden();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+
+    await home.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(home).toBeVisible();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+  });
+});
