@@ -34,7 +34,7 @@ export interface OutsideSignInService {
 /** The plugin's calls this service uses, so tests can hand in a stand-in for the plugin. */
 export interface SocialLoginLike {
   initialize(options: { google: { webClientId: string; mode: 'online' } }): Promise<void>;
-  login(options: { provider: 'google'; options: { scopes?: string[] } }): Promise<{
+  login(options: { provider: 'google'; options: Record<string, never> }): Promise<{
     result: { idToken?: string | null; profile?: { email?: string | null } } | Record<string, unknown>;
   }>;
   logout(options: { provider: 'google' }): Promise<void>;
@@ -73,7 +73,9 @@ export function pluginOutsideSignIn(
     async authenticate() {
       let reply;
       try {
-        reply = await (await get()).login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
+        // The plugin asks for the e-mail, the profile and the ID token by default; naming scopes
+        // would need a changed main activity on Android.
+        reply = await (await get()).login({ provider: 'google', options: {} });
       } catch (e) {
         throw outsideFailure(e);
       }
