@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { autorun, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -19,6 +19,7 @@ import { platform, type Position } from '#/platform';
 import type { LatLng, MapController } from '#/platform/map';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
 import { AttendanceController } from '#/screens/home/home_controllers';
+import { PHOTO_BAND, PROFILE_FRAME, RunningFigure } from '#/ui_utils/clock_in_art';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
@@ -514,7 +515,17 @@ const MapView = observer(function MapView({ s }: { s: CheckInScreenNState }) {
     if (!el || !center) return;
     const map = platform().map.create(el, { center, zoom: MAP_ZOOM, style: s.mapStyle });
     s.attachMap(map);
+    // The allowed area of every enabled location, drawn as the list arrives.
+    const stopAreas = autorun(() =>
+      map.showAreas(
+        s.enabledLocations.map((l) => ({
+          center: { latitude: l.latitude, longitude: l.longitude },
+          radiusKm: l.radiusofEffectiveRange,
+        })),
+      ),
+    );
     return () => {
+      stopAreas();
       s.attachMap(undefined);
       map.dispose();
     };
@@ -746,7 +757,7 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
           }}
         >
           <div style={{ height: s.topSpace + 40 }} />
-          <div style={{ width: 138 * G.heightScale, height: 150 * G.heightScale }} data-testid="running-man" />
+          <RunningFigure width={138 * G.heightScale} height={150 * G.heightScale} />
           <VyText
             testId="check-in-clock"
             text={s.currentTime}
@@ -764,6 +775,7 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
             right: 0,
             bottom: photoBottom,
             height: 200 * G.heightScale,
+            background: PHOTO_BAND,
             zIndex: 550,
             display: 'flex',
             justifyContent: 'center',
@@ -796,7 +808,7 @@ export function ProfilePhoto() {
         width: 184 * G.heightScale,
         height: 184 * G.heightScale,
         borderRadius: '50%',
-        background: '#fff',
+        background: PROFILE_FRAME,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -14,6 +14,7 @@ import { LifeState } from '#/screens/home/checkin/life_state';
 import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
 import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScanFrame } from '#/ui_utils/scan_frame';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
@@ -333,19 +334,7 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
         playsInline
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: cut,
-          height: cut,
-          transform: 'translate(-50%, -50%)',
-          boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
-          border: '2px solid #fff',
-          borderRadius: 10,
-        }}
-      />
+      <ScanFrame size={cut} />
     </div>
   );
 };
