@@ -54,7 +54,12 @@ class MediaScanner implements ScannerController {
   private detector: BarcodeDetectorLike | undefined;
 
   async start(video: HTMLVideoElement): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    const stream = await navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .catch((e: unknown) => {
+        // The browser does not ask again once the page was refused the camera.
+        throw (e as { name?: string })?.name === 'NotAllowedError' ? new CameraPermissionError(true) : e;
+      });
     if (this.disposed) {
       stream.getTracks().forEach((t) => t.stop());
       return;

@@ -6,7 +6,7 @@ import { tr } from '#/i18n';
 import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
-import type { ScannedCode, ScannerController } from '#/platform/scanner';
+import { CameraPermissionError, type ScannedCode, type ScannerController } from '#/platform/scanner';
 import { recordsRoutes } from '#/routes/records_routes';
 import { applyPunchType, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
@@ -318,7 +318,11 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
     let cancelled = false;
     scanner.start(el).then(
       () => (cancelled ? scanner.dispose() : s.cameraReady(scanner)),
-      () => scanner.dispose(),
+      (e: unknown) => {
+        scanner.dispose();
+        // A refused camera says where to turn it on; the screen stays usable for its other ways.
+        if (!cancelled && e instanceof CameraPermissionError) void ZulLoading.shared.showError(tr('SH_GoToCameraSetting'));
+      },
     );
     return () => {
       cancelled = true;
