@@ -48,6 +48,8 @@ export interface WebViewCallbacks {
   onLoadError?(url: string, message: string): void;
   /** A page asked for a new window; true when the request has been handled. */
   onCreateWindow?(request: NewWindowRequest): boolean;
+  /** The user closed the view itself (the device's in-app browser has its own close). */
+  onClosed?(): void;
   /** Whether to load an address (hidden views, and visible ones with `useShouldOverrideUrlLoading`). */
   shouldOverrideUrlLoading?(url: string): NavigationDecision | Promise<NavigationDecision>;
 }
@@ -410,7 +412,9 @@ class NativeController implements WebViewController {
         if (!handled) void this.browser.close({ id: e.id }).catch(() => undefined);
       }),
       this.browser.addListener('closeEvent', (e) => {
-        if (this.mine(e)) this.disposed = true;
+        if (!this.mine(e)) return;
+        this.disposed = true;
+        this.callbacks.onClosed?.();
       }),
     );
     this.callbacks.onLoadStart?.(this.lastUrl);

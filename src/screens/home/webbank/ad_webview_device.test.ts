@@ -32,6 +32,10 @@ function fakeInAppBrowser() {
     go(url: string) {
       listeners.get('urlChangeEvent')?.forEach((l) => l({ id: 'view-1', url }));
     },
+    /** The user closed the browser. */
+    closeByUser() {
+      listeners.get('closeEvent')?.forEach((l) => l({ id: 'view-1', url: '' }));
+    },
   };
 }
 
@@ -101,5 +105,17 @@ describe('domain sign-on in the device browser', () => {
     const { b, toHome } = await openOnDevice();
     b.go(redirect(ID, 'code=a%252Bb&companyid=C1&employeeid=E1&userstatus=1'));
     await vi.waitFor(() => expect(toHome).toHaveBeenCalledWith('a%2Bb', 'C1', 'E1'));
+  });
+
+  it('a browser the user closes ends the sign-on; one the app closes does not', async () => {
+    for (const byUser of [true, false]) {
+      const b = fakeInAppBrowser();
+      const onClosed = vi.fn();
+      const c = nativeWebView(b.browser).create(host, 'https://login.provider.example/', { onClosed }, () => undefined);
+      await new Promise((r) => setTimeout(r, 0));
+      if (byUser) b.closeByUser();
+      else c.dispose();
+      expect(onClosed).toHaveBeenCalledTimes(byUser ? 1 : 0);
+    }
   });
 });

@@ -216,7 +216,9 @@ function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
     // the device's in-app browser alike; the view goes (and the device's browser closes) once the
     // hook has taken the sign-in over.
     let controller: WebViewController | undefined;
-    controller = platform().webView.create(el, state.url, { shouldOverrideUrlLoading: (u) => state.onNavigation(u) }, (c) => {
+    // A browser the user closed ends the sign-on: back to the screen that opened it.
+    const callbacks = { shouldOverrideUrlLoading: (u: string) => state.onNavigation(u), onClosed: () => void navigator.pop() };
+    controller = platform().webView.create(el, state.url, callbacks, (c) => {
       controller = c;
       c.setSettings(settings);
     });
