@@ -49,6 +49,43 @@ test.describe('the back key', () => {
     });
   }
 
+  test.describe('the screens a sign-in opens', () => {
+    const signIn = async (page: Page, email: string, password: string) => {
+      const login = screen(page, 'login-screen');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByTestId('login-email').fill(email);
+      await login.getByTestId('login-password').fill(password);
+      await login.getByTestId('login-button').click();
+    };
+    for (const [name, email, password, testId] of [
+      ['the company choice', 'multi@lumora.example', 'Multi1234!', 'company-select-screen'],
+      ['the password reset', 'new@lumora.example', 'anything', 'reset-password-screen'],
+      ['the identity check (no answer: the sign-in stops there)', 'verify@lumora.example', 'Verify1234!', 'id-verify-screen'],
+    ] as const) {
+      test(`${name} closes on the back key and leaves the user on login`, async ({ page, openApp }) => {
+        await openApp();
+        await signIn(page, email, password);
+        await expect(screen(page, testId)).toBeVisible();
+        await deviceBack(page);
+        await expect(screen(page, testId)).toHaveCount(0);
+        await expect(screen(page, 'login-screen')).toBeVisible();
+        await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+      });
+    }
+
+    test('the domain sign-on page closes on the back key, back to the sign-on screen', async ({ page, openApp }) => {
+      await openApp();
+      await screen(page, 'login-screen').getByTestId('login-sso-microsoft').click();
+      const sso = screen(page, 'thirdparty-screen');
+      await sso.getByTestId('thirdparty-domain').fill('sso.example');
+      await sso.getByTestId('thirdparty-go').click();
+      await expect(screen(page, 'ad-webview-screen')).toBeVisible();
+      await browserBack(page);
+      await expect(screen(page, 'ad-webview-screen')).toHaveCount(0);
+      await expect(sso).toBeVisible();
+    });
+  });
+
   test('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
     await openApp();
     await openClockIn(page, 'CheckInIP');
