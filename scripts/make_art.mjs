@@ -475,6 +475,40 @@ const items = [
   ['images/new/home/checkin/prompt_img_error_light.png', () => examplePhoto('light'), 240, 240],
 ];
 
+// The launcher icon of the Android build, per screen density: the legacy square and round icons
+// and the adaptive icon's foreground (the mark inside the 66 of 108 points that every mask keeps,
+// on the white ground of values/ic_launcher_background.xml).
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const RES = path.join(ROOT, 'android/app/src/main/res');
+const launcher = () => svg(48, 48, brandMark(2, 2, 44));
+const launcherRound = () => svg(48, 48, `<circle cx="24" cy="24" r="23" fill="#fff"/>` + brandMark(7, 7, 34));
+const launcherForeground = () => svg(108, 108, brandMark(26, 26, 56));
+const android = Object.entries(DENSITIES).flatMap(([d, k]) => [
+  [`mipmap-${d}/ic_launcher.png`, launcher, 48 * k, 48 * k],
+  [`mipmap-${d}/ic_launcher_round.png`, launcherRound, 48 * k, 48 * k],
+  [`mipmap-${d}/ic_launcher_foreground.png`, launcherForeground, 108 * k, 108 * k],
+]);
+
+// The splash picture the system shows while the app starts: the mark on white, in every size.
+const SPLASHES = {
+  drawable: [480, 320],
+  'drawable-land-mdpi': [480, 320],
+  'drawable-land-hdpi': [800, 480],
+  'drawable-land-xhdpi': [1280, 720],
+  'drawable-land-xxhdpi': [1600, 960],
+  'drawable-land-xxxhdpi': [1920, 1280],
+  'drawable-port-mdpi': [320, 480],
+  'drawable-port-hdpi': [480, 800],
+  'drawable-port-xhdpi': [720, 1280],
+  'drawable-port-xxhdpi': [960, 1600],
+  'drawable-port-xxxhdpi': [1280, 1920],
+};
+const splash = (w, h) => () => {
+  const m = Math.min(w, h) * 0.28;
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#fff"/>` + brandMark((w - m) / 2, (h - m) / 2, m));
+};
+for (const [dir, [w, h]] of Object.entries(SPLASHES)) android.push([`${dir}/splash.png`, splash(w, h), w, h]);
+
 /** The size a picture is rendered at: icons at 1.5 times their drawing. */
 function pixelSize(text, w, h) {
   if (w && h) return [w, h];
@@ -484,12 +518,15 @@ function pixelSize(text, w, h) {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const [rel, draw, w, h] of items) {
+const jobs = [
+  ...items.map(([rel, draw, w, h]) => [rel, path.join(OUT, rel), draw, w, h]),
+  ...android.map(([rel, draw, w, h]) => [`android/${rel}`, path.join(RES, rel), draw, w, h]),
+];
+for (const [rel, out, draw, w, h] of jobs) {
   const text = draw();
   const src = path.join(SRC, rel.replace(/\.(png|svg)$/, '.svg'));
   fs.mkdirSync(path.dirname(src), { recursive: true });
   fs.writeFileSync(src, text + '\n');
-  const out = path.join(OUT, rel);
   fs.mkdirSync(path.dirname(out), { recursive: true });
   if (rel.endsWith('.svg')) {
     fs.writeFileSync(out, text + '\n');
@@ -502,4 +539,4 @@ for (const [rel, draw, w, h] of items) {
   await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: pw, height: ph } });
 }
 await browser.close();
-console.log(`${items.length} pictures drawn`);
+console.log(`${jobs.length} pictures drawn`);
