@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { grantPosition, HQ, openClockIn } from './checkin_support';
+import { grantPosition, HQ, openClockIn, test as harnessTest } from './checkin_support';
 import { expect, screen, SIGNED_IN, test } from './fixtures';
 
 /** Every picture the visible page shows: images, tinted masks and background pictures. */
@@ -50,33 +50,32 @@ test.describe('the app draws its own pictures', () => {
     await expectAllDrawn(page, 8);
   });
 
-  test('the clock-in screens show the running figure, the photo band and frame, and the QR corner marks', async ({
-    page,
-    openApp,
-    context,
-  }) => {
-    await grantPosition(context, HQ);
-    await openApp();
-    await openClockIn(page, 'CheckIn');
-    const s = screen(page, 'check-in-screen');
-    await expect(s.getByTestId('running-man')).toBeVisible();
-    await expect(s.getByTestId('check-in-map')).toBeVisible();
-    await expectAllDrawn(page, 3);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  harnessTest(
+    'the clock-in screens show the running figure, the photo band and frame, and the QR corner marks',
+    async ({ page, openApp, context }) => {
+      await grantPosition(context, HQ);
+      await openApp();
+      await openClockIn(page, 'CheckIn');
+      const s = screen(page, 'check-in-screen');
+      await expect(s.getByTestId('running-man')).toBeVisible();
+      await expect(s.getByTestId('check-in-map')).toBeVisible();
+      await expectAllDrawn(page, 3);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-    await openClockIn(page, 'CheckInIP');
-    await expect(screen(page, 'check-in-ip-screen').getByTestId('running-man')).toBeVisible();
-    await expectAllDrawn(page, 3);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await openClockIn(page, 'CheckInIP');
+      await expect(screen(page, 'check-in-ip-screen').getByTestId('running-man')).toBeVisible();
+      await expectAllDrawn(page, 3);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-    await openClockIn(page, 'QRCode');
-    const frame = screen(page, 'qrcode-check-in-screen').getByTestId('scan-frame');
-    await expect(frame).toBeVisible();
-    await expect(frame.locator('div')).toHaveCount(4);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await openClockIn(page, 'QRCode');
+      const frame = screen(page, 'qrcode-check-in-screen').getByTestId('scan-frame');
+      await expect(frame).toBeVisible();
+      await expect(frame.locator(':scope > div')).toHaveCount(4);
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-    await openClockIn(page, 'CheckInPhoto');
-    await expect(screen(page, 'check-in-photo-screen')).toBeVisible();
-    await expectAllDrawn(page, 4);
-  });
+      await openClockIn(page, 'CheckInPhoto');
+      await expect(screen(page, 'check-in-photo-screen')).toBeVisible();
+      await expectAllDrawn(page, 4);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openClockIn } from './checkin_support';
+import { openClockIn, scan, test as harnessTest } from './checkin_support';
 import { expect, screen, SIGNED_IN, test } from './fixtures';
 
 /** The device's back key, as Android's bridge reports it to the page. */
@@ -86,7 +86,7 @@ test.describe('the back key', () => {
     });
   });
 
-  test('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
+  harnessTest('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
     await openApp();
     await openClockIn(page, 'CheckInIP');
     await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
@@ -96,9 +96,7 @@ test.describe('the back key', () => {
     await openClockIn(page, 'QRCode');
     const qr = screen(page, 'qrcode-check-in-screen');
     await expect(qr).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as { __clockInTest: { scan(f: string, t: string): void } }).__clockInTest.scan('QR_CODE', 'LOC-1'),
-    );
+    await scan(page, 'QR_CODE', 'LOC-1');
     await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
     await browserBack(page);
     await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);

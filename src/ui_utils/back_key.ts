@@ -23,19 +23,20 @@ interface BackRegisterDetail {
 }
 
 interface Rule {
-  depth: number;
+  /** The page of the screen that registered it (undefined: a root). */
+  page: number | undefined;
   run: () => void;
 }
 
 const rules: Rule[] = [];
 
 /**
- * What the back key does while the calling screen is on top (its place in the stack is taken
- * when this is called, so call it when the screen mounts). Returns the removal. A screen that
- * must not close registers a rule that does nothing.
+ * What the back key does while the calling screen is on top (its page is the one on top when
+ * this is called, so call it when the screen mounts). Returns the removal. A screen that must
+ * not close registers a rule that does nothing.
  */
 export function onBackKey(run: () => void): () => void {
-  const rule = { depth: navigator.depth(), run };
+  const rule = { page: navigator.topPage(), run };
   rules.push(rule);
   return () => {
     const i = rules.indexOf(rule);
@@ -44,11 +45,11 @@ export function onBackKey(run: () => void): () => void {
 }
 
 function screenBack(): void {
-  const depth = navigator.depth();
+  const page = navigator.topPage();
   // The newest rule of the screen on top: screens below keep theirs for when they are on top again.
-  const rule = [...rules].reverse().find((r) => r.depth === depth);
+  const rule = [...rules].reverse().find((r) => r.page === page);
   if (rule) rule.run();
-  else if (depth > 0) void navigator.pop();
+  else if (page !== undefined) void navigator.pop();
 }
 
 function onIonBackButton(ev: Event): void {
