@@ -654,13 +654,11 @@ const mod: FakeModule = {
       const f = fields(req) as Record<string, string>;
       if (f.Date === undefined || f.ShiftScheduleId === undefined)
         return fail(reply, 400, 'Date and ShiftScheduleId are required');
-      // The app sends the calendar day at midnight UTC: "yyyy-MM-ddT00:00:00+0000".
-      if (!/^\d{4}-\d{2}-\d{2}T00:00:00\+0000$/.test(f.Date)) return fail(reply, 400, 'Bad Date');
+      // An instant in UTC, "yyyy-MM-ddTHH:mm:ss+0000" (the app sends the calendar day at midnight).
+      if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+0000$/.test(f.Date)) return fail(reply, 400, 'Bad Date');
       const id = f.ShiftScheduleId;
       if (id !== '' && !shiftById(id) && !leaveKindById(id)) return fail(reply, 400, 'Unknown shift');
-      // The day is the one the text names, whatever the zone (the journal keeps the body as sent).
-      const named = { ...f, Date: `${f.Date.slice(0, 10)}T12:00:00+0800` };
-      const refused = editDay(reply, session!, named, (spec) => {
+      const refused = editDay(reply, session!, f, (spec) => {
         const before = spec.shift && leaveKindById(spec.shift) && (spec.kind ?? '') === '' ? spec.shift : undefined;
         const kind = leaveKindById(id);
         if (kind && before !== id && (kind.Remnant ?? []).reduce((sum, r) => sum + r.Quota, 0) <= 0) {
@@ -695,9 +693,7 @@ const mod: FakeModule = {
       const on = taipeiTime(f.WorkOnTime);
       const off = taipeiTime(f.WorkOffTime);
       if (!on || !off) return fail(reply, 400, 'Bad work time');
-      const refused = editDay(reply, session!, f, (spec) =>
-        spec.shift && shiftById(spec.shift) ? { workOn: on, workOff: off } : { refuse: '此日無班別' },
-      );
+      const refused = editDay(reply, session!, f, () => ({ workOn: on, workOff: off }));
       if (refused) return refused;
       return ok({ RestHour: 1.0, IsWorkTimeChanged: true, WorkOnTime: f.WorkOnTime, WorkOffTime: f.WorkOffTime });
     });
