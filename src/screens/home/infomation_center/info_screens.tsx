@@ -8,5 +8,7 @@ export const screens: ScreenTable<InfoScreens> = {
   InformationOrderScreen: standIn('InformationOrderScreen'),
   AssignmentScreenN: standIn('AssignmentScreenN'),
   PostNoteScreenN: standIn('PostNoteScreenN'),
+  AssignmentAddScreenN: standIn('AssignmentAddScreenN'),
+  PostNoteAddScreenN: standIn('PostNoteAddScreenN'),
   CompanyRuleTreeScreen: standIn('CompanyRuleTreeScreen'),
 };
