@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
@@ -54,6 +55,13 @@ export class SearchEmployeeScreenNState {
 
 export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {
   const s = useScreenState(() => new SearchEmployeeScreenNState());
+  const input = useRef<HTMLInputElement>(null);
+  // The keyboard comes up at once: the field takes the focus as soon as the page has come in.
+  useEffect(() => {
+    input.current?.focus();
+    const t = setTimeout(() => input.current?.focus(), 400);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <ScreenFrame testId="search-employee-screen">
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', paddingTop: 'var(--ion-safe-area-top, 0)' }}>
@@ -81,7 +89,7 @@ export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {
               data-testid="search-field"
               type="search"
               enterKeyHint="search"
-              autoFocus
+              ref={input}
               value={s.keyword}
               placeholder={tr('SH_SearchEmployee')}
               onChange={(e) => s.setKeyword(e.target.value)}
