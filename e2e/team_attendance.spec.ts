@@ -118,6 +118,7 @@ test.describe('team attendance', () => {
     const month = sheet.getByTestId('wheel-month');
     await month.focus();
     await month.press('ArrowUp');
+    await expect(month).toHaveAttribute('data-index', '10');
     await sheet.getByTestId('date-confirm').click();
     await expect(sheet.getByTestId('filter-date')).toContainText('2026/11/21');
     await fake.script({ path: DEPT, delayMs: 0, status: 200, body: { Data: { AllNumber: 'six' } } });
