@@ -96,6 +96,11 @@ test.describe('a leave request from home', () => {
     await page.getByTestId('choose-photo-second').click();
     await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PIXEL });
     await expect(form.getByTestId('attachment-name')).toHaveCount(1);
+    await form.getByTestId('attachment-name').click();
+    const viewer = screen(page, 'show-attachment-image-screen');
+    await expect(viewer.getByTestId('attachment-image')).toBeVisible();
+    await viewer.getByTestId('app-bar-back').click();
+    await expect(form).toBeVisible();
     await expect(page.getByTestId('choose-photo')).toHaveCount(0);
     await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
     await page.getByTestId('choose-photo-first').click();

@@ -1,4 +1,5 @@
 import { lazyRoutes } from '#/routes/route_kit';
+import { getCurrentDay } from '#/utils/date_util';
 import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
 import type { LeaveReq } from '#/utils/model/pt/leave_req';
 import type { LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
@@ -39,3 +40,13 @@ export type LeaveScreens = {
 };
 
 export const leaveRoutes = lazyRoutes<LeaveScreens>('leave', () => import('#/screens/home/leave/leave_screens'));
+
+/** Opens the leave type list for a day of a calendar or timetable ("yyyy-MM-dd" or "yyyy/MM/dd"). */
+export function openLeaveForDay(day: string) {
+  return leaveRoutes.open('LeaveCataSelectScreen', day.replaceAll('/', '-'));
+}
+
+/** Puts today's leave type list in place of the top screen (after a special leave request was filed). */
+export function replaceWithTodaysLeave() {
+  return leaveRoutes.replace('LeaveCataSelectScreen', getCurrentDay('yyyy-MM-dd'));
+}

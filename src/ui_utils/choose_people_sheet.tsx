@@ -153,7 +153,7 @@ const PersonRow = observer(function PersonRow({
         <PersonPhoto url={p.personalPictureUrl ?? ''} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <VyText text={text(p.chineseName)} fontSize={18} align="start" testId="person-name" />
-          <VyText text={text(p.deptName)} fontSize={14} color={kSecondaryColor} align="start" />
+          <VyText text={text(p.deptName)} fontSize={14} color={kSecondaryColor} align="start" style={{ marginTop: 4 }} />
         </div>
       </div>
       {rowDivider}

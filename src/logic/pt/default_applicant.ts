@@ -11,9 +11,12 @@ export function defaultApplicantNames(
   res: DepartmentBehalfRes | undefined,
   departmentId = G.departmentId,
   employeeId = G.employeeId,
+  opts: { fullNameFallback?: boolean } = {},
 ): { deptName: string; employeeName: string } {
   const [dept = '', emp = ''] = getDeptEmpName(res, departmentId, employeeId).split(',');
-  return { deptName: dept || G.deptName, employeeName: emp || G.employeeName };
+  // The special leave screens fall back once more, to the family and given name.
+  const fallback = G.employeeName || (opts.fullNameFallback ? `${G.lastName} ${G.firstName}` : '');
+  return { deptName: dept || G.deptName, employeeName: emp || fallback };
 }
 
 /** Whether the reply lets the user file for someone else: it lists at least one department. */

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import {
   joinName,
   judgeIsFieldShow,
@@ -141,7 +141,7 @@ function expandable(header: (arrow: ReactNode) => ReactNode, children: ReactNode
   );
 }
 
-const greyNote = (key: string) => (
+const greyNote = (key: TrKey) => (
   <div style={{ padding: '15px' }} key={key}>
     <VyText text={tr(key)} fontSize={16} color={kSecondaryColor} align="start" testId="sheet-note" />
   </div>
@@ -231,7 +231,7 @@ function openSheet(s: MemberDetailScreenNState, i: number) {
   const d = s.memberData;
   const b = d?.basicInfo;
   const y = d?.seniorityInfo;
-  const sheets: [string, () => ReactNode][] = [
+  const sheets: [TrKey, () => ReactNode][] = [
     [
       'SH_EmpInformation',
       () => [
@@ -280,7 +280,13 @@ function openSheet(s: MemberDetailScreenNState, i: number) {
   void showRecordSheet(tr(title), rows, 'member-sheet');
 }
 
-const SECTIONS = ['SH_EmpInformation', 'SH_YOSInformation', 'SH_WorkHistory', 'FD_EducationCertificate', 'SH_EmergencyContact'];
+const SECTIONS: TrKey[] = [
+  'SH_EmpInformation',
+  'SH_YOSInformation',
+  'SH_WorkHistory',
+  'FD_EducationCertificate',
+  'SH_EmergencyContact',
+];
 
 export const MemberDetailScreenN = observer(function MemberDetailScreenN({ memberEmployeeId }: { memberEmployeeId: string }) {
   const s = useScreenState(() => new MemberDetailScreenNState(memberEmployeeId));

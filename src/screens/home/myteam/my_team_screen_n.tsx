@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { joinName } from '#/logic/my_team_logic';
 import { navigator } from '#/navigator';
 import { teamRoutes } from '#/routes/team_routes';
@@ -72,7 +72,7 @@ export class MyTeamScreenNState {
 
 export const MyTeamScreenN = observer(function MyTeamScreenN() {
   const s = useScreenState(() => new MyTeamScreenNState());
-  const tab = (i: number, key: string) => (
+  const tab = (i: number, key: TrKey) => (
     <VyGesture testId={s.selectedTab === i ? `team-tab-${i}-selected` : `team-tab-${i}`} onTap={() => s.selectTab(i)}>
       <VyText text={tr(key)} fontSize={18} fontWeight={500} color={s.selectedTab === i ? kAccent : kTextColor} />
     </VyGesture>
