@@ -2,6 +2,7 @@ import { lazyRoutes } from '#/routes/route_kit';
 import type { AnnouncementEnrollmentData } from '#/utils/model/zorn/announcement_enrollment_res';
 import type { AnnouncementData } from '#/utils/model/zorn/announcement_res';
 import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
+import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
 /** The information centre, post notes, assignments and company rules: each screen's arguments and the value it closes with. */
 export type InfoScreens = {
@@ -21,6 +22,10 @@ export type InfoScreens = {
   };
   AssignmentScreenN: { args: []; result: void };
   PostNoteScreenN: { args: []; result: void };
+  /** A new designated work, addressed to `preset` when one is given; true once submitted. */
+  AssignmentAddScreenN: { args: [preset?: PeopleSearchData]; result: boolean };
+  /** A new post note whose first recipient is `preset` when one is given. */
+  PostNoteAddScreenN: { args: [preset?: PeopleSearchData]; result: boolean };
   CompanyRuleTreeScreen: { args: []; result: void };
   CompanyRuleDetailScreen: { args: [id: string]; result: void };
 };

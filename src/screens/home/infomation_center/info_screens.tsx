@@ -20,6 +20,8 @@ export const screens: ScreenTable<InfoScreens> = {
   ),
   AssignmentScreenN: standIn('AssignmentScreenN'),
   PostNoteScreenN: standIn('PostNoteScreenN'),
+  AssignmentAddScreenN: standIn('AssignmentAddScreenN'),
+  PostNoteAddScreenN: standIn('PostNoteAddScreenN'),
   CompanyRuleTreeScreen: () => <CompanyRuleTreeScreen />,
   CompanyRuleDetailScreen: (id) => <CompanyRuleDetailScreen id={id} />,
 };
