@@ -167,3 +167,18 @@ export function getEnrollRelationShip(code: number): string {
   const key = Number.isInteger(code) && code >= 0 ? RELATIONSHIP_KEYS[code] : undefined;
   return key ? tr(key) : String(code);
 }
+
+const ASSIGNMENT_STATUS_KEYS: Record<string, string> = {
+  '': 'SH_Unconfirmed',
+  unChecked: 'SH_AssignmentStatus01',
+  Process: 'SH_AssignmentStatus02',
+  Overdue: 'SH_AssignmentStatus03',
+  End: 'SH_AssignmentStatus04',
+  Close: 'SH_AssignmentStatus05',
+  Back: 'SH_AssignmentStatus06',
+};
+
+/** The name of an assignment's status code (compared case-sensitively); any other code is looked up as it stands. */
+export function getAssignmentStatus(code: string): string {
+  return tr(Object.hasOwn(ASSIGNMENT_STATUS_KEYS, code) ? ASSIGNMENT_STATUS_KEYS[code] : code);
+}
