@@ -242,7 +242,7 @@ describe('assignment calls', () => {
     expect(call.method).toBe('POST');
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(call.body).toEqual({ Deadline: '2024/04/30T16:30:00.000Z', Description: desc, Title: 'T&=1', To: 'E002' });
-    const body = logged('assignment_add')[0].request.Body as string;
+    const body = logged('assignment_add')[0].request?.Body as string;
     expect(body).toBe('Deadline=2024%2F04%2F30T16%3A30%3A00.000Z&Description=a%26b%3Dc%2Bd%25e+f&Title=T%26%3D1&To=E002');
   });
 
