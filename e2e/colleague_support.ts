@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen } from './fixtures';
 import { openHome } from './support/home';
@@ -44,7 +44,7 @@ export async function pickPerson(page: Page, keyword: string) {
 }
 
 /** Swipes a row open to its delete action and taps it. */
-export async function swipeDelete(page: Page, row: ReturnType<Page['locator']>) {
+export async function swipeDelete(row: Locator) {
   await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await row.getByTestId('note-delete').click();
 }

@@ -204,7 +204,14 @@ const Body = observer(function Body({ s }: { s: AssignmentAddScreenNState }) {
             whiteSpace: 'pre-wrap',
           }}
         >
-          <VyText text={s.description} fontSize={16} align="start" maxLines={1000} testId="assignment-description-text" />
+          <VyText
+            text={s.description}
+            fontSize={16}
+            align="start"
+            maxLines={1000}
+            style={{ whiteSpace: 'pre-wrap' }}
+            testId="assignment-description-text"
+          />
         </div>
       </VyGesture>
     </div>

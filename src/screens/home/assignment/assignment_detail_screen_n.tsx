@@ -13,13 +13,13 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { VyDescListTile } from '#/ui_utils/vy_desc_listtile';
+import { descFrame, VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { VyDescListTileWidget } from '#/ui_utils/vy_desc_listtile_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
+import { VyText, VyTextBold } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getAssignmentDetail } from '#/utils/api/zorn/get_assignment_detail';
 import { postAssignment } from '#/utils/api/zorn/post_assignment';
@@ -249,14 +249,18 @@ const Rows = observer(function Rows({ s, name }: { s: AssignmentDetailState; nam
       <VyDescListTile label={tr('SH_Deadline')} desc={dateformat(d?.deadline ?? '')} testId="detail-deadline" />
       <VyDescListTile label={tr('SH_Desc')} desc={orDash(d?.description)} maxLines={100} testId="detail-description" />
       <VyDescListTileWidget label={tr('SH_Attachment02')} child={genAttachmentList(s, d?.attachment)} />
-      <div style={{ whiteSpace: 'pre-wrap' }}>
-        <VyDescListTile
-          label={tr('FD_ReportRecords')}
-          desc={reportRecords(d?.assignmentMessage)}
+      {descFrame(
+        tr('FD_ReportRecords'),
+        <VyTextBold
+          text={reportRecords(d?.assignmentMessage)}
+          fontSize={18}
+          fontWeight={500}
+          align="start"
           maxLines={1000}
+          style={{ whiteSpace: 'pre-wrap' }}
           testId="detail-records"
-        />
-      </div>
+        />,
+      )}
       {s.messageBox ? (
         <VyGesture onTap={() => void s.editMessage()} testId="detail-message-box">
           <div
@@ -276,6 +280,7 @@ const Rows = observer(function Rows({ s, name }: { s: AssignmentDetailState; nam
               color={s.messageText !== '' ? kTextColor : kSecondaryColor}
               align="start"
               maxLines={1000}
+              style={{ whiteSpace: 'pre-wrap' }}
               testId="detail-message-text"
             />
           </div>

@@ -137,7 +137,15 @@ const Body = observer(function Body({ s }: { s: PostNoteAddScreenNState }) {
             boxSizing: 'border-box',
           }}
         >
-          <VyText text={s.message} fontSize={16} color={kTextColor} align="start" maxLines={1000} testId="note-content-text" />
+          <VyText
+            text={s.message}
+            fontSize={16}
+            color={kTextColor}
+            align="start"
+            maxLines={1000}
+            style={{ whiteSpace: 'pre-wrap' }}
+            testId="note-content-text"
+          />
         </div>
       </VyGesture>
     </div>
