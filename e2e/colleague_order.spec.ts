@@ -121,4 +121,15 @@ test.describe('group order', () => {
     await expect(order.getByTestId('order-buyer')).toContainText('王大明');
     await expect(order.getByTestId('order-confirm')).toHaveText(/Confirm order/);
   });
+
+  test("an ordering row of home's bell sheet opens the ordering", async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    await screen(page, 'home-screen').getByTestId('home-bell').click();
+    await page.getByTestId('bell-section-messages').getByTestId('bell-message-row').filter({ hasText: '團購：年菜預購' }).click();
+    const order = screen(page, 'information-order-screen');
+    await expect(order.getByTestId('order-vendor')).toContainText('福記餐廳');
+    await expect(order).toContainText('團購：年菜預購');
+    await order.getByTestId('app-bar-back').click();
+    await expect(screen(page, 'home-screen')).toBeVisible();
+  });
 });
