@@ -85,4 +85,22 @@ test.describe('the leave type list filters', () => {
     expect(body.DeputyFormTypes).toEqual([{ FormType: 'LeaveForm', FormTypeName: 'Leave', Check: true }]);
     expect(body.AgentId).toBe('E002');
   });
+
+  test("the form's applicant sheet reloads the types for the chosen employee and keeps the lines", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openLeave(page, openApp, fake);
+    await list.getByTestId('leave-type-H1001').click();
+    const form = screen(page, 'request-leave-screen');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await form.getByTestId('row-applicant').click();
+    await turnWheel(page, 'wheel-employee', 1);
+    await page.getByTestId('applicant-confirm').click();
+    await expect(form.getByTestId('row-applicant')).toContainText('工程部 / 林小華');
+    await expect.poll(async () => (await fake.journal(AVAILABLE)).at(-1)?.query.employeeId).toBe('E002');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+  });
 });

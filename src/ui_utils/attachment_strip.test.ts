@@ -76,6 +76,17 @@ describe('the attachment strip', () => {
     expect(error.mock.calls.map((c) => c[0])).toEqual(added ? [] : [tr('SH_FileSizeLimit').replaceAll('%@', '3MB')]);
   });
 
+  it('the special leave and trip forms report a pick without an image; a removed kept file is listed once', async () => {
+    galleryOf(undefined);
+    const error = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
+    const strip = new AttachmentStrip(new ScreenLife(), [kept('a'), kept('b')], { reportEmptyPick: true });
+    await strip.gallery();
+    expect(error.mock.calls.map((c) => c[0])).toEqual([tr('SH_FileSizeLimit').replaceAll('%@', '3MB')]);
+    strip.remove(1);
+    strip.remove(0);
+    expect(strip.removedKeptFiles.map((f) => f.uploadFileId)).toEqual(['b', 'a']);
+  });
+
   it('a cancelled pick adds nothing and says nothing; no camera says so', async () => {
     galleryOf(undefined);
     const error = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { getFileSize } from '#/constant/constant';
-import { env } from '#/constant/env';
 import { tr } from '#/i18n';
+import { attachmentAddress } from '#/logic/attachment_opener';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { cameraService } from '#/platform/camera';
@@ -33,6 +33,12 @@ export const ATTACHMENT_SIZE_LIMIT = 3_000_000;
 export interface AttachmentStripOptions {
   /** Kept plus new files at most (3 on the request forms). */
   maxFiles?: number;
+  /** A gallery pick that brings no image is reported as too large (the special leave and trip forms). */
+  reportEmptyPick?: boolean;
+  /** The least height of an entry row (59 on the special leave form). */
+  entryMinHeight?: number;
+  /** Where the add mark sits from the top: with no entries, and with some (trip form: 8 and 0). */
+  addMarkTop?: { empty: number; filled: number };
 }
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -45,16 +51,18 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export class AttachmentStrip {
   keptFiles: UploadFileArray[];
   newFiles: string[] = [];
+  /** The kept files removed this visit, once each, in the order removed. */
+  removedKeptFiles: UploadFileArray[] = [];
   readonly maxFiles: number;
 
   constructor(
     private readonly life: ScreenLife,
     keptFiles: UploadFileArray[] = [],
-    opts: AttachmentStripOptions = {},
+    readonly opts: AttachmentStripOptions = {},
   ) {
     this.keptFiles = [...keptFiles];
     this.maxFiles = opts.maxFiles ?? 3;
-    makeAutoObservable<this, 'life'>(this, { life: false });
+    makeAutoObservable<this, 'life'>(this, { life: false, opts: false });
   }
 
   get count(): number {
@@ -105,11 +113,15 @@ export class AttachmentStrip {
     const picked = await cameraService()
       .pickImage()
       .catch(() => undefined);
+    if (!picked && this.opts.reportEmptyPick && this.life.alive) return void (await this.tooLarge());
     if (!picked || !this.life.alive) return;
     const size = await getFileSize(picked.path).catch(() => ATTACHMENT_SIZE_LIMIT);
-    if (size >= ATTACHMENT_SIZE_LIMIT)
-      return void (await ZulLoading.shared.showError(tr('SH_FileSizeLimit').replaceAll('%@', '3MB')));
+    if (size >= ATTACHMENT_SIZE_LIMIT) return void (await this.tooLarge());
     this.append(picked.path);
+  }
+
+  private tooLarge() {
+    return ZulLoading.shared.showError(tr('SH_FileSizeLimit').replaceAll('%@', '3MB'));
   }
 
   append(path: string) {
@@ -118,8 +130,10 @@ export class AttachmentStrip {
 
   /** Removes entry i at once: a kept file below their number, else a new file. */
   remove(i: number) {
-    if (i < this.keptFiles.length) this.keptFiles.splice(i, 1);
-    else this.newFiles.splice(i - this.keptFiles.length, 1);
+    if (i < this.keptFiles.length) {
+      const [f] = this.keptFiles.splice(i, 1);
+      if (!this.removedKeptFiles.includes(f)) this.removedKeptFiles.push(f);
+    } else this.newFiles.splice(i - this.keptFiles.length, 1);
   }
 
   /** A kept file is downloaded and handed to the viewer; a new photo opens in the image page. */
@@ -130,8 +144,7 @@ export class AttachmentStrip {
       return;
     }
     const f = this.keptFiles[i];
-    const url = f.fileURL ?? '';
-    const address = url.startsWith('http') ? url : `${env.zornUrl}/${url}`;
+    const address = attachmentAddress(f.fileURL ?? '');
     const name = f.saveFileName ?? '';
     await ZulLoading.shared.showloading();
     let saved = '';
@@ -150,6 +163,7 @@ export class AttachmentStrip {
 /** The strip's row on a form: the label with the size limit, the entries, and the add mark. */
 export const AttachImagesRow = observer(function AttachImagesRow({ strip }: { strip: AttachmentStrip }) {
   const empty = strip.attachmentFileIsEmpty;
+  const top = strip.opts.addMarkTop ?? { empty: 15, filled: -2 };
   return (
     <VyGesture
       onTap={() => void strip.add()}
@@ -161,7 +175,7 @@ export const AttachImagesRow = observer(function AttachImagesRow({ strip }: { st
       </div>
       <div style={{ padding: '0 15px' }}>{attachImagesWidget(strip)}</div>
       {strip.canAdd ? (
-        <div data-testid="attachment-add" style={{ position: 'absolute', right: 15, top: empty ? 15 : -2 }}>
+        <div data-testid="attachment-add" style={{ position: 'absolute', right: 15, top: empty ? top.empty : top.filled }}>
           <AssetImage path="assets/images/new/icon_add.png" width={30} height={30} color={0xffe3e7ea} />
         </div>
       ) : null}
@@ -187,6 +201,7 @@ export function attachImagesWidget(strip: AttachmentStrip) {
             maxWidth: '100%',
             padding: '10px 5px 0 0',
             marginBottom: 8,
+            minHeight: strip.opts.entryMinHeight,
             boxSizing: 'border-box',
           }}
         >

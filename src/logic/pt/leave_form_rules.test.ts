@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 
 import { type LeaveFormCheck, leaveWireTime, verifyLeaveForm } from './leave_form_rules';
@@ -34,7 +34,9 @@ describe('the leave form checks', () => {
       }),
     );
     expect(all).toEqual(
-      ['PT_EndDateMoreThenStartDateError', 'SH_PlzChooseAgent', 'SH_PlzChooseFormType', 'PT_SelectLeaveType02'].map((k) => tr(k)),
+      ['PT_EndDateMoreThenStartDateError', 'SH_PlzChooseAgent', 'SH_PlzChooseFormType', 'PT_SelectLeaveType02'].map((k) =>
+        tr(k as TrKey),
+      ),
     );
   });
 
@@ -43,7 +45,7 @@ describe('the leave form checks', () => {
     [{ end: '2026/12/21 09:00' }, 'PT_EndDateMoreThenStartDateError'],
     [{ start: '' }, 'PT_EndDateMoreThenStartDateError'],
   ])('%j fails with %s', (over, key) => {
-    expect(verifyLeaveForm(form(over))).toEqual([tr(key)]);
+    expect(verifyLeaveForm(form(over))).toEqual([tr(key as TrKey)]);
   });
 });
 

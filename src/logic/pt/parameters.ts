@@ -1,4 +1,4 @@
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { DeputyFormTypes } from '#/utils/model/pt/leave_request_forms_res';
 
 // Code tables of the attendance service: punch kinds first, as the missed clock-in request reads them.
@@ -62,7 +62,7 @@ export function getImagesByFormType(type: string): string {
   return FORM_TYPE_ICONS.find(([names]) => names.includes(type))?.[1] ?? UNKNOWN_LEAVE_ICON;
 }
 
-const DEPUTY_NAME_KEYS: Record<string, string> = {
+const DEPUTY_NAME_KEYS: Record<string, TrKey> = {
   TripForm: 'SH_Travel',
   reCheckInApprovalForm: 'SH_ForgetCheckInForm',
   LeaveForm: 'PT_OnLeave',
@@ -72,7 +72,7 @@ const DEPUTY_NAME_KEYS: Record<string, string> = {
   ManualEntryforMissedClocking: 'PT_FillForgetCheckIn',
 };
 
-const own = (table: Record<string, string>, key: string) => (Object.hasOwn(table, key) ? table[key] : undefined);
+const own = (table: Record<string, TrKey>, key: string) => (Object.hasOwn(table, key) ? table[key] : undefined);
 
 /** The display name of a form kind an agent may sign; an unknown key is shown as it is. */
 export function getNameOfDeputyFormTypesByKey(key: string): string {
@@ -81,7 +81,7 @@ export function getNameOfDeputyFormTypesByKey(key: string): string {
 }
 
 /** The four kinds an agent can be given, in the order the service expects them. */
-const DEPUTY_FACTORY: [string, string][] = [
+const DEPUTY_FACTORY: [string, TrKey][] = [
   ['TripForm', 'SH_TravelSmartWorking'],
   ['reCheckInApprovalForm', 'SH_ForgetCheckInForm'],
   ['LeaveForm', 'PT_OnLeave'],
@@ -100,7 +100,7 @@ export function deputyFormToString(list: (DeputyFormTypes | null | undefined)[])
   return list.flatMap((d) => (d?.formType ? [d.formType] : []));
 }
 
-const OVERWORK_STATUS_KEYS: Record<number, string> = {
+const OVERWORK_STATUS_KEYS: Record<number, TrKey> = {
   10: 'PT_OverworkStatusDraft',
   20: 'PT_OverworkStatusBFworkSignOff',
   25: 'PT_OverworkStatusBFworkReject',
@@ -120,7 +120,7 @@ export function getNameOfOverworkStatus(status: number): string {
 }
 
 const LEAVE_ICONS = 'assets/images/new/leave/';
-const LEAVE_CODES: Record<string, [nameKey: string, icon: string]> = {
+const LEAVE_CODES: Record<string, [nameKey: TrKey, icon: string]> = {
   H1001: ['SH_AnnualLeave', 'icon_AnnualLeave.png'],
   H1002: ['SH_DeferredLeave', 'icon_DeferredLeave.png'],
   H1003: ['SH_PersonalLeave', 'icon_PersonalLeave.png'],

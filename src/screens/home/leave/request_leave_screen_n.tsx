@@ -19,7 +19,7 @@ import {
   getNameOfDeputyFormTypesByKey,
   UNKNOWN_LEAVE_ICON,
 } from '#/logic/pt/parameters';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes, type RequestLeaveArgs } from '#/routes/leave_routes';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { agentOf, showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
@@ -94,7 +94,11 @@ export class RequestLeaveScreenNState {
   loaded = false;
   private firstLoad = true;
 
-  constructor(readonly args: RequestLeaveArgs) {
+  constructor(
+    readonly args: RequestLeaveArgs,
+    /** The page this form was opened as: it closes itself, and nothing opened above it. */
+    private readonly pageId?: number,
+  ) {
     this.applicantDeptId = args.applicantDeptId;
     this.applicantId = args.applicantId;
     this.strip = new AttachmentStrip(this.life, args.keptFiles ?? []);
@@ -104,7 +108,13 @@ export class RequestLeaveScreenNState {
       // A form filed for another employee stays theirs: its types, its applicant row and its body.
       if (filed.isBehalf && filed.employeeId && filed.employeeId !== G.employeeId) this.applicantId = filed.employeeId;
     }
-    makeAutoObservable<this, 'firstLoad'>(this, { life: false, strip: false, args: false, firstLoad: false });
+    makeAutoObservable<this, 'firstLoad' | 'pageId'>(this, {
+      life: false,
+      strip: false,
+      args: false,
+      firstLoad: false,
+      pageId: false,
+    });
   }
 
   get leaveIcon() {
@@ -398,7 +408,7 @@ export class RequestLeaveScreenNState {
       );
       if (!res || res.error) return;
       await ZulLoading.shared.showSuccess(tr('SH_Success'));
-      if (this.life.alive) await navigator.pop(this.args.isEdit ? true : undefined);
+      if (this.life.alive) await navigator.close(this.pageId, this.args.isEdit ? true : undefined);
     });
   }
 
@@ -443,7 +453,8 @@ function row(props: { label: string; value: string; star?: boolean; onTap: () =>
 
 /** The leave request form: a new request, or a change of a filed one. */
 export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args }: { args: RequestLeaveArgs }) {
-  const s = useScreenState(() => new RequestLeaveScreenNState(args));
+  const pageId = usePageId();
+  const s = useScreenState(() => new RequestLeaveScreenNState(args, pageId));
   return (
     <ScreenFrame
       testId="request-leave-screen"
