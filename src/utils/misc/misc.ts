@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr, type TrKey } from '#/i18n';
+import { tr, trDynamic,type TrKey } from '#/i18n';
 import { platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -168,7 +168,7 @@ export function getEnrollRelationShip(code: number): string {
   return key ? tr(key) : String(code);
 }
 
-const ASSIGNMENT_STATUS_KEYS: Record<string, string> = {
+const ASSIGNMENT_STATUS_KEYS: Record<string, TrKey> = {
   '': 'SH_Unconfirmed',
   unChecked: 'SH_AssignmentStatus01',
   Process: 'SH_AssignmentStatus02',
@@ -180,5 +180,5 @@ const ASSIGNMENT_STATUS_KEYS: Record<string, string> = {
 
 /** The name of an assignment's status code (compared case-sensitively); any other code is looked up as it stands. */
 export function getAssignmentStatus(code: string): string {
-  return tr(Object.hasOwn(ASSIGNMENT_STATUS_KEYS, code) ? ASSIGNMENT_STATUS_KEYS[code] : code);
+  return Object.hasOwn(ASSIGNMENT_STATUS_KEYS, code) ? tr(ASSIGNMENT_STATUS_KEYS[code]) : trDynamic(code);
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { tr, trDynamic,type TrKey } from '#/i18n';
 import { openAttachment } from '#/logic/attachment_opener';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { navigator, usePageId } from '#/navigator';
@@ -35,7 +35,7 @@ export type Side = 'toMe' | 'fromMe';
 
 /** A button of the bottom bar: its label, whether it is the accent one, and what it sends. */
 export interface DetailButton {
-  key: string;
+  key: TrKey;
   accent: boolean;
   /** A status code sent after the message, or "message" for the message alone. */
   action: string;
@@ -336,7 +336,7 @@ function DetailScreen({
   const s = useScreenState(() => new AssignmentDetailState(side, id, (changed) => navigator.close(pageId, changed)));
   return (
     <ScreenFrame testId={testId} header={vyAppBar(() => void navigator.close(pageId))} footer={<Buttons s={s} />}>
-      {screenTitle(side === 'toMe' ? title : tr(title))}
+      {screenTitle(side === 'toMe' ? title : trDynamic(title))}
       <Rows s={s} name={name} />
     </ScreenFrame>
   );

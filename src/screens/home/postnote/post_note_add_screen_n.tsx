@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { navigator, usePageId } from '#/navigator';
 import { showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
@@ -38,7 +38,7 @@ export function recipientNames(people: PeopleSearchData[]): string {
 }
 
 /** Why a note cannot be sent yet (the first check that fails), or undefined. */
-export function sendRefusal(people: PeopleSearchData[], message: string): string | undefined {
+export function sendRefusal(people: PeopleSearchData[], message: string): TrKey | undefined {
   if (people.length === 0) return 'SH_PlsSelectReceiver';
   if (message === '') return 'FD_ContentNotBlank';
   return undefined;

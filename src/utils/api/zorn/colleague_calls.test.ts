@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { deletePostNoteReceive } from '#/utils/api/auth/userinfo/delete_post_note_receive';
 import { deletePostNoteSended } from '#/utils/api/auth/userinfo/delete_post_note_sended';
 import { AppLog } from '#/utils/dev_mode/app_log';
@@ -283,7 +283,7 @@ describe('assignment calls', () => {
     ['Close', 'SH_AssignmentStatus05'],
     ['Back', 'SH_AssignmentStatus06'],
   ])('names the status %j', (code, key) => {
-    expect(getAssignmentStatus(code)).toBe(tr(key));
+    expect(getAssignmentStatus(code)).toBe(tr(key as TrKey));
   });
 
   it('shows an unknown code as it stands, case included', () => {
