@@ -122,13 +122,27 @@ test.describe('group order', () => {
     await expect(order.getByTestId('order-confirm')).toHaveText(/Confirm order/);
   });
 
-  test("an ordering row of home's bell sheet opens the ordering", async ({ page, openApp, fake }) => {
+  test("an ordering row of home's bell sheet opens the ordering; with no buyer the user pays", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openHome(page, openApp, fake);
     await screen(page, 'home-screen').getByTestId('home-bell').click();
     await page.getByTestId('bell-section-messages').getByTestId('bell-message-row').filter({ hasText: '團購：年菜預購' }).click();
     const order = screen(page, 'information-order-screen');
     await expect(order.getByTestId('order-vendor')).toContainText('福記餐廳');
     await expect(order).toContainText('團購：年菜預購');
+    // Without a delegated buyer the signed-in employee pays.
+    await order.getByTestId('order-products').click();
+    await screen(page, 'information-order-select-screen').getByTestId('product-option').click();
+    await screen(page, 'information-order-select-screen').getByTestId('product-confirm').click();
+    await expect(order.getByTestId('order-buyer')).toContainText('--');
+    await order.getByTestId('order-confirm').click();
+    await answerDialog(page, true);
+    await expect(order.getByTestId('my-order-payer')).toContainText('陳示範');
+    const put = (await fake.journal('/svc/fd/api/Ordering/O002')).find((c) => c.method === 'PUT')!;
+    expect(put.body).toMatchObject({ PayerId: 'E001' });
     await order.getByTestId('app-bar-back').click();
     await expect(screen(page, 'home-screen')).toBeVisible();
   });

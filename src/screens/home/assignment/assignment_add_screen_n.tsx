@@ -159,8 +159,12 @@ function deadlineBox(label: string, value: string, icon: string, onTap: () => vo
 }
 
 const Body = observer(function Body({ s }: { s: AssignmentAddScreenNState }) {
+  // A tap anywhere but the title field takes the keyboard away.
+  const blurOutside = (e: React.MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+  };
   return (
-    <div>
+    <div onClick={blurOutside} style={{ minHeight: '100%' }}>
       <VyListTileWidget
         label={tr('SH_Title')}
         value={
