@@ -53,6 +53,10 @@ test.describe('home push strip', () => {
     await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(TWO) } });
     const row = screen(page, 'home-screen').getByTestId('push-row').nth(1);
     await row.click();
-    await expect(screen(page, 'stand-in-team-attendance-screen-n')).toContainText('2026/12/21');
+    const overview = screen(page, 'team-attendance-screen');
+    await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
+    await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
+    const [first] = await fake.journal('/svc/pt/api/checkinRecords/Department');
+    expect(first.url).toBe('/svc/pt/api/checkinRecords/Department?departmentId=&date=2026/12/21&subordinateSelectType=0');
   });
 });
