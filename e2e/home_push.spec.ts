@@ -38,7 +38,7 @@ test.describe('home push strip', () => {
     const home = screen(page, 'home-screen');
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-PostNote').click();
-    const feature = screen(page, 'stand-in-post-note-screen-n');
+    const feature = screen(page, 'post-note-screen');
     await expect(feature).toBeVisible();
     // The app is sent away and comes back while the feature screen is on top.
     await pauseAndResume(page);

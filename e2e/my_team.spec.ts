@@ -146,9 +146,8 @@ test.describe('my team', () => {
     await close();
 
     await detail.getByTestId('add-post-note').click();
-    const note = screen(page, 'stand-in-post-note-add-screen-n');
-    await expect(note.getByTestId('stand-in-args')).toContainText('"EmployeeId":"M001"');
-    await expect(note.getByTestId('stand-in-args')).toContainText('"ChineseName":"王 小明"');
+    const note = screen(page, 'post-note-add-screen');
+    await expect(note.getByTestId('note-recipients')).toContainText('王 小明');
     await note.getByTestId('app-bar-back').click();
     await expect(detail).toBeVisible();
     // Coming back loads nothing again.

@@ -48,9 +48,8 @@ test.describe('employee search', () => {
     const stacked = page.getByTestId('search-member-detail-screen').last();
     await expect(stacked.getByTestId('record-name')).toHaveText('陳示範');
     await stacked.getByTestId('add-designated-work').click();
-    const assignment = screen(page, 'stand-in-assignment-add-screen-n');
-    await expect(assignment.getByTestId('stand-in-args')).toContainText('"EmployeeId":"E001"');
-    await expect(assignment.getByTestId('stand-in-args')).toContainText('"ChineseName":"陳示範"');
+    const assignment = screen(page, 'assignment-add-screen');
+    await expect(assignment.getByTestId('assignment-recipient')).toContainText('陳示範');
     await assignment.getByTestId('app-bar-back').click();
     const byId = () => fake.journal(`${SEARCH}/`);
     expect(await byId()).toHaveLength(2);
