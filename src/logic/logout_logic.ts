@@ -1,5 +1,6 @@
 import { runInAction, toJS } from 'mobx';
 
+import type { PrefKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
 import { postLogout } from '#/utils/api/auth/post_logout';
 import { G } from '#/utils/global';
@@ -7,7 +8,7 @@ import { PUSH_DATA_KEY, withPushQueue } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** The stored sign-in that sign-out removes; "acc", "loginEmail" and the rest survive it. */
-export const LOGOUT_KEYS = [
+export const LOGOUT_KEYS: readonly PrefKey[] = [
   'idToken',
   'choseCheckIn',
   'selectedCompany',

@@ -91,6 +91,48 @@ export function setCallTimeout(ms: number): void {
 class TimeoutFailure extends globalThis.Error {}
 class SocketFailure extends globalThis.Error {}
 
+/** The frame's ceiling now (30 s unless a test lowered it). */
+export function callCeilingMs(): number {
+  return timeoutMs;
+}
+
+/** A download that has taken longer than the frame's ceiling. */
+export class DownloadTimeout extends globalThis.Error {
+  constructor(readonly url: string) {
+    super('download took longer than the ceiling');
+    this.name = 'DownloadTimeout';
+  }
+}
+
+/**
+ * A file download under the frame's ceiling: the whole exchange, body included, must finish
+ * within it, else the download is aborted and rejects with `DownloadTimeout`. Every download of
+ * the app (attachments, form documents, cached images) goes through here, so a stalled server
+ * cannot hold a spinner for ever.
+ */
+export async function fetchBounded(
+  url: string,
+  init: RequestInit = {},
+  ceiling: number = timeoutMs,
+): Promise<{ status: number; headers: globalThis.Headers; blob: Blob }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const exchange = (async () => {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { status: res.status, headers: res.headers, blob: await res.blob() };
+  })();
+  exchange.catch(() => undefined);
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DownloadTimeout(url)), ceiling);
+  });
+  try {
+    return await Promise.race([exchange, limit]);
+  } finally {
+    if (timer) clearTimeout(timer);
+    controller.abort();
+  }
+}
+
 const SOCKET_CODES = new Set([
   'ECONNREFUSED',
   'ECONNRESET',
