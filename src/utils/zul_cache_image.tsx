@@ -109,7 +109,7 @@ export async function getCachedImage(url: string, updateTime: string, errorWidge
     if (cache) {
       // The old copy goes first: removed after the new download, it would take the new copy with it.
       await cache.removeFile(url).catch(() => undefined);
-      await cache.downloadFile(url).catch(() => undefined);
+      await cache.downloadFile(url);
     }
     void ZULStorage.shared.addString(key, updateTime);
   }
