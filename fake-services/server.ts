@@ -142,6 +142,9 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
       }
       reply.code(s.status ?? 200);
       if (s.raw !== undefined) return reply.type(s.contentType ?? 'text/html').send(s.raw);
+      if (s.rawBase64 !== undefined) {
+        return reply.type(s.contentType ?? 'application/octet-stream').send(Buffer.from(s.rawBase64, 'base64'));
+      }
       if (s.contentType) reply.type(s.contentType);
       return reply.send(s.body ?? {});
     }

@@ -26,8 +26,10 @@ export function postPunchIPExtend(
         CheckInPersonalReasonCode: checkInPersonalReasonCode,
         CheckInPersonalReason: checkInPersonalReason,
       },
+      ownContentType: false,
     },
     fromJson: PunchIPRes.fromJson,
     pageTag: 'checkin_ip',
+    logWhen: 'received',
   });
 }
