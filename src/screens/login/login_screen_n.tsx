@@ -4,6 +4,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { searchDeviceID } from '#/app_start';
 import { tr } from '#/i18n';
+import { doubleBackToExit } from '#/logic/back_to_exit';
+import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
@@ -11,7 +13,6 @@ import { CompanySelectScreen } from '#/screens/login/company_select_screen';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
 import { LoginType, ThirdPartyLoginScreen } from '#/screens/login/thridparty_screen';
-import { doubleBackToExit, recordScreenMetrics } from '#/screens/splash_screen';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
