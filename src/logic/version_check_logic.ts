@@ -3,6 +3,7 @@ import { differenceInMinutes, format, isValid, parse } from 'date-fns';
 import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { AppUpdateType } from '#/logic/pt/approval_form_type';
+import { withFullStop } from '#/ui_utils/text_lines';
 import { getAppVersion } from '#/utils/api/bff/get_app_version';
 import { G } from '#/utils/global';
 import type { LowestVersion } from '#/utils/model/bff/app_version_res';
@@ -80,7 +81,7 @@ function messageOf(rule: LowestVersion | undefined, lang: string): string | unde
 export async function doVersionCheck(showError: (msg: string) => unknown): Promise<AppUpdateType> {
   const r = await getAppVersion();
   if (r.error || !r.data) {
-    void showError(`${tr('SH_InternetUnstable')}。`);
+    void showError(withFullStop(tr('SH_InternetUnstable')));
     return AppUpdateType.noneUpdate;
   }
   const appVersion = G.packageInfo.version;

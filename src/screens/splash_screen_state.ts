@@ -10,6 +10,7 @@ import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_che
 import { preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { withFullStop } from '#/ui_utils/text_lines';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { doRefreshToken, needsTokenRefresh } from '#/utils/api/portal/refresh_token';
@@ -223,7 +224,7 @@ export class SplashScreenState {
         const token = await platform().push.token();
         runInAction(() => (G.pushToken = token ?? ''));
       } catch {
-        void this.ui.showError(`${tr('SH_InternetUnstable')}.`);
+        void this.ui.showError(withFullStop(tr('SH_InternetUnstable')));
       }
       if (!G.pushToken) {
         runInAction(() => (G.isPushAvailable = false));

@@ -62,9 +62,9 @@ describe('the token request', () => {
     [
       'a wrong password',
       { status: 400, body: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' } },
-      'The user name or password is incorrect.',
+      tr('AH_AccountOrPasswordWrong'),
     ],
-    ['a refusal without a description', { status: 400, body: { error: 'invalid_grant' } }, ''],
+    ['a refusal without a description', { status: 400, body: { error: 'invalid_request' } }, ''],
     ['a 200 without "JobInfo"', { status: 200, body: { access_token: 'a', UserStatus: 1 } }, tr('RM_NetworkConnectionError')],
     [
       'a 200 whose "JobInfo" is a list',
