@@ -20,9 +20,16 @@ export interface VyAutoTextProps {
   testId?: string;
 }
 
-function overflows(el: HTMLElement, maxLines: number): boolean {
-  if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5;
-  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
+/**
+ * Whether the text at `size` needs more than its line limit or its width. Heights are compared
+ * with the room the line limit gives, with a pixel to spare: a line of 1.2 × 28 = 33.6 px is laid
+ * out as 34 px but clipped at 33, and that rounding must not count as a line too many (it shrank
+ * every multi-line text to the floor).
+ */
+function overflows(el: HTMLElement, maxLines: number, size: number): boolean {
+  if (el.scrollWidth > el.clientWidth + 1) return true;
+  if (maxLines <= 1) return false;
+  return el.scrollHeight > size * kLineHeight * maxLines + 1;
 }
 
 /**
@@ -64,7 +71,7 @@ export function VyAutoText({
       if (maxLines > 1) el.style.maxHeight = `${v * kLineHeight * maxLines}px`;
     };
     fit(s);
-    while (s - 1 >= lower && overflows(el, maxLines)) {
+    while (s - 1 >= lower && overflows(el, maxLines, s)) {
       s -= 1;
       fit(s);
     }

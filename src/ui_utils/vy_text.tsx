@@ -19,6 +19,13 @@ export interface VyTextProps {
   testId?: string;
 }
 
+/**
+ * The least line height a clipped text is drawn with. The box clips what overflows it (that is
+ * how the ellipsis works), and at a line height of 1 the letters below the line ("y", "g") are
+ * cut and the rows of a wrapped text overlap; 1.25 holds the fonts the app uses.
+ */
+export const kMinClippedLineHeight = 1.25;
+
 /** The general text: one style, a line limit and an ellipsis. */
 export function VyText({
   text,
@@ -43,7 +50,7 @@ export function VyText({
         fontFamily: cssFont(fontFamily),
         fontSize,
         fontWeight,
-        lineHeight: height,
+        lineHeight: Math.max(height, kMinClippedLineHeight),
         textAlign: align,
         ...ellipsisStyle(maxLines),
         ...style,
