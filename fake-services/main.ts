@@ -9,6 +9,8 @@ const server = await createFakeServer({
   appDir: process.env.APP_DIR ?? 'dist',
   host: process.env.HOST ?? '127.0.0.1',
   now: process.env.FAKE_NOW || undefined,
+  // FAKE_SCENARIO=forced-update (or optional-update, few-permissions) starts with that seed.
+  scenario: process.env.FAKE_SCENARIO || undefined,
 });
 console.log(`Stand-in services and app: http://localhost:${server.port}/`);
 if (process.env.FAKE_NOW) console.log(`The service's clock started at ${process.env.FAKE_NOW}.`);
