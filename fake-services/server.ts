@@ -57,7 +57,9 @@ async function loadModules(): Promise<FakeModule[]> {
 const publicRoutes = new Set<string>();
 
 export async function createFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing drops every connection at once: a reply held back for a call the app gave up on
+  // would otherwise keep the close waiting.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   await app.register(formbody);
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
   // Some calls send a text or an empty body under a JSON type; keep such bodies instead of failing.
