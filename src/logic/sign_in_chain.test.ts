@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { tr } from '#/i18n';
 import { clearSignedInState } from '#/logic/logout_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
@@ -26,7 +27,7 @@ describe('sign-in chain after the identity check', () => {
     const errors: string[] = [];
     vi.spyOn(ZulLoading.shared, 'showError').mockImplementation(async (m: string) => void errors.push(m));
     const ui: SignInUi = {
-      mounted: () => true,
+      life: new ScreenLife(),
       goHome: vi.fn(),
       openIdVerify: async () => true,
       onVerifyDeclined: vi.fn(),

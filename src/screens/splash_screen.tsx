@@ -7,7 +7,7 @@ import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { loginRoutes } from '#/routes/login_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -53,7 +53,7 @@ const splashUi: SplashUi = {
       { barrierDismissible: false, testId: 'internet-dialog' },
     ).finally(offBack);
   },
-  openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
+  openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
   goHome: () => navigator.reset('/home'),
   goLogin: () => navigator.reset('/login'),
 };

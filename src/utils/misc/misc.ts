@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -146,4 +146,21 @@ export async function downloadFile(address: string, fileName: string, token: str
   } catch {
     return '';
   }
+}
+
+const RELATIONSHIP_KEYS: TrKey[] = [
+  'SH_Self',
+  'SH_Parent',
+  'SH_Child',
+  'SH_BrotherSister',
+  'SH_Grandparent',
+  'FD_Friend',
+  'FD_Relative',
+  'SH_Spouse',
+];
+
+/** The name of an enrolled person's relationship code (0 the user, 1 to 7 dependants); any other code as its number. */
+export function getEnrollRelationShip(code: number): string {
+  const key = Number.isInteger(code) && code >= 0 ? RELATIONSHIP_KEYS[code] : undefined;
+  return key ? tr(key) : String(code);
 }
