@@ -1,9 +1,10 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export const kAutoTextMinFontSize = 12;
-const kLineHeight = 1.2;
+const kLineHeight = kMinClippedLineHeight;
 
 export interface VyAutoTextProps {
   text: string;
@@ -22,8 +23,8 @@ export interface VyAutoTextProps {
 
 /**
  * Whether the text at `size` needs more than its line limit or its width. Heights are compared
- * with the room the line limit gives, with a pixel to spare: a line of 1.2 × 28 = 33.6 px is laid
- * out as 34 px but clipped at 33, and that rounding must not count as a line too many (it shrank
+ * with the room the line limit gives, with a pixel to spare: a line of 1.25 × 18 = 22.5 px is laid
+ * out as 23 px but clipped at 22, and that rounding must not count as a line too many (it shrank
  * every multi-line text to the floor).
  */
 function overflows(el: HTMLElement, maxLines: number, size: number): boolean {

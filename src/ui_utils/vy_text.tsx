@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { cssColor, cssFont, ellipsisStyle, kTextColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export interface VyTextProps {
   text?: string;
@@ -18,13 +19,6 @@ export interface VyTextProps {
   className?: string;
   testId?: string;
 }
-
-/**
- * The least line height a clipped text is drawn with. The box clips what overflows it (that is
- * how the ellipsis works), and at a line height of 1 the letters below the line ("y", "g") are
- * cut and the rows of a wrapped text overlap; 1.25 holds the fonts the app uses.
- */
-export const kMinClippedLineHeight = 1.25;
 
 /** The general text: one style, a line limit and an ellipsis. */
 export function VyText({
