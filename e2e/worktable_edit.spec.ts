@@ -153,9 +153,12 @@ test.describe('timetable editor', () => {
     expect(await fake.journal(WORK_TIME)).toHaveLength(0);
 
     await e.getByTestId('day-shift-text').click();
-    await sheet.getByTestId('worktime-start-hour-row-10').click();
+    // The keys turn a wheel by whole rows, wherever the opening sheet has got to.
+    await sheet.getByTestId('worktime-start-hour').focus();
+    await page.keyboard.press('ArrowDown');
     await expect(sheet.getByTestId('worktime-start-hour')).toHaveAttribute('data-index', '10');
-    await sheet.getByTestId('worktime-end-minute-row-1').click();
+    await sheet.getByTestId('worktime-end-minute').focus();
+    await page.keyboard.press('ArrowDown');
     await expect(sheet.getByTestId('worktime-end-minute')).toHaveAttribute('data-index', '1');
     await page.screenshot({ path: 'test-results/worktable-edit-wheels-zh.png' });
     await sheet.getByTestId('picker-confirm').click();
