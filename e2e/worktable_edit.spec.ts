@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
+import { turnWheel } from './leave_support';
 import { openHome } from './support/home';
 
 const PT = '/svc/pt';
@@ -153,12 +154,8 @@ test.describe('timetable editor', () => {
     expect(await fake.journal(WORK_TIME)).toHaveLength(0);
 
     await e.getByTestId('day-shift-text').click();
-    // The keys turn a wheel by whole rows, wherever the opening sheet has got to.
-    await sheet.getByTestId('worktime-start-hour').focus();
-    await page.keyboard.press('ArrowDown');
-    await expect(sheet.getByTestId('worktime-start-hour')).toHaveAttribute('data-index', '10');
-    await sheet.getByTestId('worktime-end-minute').focus();
-    await page.keyboard.press('ArrowDown');
+    await turnWheel(page, 'worktime-start-hour', 10);
+    await turnWheel(page, 'worktime-end-minute', 1);
     await expect(sheet.getByTestId('worktime-end-minute')).toHaveAttribute('data-index', '1');
     await page.screenshot({ path: 'test-results/worktable-edit-wheels-zh.png' });
     await sheet.getByTestId('picker-confirm').click();
@@ -203,6 +200,23 @@ test.describe('timetable editor', () => {
     await e.getByTestId('app-bar-back').click();
     await expect(screen(page, 'worktable-screen-n').getByTestId('day-card')).toBeVisible();
     await expect.poll(async () => (await fake.journal(DEPT_MONTH)).length).toBe(1);
+  });
+
+  test('the request icon opens the leave screen for the day; closing it reloads nothing', async ({ page, openApp, fake }) => {
+    const e = await openFromPersonal(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    await e.getByTestId('cal-day-2026-12-14').click();
+    const before = (await fake.journal(EDIT_MONTH)).length;
+    await e.getByTestId('day-request').click();
+    const sheet = page.getByTestId('picker-sheet');
+    await expect(sheet).toContainText('Leave Request');
+    await expect(sheet).toContainText('Business Trip');
+    await sheet.getByTestId('select-row-0').click();
+    await sheet.getByTestId('picker-confirm').click();
+    const leave = screen(page, 'leave-cata-select-screen');
+    await expect(leave).toBeVisible();
+    await leave.getByTestId('app-bar-back').click();
+    await expect(e.getByTestId('day-date')).toHaveText('2026/12/14');
+    expect(await fake.journal(EDIT_MONTH)).toHaveLength(before);
   });
 
   test('months without month leaves, without shifts and without options', async ({ page, openApp, fake }) => {

@@ -3,7 +3,7 @@
 // day card's texts and the work-time request's texts. Each is a pure function of the loaded
 // month, so the state class only keeps what the user chose.
 import { tr, type TrKey } from '#/i18n';
-import { eventLabel, hm, kWhite } from '#/logic/worktable_logic';
+import { eventLabel, hm, kFallbackShiftColor, kWhite } from '#/logic/worktable_logic';
 import { fromHex } from '#/utils/color_util';
 import type {
   Calendars,
@@ -14,8 +14,8 @@ import type {
 } from '#/utils/model/pt/employee_calendars_scheduling_res';
 import { SchedulingState } from '#/utils/scheduling_enum';
 
-/** The colour an option or a day gets when its code is empty or not hexadecimal. */
-export const kFallbackEditColor = 0xffd5d5d5;
+/** The colour an option or a day gets when its code is empty or not hexadecimal: the timetables' one. */
+export const kFallbackEditColor = kFallbackShiftColor;
 /** Days that may not take the chosen option are drawn at this alpha. */
 export const kFadeAlpha = '4D';
 

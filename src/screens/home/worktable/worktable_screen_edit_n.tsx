@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { optionLabel } from '#/logic/worktable_edit_logic';
-import { editColor } from '#/logic/worktable_edit_logic';
+import { editColor, optionLabel } from '#/logic/worktable_edit_logic';
 import { kWhite } from '#/logic/worktable_logic';
 import { navigator } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -79,7 +78,6 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
           background: '#fff',
           borderTop: `0.5px solid ${cssColor(kSecondaryColor)}`,
           height: 64,
-          paddingBottom: G.bottomInset,
           display: 'flex',
           alignItems: 'center',
           gap: 10,
