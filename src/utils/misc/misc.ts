@@ -4,7 +4,6 @@ import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
 import { tr, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
-import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
@@ -101,7 +100,7 @@ export function setStoreAppId(id: string): void {
  */
 export async function openStorePage(appId: string): Promise<void> {
   const id = encodeURIComponent(appId);
-  const launcher = urlLauncher();
+  const launcher = platform().urlLauncher;
   const market = `market://details?id=${id}`;
   const web = `${STORE_WEB_URL}/store/apps/details?id=${id}`;
   if (await launcher.canLaunch(market).catch(() => false)) await launcher.launch(market);
