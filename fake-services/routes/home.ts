@@ -90,7 +90,12 @@ const mod: FakeModule = {
     h.route('GET', `${SVC.pt}/api/checkinRecords/`, (req, reply, session) => {
       const q = req.query as Record<string, string | undefined>;
       if (!q.attendanceDateStart || !q.attendanceDateEnd) return fail(reply, 400, 'The date range is required');
-      if (q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your records');
+      // Someone else's records only for a supervisor (their team's), as the service allows.
+      const supervisor =
+        h.state<{ profiles?: Record<string, { userInfo?: { IsSupervisor?: boolean } }> }>('userinfo').profiles?.[
+          `${session?.companyId}/${session?.employeeId}`
+        ]?.userInfo?.IsSupervisor === true;
+      if (q.employeeId !== session?.employeeId && !supervisor) return fail(reply, 403, 'Not your records');
       const [y, m] = q.attendanceDateStart.split('/').map(Number);
       const [, , today] = taipeiToday(h.now());
       // Days are local Taipei days; punch times are sent in UTC.

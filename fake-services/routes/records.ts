@@ -25,6 +25,14 @@ const mod: FakeModule = {
 
     h.route('GET', `${SVC.pt}/api/CheckInOtherRules`, () => ok({ IsManagerDeleteCheckInRecord: own().managerDeleteRight }));
 
+    // A supervisor reads a team member's balances; the two empty keys must be there.
+    h.route('GET', `${SVC.pt}/api/IndividualLeaveTypes/Unused/Under`, (req, reply) => {
+      const q = req.query as Record<string, string | undefined>;
+      if (q.departmendId !== '' || q.leaveCode !== '' || !q.employeeId)
+        return fail(reply, 400, 'departmendId=&employeeId=…&leaveCode= expected');
+      return ok(h.state<{ unusedLeaves: unknown[] }>('home').unusedLeaves);
+    });
+
     h.route('DELETE', `${SVC.pt}/api/checkIn/:id`, (req, reply, session) => {
       const id = (req.params as { id: string }).id;
       const q = req.query as { checkInDate?: string; employeeId?: string };

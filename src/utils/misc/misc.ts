@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr, trDynamic,type TrKey } from '#/i18n';
+import { tr, trDynamic, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
