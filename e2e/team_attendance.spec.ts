@@ -98,10 +98,9 @@ test.describe('team attendance', () => {
     await overview.getByTestId('tile-0').click();
     await rows.first().click();
     const member = screen(page, 'team-attendance-detail-screen');
-    await expect(member.getByTestId('embed-check-in-record-screen-n')).toContainText('王小明');
-    await expect(member.getByTestId('embed-args')).toContainText('M001');
+    await expect(member.getByTestId('checkin-record').getByTestId('screen-title')).toContainText('王小明');
     await member.getByTestId('tab-1').click();
-    await expect(member.getByTestId('embed-remain-leaving-screen-n').getByTestId('screen-title')).toHaveText('王小明');
+    await expect(member.getByTestId('remain-leaving').getByTestId('screen-title')).toHaveText('王小明');
     await expect(member.getByTestId('tab-1-selected')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('team-member-zh.png') });
     await member.getByTestId('app-bar-back').click();
