@@ -12,6 +12,7 @@ import { deleteReCheckInRequestForms } from './delete_re_check_in_request_forms'
 import { getLeaveRequestForms } from './get_leave_request_forms';
 import { getReCheckInApproval } from './get_re_check_in_approval';
 import { getRequestFormsRecord } from './get_request_forms_record';
+import { postReCheckInApproval } from './post_re_check_in_approval';
 import { deleteLeaveRequestForms } from './put_delete_leave_request_forms';
 import { returnLeaveRequestForms } from './put_return_leave_request_forms';
 import { revokeLeaveRequestForms } from './put_revoke_leave_request_forms';
@@ -158,6 +159,26 @@ describe('the missed clock-in request', () => {
     expect((await deleteReCheckInRequestForms('RC-SIGNED', '2027-01-03', 'E001', T)).error?.error?.title).toBe(
       '已簽核的表單不可刪除',
     );
+  });
+
+  it('lists a request filed on the clock-in screen in the month of its punch, and reads and deletes it', async () => {
+    const filed = await postReCheckInApproval(
+      {
+        AttendanceOn: '2027/01/06T00:30:00Z',
+        AttendanceType: '1',
+        LocationDetails: '',
+        PunchesLocationId: 'LOC-HQ',
+        ReasonsForMissedClocking: '忘了',
+      },
+      T,
+    );
+    expect(filed.error).toBeUndefined();
+    const row = (await getRequestFormsRecord('2027', '1', T)).data!.data!.find((r) => r.content === '忘了')!;
+    expect([row.formType, row.status]).toEqual(['reCheckInApprovalForm', 20]);
+    const read = await getReCheckInApproval(row.formId!, row.partitionKey!, T, 'x');
+    expect(read.data?.data?.reasonsForMissedClocking).toBe('忘了');
+    expect((await deleteReCheckInRequestForms(row.formId!, '2027-01-06', 'E001', T)).error).toBeUndefined();
+    expect((await getRequestFormsRecord('2027', '1', T)).data!.data!.some((r) => r.content === '忘了')).toBe(false);
   });
 
   it('puts ids with meaning in an address into one encoded segment', async () => {
