@@ -200,6 +200,8 @@ test.describe('the other details and the list loads', () => {
     await row(list, 'MD-1').click();
     const md = screen(page, 'mistake-clocking-deletion-screen');
     await expect(md.getByTestId('detail-rows')).toContainText('重複打卡');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/forms-mistake.png' });
     await md.getByTestId('detail-button-PT_ViewApprovalRecords').click();
     await expect(page.getByTestId('delete-records-sheet')).toContainText('王大明');
     await expect(page.getByTestId('delete-records-sheet')).toContainText('2026/12/02 11:15');
