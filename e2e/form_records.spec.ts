@@ -152,6 +152,12 @@ test.describe('the leave form detail', () => {
     await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
     const [download] = await fake.journal('/svc/fd/uploads/');
     expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
+    // A ZIP is offered to the viewer and kept where the user finds it.
+    const zipOpened = context.waitForEvent('page');
+    await detail.getByTestId('form-attachment').nth(1).click();
+    await (await zipOpened).close();
+    await expect(page.getByTestId('zul-toast')).toBeVisible();
+    expect((await fake.journal('/svc/fd/uploads/')).at(-1)!.path).toBe('/svc/fd/uploads/forms/LF-RET-1/scan.zip');
 
     await detail.getByTestId('detail-button-SH_Modify').click();
     const form = screen(page, 'request-leave-screen');
