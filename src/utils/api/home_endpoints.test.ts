@@ -41,7 +41,7 @@ describe('lists home reads from its neighbours', () => {
   it('asks for the clock-in records of a month with both days encoded', async () => {
     const res = await getCheckInRecords('2026/12/01', '2026/12/31', 'E001', T, 'home');
     expect(res.error).toBeUndefined();
-    expect(res.data?.data?.length).toBe(3);
+    expect(res.data?.data?.length).toBe(5);
     const call = await lastCall('/svc/pt/api/checkinRecords/');
     expect(call.url).toBe(
       '/svc/pt/api/checkinRecords/?attendanceDateEnd=2026%2F12%2F31&attendanceDateStart=2026%2F12%2F01&employeeId=E001',
