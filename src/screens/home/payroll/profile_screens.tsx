@@ -2,11 +2,12 @@ import type { ProfileScreens } from '#/routes/profile_routes';
 import { type ScreenTable, standIn } from '#/routes/route_kit';
 import { PayrollDetailScreenN } from '#/screens/home/payroll/payroll_detail_screen_n';
 import { PayrollScreenN } from '#/screens/home/payroll/payroll_screen_n';
+import { SettingScreenN } from '#/screens/setting_screen_n';
 
 // The chunk of payroll, profile and settings; a screen not built yet is a stand-in.
 export const screens: ScreenTable<ProfileScreens> = {
   PayrollScreenN: () => <PayrollScreenN />,
   PayrollDetailScreenN: (detail) => <PayrollDetailScreenN detail={detail} />,
   ProfileScreenN: standIn('ProfileScreenN'),
-  SettingScreenN: standIn('SettingScreenN'),
+  SettingScreenN: () => <SettingScreenN />,
 };
