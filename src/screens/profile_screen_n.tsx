@@ -253,7 +253,7 @@ function entryRow(label: string, onTap: () => void, testId: string) {
     <>
       <VyGesture testId={testId} onTap={onTap}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 15px' }}>
-          <VyText text={label} fontSize={18} fontWeight={500} color={kTextColor} align="start" />
+          <VyText text={label} fontSize={18} fontWeight={500} color={kTextColor} align="start" height={1.3} />
           {imageArrowRightBig}
         </div>
       </VyGesture>
