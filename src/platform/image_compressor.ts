@@ -21,7 +21,8 @@ export function compressScale(width: number, height: number, minWidth: number, m
   return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }
 
-const canvasCompressor: ImageCompressorService = {
+/** The compressor of the browser and the app's web view. */
+export const canvasImageCompressor: ImageCompressorService = {
   async compressAndGetFile(source, target, { quality, minWidth, minHeight }) {
     try {
       const files = platform().files;
@@ -46,14 +47,3 @@ const canvasCompressor: ImageCompressorService = {
     }
   },
 };
-
-let current: ImageCompressorService = canvasCompressor;
-
-export function imageCompressor(): ImageCompressorService {
-  return current;
-}
-
-/** Replaces the compressor (tests); without an argument the real one is restored. */
-export function setImageCompressorForTest(service?: ImageCompressorService): void {
-  current = service ?? canvasCompressor;
-}

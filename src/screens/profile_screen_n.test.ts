@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { setLocale, tr } from '#/i18n';
 import { attendancePeriod, PICTURE_SIZE_LIMIT, showCertificateExpiryDate } from '#/logic/profile_logic';
-import { compressScale, type ImageCompressorService, setImageCompressorForTest } from '#/platform/image_compressor';
+import { setPlatform } from '#/platform';
+import { compressScale, type ImageCompressorService } from '#/platform/image_compressor';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { G } from '#/utils/global';
@@ -28,7 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   state?.dispose();
   state = undefined;
-  setImageCompressorForTest();
   vi.restoreAllMocks();
   void zulOverlay.dismiss(false);
 });
@@ -103,7 +103,7 @@ describe('the profile state', () => {
         return out;
       },
     };
-    setImageCompressorForTest(service);
+    setPlatform({ imageCompressor: service });
     return calls;
   };
 

@@ -8,8 +8,6 @@ import { loadPersonalPicturePath } from '#/logic/login_logic';
 import { orDash, PICTURE_COMPRESSION, PICTURE_SIZE_LIMIT } from '#/logic/profile_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
-import { cameraService } from '#/platform/camera';
-import { imageCompressor } from '#/platform/image_compressor';
 import { showContactSheet, showEducationSheet, showEmployeeSheet } from '#/screens/profile_widgets';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -138,8 +136,8 @@ export class ProfileScreenNState {
   }
 
   async takePhoto(): Promise<void> {
-    const cameras = await cameraService()
-      .availableCameras()
+    const cameras = await platform()
+      .camera.availableCameras()
       .catch(() => []);
     if (!this.life.alive) return;
     if (cameras.length === 0) {
@@ -151,8 +149,8 @@ export class ProfileScreenNState {
   }
 
   async pickFromGallery(closeSheet: () => Promise<void>): Promise<void> {
-    const picked = await cameraService()
-      .pickImage()
+    const picked = await platform()
+      .camera.pickImage()
       .catch(() => undefined);
     // Nothing picked: the source sheet stays open.
     if (!picked || !this.life.alive) return;
@@ -191,7 +189,7 @@ export class ProfileScreenNState {
   }
 
   compressFile(source: string, target: string): Promise<string | undefined> {
-    return imageCompressor().compressAndGetFile(source, target, PICTURE_COMPRESSION);
+    return platform().imageCompressor.compressAndGetFile(source, target, PICTURE_COMPRESSION);
   }
 
   /** The user information again, applied to the signed-in state; a failure changes nothing. */

@@ -1,26 +1,25 @@
-import type { JsonMap } from '#/utils/model/json';
-import { asMap, optInt, optStr } from '#/utils/model/json';
+import { asMap, int, str } from '#/utils/model/json';
 
-/** The paging metadata of the profile lists; every value stays unset when it is missing. */
+/** The metadata of list replies that come in pages. */
 export class PagedMeta {
   constructor(
-    public pageNumber?: number,
-    public pageSize?: number,
-    public pageCount?: number,
-    public httpStatusCode?: string,
+    public pageNumber = 0,
+    public pageSize = 0,
+    public pageCount = 0,
+    public httpStatusCode = '',
   ) {}
 
   static fromJson(json: unknown): PagedMeta {
     const m = asMap(json, 'Meta');
-    return new PagedMeta(optInt(m, 'PageNumber'), optInt(m, 'PageSize'), optInt(m, 'PageCount'), optStr(m, 'HttpStatusCode'));
+    return new PagedMeta(int(m, 'PageNumber'), int(m, 'PageSize'), int(m, 'PageCount'), str(m, 'HttpStatusCode'));
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
-      PageNumber: this.pageNumber ?? null,
-      PageSize: this.pageSize ?? null,
-      PageCount: this.pageCount ?? null,
-      HttpStatusCode: this.httpStatusCode ?? null,
+      PageNumber: this.pageNumber,
+      PageSize: this.pageSize,
+      PageCount: this.pageCount,
+      HttpStatusCode: this.httpStatusCode,
     };
   }
 }

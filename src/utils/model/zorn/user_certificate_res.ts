@@ -1,6 +1,6 @@
 import type { JsonMap } from '#/utils/model/json';
 import { asMap, compact, obj, optList, str } from '#/utils/model/json';
-import { PagedMeta } from '#/utils/model/zorn/paged_meta';
+import { ProfilePagedMeta } from '#/utils/model/zorn/profile_paged_meta';
 
 const KEYS = [
   'CertificateId',
@@ -52,13 +52,13 @@ export class CertificateData {
 
 export class UserCertificateRes {
   constructor(
-    public meta?: PagedMeta,
+    public meta?: ProfilePagedMeta,
     public data?: CertificateData[],
   ) {}
 
   static fromJson(json: unknown): UserCertificateRes {
     const m = asMap(json);
-    return new UserCertificateRes(obj(m, 'Meta', PagedMeta.fromJson), optList(m, 'Data', CertificateData.fromJson));
+    return new UserCertificateRes(obj(m, 'Meta', ProfilePagedMeta.fromJson), optList(m, 'Data', CertificateData.fromJson));
   }
 
   toJson(): JsonMap {

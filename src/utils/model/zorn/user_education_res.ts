@@ -1,6 +1,6 @@
 import type { JsonMap } from '#/utils/model/json';
 import { asMap, bool, compact, obj, optList, str } from '#/utils/model/json';
-import { PagedMeta } from '#/utils/model/zorn/paged_meta';
+import { ProfilePagedMeta } from '#/utils/model/zorn/profile_paged_meta';
 
 const TEXTS = [
   'EducationId',
@@ -91,13 +91,13 @@ export class EducationData {
 
 export class UserEducationRes {
   constructor(
-    public meta?: PagedMeta,
+    public meta?: ProfilePagedMeta,
     public data?: EducationData[],
   ) {}
 
   static fromJson(json: unknown): UserEducationRes {
     const m = asMap(json);
-    return new UserEducationRes(obj(m, 'Meta', PagedMeta.fromJson), optList(m, 'Data', EducationData.fromJson));
+    return new UserEducationRes(obj(m, 'Meta', ProfilePagedMeta.fromJson), optList(m, 'Data', EducationData.fromJson));
   }
 
   toJson(): JsonMap {
