@@ -33,7 +33,7 @@ test.describe('profile', () => {
 
     await profile.getByTestId('profile-contact').click();
     const contact = page.getByTestId('contact-sheet');
-    await expect(contact.getByTestId('contact-emergency-landline')).toContainText('緊急聯絡人 手機');
+    await expect(contact.getByTestId('contact-emergency-landline')).toContainText('緊急聯絡人 電話');
     await expect(contact.getByTestId('contact-emergency-landline')).toContainText('02-2345-6780');
     await contact.getByTestId('sheet-close').click();
     await expect(contact).toHaveCount(0);
