@@ -57,7 +57,7 @@ describe('clock-in options', () => {
   it('offers the English texts after a language switch, and each still maps to its method', async () => {
     await setLocale('en-US');
     const options = checkInOptions({ isPositioning: true, isQRCode: true, isWebPunch: true });
-    expect(options).toEqual(['Clock In', 'QR codeclock-in', 'IP clock-in']);
+    expect(options).toEqual(['Location clocking', 'QR codeclocking', 'IP clocking']);
     expect(options.map((o) => methodOfOption(o).method)).toEqual(['locate', 'qrCode', 'ip']);
   });
 
@@ -136,7 +136,7 @@ describe('the settings state', () => {
     await s.chooseLanguage();
     expect(mem.prefs.get('languageIdx')).toBe(1);
     expect([G.languageIdx, G.acceptLanguage, tr('SH_Setting')]).toEqual([1, 'en-us', 'Settings']);
-    expect(s.checkInOptions).toEqual(['Clock In', 'QR codeclock-in', 'IP clock-in']);
+    expect(s.checkInOptions).toEqual(['Location clocking', 'QR codeclocking', 'IP clocking']);
     expect(s.welcomeText).toBe('Show my name');
     await expect.poll(async () => (await fake.journal('/svc/fd/api/AppNotification/Register')).length).toBe(1);
     const [reg] = await fake.journal('/svc/fd/api/AppNotification/Register');
