@@ -56,7 +56,7 @@ test.describe('profile', () => {
     const home = screen(page, 'home-screen');
     await home.getByTestId('home-menu').click();
     await home.getByTestId('drawer-profile').click();
-    await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     const profile = screen(page, 'profile-screen');
     await expect(profile.getByTestId('summary-employee-number')).toContainText('--');
     await dismissError(page);
