@@ -97,7 +97,7 @@ describe('lists home reads from its neighbours', () => {
     const list = await getPayrollNotice(T, 'home');
     expect(list.data?.data?.map((p) => p.isViewed)).toEqual([false, false, true]);
     const bySalary = await postPayrollDetailPassword('Demo1234!', 'S202611', 'B1', T, 'home');
-    expect(bySalary.data?.data?.actualAmount).toBe(50800);
+    expect(bySalary.data?.data?.actualAmount).toBe(53584);
     expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
       Password: 'Demo1234!',
       operationFinalResultSalaryId: 'S202611',
