@@ -1,3 +1,4 @@
+import type { PageTag } from '#/constant/page_tags';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
@@ -33,7 +34,7 @@ export function pendingHolder(): WaitApprovalDataController {
  * Refills the shared pending list. A reply without "Data" empties it when `emptyWhenMissing`
  * (the detail's reload), else leaves it. A failure is silent.
  */
-export async function reloadPendingList(pageTag: string, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
+export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
   const res = await getReviewWaitApproved(G.idToken, pageTag);
   if (res.error) return;
   const list = res.data?.data;

@@ -1,3 +1,4 @@
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -28,7 +29,7 @@ export function payrollFailureText(error: Error2Res | undefined): string {
  */
 export async function requestPayrollDetail(
   item: PayrollNoticeData,
-  pageTag: string,
+  pageTag: PageTag,
   life: ScreenLife,
   askPassword: () => Promise<string | undefined> = payrollPasswordDialog,
 ): Promise<PayrollNoticeDetailData | undefined> {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { checkPermission, loadPersonalPicturePath } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
@@ -67,7 +68,7 @@ export class SignInChain {
   goOn = true;
 
   constructor(
-    private readonly pageTag: string,
+    private readonly pageTag: PageTag,
     private readonly ui: SignInUi,
   ) {}
 

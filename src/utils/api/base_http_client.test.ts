@@ -60,7 +60,7 @@ describe('call frame outcomes', () => {
       url: `${env.ptUrl}/api/checkin/punchedType`,
       token: G.idToken,
       mapping,
-      pageTag: 'x',
+      pageTag: 'home',
     });
     expect(r.data).toBeUndefined();
     expect(r.error?.error?.status).toBe(status);
@@ -78,7 +78,7 @@ describe('call frame outcomes', () => {
 
   it('a closed port gives the network error, with "" in the standard and verification mappings', async () => {
     for (const mapping of ['standard', 'verification'] as const) {
-      const r = await callApi({ method: 'GET', url: 'http://127.0.0.1:1/none', token: 't', mapping, pageTag: 'x' });
+      const r = await callApi({ method: 'GET', url: 'http://127.0.0.1:1/none', token: 't', mapping, pageTag: 'home' });
       expect(r.error?.error).toMatchObject({ status: '', title: tr('RM_NetworkConnectionError') });
     }
     expect(AppLog.shared.entries).toHaveLength(0);
@@ -86,7 +86,7 @@ describe('call frame outcomes', () => {
 
   it('a dropped connection is a network failure', async () => {
     await fake.script({ path: PATH, drop: true });
-    const r = await getPunchType(G.idToken, 'x');
+    const r = await getPunchType(G.idToken, 'home');
     expect(r.error?.error?.title).toBe(tr('RM_NetworkConnectionError'));
   });
 
@@ -195,7 +195,7 @@ describe('the forced UTF-8 decoder', () => {
 
 describe('when the reply is logged', () => {
   const call = (extra: Record<string, unknown>) =>
-    callApi({ method: 'GET', url: `${env.ptUrl}/api/checkin/punchedType`, token: G.idToken, pageTag: 'p', ...extra });
+    callApi({ method: 'GET', url: `${env.ptUrl}/api/checkin/punchedType`, token: G.idToken, pageTag: 'login', ...extra });
   const logged = () => AppLog.shared.entries.flatMap((e) => e.apiCalls ?? []);
 
   it.each([
@@ -230,7 +230,7 @@ describe('form bodies', () => {
       method: 'POST',
       url: `${env.ptUrl}/api/checkin/punch/app-ip`,
       token: G.idToken,
-      pageTag: 'p',
+      pageTag: 'login',
       body: { kind: 'form', fields: { A: 'é 1' } },
       ...extra,
     });

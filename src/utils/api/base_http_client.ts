@@ -1,3 +1,4 @@
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { defaultDateTimeText } from '#/utils/date_time_text';
 import { type ApiCalls, AppLog, MASK } from '#/utils/dev_mode/app_log';
@@ -55,7 +56,7 @@ export interface CallSpec<T> {
   /** Builds the record from the decoded reply of a 200. Default: `EmptyData`. */
   fromJson?: (json: unknown) => T;
   /** Page tag for the API log; without one the call is not logged. */
-  pageTag?: string;
+  pageTag?: PageTag;
   mapping?: Mapping;
   /**
    * What the log records as "request": the fields sent (default for form bodies), an empty map,

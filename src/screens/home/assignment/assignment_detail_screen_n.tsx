@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { PageTag } from '#/constant/page_tags';
 import { tr, trDynamic, type TrKey } from '#/i18n';
 import { openAttachment } from '#/logic/attachment_opener';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
@@ -107,7 +108,7 @@ export class AssignmentDetailState {
     void this.loadData();
   }
 
-  get pageTag(): string {
+  get pageTag(): PageTag {
     return this.side === 'toMe' ? 'assignment_detail' : 'assignment_detail2';
   }
 

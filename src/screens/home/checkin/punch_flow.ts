@@ -1,3 +1,4 @@
+import type { PageTag } from '#/constant/page_tags';
 import { applyPunchType } from '#/logic/check_in_logic';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -24,7 +25,7 @@ export interface PunchRule {
  * Reads the server time, then the rule, under the spinner, which stays up for the punch that
  * follows. Undefined when a read failed (its title is shown) or the screen has closed.
  */
-export async function readPunchRule(life: ScreenLife, pageTag: string): Promise<PunchRule | undefined> {
+export async function readPunchRule(life: ScreenLife, pageTag: PageTag): Promise<PunchRule | undefined> {
   const date = await withLoading(() => getCommonSystDate(G.idToken, pageTag), { life, keepSpinner: true });
   if (!date || date.error) return undefined;
   const rule = await withLoading(() => getCheckInExtendWorkHourRule(G.idToken, pageTag), { life, keepSpinner: true });
@@ -43,7 +44,7 @@ export function overtimeFollows(rule: PunchRule, reason: PunchReason): boolean {
 }
 
 /** Reads the punch type into the session values; a failure leaves them and is not shown. */
-export async function rereadPunchType(pageTag: string): Promise<boolean> {
+export async function rereadPunchType(pageTag: PageTag): Promise<boolean> {
   const pt = await getPunchType(G.idToken, pageTag);
   if (pt.error) return false;
   applyPunchType(pt.data);
@@ -57,7 +58,7 @@ export async function rereadPunchType(pageTag: string): Promise<boolean> {
  */
 export async function afterWorkPunch(
   state: LifeState,
-  pageTag: string,
+  pageTag: PageTag,
   {
     note = '',
     applyOvertime = false,
@@ -76,7 +77,7 @@ export async function afterWorkPunch(
  * After a successful break or out-of-office punch: no punch button sends from here on; the
  * punch type is read again (`onTypes` runs when that worked), then the 3 s success card.
  */
-export async function afterSidePunch(state: LifeState, pageTag: string, onTypes: () => void = () => undefined): Promise<void> {
+export async function afterSidePunch(state: LifeState, pageTag: PageTag, onTypes: () => void = () => undefined): Promise<void> {
   state.markLeaving();
   if (await rereadPunchType(pageTag)) onTypes();
   if (!state.life.alive) return;

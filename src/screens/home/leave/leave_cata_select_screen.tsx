@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
 import { leaveWireTime } from '#/logic/pt/leave_form_rules';
@@ -31,7 +32,7 @@ import type { Data as LeaveType } from '#/utils/model/pt/individual_leave_types_
 import { showRequestLeaveDateFilter } from './request_leave_date_filter_screen_n';
 import { showRequestLeaveFilter } from './request_leave_filter_screen_n';
 
-const PAGE = 'leave_cata_select';
+const PAGE: PageTag = 'leave_cata_select';
 
 /** The service's UTC work time as the list shows it, local "yyyy/MM/dd HH:mm"; "" stays "". */
 const localTime = (utc: string) => (utc ? dateformat(utc, { fromPattern: "yyyy-MM-dd'T'HH:mm:ss" }) : '');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
 import { leaveWireTime, verifyLeaveForm } from '#/logic/pt/leave_form_rules';
@@ -59,7 +60,7 @@ import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
 import { showChooseAppicant } from './choose_applicant_screen_n';
 
-const PAGE = 'request_leave';
+const PAGE: PageTag = 'request_leave';
 /** The kinds the kinds page offers; also the preset when the service proposes none. */
 export const DEFAULT_KINDS = ['reCheckInApprovalForm', 'LeaveForm', 'OvertimeForm', 'TripForm'];
 

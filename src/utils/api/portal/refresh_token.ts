@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { callApi } from '#/utils/api/base_http_client';
 import { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
@@ -13,7 +14,7 @@ export const REFRESH_DATE_KEY = 'doRefreshTokenDate';
  * Renews the app token. A 200 without a body, or a 403, means the service no longer accepts the
  * token (the status "403"); any other status than 200 gives neither a record nor an error.
  */
-export function doRefreshToken(token: string, pageTag: string) {
+export function doRefreshToken(token: string, pageTag: PageTag) {
   return callApi({
     method: 'GET',
     url: `${env.authCommonApiUrl}/auth/refreshtoken`,

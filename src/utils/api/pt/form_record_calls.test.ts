@@ -144,7 +144,7 @@ describe('the missed clock-in request', () => {
     expect((await last(`${PT}/reCheckInApproval/`)).url).toBe(`${PT}/reCheckInApproval/RC-OPEN?partitionKey=PK-RC-OPEN`);
     expect(res.data?.data?.checkInPersonalReasonCode).toBe('R9999');
     await fake.script({ path: `${PT}/reCheckInApproval/RC-OPEN`, body: { Meta: { HttpStatusCode: '200' } } });
-    const empty = await getReCheckInApproval('RC-OPEN', 'PK-RC-OPEN', T, 'x');
+    const empty = await getReCheckInApproval('RC-OPEN', 'PK-RC-OPEN', T, 'home');
     expect([empty.error, empty.data?.data]).toEqual([undefined, undefined]);
     expect(ReCheckInApprovalRes.fromJson({ Data: {} }).data!.toJson()).not.toHaveProperty('Approves');
   });
@@ -175,14 +175,14 @@ describe('the missed clock-in request', () => {
     expect(filed.error).toBeUndefined();
     const row = (await getRequestFormsRecord('2027', '1', T)).data!.data!.find((r) => r.content === '忘了')!;
     expect([row.formType, row.status]).toEqual(['reCheckInApprovalForm', 20]);
-    const read = await getReCheckInApproval(row.formId!, row.partitionKey!, T, 'x');
+    const read = await getReCheckInApproval(row.formId!, row.partitionKey!, T, 'home');
     expect(read.data?.data?.reasonsForMissedClocking).toBe('忘了');
     expect((await deleteReCheckInRequestForms(row.formId!, '2027-01-06', 'E001', T)).error).toBeUndefined();
     expect((await getRequestFormsRecord('2027', '1', T)).data!.data!.some((r) => r.content === '忘了')).toBe(false);
   });
 
   it('puts ids with meaning in an address into one encoded segment', async () => {
-    await getReCheckInApproval('a/b?c', 'p&q', T, 'x');
+    await getReCheckInApproval('a/b?c', 'p&q', T, 'home');
     expect((await last(`${PT}/reCheckInApproval/`)).url).toBe(`${PT}/reCheckInApproval/a%2Fb%3Fc?partitionKey=p%26q`);
   });
 });

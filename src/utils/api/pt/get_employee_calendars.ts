@@ -1,4 +1,5 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 import { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
 
@@ -6,7 +7,7 @@ import { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
 export function getEmployeeCalendars(
   workDay: string,
   token: string,
-  pageTag: string,
+  pageTag: PageTag,
   { employeeId = '' }: { employeeId?: string } = {},
 ) {
   return callApi({

@@ -1,4 +1,5 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 import { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
 
@@ -8,7 +9,7 @@ export interface IndividualLeaveTypesReq {
   startTime: string;
   endTime: string;
   token: string;
-  pageTag: string;
+  pageTag: PageTag;
   /** The applicant; empty leaves the key out (the signed-in employee). */
   employeeId: string;
 }

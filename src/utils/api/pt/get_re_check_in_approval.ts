@@ -1,9 +1,10 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi, seg } from '#/utils/api/base_http_client';
 import { ReCheckInApprovalRes } from '#/utils/model/pt/re_check_in_approval_res';
 
 /** One missed clock-in or mistaken-punch deletion form, by its id and storage partition. */
-export function getReCheckInApproval(formId: string, partitionKey: string, token: string, pageTag: string) {
+export function getReCheckInApproval(formId: string, partitionKey: string, token: string, pageTag: PageTag) {
   return callApi({
     method: 'GET',
     url: `${env.ptUrl}/api/reCheckInApproval/${seg(formId)}`,

@@ -1,9 +1,10 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi, seg } from '#/utils/api/base_http_client';
 import { UnusedLeavesRes } from '#/utils/model/pt/unused_leaves_res';
 
 /** Leave balances: the user's own, or another employee's when `employeeId` is given. */
-export function getUnusedLeaves(token: string, pageTag: string, { employeeId = '' }: { employeeId?: string } = {}) {
+export function getUnusedLeaves(token: string, pageTag: PageTag, { employeeId = '' }: { employeeId?: string } = {}) {
   const base = `${env.ptUrl}/api/IndividualLeaveTypes/Unused`;
   // The service wants both empty keys present, in this order.
   const url = employeeId ? `${base}/Under?departmendId=&employeeId=${seg(employeeId)}&leaveCode=` : base;

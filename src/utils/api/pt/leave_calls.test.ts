@@ -93,7 +93,7 @@ describe('getIndividualLeaveTypes', () => {
       startTime: START,
       endTime: END,
       token: 'demo-token',
-      pageTag: 'x',
+      pageTag: 'home',
       employeeId: '',
     });
     expect(r.data).toBeUndefined();
@@ -106,7 +106,7 @@ describe('getIndividualLeaveTypes', () => {
       startTime: START,
       endTime: END,
       token: 'demo-token',
-      pageTag: 'x',
+      pageTag: 'home',
       employeeId: '',
     });
     expect(r.data?.data).toBeUndefined();

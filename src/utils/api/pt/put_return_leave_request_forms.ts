@@ -1,8 +1,9 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 
 /** Takes a leave form out of its pending withdrawal; the id travels in the body. */
-export function returnLeaveRequestForms(formId: string, token: string, pageTag: string) {
+export function returnLeaveRequestForms(formId: string, token: string, pageTag: PageTag) {
   return callApi({
     method: 'PUT',
     url: `${env.ptUrl}/api/LeaveRequestForms/Return/`,

@@ -1,8 +1,9 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 
 /** Asks to withdraw an approved leave form, with the reason; an empty reason is still sent. */
-export function revokeLeaveRequestForms(formId: string, cancelReason: string, token: string, pageTag: string) {
+export function revokeLeaveRequestForms(formId: string, cancelReason: string, token: string, pageTag: PageTag) {
   return callApi({
     method: 'PUT',
     url: `${env.ptUrl}/api/LeaveRequestForms/Cancel/`,

@@ -1,4 +1,5 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 import { PayrollNoticeDetailRes } from '#/utils/model/py/payroll_notice_detail_res';
 
@@ -11,7 +12,7 @@ export function postPayrollDetailPassword(
   operationFinalResultSalaryId: string,
   bonusFinalResultId: string,
   token: string,
-  pageTag: string,
+  pageTag: PageTag,
 ) {
   const fields: Record<string, string> = { Password: password };
   if (operationFinalResultSalaryId === '') fields.bonusFinalResultId = bonusFinalResultId;

@@ -1,10 +1,11 @@
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { callApi, seg } from '#/utils/api/base_http_client';
 import { PeopleSearchByIDRes } from '#/utils/model/zorn/people_search_by_id_res';
 import { PeopleSearchRes } from '#/utils/model/zorn/people_search_model';
 
 /** Finds the company's employees by a keyword, exactly as typed (the empty text included). */
-export function getPeopleSearch(keyword: string, token: string, pageTag: string) {
+export function getPeopleSearch(keyword: string, token: string, pageTag: PageTag) {
   return callApi({
     method: 'GET',
     url: `${env.zornUrl}/api/employees/peoplesearch`,

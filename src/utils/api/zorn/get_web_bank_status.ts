@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
 import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { callApi } from '#/utils/api/base_http_client';
 import { Error2Res } from '#/utils/model/error_res';
@@ -15,7 +16,7 @@ export const WEB_BANK_STATUS_DATE = 'webBankStatusDate';
  * "webBankStatusDate" (with its closing blank); any other refusal leaves the key absent; a success
  * or a reply that could not be decoded leaves it as it was.
  */
-export async function getWebBankStatus(token: string, pageTag: string) {
+export async function getWebBankStatus(token: string, pageTag: PageTag) {
   let refusedWith: number | undefined;
   const res = await callApi({
     method: 'GET',
