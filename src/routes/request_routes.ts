@@ -21,7 +21,8 @@ export type RequestScreens = {
   SpecialLeaveCataSelectScreenN: { args: []; result: void };
   /** Closes with true once a request was filed and the user is done; with nothing otherwise. */
   SpecialLeaveScreenN: { args: [args: SpecialLeaveArgs]; result: true };
-  TripScreenN: { args: []; result: void };
+  /** The timetables pass a default start and end; home passes none. */
+  TripScreenN: { args: [start?: string, end?: string]; result: void };
 };
 
 export const requestRoutes = lazyRoutes<RequestScreens>('request', () => import('#/screens/home/overtime/request_screens'));

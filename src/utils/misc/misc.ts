@@ -9,6 +9,7 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
+import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 
 /** An image of a bundled asset. */
@@ -149,6 +150,27 @@ export async function downloadFile(address: string, fileName: string, token: str
   } finally {
     controller.abort();
   }
+}
+
+/**
+ * The department name and the employee name, joined by ",", of the scheduling department list.
+ * A matching department without employees lets the walk go on; with no list the result is ",".
+ */
+export function getDeptEmpNameBySchedule(
+  res: DepartmentSchedulingWithEmployeeRes | undefined | null,
+  departmentId: string,
+  employeeId: string,
+): string {
+  if (!res?.data) return ',';
+  let name = '';
+  for (const d of res.data) {
+    if (d.departmentId !== departmentId) continue;
+    name = d.deptCName;
+    if (!d.employees) continue;
+    const e = d.employees.find((x) => x.employeeId === employeeId);
+    return e ? `${name},${e.chineseName}` : `${name},`;
+  }
+  return `${name},`;
 }
 
 const RELATIONSHIP_KEYS: TrKey[] = [
