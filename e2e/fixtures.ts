@@ -109,6 +109,8 @@ export const test = base.extend<
       if (o.now) await page.clock.install({ time: new Date(o.now) });
       const prefs = Object.fromEntries(Object.entries(o.prefs ?? {}).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
       await page.addInitScript((entries) => {
+        // A test that leaves the app lands on the blank page, which has no storage.
+        if (location.protocol === 'about:') return;
         if (sessionStorage.getItem('__seeded')) return;
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');

@@ -1,6 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { zulOverlay } from '#/ui_utils/zul_overlay';
+
 /** What a dialog's or sheet's content closes itself through. */
 export interface VyContext<T = unknown> {
   /** Closes this dialog or sheet; its opener receives `result` (nothing means no answer). */
@@ -17,6 +19,8 @@ interface Entry {
   /** Sheets whose panel draws its own rounded ground. */
   transparent?: boolean;
   barrierDismissible?: boolean;
+  /** What the back key does on a dialog that must not close; without it the key closes the dialog. */
+  onBack?: () => void;
   testId?: string;
   open: boolean;
   /** True once the sheet has finished appearing. */
@@ -97,6 +101,17 @@ class ModalStack {
     e.finish();
   }
 
+  /** The open dialog on top, if any. */
+  topDialog(): Entry | undefined {
+    return [...this.entries].reverse().find((e) => e.kind === 'dialog' && e.open);
+  }
+
+  /** The back key on a dialog: its own rule when it has one, else it closes without an answer. */
+  back(e: Entry): void {
+    if (e.onBack) e.onBack();
+    else void e.ctx.close(undefined);
+  }
+
   /** Closes everything without an answer (a reset of the whole screen stack). */
   closeAll() {
     for (const e of [...this.entries]) void e.ctx.close(undefined);
@@ -108,8 +123,11 @@ export const modalStack = new ModalStack();
 /** Shows a modal dialog over the current screen; resolves with what it closes with. */
 export function showVyDialog<T>(
   build: (ctx: VyContext<T>) => ReactNode,
-  opts: { barrierDismissible?: boolean; testId?: string } = {},
+  opts: { barrierDismissible?: boolean; testId?: string; onBack?: () => void } = {},
 ): Promise<T | undefined> {
+  // The overlay lies above every dialog, and an error card stays until it is tapped: left up, it
+  // would cover the dialog's buttons and eat the first tap. A dialog is newer and needs an answer.
+  if (zulOverlay.current()?.kind === 'error') void zulOverlay.dismiss(false);
   return modalStack.open<T>('dialog', build, opts);
 }
 

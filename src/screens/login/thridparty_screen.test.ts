@@ -4,7 +4,8 @@ import { tr } from '#/i18n';
 import { LoginType, loginTypeCode } from '#/logic/login_type';
 import { clearSignedInState } from '#/logic/logout_logic';
 import { attachNavigator } from '#/navigator';
-import { OutsideSignInException, type OutsideSignInService, setOutsideSignInForTest } from '#/platform/outside_sign_in';
+import { setPlatform } from '#/platform';
+import { OutsideSignInException, type OutsideSignInService } from '#/platform/outside_sign_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { G } from '#/utils/global';
 
@@ -55,7 +56,7 @@ function fakeGoogle(account: () => Promise<{ email: string; idToken: string }>) 
       return account();
     },
   };
-  setOutsideSignInForTest(service);
+  setPlatform({ outsideSignIn: service });
   return log;
 }
 
@@ -65,10 +66,7 @@ let errors: string[];
 beforeAll(async () => {
   fake = await startFake({ signedIn: false });
 });
-afterAll(() => {
-  setOutsideSignInForTest();
-  return fake.close();
-});
+afterAll(() => fake.close());
 beforeEach(async () => {
   await fake.reset();
   useMemoryPlatform();
@@ -100,17 +98,13 @@ describe('Google sign-on', () => {
   });
 
   it.each([
-    [
-      'a cancelled account choice',
-      async () => Promise.reject(new OutsideSignInException('canceled')),
-      `GoogleSignIn [canceled]: ${tr('SH_InternetUnstable')}`,
-    ],
+    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), tr('SH_SignInCancelled')],
     [
       'a failure with a description',
       async () => Promise.reject(new OutsideSignInException('networkError', 'offline')),
-      'GoogleSignIn [networkError]: offline',
+      tr('SH_SignInUnavailable'),
     ],
-    ['another failure', async () => Promise.reject(new Error('boom')), 'GoogleError: boom'],
+    ['another failure', async () => Promise.reject(new Error('boom')), tr('SH_SignInUnavailable')],
     ['an account without an ID token', async () => ({ email: 'x', idToken: '' }), tr('SH_InternetUnstable')],
     [
       'an ID token the identity service refuses',

@@ -5,7 +5,8 @@ import { tr } from '#/i18n';
 import { LoginType, loginTypeCode, loginTypeLook } from '#/logic/login_type';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { outsideSignIn, OutsideSignInException } from '#/platform/outside_sign_in';
+import { platform } from '#/platform';
+import { OutsideSignInException } from '#/platform/outside_sign_in';
 import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -82,14 +83,14 @@ export class ThirdPartyLoginScreenState {
   }
 
   async googleSSoFlow(): Promise<void> {
-    const google = outsideSignIn();
+    const google = platform().outsideSignIn;
     if (!googleInitialised) {
       try {
         await google.initialize();
         googleInitialised = true;
       } catch (e) {
         await dismissLoading();
-        await ZulLoading.shared.showError(`GoogleSignIn initialize error: ${e instanceof Error ? e.message : String(e)}`);
+        await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
         return;
       }
     }
@@ -105,9 +106,9 @@ export class ThirdPartyLoginScreenState {
     } catch (e) {
       await dismissLoading();
       if (e instanceof OutsideSignInException) {
-        await ZulLoading.shared.showError(`GoogleSignIn [${e.code}]: ${e.description || tr('SH_InternetUnstable')}`);
+        await ZulLoading.shared.showError(tr(e.code === 'canceled' ? 'SH_SignInCancelled' : 'SH_SignInUnavailable'));
       } else {
-        await ZulLoading.shared.showError(`GoogleError: ${e instanceof Error ? e.message : String(e)}`);
+        await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
       }
     }
   }

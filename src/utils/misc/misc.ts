@@ -2,12 +2,12 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr, type TrKey } from '#/i18n';
+import { tr, trDynamic, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
-import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
+import { fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
@@ -101,7 +101,7 @@ export function setStoreAppId(id: string): void {
  */
 export async function openStorePage(appId: string): Promise<void> {
   const id = encodeURIComponent(appId);
-  const launcher = urlLauncher();
+  const launcher = platform().urlLauncher;
   const market = `market://details?id=${id}`;
   const web = `${STORE_WEB_URL}/store/apps/details?id=${id}`;
   if (await launcher.canLaunch(market).catch(() => false)) await launcher.launch(market);
@@ -131,7 +131,6 @@ export function safeFileName(name: string): string {
  * to the service's own addresses; any other host is asked without headers.
  */
 export async function downloadFile(address: string, fileName: string, token: string): Promise<string> {
-  const controller = new AbortController();
   try {
     const name = safeFileName(fileName);
     if (!name) return '';
@@ -139,16 +138,13 @@ export async function downloadFile(address: string, fileName: string, token: str
       ? { 'Accept-Language': G.acceptLanguage, Authorization: token }
       : {};
     const dir = await platform().files.temporaryDir();
-    const res = await fetch(address, { method: 'GET', headers, credentials: 'omit', signal: controller.signal });
+    const res = await fetchBounded(address, { method: 'GET', headers, credentials: 'omit' });
     if (res.status !== 200) return '';
-    const body = await res.blob();
     const path = `${dir}/${name}`;
-    await platform().files.write(path, body);
+    await platform().files.write(path, res.blob);
     return path;
   } catch {
     return '';
-  } finally {
-    controller.abort();
   }
 }
 
@@ -188,4 +184,19 @@ const RELATIONSHIP_KEYS: TrKey[] = [
 export function getEnrollRelationShip(code: number): string {
   const key = Number.isInteger(code) && code >= 0 ? RELATIONSHIP_KEYS[code] : undefined;
   return key ? tr(key) : String(code);
+}
+
+const ASSIGNMENT_STATUS_KEYS: Record<string, TrKey> = {
+  '': 'SH_Unconfirmed',
+  unChecked: 'SH_AssignmentStatus01',
+  Process: 'SH_AssignmentStatus02',
+  Overdue: 'SH_AssignmentStatus03',
+  End: 'SH_AssignmentStatus04',
+  Close: 'SH_AssignmentStatus05',
+  Back: 'SH_AssignmentStatus06',
+};
+
+/** The name of an assignment's status code (compared case-sensitively); any other code is looked up as it stands. */
+export function getAssignmentStatus(code: string): string {
+  return Object.hasOwn(ASSIGNMENT_STATUS_KEYS, code) ? tr(ASSIGNMENT_STATUS_KEYS[code]) : trDynamic(code);
 }

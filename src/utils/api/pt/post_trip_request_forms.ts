@@ -21,7 +21,6 @@ export async function postTripRequestForms(
     body: { kind: 'multipart', form: body.toJson(), files: parts.files },
     logRequest: 'form',
     decodeOnlyOnError: true,
-    logUndecoded: true,
     pageTag: 'trip',
   });
 }
