@@ -31,6 +31,7 @@ interface Home {
   payroll: Record<string, unknown>[];
   payrollPassword: string;
   payrollDetail: Record<string, unknown>;
+  bonusDetail?: Record<string, unknown>;
   bramoNotifications: Record<string, unknown>[];
   scheduling: Record<string, unknown>[];
   shift: Record<string, unknown> | null;
@@ -185,17 +186,29 @@ const mod: FakeModule = {
     h.route('GET', `${SVC.zorn}/api/messagecenter/datas`, () => ok(s().messages));
     // The pending approvals list is answered by the approvals module, from home's seed.
     h.route('GET', `${SVC.py}/api/PayrollNotices`, () => ok(s().payroll));
+    h.route('GET', `${SVC.py}/api/PayrollNotices/ViewAll`, () => {
+      for (const p of s().payroll) p.IsViewed = true;
+      return ok(null);
+    });
     h.route('POST', `${SVC.py}/api/PayrollNotices/Detail/Password`, (req, reply) => {
       const f = fields(req);
       if (f.Password !== s().payrollPassword) return fail(reply, 400, 'Wrong password');
-      const id = f.operationFinalResultSalaryId ?? f.bonusFinalResultId;
-      const notice = s().payroll.find((p) => p.OperationFinalResultSalaryId === id || p.BonusFinalResultId === id);
-      if (!notice) return fail(reply, 404, 'No such notice');
+      const salaryId = f.operationFinalResultSalaryId;
+      const bonusId = f.bonusFinalResultId;
+      const notice = s().payroll.find((p) =>
+        salaryId !== undefined ? p.OperationFinalResultSalaryId === salaryId : p.BonusFinalResultId === bonusId,
+      );
+      if (!notice || (salaryId === undefined && !bonusId)) return fail(reply, 404, 'No such notice');
       notice.IsViewed = true;
+      const bonus = notice.PayrollType !== 0;
       return ok({
-        ...s().payrollDetail,
+        ...((bonus ? s().bonusDetail : undefined) ?? s().payrollDetail),
         Title: notice.Title,
+        PayrollType: notice.PayrollType,
+        MonthBonusName: notice.MonthBonusName,
+        SalaryDay: notice.SalaryDay,
         OperationFinalResultSalaryId: notice.OperationFinalResultSalaryId ?? '',
+        BonusFinalResultId: notice.BonusFinalResultId ?? '',
       });
     });
     h.route('GET', `${SVC.appBff}/api/app/notifications/bramoform`, () => ({ data: s().bramoNotifications }));
