@@ -60,6 +60,8 @@ export const PAGE_TAGS = [
   'search_employee',
   'setting',
   'slow',
+  'special_leave',
+  'special_leave_cata_select',
   'splash',
   'team_attendance',
   'team_attendance_filter',
