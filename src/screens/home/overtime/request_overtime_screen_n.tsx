@@ -1,0 +1,408 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
+import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks } from '#/logic/pt/overtime_rules';
+import { navigator, usePageId } from '#/navigator';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
+import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
+import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { VyListTile } from '#/ui_utils/vy_list_tile';
+import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew } from '#/ui_utils/vy_picketview';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { kAccent, kErrorColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { vyTextSpan } from '#/ui_utils/vy_text_span';
+import { withLoading } from '#/ui_utils/with_loading';
+import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
+import { getOvertimeRequest } from '#/utils/api/pt/get_overtime_request';
+import { postOvertimeRequestForms } from '#/utils/api/pt/post_overtime_request_forms';
+import { dateformat, dateToUTC, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
+import { G } from '#/utils/global';
+import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+import { OvertimeReq } from '#/utils/model/pt/overtime_req';
+import type { OvertimeRequestRes } from '#/utils/model/pt/overtime_request_res';
+
+const PAGE = 'request_overtime';
+
+/** A service date-time as the rows show it, local "yyyy/MM/dd HH:mm". */
+const shown = (text: string) => dateformat(text);
+
+/** A local "yyyy/MM/dd HH:mm" as the UTC request text, or the empty text when it does not read. */
+function utcOf(text: string): string {
+  try {
+    return text ? dateToUTC(text) : '';
+  } catch {
+    return '';
+  }
+}
+
+export class RequestOvertimeScreenNState {
+  readonly life = new ScreenLife();
+  readonly oReq = new OvertimeReq();
+  deptId = '';
+  employeeId = '';
+  behalf: DepartmentBehalfRes | undefined;
+  res: OvertimeRequestRes | undefined;
+  start = '';
+  end = '';
+  /** The chosen compensation code; it counts only while the day offers it. */
+  chosenCode: string | undefined;
+  compensations: [code: string, name: string][] = [];
+  reason = '';
+  deptName = '';
+  employeeName = '';
+  loaded = false;
+  private firstLoad = true;
+
+  constructor(
+    private readonly date: string,
+    private readonly pageId?: number,
+    /** The clock the start rule and the punch comparison read; tests fix it. */
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    makeAutoObservable<this, 'firstLoad' | 'pageId' | 'date' | 'now'>(this, {
+      life: false,
+      oReq: false,
+      firstLoad: false,
+      pageId: false,
+      date: false,
+      now: false,
+    });
+  }
+
+  get showApplicant() {
+    return mayFileForOthers(this.behalf);
+  }
+
+  get paymentType(): string | undefined {
+    return this.compensations.some(([c]) => c === this.chosenCode) ? this.chosenCode : undefined;
+  }
+
+  get compensationName() {
+    return this.compensations.find(([c]) => c === this.paymentType)?.[1] ?? '--';
+  }
+
+  get checkInOut() {
+    return checkInOutText(this.res?.data, shown);
+  }
+
+  get description() {
+    return this.res?.data?.description || '-';
+  }
+
+  initState() {
+    void this.loadData();
+  }
+
+  set(patch: Partial<Pick<RequestOvertimeScreenNState, WritableKeys>>) {
+    Object.assign(this, patch);
+  }
+
+  /** The first load: the day's rules and the behalf grants under one spinner, once. */
+  async loadData() {
+    if (!this.firstLoad) return;
+    this.firstLoad = false;
+    await ZulLoading.shared.showloading();
+    const [ot, b] = await Promise.all([
+      this.loadOvertime(this.date, true, false),
+      getDepartmentBehalf(G.idToken, PAGE, 'OvertimeForm'),
+    ]);
+    if (!this.life.alive) return void (await dismissLoading(false));
+    if (!b.error) {
+      const names = defaultApplicantNames(b.data, G.departmentId, G.employeeId);
+      this.set({ behalf: b.data, deptName: names.deptName, employeeName: names.employeeName });
+    }
+    this.set({ loaded: true });
+    await dismissLoading(false);
+    // A failure stays on screen until the user taps it.
+    if (!ot || b.error) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+  }
+
+  /**
+   * One load of the day's rules for `date` (a UTC request text). The newest load wins. A first
+   * load or an applicant change starts the request at the day's "StartOverTime". True on success.
+   */
+  async loadOvertime(date: string, isInit: boolean, report = true): Promise<boolean> {
+    this.set({ compensations: [] });
+    const res = await this.life.latest('overtime', () =>
+      getOvertimeRequest(date.replaceAll('-', '/'), G.idToken, this.employeeId),
+    );
+    if (!res || !this.life.alive) return false;
+    if (res.error || !res.data) {
+      if (report) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+      return false;
+    }
+    const reply = res.data;
+    this.set({ res: reply });
+    if (isInit) {
+      const sot = reply.data?.startOverTime ?? '';
+      this.set({ start: shown(sot), end: shown(sot) });
+      this.oReq.startDatetime = utcOf(this.start);
+      this.oReq.endDatetime = utcOf(this.end);
+    }
+    this.set({ compensations: offeredCompensations(reply.data) });
+    this.recount();
+    return true;
+  }
+
+  private recount() {
+    this.oReq.startDatetime = utcOf(this.start);
+    this.oReq.endDatetime = utcOf(this.end);
+    this.oReq.calculate(this.oReq.startDatetime, this.oReq.endDatetime, this.res);
+  }
+
+  private wheelAt(text: string) {
+    return /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(text) ? text : `${getCurrentDay('yyyy/MM/dd HH')}:00`;
+  }
+
+  async tapStart() {
+    const picked = await showCupertinoPickerYMDHMNew(tr('PT_SelectDateTime'), this.wheelAt(this.start), {
+      timeScale: G.overtimeTimeScale,
+    });
+    if (picked === undefined || !this.life.alive) return;
+    this.set({ start: picked });
+    await this.loadOvertime(utcOf(picked) || this.date, false);
+    if (this.life.alive) this.recount();
+  }
+
+  async tapEnd() {
+    const picked = await showCupertinoPickerYMDHMNew(tr('PT_SelectDateTime'), this.wheelAt(this.end || this.start), {
+      timeScale: G.overtimeTimeScale,
+    });
+    if (picked === undefined || !this.life.alive) return;
+    this.set({ end: picked });
+    this.recount();
+  }
+
+  async tapCompensation() {
+    const i = await showCupertinoPickerSelectNew(
+      tr('PT_CompensateMethod'),
+      this.compensations.map(([, n]) => n),
+    );
+    if (i === undefined || !this.life.alive) return;
+    const code = this.compensations[i]?.[0];
+    this.set({ chosenCode: code });
+    this.oReq.paymentType = code;
+  }
+
+  tapReason() {
+    return showVyInputDialog({
+      title: tr('PT_EnterReason'),
+      text: this.reason,
+      onConfirm: (t) => {
+        this.set({ reason: t });
+        this.oReq.reason = t;
+      },
+      allowEmpty: true,
+      hint: '',
+    });
+  }
+
+  async tapApplicant() {
+    if (!this.behalf) return;
+    let choice: [string, string, string, string] | undefined;
+    await showDepartmentSelectDialog({
+      behalfRes: this.behalf,
+      deptId: this.deptId || G.departmentId,
+      empId: this.employeeId || G.employeeId,
+      showAllEmployees: false,
+      onSelected: (d, e, dn, en) => (choice = [d, e, dn, en]),
+    });
+    if (!choice || !this.life.alive) return;
+    const [deptId, employeeId, deptName, employeeName] = choice;
+    this.set({ deptId, employeeId, deptName, employeeName });
+    await this.loadOvertime(utcOf(this.start) || this.date, true);
+  }
+
+  failedChecks(): string[] {
+    return overtimeChecks({
+      data: this.res?.data,
+      req: this.oReq,
+      now: this.now(),
+      paymentType: this.paymentType,
+      reason: this.reason,
+    });
+  }
+
+  submitForm() {
+    return this.life.once(async () => {
+      const failed = this.failedChecks();
+      if (failed.length) return void (await ZulLoading.shared.showError(failed.join('\n')));
+      const warning = checkOverQuota(this.res?.data, this.paymentType, this.oReq.totalMinutes);
+      const sure = await showVyDialog<boolean>((ctx) =>
+        customDialog2ButtonsN(
+          tr('SH_ConfirmSubmit'),
+          warning,
+          tr('SH_Cancel'),
+          () => void ctx.close(false),
+          tr('SH_Confirm02'),
+          () => void ctx.close(true),
+          { contentAlign: 'start' },
+        ),
+      );
+      if (sure !== true || !this.life.alive) return;
+      const applicant = this.employeeId || G.employeeId;
+      const res = await withLoading(
+        () =>
+          postOvertimeRequestForms(
+            this.oReq.startDatetime ?? '',
+            this.oReq.endDatetime ?? '',
+            this.paymentType ?? '',
+            this.reason,
+            G.idToken,
+            applicant !== G.employeeId,
+            applicant,
+          ),
+        { life: this.life, fallback: '' },
+      );
+      if (!res || res.error) return;
+      await ZulLoading.shared.showSuccess(tr('SH_Success'));
+      if (this.life.alive) await navigator.close(this.pageId);
+    });
+  }
+
+  dispose() {
+    this.life.dispose();
+  }
+}
+
+type WritableKeys =
+  | 'deptId'
+  | 'employeeId'
+  | 'behalf'
+  | 'res'
+  | 'start'
+  | 'end'
+  | 'chosenCode'
+  | 'compensations'
+  | 'reason'
+  | 'deptName'
+  | 'employeeName'
+  | 'loaded';
+
+function row(props: {
+  label: string;
+  value: string;
+  star?: boolean;
+  onTap?: () => void;
+  testId: string;
+  maxLines?: number;
+  arrow?: boolean;
+}) {
+  const tile = (
+    <VyListTile
+      label={props.label}
+      value={props.value}
+      hasRedStart={props.star ?? false}
+      hasDivider={props.arrow !== false}
+      subtitlemaxLines={props.maxLines ?? 1}
+      trailing={props.arrow === false ? undefined : imageArrowRightSmall}
+      testId={`${props.testId}-tile`}
+    />
+  );
+  return props.onTap ? (
+    <VyGesture onTap={props.onTap} testId={props.testId}>
+      {tile}
+    </VyGesture>
+  ) : (
+    <div data-testid={props.testId}>{tile}</div>
+  );
+}
+
+/** The overtime request: period, compensation and reason, counted after rest time. */
+export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({ date }: { date: string }) {
+  const pageId = usePageId();
+  const s = useScreenState(() => new RequestOvertimeScreenNState(date, pageId));
+  const o = s.oReq;
+  return (
+    <ScreenFrame
+      testId="request-overtime-screen"
+      header={vyAppBar(() => void navigator.pop())}
+      footer={vyContainerBottom(
+        <VYButtonN
+          title={tr('PT_Apply')}
+          onTap={() => void s.submitForm()}
+          fontSize={20}
+          fontWeight={700}
+          width={G.screenWidth - 30}
+          height={57}
+          borderColor={kAccent}
+          testId="overtime-apply"
+        />,
+      )}
+    >
+      {screenTitle(tr('SH_Overtime'))}
+      {s.loaded ? (
+        <div data-testid="overtime-rows">
+          {s.showApplicant
+            ? row({
+                label: tr('SH_Applicant'),
+                value: `${s.deptName} / ${s.employeeName}`,
+                star: true,
+                onTap: () => void s.tapApplicant(),
+                testId: 'row-applicant',
+                maxLines: 3,
+              })
+            : null}
+          {row({
+            label: tr('SH_SelectStartDate01'),
+            value: s.start,
+            star: true,
+            onTap: () => void s.tapStart(),
+            testId: 'row-start',
+          })}
+          {row({ label: tr('SH_SelectEndDate01'), value: s.end, star: true, onTap: () => void s.tapEnd(), testId: 'row-end' })}
+          {row({
+            label: tr('PT_CompensateMethod'),
+            value: s.compensationName,
+            star: true,
+            onTap: () => void s.tapCompensation(),
+            testId: 'row-compensation',
+          })}
+          {row({
+            label: tr('PT_Reason'),
+            value: s.reason || '--',
+            star: true,
+            onTap: () => void s.tapReason(),
+            testId: 'row-reason',
+          })}
+          <div style={{ padding: '15px' }}>
+            <div data-testid="overtime-totals" style={{ whiteSpace: 'pre-line' }}>
+              {vyTextSpan(
+                `${tr('SH_Total02')} : \n${minutesToHourMin(String(o.totalMinutes))}，${tr('PT_DeductBreakTime')} : ${minutesToHourMin(String(o.restMinutes))}`,
+              )}
+            </div>
+            <div style={{ height: 8 }} />
+            <VyText
+              text={`${tr('PT_TotalApply')} : ${minutesToHourMin(String(o.applyMinutes))}`}
+              fontSize={18}
+              color={kErrorColor}
+              align="start"
+              maxLines={3}
+              testId="overtime-applied"
+            />
+          </div>
+          {row({ label: tr('PT_CheckInRecords'), value: s.checkInOut, testId: 'row-punches', maxLines: 100, arrow: false })}
+          <div style={{ padding: '10px 15px 20px' }}>
+            <VyText text={tr('PT_OvertimeDesc')} fontSize={14} color="#ACB5C1" align="start" />
+            <div style={{ height: 10 }} />
+            <div data-testid="overtime-description" style={{ fontSize: 15, color: '#353D45', whiteSpace: 'pre-wrap' }}>
+              {s.description}
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </ScreenFrame>
+  );
+});
