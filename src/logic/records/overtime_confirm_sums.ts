@@ -2,6 +2,17 @@ import { restWindowSeconds } from '#/logic/pt/rest_windows';
 import { overtimeMoment } from '#/utils/model/pt/overtime_req';
 import type { StartOverTimeData } from '#/utils/model/pt/start_overtime_res';
 
+/** What the overtime detail hands over from its form. */
+export interface OvertimeConfirmArgs {
+  startDatetime?: string;
+  endDatetime?: string;
+  paymentTypeName?: string;
+  overtimeRequestFormId?: string;
+  reason?: string;
+  checkInRecords: string;
+  overtimeType?: string;
+}
+
 /** The minutes of an overtime confirmation: worked (gross), rest deducted, and what counts (net). */
 export interface ConfirmMinutes {
   gross: number;

@@ -5,6 +5,8 @@ import { FormRecordDetailScreenN } from './form_record_detail_screen_n';
 import { FormRecordScreenN } from './form_record_screen_n';
 import { LeaveRequestFormDetailScreenN } from './leave_request_form_detail_screen_n';
 import { MistakeClockingDeletionScreenN } from './mistake_clocking_deletion_screen_n';
+import { OvertimeFormConfirmScreenN } from './overtime_form_confirm_screen_n';
+import { OvertimeFormDetailScreenN } from './overtime_form_detail_screen_n';
 import { ReCheckInFormDetailScreenN } from './recheckin_request_form_detail_screen_n';
 
 // The chunk of attendance and form records; a screen not built yet is a stand-in.
@@ -15,8 +17,9 @@ export const screens: ScreenTable<RecordsScreens> = {
   LeaveRequestFormDetailScreenN: (record) => <LeaveRequestFormDetailScreenN formRecord={record} />,
   TripFormDetailScreenN: standIn('TripFormDetailScreenN'),
   SpecialLeaveRequestFormDetailScreenN: standIn('SpecialLeaveRequestFormDetailScreenN'),
-  OvertimeFormDetailScreenN: standIn('OvertimeFormDetailScreenN'),
+  OvertimeFormDetailScreenN: (record) => <OvertimeFormDetailScreenN formRecord={record} />,
   ReCheckInFormDetailScreenN: (record) => <ReCheckInFormDetailScreenN formRecord={record} />,
   MistakeClockingDeletionScreenN: (record) => <MistakeClockingDeletionScreenN formRecord={record} />,
   FormRecordDetailScreenN: (record) => <FormRecordDetailScreenN formRecord={record} />,
+  OvertimeFormConfirmScreenN: (form) => <OvertimeFormConfirmScreenN {...form} />,
 };
