@@ -102,7 +102,7 @@ test.describe('clock-in by location', () => {
     await expect(s.getByTestId('single-location')).toBeVisible();
     await s.getByTestId('punch-button').click();
     await page.getByTestId('reason-business').click();
-    await expect(screen(page, 'stand-in-request-overtime-screen-n')).toBeVisible({ timeout: 15_000 });
+    await expect(screen(page, 'request-overtime-screen').getByTestId('overtime-rows')).toBeVisible({ timeout: 15_000 });
     const [punch] = await fake.journal(LOCATE);
     expect(body(punch)).toMatchObject({
       AttendanceType: '2',
@@ -110,7 +110,9 @@ test.describe('clock-in by location', () => {
       CheckInTimeoutType: 'Overtime',
       CheckInPersonalReasonCode: '',
     });
-    await screen(page, 'stand-in-request-overtime-screen-n').getByTestId('app-bar-back').click();
+    // The form opens at the day's overtime start.
+    await expect(screen(page, 'request-overtime-screen').getByTestId('row-start')).toContainText('18:30');
+    await screen(page, 'request-overtime-screen').getByTestId('app-bar-back').click();
     await expect(screen(page, 'check-in-screen')).toHaveCount(0);
   });
 

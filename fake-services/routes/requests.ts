@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { FakeModule, Session } from '../core';
 import { fail, fields, ok, SVC } from '../core';
 
@@ -26,6 +28,23 @@ interface Requests {
     punches: Record<string, Record<string, { in?: string; out?: string }>>;
     forms: Record<string, unknown>[];
   };
+  special: {
+    /** Per employee ("*" for everybody else): the kinds they may request, with their rules. */
+    kinds: Record<string, SpecialKind[]>;
+    /** Filed forms with their status (20 waiting, 25 rejected, 50 approved) and attachments. */
+    forms: Record<string, any>[];
+  };
+}
+
+interface SpecialKind {
+  LeaveTypeRuleId: string;
+  LeaveCode: string;
+  LeaveName: string;
+  LeaveTypeRuleDetails?: { LeaveTypeRuleDetailsId: string; DescriptionName: string }[];
+}
+
+interface CheckIn {
+  calendar: { workOn: string; workOff: string; restStart: string; restEnd: string };
 }
 
 interface Base {
@@ -39,6 +58,34 @@ interface Departments {
 const WIRE = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}:\d{2}\+00:00$/;
 const OVERTIME_FIELDS = ['StartDatetime', 'EndDatetime', 'PaymentType', 'Reason', 'isTrack', 'isBehalf', 'EmployeeId'];
 const DAY_MS = 86_400_000;
+const SPECIAL_KEYS = [
+  'Reason',
+  'EmployeeId',
+  'LeaveTypeRuleDetailsId',
+  'LeaveTypeRuleId',
+  'OccurrenceDate',
+  'IsBehalf',
+  'StartDate',
+  'EndDate',
+  'SpecialLeaveRequestFormId',
+  'LeaveName',
+  'LeaveCode',
+  'IsBehalfEditable',
+  'DeptCode',
+  'DeptName',
+  'DepartmentId',
+  'AvailableTime',
+  'AvailableUnit',
+  'DescriptionName',
+  'UploadFileArray',
+];
+const DAY = /^\d{4}\/\d{2}\/\d{2}$/;
+const MATERNITY_DAY = /^\d{4}\/\d{2}\/\d{2}T00:00:00\+08:00$/;
+const HOUR = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}:00\+0800$/;
+const WITH_DETAIL = ['H2002', 'H2003', 'H2004', 'H2005', 'H2011'];
+const HOUR_BASED = ['H2008', 'H2009', 'H2010'];
+/** Minutes of [a, b) that fall in [c, d). */
+const overlap = (a: number, b: number, c: number, d: number) => Math.max(0, Math.min(b, d) - Math.max(a, c)) / 60_000;
 
 /** A Taiwan date and "HH:mm" as the service's UTC text. */
 const utcAt = (day: string, hm: string) => new Date(`${day}T${hm}:00+08:00`).toISOString().replace('.000Z', '+00:00');
@@ -136,6 +183,184 @@ const mod: FakeModule = {
       if (typeof f.Reason !== 'string' || f.Reason.trim() === '') return fail(reply, 400, '請填寫加班原因');
       const id = `OT${String(own().overtime.forms.length + 1).padStart(4, '0')}`;
       own().overtime.forms.push({ OvertimeRequestFormId: id, EmployeeId: who, FiledBy: session!.employeeId, ...f, Status: 20 });
+      return ok(null);
+    });
+
+    // Special leave ------------------------------------------------------------------------
+
+    const special = () => own().special;
+    const kindsOf = (id: string) => special().kinds[id] ?? special().kinds['*'] ?? [];
+
+    /** Work minutes of Taiwan weekdays between two moments, the lunch break excluded. */
+    const workMinutes = (start: number, end: number): number => {
+      const c = h.state<CheckIn>('checkin').calendar;
+      let total = 0;
+      for (let t = new Date(`${taipeiDay(start)}T00:00:00+08:00`).getTime(), n = 0; t < end && n < 62; t += DAY_MS, n++) {
+        const day = taipeiDay(t);
+        const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
+        if (weekday === 0 || weekday === 6) continue;
+        const at = (hm: string) => new Date(`${day}T${hm}:00+08:00`).getTime();
+        total += overlap(start, end, at(c.workOn), at(c.restStart)) + overlap(start, end, at(c.restEnd), at(c.workOff));
+      }
+      return total;
+    };
+
+    /** The text field "form" (when `withForm`) and the file parts of a multipart request. */
+    const multipartOf = async (req: FastifyRequest, withForm: boolean) => {
+      if (!req.isMultipart()) return { error: 'The request must be multipart/form-data' };
+      const body = (req.body ?? {}) as Record<string, any>;
+      let form: Record<string, any> | undefined;
+      if (withForm) {
+        if (body.form?.type !== 'field') return { error: 'The field "form" is required' };
+        try {
+          form = JSON.parse(String(body.form.value));
+        } catch {
+          return { error: '"form" is not JSON' };
+        }
+        if (!form || typeof form !== 'object' || Array.isArray(form)) return { error: '"form" must be a JSON object' };
+      } else if (body.form !== undefined) return { error: 'This call takes files only' };
+      const files: string[] = [];
+      for (const [i, n] of Object.keys(body)
+        .filter((k) => k !== 'form')
+        .entries()) {
+        if (n !== `file${i}` || body[n]?.type !== 'file') return { error: `Unexpected part "${n}"; files go as file0, file1, …` };
+        await body[n].toBuffer();
+        files.push(body[n].filename);
+      }
+      return { form, files };
+    };
+
+    /** The checks of a filed or changed form; the refusal's title, or the applicant and kind. */
+    const checkSpecial = (s: Session, f: Record<string, any>): string | { applicant: string } => {
+      const unknown = Object.keys(f).filter((k) => !SPECIAL_KEYS.includes(k));
+      if (unknown.length) return `Unknown keys: ${unknown.join(', ')}`;
+      if (f.IsBehalf !== undefined && f.IsBehalf !== 'true') return 'IsBehalf is written only as "true"';
+      if ((f.EmployeeId !== undefined) !== (f.IsBehalf === 'true')) return 'EmployeeId goes together with IsBehalf';
+      const applicant = f.IsBehalf === 'true' ? String(f.EmployeeId) : s.employeeId;
+      if (applicant !== s.employeeId && !mayFileFor(s, applicant, 'SpecialLeaveForm')) return '您沒有代理此員工申請特殊假的權限';
+      if (typeof f.Reason !== 'string' || f.Reason.trim() === '') return '請填寫原因';
+      const kind = kindsOf(applicant).find((k) => k.LeaveCode === f.LeaveCode);
+      if (!kind) return '此假別不適用於申請人';
+      if (f.LeaveTypeRuleId !== kind.LeaveTypeRuleId) return 'LeaveTypeRuleId does not belong to the kind';
+      const code = kind.LeaveCode;
+      if (
+        WITH_DETAIL.includes(code) &&
+        !kind.LeaveTypeRuleDetails?.some((d) => d.LeaveTypeRuleDetailsId === f.LeaveTypeRuleDetailsId)
+      )
+        return 'LeaveTypeRuleDetailsId does not belong to the kind';
+      if (!WITH_DETAIL.includes(code) && f.LeaveTypeRuleDetailsId !== undefined)
+        return 'This kind takes no LeaveTypeRuleDetailsId';
+      if (code === 'H2005' || HOUR_BASED.includes(code)) {
+        const form = code === 'H2005' ? MATERNITY_DAY : HOUR;
+        if (f.OccurrenceDate !== undefined) return 'This kind takes StartDate and EndDate, not OccurrenceDate';
+        if (!form.test(f.StartDate ?? '') || !form.test(f.EndDate ?? ''))
+          return `StartDate and EndDate must match ${form.source}`;
+        const at = (t: string) => new Date(t.replaceAll('/', '-').replace('+0800', '+08:00')).getTime();
+        if (code !== 'H2005' ? !(at(f.StartDate) < at(f.EndDate)) : at(f.StartDate) > at(f.EndDate))
+          return '結束時間必須晚於開始時間';
+      } else {
+        if (!DAY.test(f.OccurrenceDate ?? '')) return 'OccurrenceDate must be yyyy/MM/dd';
+        if (f.StartDate !== undefined || f.EndDate !== undefined) return 'This kind takes OccurrenceDate only';
+      }
+      return { applicant };
+    };
+
+    const filedForm = (s: Session, id: string) =>
+      special().forms.find(
+        (x) => x.SpecialLeaveRequestFormId === id && (x.EmployeeId === s.employeeId || x.FiledBy === s.employeeId),
+      );
+
+    const storeFiles = (form: Record<string, any>, names: string[]) => {
+      for (const name of names) {
+        const n = (form.UploadFileArray as unknown[]).length + 1;
+        const id = `${form.SpecialLeaveRequestFormId}-N${Date.now() % 100000}${n}`;
+        form.UploadFileArray.push({
+          UploadFileId: id,
+          UploadFileName: name,
+          FileURL: `uploads/${id}`,
+          Sort: n,
+          SaveFileName: name,
+        });
+      }
+    };
+
+    h.route('GET', `${SVC.pt}/api/SpecialLeaveRequestForms/SpecialLeave`, (req, reply, session) => {
+      const who = (req.query as { employeeId?: string }).employeeId ?? session!.employeeId;
+      if (who !== session!.employeeId && !mayFileFor(session!, who, 'SpecialLeaveForm'))
+        return fail(reply, 403, '您沒有代理此員工申請特殊假的權限');
+      return ok(kindsOf(who));
+    });
+
+    h.route('GET', `${SVC.pt}/api/EmployeeCalendars/WorkMinutes`, (req, reply) => {
+      const q = req.query as { StartDate?: string; EndDate?: string };
+      if (!WIRE.test(q.StartDate ?? '') || !WIRE.test(q.EndDate ?? ''))
+        return fail(reply, 400, 'StartDate and EndDate must be yyyy/MM/ddTHH:mm:ss+00:00');
+      const start = wireMoment(q.StartDate!);
+      const end = wireMoment(q.EndDate!);
+      return ok({ TotalWorkMinutes: start < end ? workMinutes(start, end) : 0 });
+    });
+
+    h.route('POST', `${SVC.pt}/api/SpecialLeaveRequestForms/`, async (req, reply, session) => {
+      const m = await multipartOf(req, true);
+      if ('error' in m) return fail(reply, 400, m.error!);
+      const f = m.form!;
+      if (f.SpecialLeaveRequestFormId !== undefined || f.UploadFileArray !== undefined)
+        return fail(reply, 400, 'A new form carries no form id and no stored files');
+      const c = checkSpecial(session!, f);
+      if (typeof c === 'string') return fail(reply, 400, c);
+      if (m.files.length > 3) return fail(reply, 400, '附件最多3個');
+      const id = `SL${String(special().forms.length + 1).padStart(4, '0')}`;
+      const form = {
+        ...f,
+        SpecialLeaveRequestFormId: id,
+        EmployeeId: c.applicant,
+        FiledBy: session!.employeeId,
+        Status: 20,
+        UploadFileArray: [],
+      };
+      storeFiles(form, m.files);
+      special().forms.push(form);
+      return ok(null);
+    });
+
+    h.route('PUT', `${SVC.pt}/api/SpecialLeaveRequestForms/`, async (req, reply, session) => {
+      const m = await multipartOf(req, true);
+      if ('error' in m) return fail(reply, 400, m.error!);
+      const f = m.form!;
+      const filed = filedForm(session!, String(f.SpecialLeaveRequestFormId ?? ''));
+      if (!filed) return fail(reply, 404, '查無此表單');
+      if (filed.Status !== 25) return fail(reply, 400, '只有退回的表單可以修改');
+      const c = checkSpecial(session!, f);
+      if (typeof c === 'string') return fail(reply, 400, c);
+      const kept = (f.UploadFileArray ?? []) as Record<string, unknown>[];
+      if (!Array.isArray(kept) || !kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
+        return fail(reply, 400, 'UploadFileArray holds files of another form');
+      if (kept.length + m.files.length > 3) return fail(reply, 400, '附件最多3個');
+      Object.assign(filed, { ...f, EmployeeId: c.applicant, Status: 20, UploadFileArray: kept });
+      storeFiles(filed, m.files);
+      return ok(null);
+    });
+
+    h.route('POST', `${SVC.pt}/api/SpecialLeaveRequestForms/AddFile`, async (req, reply, session) => {
+      const filed = filedForm(session!, String((req.query as Record<string, string>).SpecialLeaveRequestFormId ?? ''));
+      if (!filed) return fail(reply, 404, '查無此表單');
+      if (![20, 50].includes(filed.Status)) return fail(reply, 400, '此表單不可增加附件');
+      const m = await multipartOf(req, false);
+      if ('error' in m) return fail(reply, 400, m.error!);
+      if (m.files.length === 0) return fail(reply, 400, 'No file');
+      if (filed.UploadFileArray.length + m.files.length > 3) return fail(reply, 400, '附件最多3個');
+      storeFiles(filed, m.files);
+      return ok(null);
+    });
+
+    h.route('PUT', `${SVC.pt}/api/SpecialLeaveRequestForms/DeleteFile`, (req, reply, session) => {
+      const q = req.query as Record<string, string>;
+      const filed = filedForm(session!, q.SpecialLeaveRequestFormId ?? '');
+      if (!filed) return fail(reply, 404, '查無此表單');
+      if (![20, 50].includes(filed.Status)) return fail(reply, 400, '此表單不可刪除附件');
+      const i = filed.UploadFileArray.findIndex((u: any) => u.UploadFileId === q.UploadFileId);
+      if (i < 0) return fail(reply, 404, '查無此附件');
+      filed.UploadFileArray.splice(i, 1);
       return ok(null);
     });
   },

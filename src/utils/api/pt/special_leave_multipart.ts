@@ -1,0 +1,34 @@
+import { env } from '#/constant/env';
+import { callApi } from '#/utils/api/base_http_client';
+import { readFileParts } from '#/utils/api/pt/leave_multipart';
+import type { EmptyData } from '#/utils/model/empty_model';
+import type { Error2Res } from '#/utils/model/error_res';
+import type { ResModel } from '#/utils/model/res_model';
+
+/**
+ * One multipart call of the special leave form: the body as the text part "form" (the JSON as
+ * encoded, so a backslash in a reason arrives as typed), then one part per local photo; paths
+ * that are addresses are stored files already and are not uploaded again.
+ */
+export async function specialLeaveMultipart(
+  method: 'POST' | 'PUT',
+  path: string,
+  query: Record<string, string> | undefined,
+  form: Record<string, unknown> | undefined,
+  paths: string[],
+  token: string,
+): Promise<ResModel<EmptyData, Error2Res>> {
+  const parts = await readFileParts(paths.filter((p) => !p.startsWith('http')));
+  if ('error' in parts) return parts.error;
+  return callApi({
+    method,
+    url: `${env.ptUrl}${path}`,
+    query,
+    token,
+    body: { kind: 'multipart', form, files: parts.files },
+    logRequest: 'form',
+    decodeOnlyOnError: true,
+    logUndecoded: true,
+    pageTag: 'special_leave',
+  });
+}
