@@ -45,6 +45,8 @@ export const kindIcon = (kind: string) => getImagesByFormType(kind) || UNKNOWN_L
 export function FormDetailPage(props: {
   testId: string;
   kind: string;
+  /** The status-only detail shows no kind icon. */
+  noIcon?: boolean;
   onBack: () => void;
   children?: ReactNode;
   footer?: ReactNode;
@@ -54,11 +56,13 @@ export function FormDetailPage(props: {
       testId={props.testId}
       background="#fff"
       header={vyAppBar(props.onBack, {
-        actions: [
-          <div key="icon" style={{ display: 'flex', alignItems: 'center', paddingRight: 15 }}>
-            <AssetImage path={kindIcon(props.kind)} width={54} height={54} />
-          </div>,
-        ],
+        actions: props.noIcon
+          ? []
+          : [
+              <div key="icon" style={{ display: 'flex', alignItems: 'center', paddingRight: 15 }}>
+                <AssetImage path={kindIcon(props.kind)} width={54} height={54} />
+              </div>,
+            ],
       })}
       footer={props.footer}
     >

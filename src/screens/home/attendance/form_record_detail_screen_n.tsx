@@ -60,7 +60,12 @@ export const FormRecordDetailScreenN = observer(function FormRecordDetailScreenN
 }) {
   const s = useScreenState(() => new FormRecordDetailScreenNState(formRecord));
   return (
-    <FormDetailPage testId="form-record-detail-screen" kind={formRecord.formType ?? ''} onBack={() => void navigator.pop()}>
+    <FormDetailPage
+      testId="form-record-detail-screen"
+      kind={formRecord.formType ?? ''}
+      noIcon
+      onBack={() => void navigator.pop()}
+    >
       <LoadView of={() => s.read.value} onRetry={() => void s.loadData()} testId="form-record-detail">
         {() => (
           <div data-testid="detail-rows">

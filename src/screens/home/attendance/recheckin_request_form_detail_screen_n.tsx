@@ -119,7 +119,11 @@ export const ReCheckInFormDetailScreenN = observer(function ReCheckInFormDetailS
       }
     >
       <LoadView of={() => s.read.value} onRetry={() => void s.loadData()} testId="recheckin-form-detail">
-        {() => <div data-testid="detail-rows">{s.rows.map(tileRow)}</div>}
+        {() => (
+          <div data-testid="detail-rows" style={{ paddingTop: 10 }}>
+            {s.rows.map(tileRow)}
+          </div>
+        )}
       </LoadView>
     </FormDetailPage>
   );
