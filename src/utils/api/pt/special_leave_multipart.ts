@@ -28,7 +28,6 @@ export async function specialLeaveMultipart(
     body: { kind: 'multipart', form, files: parts.files },
     logRequest: 'form',
     decodeOnlyOnError: true,
-    logUndecoded: true,
     pageTag: 'special_leave',
   });
 }
