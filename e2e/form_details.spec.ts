@@ -24,8 +24,10 @@ const openRow = async (list: ReturnType<typeof screen>, id: string) => {
   await row.click();
 };
 const buttons = (s: ReturnType<typeof screen>) => s.getByTestId('detail-buttons').locator('[data-testid^="detail-button-"]');
-const labels = (s: ReturnType<typeof screen>) =>
-  s.getByTestId('detail-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+const labels = async (s: ReturnType<typeof screen>) => {
+  await expect(s.getByTestId('detail-buttons')).toBeVisible();
+  return s.getByTestId('detail-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+};
 
 test.describe('the overtime form detail', () => {
   test('an approved "Before" form is confirmed with its actual times; both screens close and the list reloads', async ({
@@ -113,5 +115,130 @@ test.describe('the overtime form detail', () => {
     await page.getByTestId('dialog-button-2').click();
     await expect(page.getByTestId('zul-card')).toContainText('Deleted');
     await expect(list.locator('[data-form-id="OT-20"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the special-leave form detail', () => {
+  test('shows the rows of its leave code and opens a picture from a relative address', async ({ page, openApp, fake }) => {
+    const list = await openForms(page, openApp, fake);
+    await openRow(list, 'SL-H2001');
+    const detail = screen(page, 'special-leave-form-detail-screen');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '修改', '刪除']);
+    expect(await labels(detail)).toEqual([
+      'SH_Status',
+      'SH_Unit',
+      'SH_Applicant',
+      'PT_Reason',
+      'SH_LeaveType',
+      'PT_MarriageDate02',
+      'SH_Entitlement',
+      'SH_Attachment02',
+    ]);
+    await expect(detail.locator('[data-label="SH_Applicant"]')).toContainText('陳示範 (林小華 代理申請)');
+    await expect(detail.locator('[data-label="PT_MarriageDate02"]')).toContainText('2026/12/21');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/special-leave-detail.png' });
+    await detail.getByTestId('form-attachment').first().click();
+    const viewer = screen(page, 'show-attachment-image-screen');
+    const img = viewer.getByTestId('attachment-image');
+    await expect(img).toHaveAttribute('src', /\/svc\/fd\/sl-files\/invitation\.png$/);
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await viewer.getByTestId('app-bar-back').click();
+
+    // A waiting form has no approval records button; an approved one only that.
+    await detail.getByTestId('app-bar-back').click();
+    await openRow(list, 'SL-H2008');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄']);
+    expect((await labels(detail)).slice(5)).toEqual(['SH_SelectStartDate01', 'SH_SelectEndDate01', 'SH_Total02']);
+  });
+
+  test('Modify opens the form in edit mode; a save rereads the detail, whose back arrow then reloads the list', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openForms(page, openApp, fake);
+    await openRow(list, 'SL0001');
+    const detail = screen(page, 'special-leave-form-detail-screen');
+    await detail.getByTestId('detail-button-SH_Modify').click();
+    const form = screen(page, 'special-leave-screen');
+    await expect(form.getByTestId('row-reason')).toContainText('婚禮');
+    const reads = (await fake.journal(`${PT}/SpecialLeaveRequestForms/SL0001`)).length;
+    await form.getByTestId('special-leave-apply').click();
+    await page.getByTestId('dialog-button-2').click();
+    await page.getByTestId('special-leave-success').getByTestId('dialog-button-1').click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(async () => (await fake.journal(`${PT}/SpecialLeaveRequestForms/SL0001`)).length).toBe(reads + 1);
+    await expect(detail.locator('[data-label="SH_Status"]')).toContainText('簽核中');
+    await expect(buttons(detail)).toHaveText(['修改', '刪除']);
+    const before = (await fake.journal(LIST)).length;
+    await detail.getByTestId('app-bar-back').click();
+    await expect.poll(async () => (await fake.journal(LIST)).length).toBeGreaterThan(before);
+    await expect(list.locator('[data-form-id="SL0001"]')).toContainText('簽核中');
+  });
+
+  test('Delete asks, sends and closes', async ({ page, openApp, fake }) => {
+    const list = await openForms(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    await openRow(list, 'SL-OWN');
+    const detail = screen(page, 'special-leave-form-detail-screen');
+    expect((await labels(detail)).slice(5)).toEqual(['SH_EnableDate', 'SH_Entitlement', 'PT_ValidUntil02']);
+    await detail.getByTestId('detail-button-PT_DeleteStart').click();
+    await page.getByTestId('dialog-button-1').click();
+    expect(await fake.journal(`${PT}/SpecialLeaveRequestForms/Delete/SL-OWN`)).toHaveLength(0);
+    await detail.getByTestId('detail-button-PT_DeleteStart').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(page.getByTestId('zul-card')).toContainText('Deleted');
+    await expect(list.locator('[data-form-id="SL-OWN"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the trip form detail', () => {
+  test('shows the buttons of its status; withdraw, remove and delete show their messages', async ({ page, openApp, fake }) => {
+    const list = await openForms(page, openApp, fake);
+    await openRow(list, 'TR-50');
+    const detail = screen(page, 'trip-form-detail-screen');
+    await expect(detail.locator('[data-label="SH_Total02"]')).toContainText('0 天 8 小時 0 分鐘');
+    await expect(detail.locator('[data-label="PT_Surrogate"]')).toContainText('--');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '撤銷']);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/trip-detail.png' });
+    await detail.getByTestId('detail-button-SH_Withdraw02').click();
+    await page.getByTestId('input-dialog-field').fill('客戶取消');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(page.getByTestId('zul-card')).toContainText('撤銷申請已送出');
+    await expect(list.locator('[data-form-id="TR-50"]')).toContainText('撤銷簽核中');
+
+    await openRow(list, 'TR-50');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '取消撤銷']);
+    await detail.getByTestId('detail-button-SH_Remove').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(page.getByTestId('zul-card')).toContainText('已取消撤銷');
+    await expect(list.locator('[data-form-id="TR-50"]')).toContainText('已核准');
+
+    await openRow(list, 'TR-20');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '刪除']);
+    await detail.getByTestId('detail-button-SH_Delete').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(page.getByTestId('zul-card')).toContainText('刪除成功');
+    await expect(list.locator('[data-form-id="TR-20"]')).toHaveCount(0);
+    const [del] = await fake.journal(`${PT}/TripRequestForm/Delete/TR-20`);
+    expect(del.method).toBe('DELETE');
+  });
+
+  test('a withdrawn trip shows its reason once, after the remark; an acted one offers no delete (English)', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openForms(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    await openRow(list, 'TR-70');
+    const detail = screen(page, 'trip-form-detail-screen');
+    const l = await labels(detail);
+    expect(l.filter((x) => x === 'SH_WithdrawalReason01')).toHaveLength(1);
+    expect(l[l.indexOf('SH_WithdrawalReason01') - 1]).toBe('SH_Remark');
+    await expect(buttons(detail)).toHaveText(['View approval records']);
+    await detail.getByTestId('app-bar-back').click();
+    await openRow(list, 'TR-20A');
+    await expect(buttons(detail)).toHaveText(['View approval records']);
   });
 });

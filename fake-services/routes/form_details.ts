@@ -128,8 +128,19 @@ const mod: FakeModule = {
     });
 
     // Special leave.
+    /** A form changed on the special-leave request form (another module) shows its new values here. */
+    const takeEdit = (f: Json) => {
+      const forms = h.state<{ special?: { forms?: Json[] } }>('requests').special?.forms ?? [];
+      const edited = forms.find((x) => x.SpecialLeaveRequestFormId === f.SpecialLeaveRequestFormId);
+      if (!edited || String(edited.Status) === f.Status) return;
+      for (const k of ['Reason', 'OccurrenceDate', 'StartDate', 'EndDate', 'LeaveTypeRuleDetailsId', 'DescriptionName'])
+        if (edited[k] !== undefined) f[k] = edited[k];
+      move(f, Number(edited.Status));
+    };
+
     h.route('GET', `${SVC.pt}/api/SpecialLeaveRequestForms/:id`, (req, reply, s) => {
       const f = formOf(own().special, id(req), s!, reply);
+      if (f) takeEdit(f);
       return f && ok(f);
     });
 

@@ -8,6 +8,8 @@ import { MistakeClockingDeletionScreenN } from './mistake_clocking_deletion_scre
 import { OvertimeFormConfirmScreenN } from './overtime_form_confirm_screen_n';
 import { OvertimeFormDetailScreenN } from './overtime_form_detail_screen_n';
 import { ReCheckInFormDetailScreenN } from './recheckin_request_form_detail_screen_n';
+import { SpecialLeaveRequestFormDetailScreenN } from './special_leave_request_form_detail_screen_n';
+import { TripFormDetailScreenN } from './trip_request_form_detail_screen_n';
 
 // The chunk of attendance and form records; a screen not built yet is a stand-in.
 export const screens: ScreenTable<RecordsScreens> = {
@@ -15,8 +17,8 @@ export const screens: ScreenTable<RecordsScreens> = {
   RemainLeavingScreenN: standIn('RemainLeavingScreenN'),
   FormRecordScreenN: (title) => <FormRecordScreenN title={title} />,
   LeaveRequestFormDetailScreenN: (record) => <LeaveRequestFormDetailScreenN formRecord={record} />,
-  TripFormDetailScreenN: standIn('TripFormDetailScreenN'),
-  SpecialLeaveRequestFormDetailScreenN: standIn('SpecialLeaveRequestFormDetailScreenN'),
+  TripFormDetailScreenN: (record) => <TripFormDetailScreenN formRecord={record} />,
+  SpecialLeaveRequestFormDetailScreenN: (record) => <SpecialLeaveRequestFormDetailScreenN formRecord={record} />,
   OvertimeFormDetailScreenN: (record) => <OvertimeFormDetailScreenN formRecord={record} />,
   ReCheckInFormDetailScreenN: (record) => <ReCheckInFormDetailScreenN formRecord={record} />,
   MistakeClockingDeletionScreenN: (record) => <MistakeClockingDeletionScreenN formRecord={record} />,
