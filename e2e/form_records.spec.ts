@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen } from './fixtures';
@@ -5,6 +7,7 @@ import { test } from './fixtures';
 import { turnWheel } from './leave_support';
 import { openHome } from './support/home';
 
+const zh = JSON.parse(fs.readFileSync('src/assets/i18n/zh-TW.json', 'utf8')) as Record<string, string>;
 const PT = '/svc/pt/api';
 const LIST = `${PT}/RequestForms`;
 
@@ -149,6 +152,12 @@ test.describe('the leave form detail', () => {
     await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
     const [download] = await fake.journal('/svc/fd/uploads/');
     expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
+    // A ZIP is offered to the viewer and kept where the user finds it.
+    const zipOpened = context.waitForEvent('page');
+    await detail.getByTestId('form-attachment').nth(1).click();
+    await (await zipOpened).close();
+    await expect(page.getByTestId('zul-toast')).toBeVisible();
+    expect((await fake.journal('/svc/fd/uploads/')).at(-1)!.path).toBe('/svc/fd/uploads/forms/LF-RET-1/scan.zip');
 
     await detail.getByTestId('detail-button-SH_Modify').click();
     const form = screen(page, 'request-leave-screen');
@@ -234,7 +243,7 @@ test.describe('the other details and the list loads', () => {
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-FormRecords').click();
     const list = screen(page, 'form-record-screen');
-    await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');
+    await expect(page.getByTestId('zul-error-message')).toHaveText(zh.SH_CheckNetworkConnection);
     await page.getByTestId('zul-overlay').click();
     await list.getByTestId('form-record-retry').click();
     await expect(list.getByTestId('form-record-list')).toBeVisible();

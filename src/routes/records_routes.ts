@@ -4,8 +4,8 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 
 /** Attendance and form records: each screen's arguments and the value it closes with. */
 export type RecordsScreens = {
-  CheckInRecordScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
-  RemainLeavingScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
+  CheckInRecordScreenN: { args: [employeeId: string, title: string, showAppBar: boolean]; result: void };
+  RemainLeavingScreenN: { args: [employeeId: string, title: string, showAppBar: boolean]; result: void };
   FormRecordScreenN: { args: [title: string]; result: void };
   /** The form details close with true after a command on the form (the timetables fill only the id, and a trip's kind). */
   LeaveRequestFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
