@@ -34,6 +34,16 @@ interface Requests {
     /** Filed forms with their status (20 waiting, 25 rejected, 50 approved) and attachments. */
     forms: Record<string, any>[];
   };
+  trip: Trip;
+}
+
+interface Trip {
+  /** Per employee: the defaults of the next trip form. */
+  beforeAgent: Record<
+    string,
+    { AgentId: string; IsAgentSign: boolean; DeputyFormTypes: string[]; IsRequired: boolean; Description: string }
+  >;
+  forms: Record<string, any>[];
 }
 
 interface SpecialKind {
@@ -361,6 +371,133 @@ const mod: FakeModule = {
       const i = filed.UploadFileArray.findIndex((u: any) => u.UploadFileId === q.UploadFileId);
       if (i < 0) return fail(reply, 404, '查無此附件');
       filed.UploadFileArray.splice(i, 1);
+      return ok(null);
+    });
+
+    // Trips ---------------------------------------------------------------------------------
+
+    const TRIP_KEYS = [
+      'TripRequestFormId',
+      'AgentId',
+      'Reason',
+      'EndDatetime',
+      'FormType',
+      'IsAgentSign',
+      'StartDatetime',
+      'Location',
+      'Notes',
+      'SmartWorkingDate',
+      'IsBehalf',
+      'EmployeeId',
+      'DeputyFormTypes',
+      'UploadFileArray',
+    ];
+    const TRIP_TIME = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}\+0800$/;
+    const MIDNIGHT = /^\d{4}\/\d{2}\/\d{2}T00:00:00\+08:00$/;
+    const tripAt = (t: string) => new Date(t.replaceAll('/', '-').replace('+0800', '+08:00')).getTime();
+    const settingsOf = (s: Session) =>
+      (h.state('userinfo').profiles?.[`${s.companyId}/${s.employeeId}`]?.attendanceSettings ?? {}) as Record<string, unknown>;
+
+    /** The checks both trip calls share; the refusal's title, or the applicant. */
+    const checkTrip = (s: Session, f: Record<string, any>): string | { applicant: string } => {
+      const keys = Object.keys(f);
+      const unknown = keys.filter((k) => !TRIP_KEYS.includes(k));
+      if (unknown.length) return `Unknown keys: ${unknown.join(', ')}`;
+      const order = keys.filter((k) => k !== 'AgentId');
+      const expected = TRIP_KEYS.filter((k) => k !== 'AgentId' && keys.includes(k));
+      if (order.join() !== expected.join()) return 'The keys are out of order';
+      if (!['true', 'false'].includes(f.IsBehalf)) return 'IsBehalf must be the text "true" or "false"';
+      const applicant = f.IsBehalf === 'true' ? String(f.EmployeeId ?? '') : s.employeeId;
+      if (f.IsBehalf === 'false' && f.EmployeeId !== undefined) return 'EmployeeId goes only with IsBehalf "true"';
+      if (applicant !== s.employeeId && !mayFileFor(s, applicant, 'TripForm')) return '您沒有代理此員工申請出差的權限';
+      if (typeof f.Reason !== 'string' || f.Reason === '') return '請填寫原因';
+      if (f.AgentId && !employee(s, f.AgentId)) return '查無代理人';
+      if (!Array.isArray(f.DeputyFormTypes)) return 'DeputyFormTypes must be a list';
+      if (f.IsAgentSign !== f.DeputyFormTypes.length > 0) return 'DeputyFormTypes go with IsAgentSign';
+      if (!DAY.test(f.SmartWorkingDate ?? '')) return 'SmartWorkingDate must be yyyy/MM/dd';
+      if (f.FormType === 'SmartWorking') {
+        const st = settingsOf(s);
+        const company = !!h.state('scheduling').globalConfigs?.isSmartWorking;
+        if (!company || !st.IsSmartWorkingEnable || !st.IsTripRule) return '未開放智慧辦公';
+        if (applicant !== s.employeeId) return '智慧辦公僅能為自己申請';
+        if (!MIDNIGHT.test(f.StartDatetime) || f.EndDatetime !== f.StartDatetime)
+          return 'Smart working is sent as today at midnight';
+        if (f.Location !== '') return 'Smart working has no location';
+        if (!(f.SmartWorkingDate > taipeiDay(h.now().getTime()).replaceAll('-', '/'))) return '智慧辦公日需晚於今日';
+      } else if (['OfficialTrip', 'BusinessTrip'].includes(f.FormType)) {
+        if (!TRIP_TIME.test(f.StartDatetime ?? '') || !TRIP_TIME.test(f.EndDatetime ?? ''))
+          return 'StartDatetime and EndDatetime must be yyyy/MM/ddTHH:mm+0800';
+        if (!(tripAt(f.StartDatetime) < tripAt(f.EndDatetime))) return '結束時間需晚於開始時間';
+        if (typeof f.Location !== 'string' || f.Location === '') return '請填寫地點';
+      } else return 'Unknown FormType';
+      return { applicant };
+    };
+
+    h.route('GET', `${SVC.pt}/api/TripRequestForm/BeforeAgent`, (req, reply, session) => {
+      const id = (req.query as { employeeId?: string }).employeeId ?? '';
+      if (id !== session!.employeeId) return fail(reply, 403, "Only one's own defaults");
+      const d = own().trip.beforeAgent[id];
+      const agent = d?.AgentId ? employee(session!, d.AgentId) : undefined;
+      return ok({
+        AgentId: agent?.EmployeeId ?? '',
+        AgentName: (agent as { ChineseName?: string } | undefined)?.ChineseName ?? '',
+        IsAgentSign: d?.IsAgentSign ?? false,
+        DeputyFormTypes: d?.DeputyFormTypes ?? [],
+        Description: d?.Description ?? '',
+        TotalMinutes: 0.0,
+        Status: 0,
+        setting: {
+          FieldSettingId: 'FS-TRIP',
+          Feature: 'TripForm',
+          FeatureName: '出差',
+          FieldName: 'AgentId',
+          IsRequired: d?.IsRequired ?? false,
+        },
+      });
+    });
+
+    const tripBody = async (req: FastifyRequest) => {
+      const m = await multipartOf(req, true);
+      if ('error' in m) return m;
+      if (m.files.length > 3) return { error: '附件最多3個' };
+      return m;
+    };
+
+    h.route('POST', `${SVC.pt}/api/TripRequestForm`, async (req, reply, session) => {
+      const m = await tripBody(req);
+      if ('error' in m) return fail(reply, 400, m.error!);
+      const f = m.form!;
+      if (f.TripRequestFormId !== undefined || f.UploadFileArray !== undefined)
+        return fail(reply, 400, 'A new form carries no id and no stored files');
+      const c = checkTrip(session!, f);
+      if (typeof c === 'string') return fail(reply, 400, c);
+      const id = `TR${String(own().trip.forms.length + 1).padStart(4, '0')}`;
+      own().trip.forms.push({
+        ...f,
+        TripRequestFormId: id,
+        EmployeeId: c.applicant,
+        FiledBy: session!.employeeId,
+        Status: 20,
+        NewFiles: m.files,
+      });
+      return ok(null);
+    });
+
+    h.route('PUT', `${SVC.pt}/api/TripRequestForm`, async (req, reply, session) => {
+      const m = await tripBody(req);
+      if ('error' in m) return fail(reply, 400, m.error!);
+      const f = m.form!;
+      const filed = own().trip.forms.find(
+        (x) => x.TripRequestFormId === f.TripRequestFormId && x.EmployeeId === session!.employeeId,
+      );
+      if (!filed) return fail(reply, 404, '查無此表單');
+      if (filed.Status !== 25) return fail(reply, 400, '只有退回的表單可以修改');
+      const c = checkTrip(session!, f);
+      if (typeof c === 'string') return fail(reply, 400, c);
+      const kept = (f.UploadFileArray ?? []) as Record<string, unknown>[];
+      if (!kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
+        return fail(reply, 400, 'UploadFileArray holds files of another form');
+      Object.assign(filed, { ...f, Status: 20, UploadFileArray: kept, NewFiles: m.files });
       return ok(null);
     });
   },

@@ -1,5 +1,6 @@
 import { lazyRoutes } from '#/routes/route_kit';
 import type { SpecialLeaveReq } from '#/utils/model/pt/special_leave_req';
+import type { TripReq } from '#/utils/model/pt/trip_req';
 
 /** What the special leave form opens with: a kind of the category list, or a filed form to change. */
 export interface SpecialLeaveArgs {
@@ -21,8 +22,11 @@ export type RequestScreens = {
   SpecialLeaveCataSelectScreenN: { args: []; result: void };
   /** Closes with true once a request was filed and the user is done; with nothing otherwise. */
   SpecialLeaveScreenN: { args: [args: SpecialLeaveArgs]; result: true };
-  /** The timetables pass a default start and end; home passes none. */
-  TripScreenN: { args: [start?: string, end?: string]; result: void };
+  /**
+   * The timetables pass a default start and end; home passes none; a filed form's detail passes
+   * its times, the form and its agent's name. Closes with true after an edited form was sent.
+   */
+  TripScreenN: { args: [start?: string, end?: string, editTripReq?: TripReq, editAgentName?: string]; result: true };
 };
 
 export const requestRoutes = lazyRoutes<RequestScreens>('request', () => import('#/screens/home/overtime/request_screens'));
@@ -35,4 +39,9 @@ export function openSpecialLeaveEdit(req: SpecialLeaveReq, status: number) {
     leaveName: req.leaveName ?? '',
     status,
   });
+}
+
+/** Opens a filed trip form for changing, as its detail screen does; true once it was resubmitted. */
+export function openTripEdit(start: string, end: string, req: TripReq, agentName: string) {
+  return requestRoutes.open('TripScreenN', start, end, req, agentName);
 }

@@ -155,7 +155,14 @@ export function setTimeScale(feature: string, timeScale: number): void {
   });
 }
 
-export async function setEmployeeAttendanceSettings(s: EmployeeSetting): Promise<void> {
+/**
+ * Takes the attendance settings into the signed-in state and the stored keys. The trip form's
+ * refresh leaves the chosen clock-in method alone (`deriveCheckInMethod` false).
+ */
+export async function setEmployeeAttendanceSettings(
+  s: EmployeeSetting,
+  { deriveCheckInMethod = true }: { deriveCheckInMethod?: boolean } = {},
+): Promise<void> {
   runInAction(() => {
     G.isOvertimeRule = s.isOvertimeRule ?? false;
     G.isCheckIn = s.isCheckIn ?? false;
@@ -173,7 +180,7 @@ export async function setEmployeeAttendanceSettings(s: EmployeeSetting): Promise
     G.checkInAttendanceDateRuleHour = s.checkInAttendanceDateRuleHour ?? 0;
     G.dayStartTime = s.dayStartTime ?? '';
   });
-  void parseCheckInLogic();
+  if (deriveCheckInMethod) void parseCheckInLogic();
   await store.addBool('IsMisClockingDeletion', G.isMisClockingDeletion);
   await store.addBool('IS_ABSENCE_REQUEST', G.isAbsenceRequest);
   await store.addBool('TRIP_RULE_ENABLE', G.isTripRule);

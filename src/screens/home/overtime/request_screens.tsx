@@ -1,9 +1,10 @@
 import { env } from '#/constant/env';
 import type { RequestScreens } from '#/routes/request_routes';
-import { type ScreenTable, standIn } from '#/routes/route_kit';
+import type { ScreenTable } from '#/routes/route_kit';
 
 import { SpecialLeaveCataSelectScreenN } from '../special_leave/special_leave_cata_select_screen_n';
 import { SpecialLeaveScreenN } from '../special_leave/special_leave_screen_n';
+import { TripScreenN } from '../trip/trip_screen_n';
 import { RequestOvertimeScreenN } from './request_overtime_screen_n';
 
 // The chunk of special leave, overtime and trip requests; a screen not built yet is a stand-in.
@@ -11,11 +12,14 @@ export const screens: ScreenTable<RequestScreens> = {
   RequestOvertimeScreenN: (date) => <RequestOvertimeScreenN date={date} />,
   SpecialLeaveCataSelectScreenN: () => <SpecialLeaveCataSelectScreenN />,
   SpecialLeaveScreenN: (args) => <SpecialLeaveScreenN args={args} />,
-  TripScreenN: standIn('TripScreenN'),
+  TripScreenN: (start, end, editTripReq, editAgentName) => (
+    <TripScreenN start={start} end={end} editTripReq={editTripReq} editAgentName={editAgentName} />
+  ),
 };
 
 if (env.envName === 'tst' && typeof window !== 'undefined') {
   // The local test environment reaches the edit road through its own seam until the filed
   // form's detail screen opens it; no other build loads it.
   void import('../special_leave/special_leave_test_entry').then((m) => m.installSpecialLeaveTestEntry());
+  void import('../trip/trip_test_entry').then((m) => m.installTripTestEntry());
 }
