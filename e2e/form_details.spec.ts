@@ -241,4 +241,29 @@ test.describe('the trip form detail', () => {
     await openRow(list, 'TR-20A');
     await expect(buttons(detail)).toHaveText(['View approval records']);
   });
+
+  test('Modify opens the trip screen filled from the form; a save closes the detail with true and the list reloads', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openForms(page, openApp, fake);
+    await openRow(list, 'TR0001');
+    const detail = screen(page, 'trip-form-detail-screen');
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '修改', '刪除']);
+    await detail.getByTestId('detail-button-SH_Modify').click();
+    const form = screen(page, 'trip-screen');
+    await expect(form.getByTestId('row-location')).toContainText('台中');
+    await expect(form.getByTestId('row-start')).toContainText('2026/12/28 09:00');
+    // Left by its back arrow, the detail stays as it was.
+    await form.getByTestId('app-bar-back').click();
+    await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '修改', '刪除']);
+    await detail.getByTestId('detail-button-SH_Modify').click();
+    const before = (await fake.journal(LIST)).length;
+    await form.getByTestId('trip-apply').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(page.getByTestId('trip-form-detail-screen')).toHaveCount(0);
+    await expect.poll(async () => (await fake.journal(LIST)).length).toBeGreaterThan(before);
+    await expect(list.locator('[data-form-id="TR0001"]')).toContainText('簽核中');
+  });
 });

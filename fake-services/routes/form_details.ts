@@ -32,7 +32,7 @@ const IMAGES = join(dirname(fileURLToPath(import.meta.url)), '../../public/asset
 // command checks the status it acts on and moves the form (and its list row) on.
 const mod: FakeModule = {
   name: 'form_details',
-  register(_app, h) {
+  register(app, h) {
     const own = () => h.state<FormDetails>('form_details');
     const listRows = () => [...own().records, ...(h.state<{ records?: Json[] }>('forms').records ?? [])];
 
@@ -158,8 +158,26 @@ const mod: FakeModule = {
     });
 
     // Trips.
+    /** A trip changed on the trip request form (another module) shows its new values here. */
+    const takeTripEdit = (f: Json) => {
+      const forms = h.state<{ trip?: { forms?: Json[] } }>('requests').trip?.forms ?? [];
+      const edited = forms.find((x) => x.TripRequestFormId === f.TripRequestFormId);
+      if (!edited || edited.Status === f.Status) return;
+      for (const k of ['Reason', 'Location', 'Notes', 'StartDatetime', 'EndDatetime', 'AgentId', 'AgentName', 'FormType'])
+        if (edited[k] !== undefined) f[k] = edited[k];
+      move(f, Number(edited.Status));
+    };
+
+    // The form list shows what the request forms changed, too.
+    app.addHook('preHandler', async (req) => {
+      if (!req.url.startsWith(`${SVC.pt}/api/RequestForms?`)) return;
+      for (const f of Object.values(own().special)) takeEdit(f);
+      for (const f of Object.values(own().trips)) takeTripEdit(f);
+    });
+
     h.route('GET', `${SVC.pt}/api/TripRequestForm/:id`, (req, reply, s) => {
       const f = formOf(own().trips, id(req), s!, reply);
+      if (f) takeTripEdit(f);
       return f && ok(f);
     });
 

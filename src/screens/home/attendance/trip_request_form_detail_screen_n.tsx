@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr, type TrKey } from '#/i18n';
 import { type TripAction, tripActions, tripRows } from '#/logic/records/trip_detail_rows';
 import { navigator, usePageId } from '#/navigator';
+import { openTripEdit } from '#/routes/request_routes';
 import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -23,6 +24,7 @@ import { revokeTripRequestForms } from '#/utils/api/pt/put_revoke_trip_request_f
 import { G } from '#/utils/global';
 import { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
+import { TripReq } from '#/utils/model/pt/trip_req';
 import type { Data } from '#/utils/model/pt/trip_request_forms_res';
 
 import {
@@ -133,6 +135,40 @@ export class TripFormDetailScreenNState {
     this.reason = r;
   }
 
+  /**
+   * The request an edit starts from. The applicant and the behalf flag go with it, so that a form
+   * filed on someone's behalf stays theirs.
+   */
+  get tripReq(): TripReq {
+    const f = this.form;
+    if (!f) return new TripReq();
+    return new TripReq({
+      tripRequestFormId: f.tripRequestFormId,
+      reason: f.reason,
+      isAgentSign: f.isAgentSign,
+      deputyFormTypes: f.deputyFormTypes,
+      agentId: f.agentId,
+      endDatetime: f.endDatetime,
+      startDatetime: f.startDatetime,
+      formType: f.formType,
+      location: f.location,
+      notes: f.notes,
+      smartWorkingDate: f.smartWorkingDate,
+      uploadFileArray: f.uploadFileArray,
+      employeeId: f.employeeId,
+      isBehalf: f.isBehalf ? 'true' : 'false',
+    });
+  }
+
+  /** The trip form in its edit mode; once it saves, this detail closes with true. */
+  modify() {
+    return this.life.once(async () => {
+      const f = this.form;
+      const result = await openTripEdit(f?.startDatetime ?? '', f?.endDatetime ?? '', this.tripReq, f?.agentName ?? '');
+      if (result !== undefined) closeWithTrue(this.life, this.pageId);
+    });
+  }
+
   dispose() {
     this.life.dispose();
   }
@@ -174,13 +210,12 @@ export const TripFormDetailScreenN = observer(function TripFormDetailScreenN({ f
   const loaded = s.read.value.state === 'loaded';
   const handlers: Record<TripAction, () => unknown> = {
     records: () => showApprovalRecords(s.approves),
-    modify: () => undefined,
+    modify: () => s.modify(),
     delete: () => s.doDelete(),
     withdraw: () => s.doRevoke(),
     remove: () => s.doReject(),
   };
-  // Modify waits for the trip request's edit mode.
-  const shown = s.actions.filter((a) => a !== 'modify');
+  const shown = s.actions;
   const footer = loaded ? (
     <div
       data-testid="detail-buttons"
