@@ -58,7 +58,7 @@ test.describe('special leave from home', () => {
 
     await list.getByTestId('special-kind-H2001').click();
     const form = screen(page, 'special-leave-screen');
-    await expect(form.getByTestId('special-leave-entitlement')).toHaveText('可請額度：64 小時 0 分鐘');
+    await expect(form.getByTestId('special-leave-entitlement')).toHaveText('可休：64 小時 0 分鐘');
     await expect(form.getByTestId('special-leave-desc')).toContainText('婚假8日');
 
     // Nothing filled in: every refusal at once.

@@ -35,7 +35,7 @@ describe('overtimeChecks', () => {
   it('before any reply: every check that applies, one per entry', () => {
     const r = new OvertimeReq();
     expect(overtimeChecks({ data: undefined, req: r, now: at('12:00'), paymentType: undefined, reason: '' })).toEqual([
-      'Overtime cannot be requested on a 平日.',
+      'Overtime cannot be requested on this kind of day: 平日.',
       'Please adjust the overtime period.',
       'Please choose a compensation.',
       'Please complete the form.',
@@ -43,8 +43,16 @@ describe('overtimeChecks', () => {
   });
 
   it.each([
-    ['a category not allowed names its day type', data({ category: 'Holiday' }), 'Overtime cannot be requested on a day off.'],
-    ['an empty list of allowed days refuses', data({ categoryAble: [] }), 'Overtime cannot be requested on a 平日.'],
+    [
+      'a category not allowed names its day type',
+      data({ category: 'Holiday' }),
+      'Overtime cannot be requested on this kind of day: Day off.',
+    ],
+    [
+      'an empty list of allowed days refuses',
+      data({ categoryAble: [] }),
+      'Overtime cannot be requested on this kind of day: 平日.',
+    ],
   ])('%s', (_n, d, msg) => {
     expect(overtimeChecks({ data: d, req: req(T('19:00'), T('21:00'), d), now: at('12:00'), ...valid })[0]).toBe(msg);
   });
