@@ -104,7 +104,9 @@ const mod: FakeModule = {
         return fail(reply, 400, 'Year (yyyy) and Month (1-12, no leading zero) are required');
       const year = Number(q.Year);
       const month = Number(q.Month);
-      const mine = own().records.filter((r) => r.EmployeeId === session!.employeeId);
+      // The overtime, special-leave and trip forms kept in detail elsewhere are listed too.
+      const more = h.state<{ records?: Row[] }>('form_details').records ?? [];
+      const mine = [...own().records, ...more].filter((r) => r.EmployeeId === session!.employeeId);
       const rows = mine.filter((r) => {
         const m = monthOf(r.Offset);
         return m.year === year && m.month === month;

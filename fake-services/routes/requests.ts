@@ -156,8 +156,15 @@ const mod: FakeModule = {
     };
 
     h.route('GET', `${SVC.pt}/api/OvertimeRequestForms/StartOverTime`, (req, reply, session) => {
-      const q = req.query as { StartOverDatetime?: string; employeeId?: string };
+      const q = req.query as { StartOverDatetime?: string; employeeId?: string; overtimeRequestFormId?: string };
       if (!WIRE.test(q.StartOverDatetime ?? '')) return fail(reply, 400, 'StartOverDatetime must be yyyy/MM/ddTHH:mm:ss+00:00');
+      // A filed form's confirmation reads the rules kept with that form.
+      if (q.overtimeRequestFormId !== undefined) {
+        const rules = h.state<{ startOvertime?: Record<string, unknown> }>('form_details').startOvertime?.[
+          q.overtimeRequestFormId
+        ];
+        return rules ? ok(rules) : fail(reply, 404, '查無此加班單的規則');
+      }
       const who = q.employeeId || session!.employeeId;
       if (who !== session!.employeeId && !mayFileFor(session!, who, 'OvertimeForm'))
         return fail(reply, 403, '您沒有代理此員工申請加班的權限');

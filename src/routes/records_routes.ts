@@ -1,3 +1,4 @@
+import type { OvertimeConfirmArgs } from '#/logic/records/overtime_confirm_sums';
 import { lazyRoutes } from '#/routes/route_kit';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
@@ -15,6 +16,8 @@ export type RecordsScreens = {
   /** Closes without a result: the list does not reload. */
   MistakeClockingDeletionScreenN: { args: [record: RequestFormsRecord]; result: boolean };
   FormRecordDetailScreenN: { args: [record: RequestFormsRecord]; result: void };
+  /** Closes with true once the actual times are confirmed. */
+  OvertimeFormConfirmScreenN: { args: [form: OvertimeConfirmArgs]; result: boolean };
 };
 
 export const recordsRoutes = lazyRoutes<RecordsScreens>('records', () => import('#/screens/home/attendance/records_screens'));

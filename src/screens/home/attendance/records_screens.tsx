@@ -1,13 +1,17 @@
 import type { RecordsScreens } from '#/routes/records_routes';
-import { type ScreenTable, standIn } from '#/routes/route_kit';
+import type { ScreenTable } from '#/routes/route_kit';
 
 import { CheckInRecordScreenN } from './checkin_record_screen_n';
 import { FormRecordDetailScreenN } from './form_record_detail_screen_n';
 import { FormRecordScreenN } from './form_record_screen_n';
 import { LeaveRequestFormDetailScreenN } from './leave_request_form_detail_screen_n';
 import { MistakeClockingDeletionScreenN } from './mistake_clocking_deletion_screen_n';
+import { OvertimeFormConfirmScreenN } from './overtime_form_confirm_screen_n';
+import { OvertimeFormDetailScreenN } from './overtime_form_detail_screen_n';
 import { ReCheckInFormDetailScreenN } from './recheckin_request_form_detail_screen_n';
 import { RemainLeavingScreenN } from './remain_leaving_screen_n';
+import { SpecialLeaveRequestFormDetailScreenN } from './special_leave_request_form_detail_screen_n';
+import { TripFormDetailScreenN } from './trip_request_form_detail_screen_n';
 
 // The chunk of attendance and form records; a screen not built yet is a stand-in.
 export const screens: ScreenTable<RecordsScreens> = {
@@ -19,10 +23,11 @@ export const screens: ScreenTable<RecordsScreens> = {
   ),
   FormRecordScreenN: (title) => <FormRecordScreenN title={title} />,
   LeaveRequestFormDetailScreenN: (record) => <LeaveRequestFormDetailScreenN formRecord={record} />,
-  TripFormDetailScreenN: standIn('TripFormDetailScreenN'),
-  SpecialLeaveRequestFormDetailScreenN: standIn('SpecialLeaveRequestFormDetailScreenN'),
-  OvertimeFormDetailScreenN: standIn('OvertimeFormDetailScreenN'),
+  TripFormDetailScreenN: (record) => <TripFormDetailScreenN formRecord={record} />,
+  SpecialLeaveRequestFormDetailScreenN: (record) => <SpecialLeaveRequestFormDetailScreenN formRecord={record} />,
+  OvertimeFormDetailScreenN: (record) => <OvertimeFormDetailScreenN formRecord={record} />,
   ReCheckInFormDetailScreenN: (record) => <ReCheckInFormDetailScreenN formRecord={record} />,
   MistakeClockingDeletionScreenN: (record) => <MistakeClockingDeletionScreenN formRecord={record} />,
   FormRecordDetailScreenN: (record) => <FormRecordDetailScreenN formRecord={record} />,
+  OvertimeFormConfirmScreenN: (form) => <OvertimeFormConfirmScreenN {...form} />,
 };

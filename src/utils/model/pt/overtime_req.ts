@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { restWindowSeconds } from '#/logic/pt/rest_windows';
 import type { OvertimeRequestRes } from '#/utils/model/pt/overtime_request_res';
 
 /**
@@ -109,23 +110,10 @@ export class OvertimeReq {
     const cs = overtimeMoment(this.countedStart);
     const ce = overtimeMoment(this.countedEnd);
     if (cs === undefined || ce === undefined) return 0;
-    const parts: [number, number][] = [];
-    for (const [a, b] of windows) {
-      const ws = overtimeMoment(a);
-      const we = overtimeMoment(b);
-      if (ws === undefined || we === undefined) continue;
-      const from = Math.max(ws, cs);
-      const to = Math.min(we, ce);
-      if (from < to) parts.push([from, to]);
-    }
-    parts.sort((x, y) => x[0] - y[0]);
-    let total = 0;
-    let reach = -Infinity;
-    for (const [from, to] of parts) {
-      const lo = Math.max(from, reach);
-      if (to > lo) total += to - lo;
-      reach = Math.max(reach, to);
-    }
-    return Math.trunc(total / 1000);
+    return restWindowSeconds(
+      cs,
+      ce,
+      windows.map(([a, b]) => [overtimeMoment(a), overtimeMoment(b)]),
+    );
   }
 }
