@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { fail, fields, ok, SVC } from '../core';
+import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, utcText } from '../core';
 
 interface DayRecord {
   /** Day of the month, or 0 for today. */
@@ -45,17 +45,8 @@ interface Home {
   readScheduling: number[];
 }
 
-/** A local Taipei time of a day as the service's UTC text. */
-function utcText(y: number, m: number, d: number, hhmm: string): string {
-  const [hh, mm] = hhmm.split(':').map(Number);
-  return new Date(Date.UTC(y, m - 1, d, hh - 8, mm)).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
-/** "yyyy/MM/dd" of the server's clock in Taipei. */
-function taipeiToday(now: Date): [number, number, number] {
-  const t = new Date(now.getTime() + 8 * 3600_000);
-  return [t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate()];
-}
+/** A local Taipei time of a day of a month as the service's UTC text. */
+const dayUtcText = (y: number, m: number, d: number, hhmm: string) => `${utcText(taipeiMoment(`${y}-${m}-${d}`, hhmm))}Z`;
 
 // The home hub's stand-ins: counts, section lists, the bell lists and their read calls,
 // banners, internal links, the form service and the staff shop.
@@ -90,19 +81,19 @@ const mod: FakeModule = {
       if (!q.attendanceDateStart || !q.attendanceDateEnd) return fail(reply, 400, 'The date range is required');
       if (q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your records');
       const [y, m] = q.attendanceDateStart.split('/').map(Number);
-      const [, , today] = taipeiToday(h.now());
+      const today = Number(taipeiDay(h.now()).slice(8));
       // Days are local Taipei days, sent as the UTC time of their midnight.
       return ok(
         s().days.map((d) => {
           const day = d.day === 0 ? today : d.day;
           return {
-            AttendanceDate: utcText(y, m, day, '00:00'),
+            AttendanceDate: dayUtcText(y, m, day, '00:00'),
             WorkList:
               d.in || d.out
                 ? [
                     {
-                      InAttendanceOn: d.in ? utcText(y, m, day, d.in) : '',
-                      OutAttendanceOn: d.out ? utcText(y, m, day, d.out) : '',
+                      InAttendanceOn: d.in ? dayUtcText(y, m, day, d.in) : '',
+                      OutAttendanceOn: d.out ? dayUtcText(y, m, day, d.out) : '',
                     },
                   ]
                 : [],
