@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { expect, test as base } from './fixtures';
 import { testBuild } from './support/test_build';
 
@@ -20,19 +19,12 @@ function kitAppDir(): string {
 }
 
 /** The shared fixtures, served from the harness build. */
-export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }, { server: FakeServer }>({
-  server: [
-    async ({}, use) => {
-      const server = await createFakeServer({ appDir: kitAppDir() });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  openKit: async ({ page, fake, pageErrors }, use) => {
-    void pageErrors;
+export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }>({
+  appDir: [async ({}, use) => use(kitAppDir()), { scope: 'worker' }],
+  appPage: 'kit.html',
+  openKit: async ({ page, openApp }, use) => {
     await use(async (o = {}) => {
-      await page.goto(`${fake.url}/kit.html`);
+      await openApp();
       await expect(page.getByTestId('kit-harness')).toBeVisible();
       if (o.lang === 'en-US') {
         await page.getByTestId('lang-en').click();
