@@ -1,7 +1,17 @@
-import { expect, readPref, screen, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, type FakeControl, readPref, screen, test } from './fixtures';
 import { openHome, pauseAndResume, setPref } from './support/home';
 
 const REFRESH = '/svc/authcommon/api/auth/refreshtoken';
+const DEV_MODE = '/svc/web/backend/platform-bff/api/applog/config';
+
+/** Sends the app away and back, and waits until home has handled it: its dev-mode check follows the refresh. */
+async function resumeHandled(page: Page, fake: FakeControl) {
+  const before = (await fake.journal(DEV_MODE)).length;
+  await pauseAndResume(page);
+  await expect.poll(async () => (await fake.journal(DEV_MODE)).length).toBeGreaterThan(before);
+}
 
 test.describe('home session upkeep', () => {
   test("a resume with yesterday's refresh date refreshes the token once", async ({ page, openApp, fake }) => {
@@ -11,16 +21,14 @@ test.describe('home session upkeep', () => {
     await pauseAndResume(page);
     await expect.poll(async () => (await fake.journal(REFRESH)).length).toBe(1);
     await expect.poll(() => readPref(page, 'doRefreshTokenDate')).toBe('2026/12/21');
-    await pauseAndResume(page);
-    await page.waitForTimeout(500);
+    await resumeHandled(page, fake);
     expect(await fake.journal(REFRESH)).toHaveLength(1);
   });
 
   test("a resume with today's refresh date makes no refresh call", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.clearJournal();
-    await pauseAndResume(page);
-    await page.waitForTimeout(800);
+    await resumeHandled(page, fake);
     expect(await fake.journal(REFRESH)).toHaveLength(0);
   });
 
