@@ -14,6 +14,8 @@ async function resumeHandled(page: Page, fake: FakeControl) {
 }
 
 test.describe('home session upkeep', () => {
+  // The daily rule itself is a table in sign_in_calls.test.ts and home_screen_n_state.test.ts;
+  // here a resume leads to it, and a second resume on the same day asks for nothing.
   test("a resume with yesterday's refresh date refreshes the token once", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.clearJournal();
@@ -23,13 +25,6 @@ test.describe('home session upkeep', () => {
     await expect.poll(() => readPref(page, 'doRefreshTokenDate')).toBe('2026/12/21');
     await resumeHandled(page, fake);
     expect(await fake.journal(REFRESH)).toHaveLength(1);
-  });
-
-  test("a resume with today's refresh date makes no refresh call", async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    await fake.clearJournal();
-    await resumeHandled(page, fake);
-    expect(await fake.journal(REFRESH)).toHaveLength(0);
   });
 
   test('a stored version other than the running one leads to a fresh sign-in', async ({ page, openApp, fake }) => {
