@@ -51,6 +51,18 @@ export interface ScriptedReply {
   times?: number;
 }
 
+/** An employee of the base seed, as the department and clock-in routes read it. */
+export interface SeedEmployee {
+  EmployeeId: string;
+  CompanyId: string;
+  ChineseName: string;
+  EnglishName: string;
+  EmployeeNumber: string;
+  DepartmentId: string;
+  Status?: string;
+  StatusName?: string;
+}
+
 export type Handler = (req: FastifyRequest, reply: FastifyReply, session: Session | undefined) => unknown | Promise<unknown>;
 
 export interface RouteOptions {

@@ -1,4 +1,4 @@
-import type { FakeModule } from '../core';
+import type { FakeModule, SeedEmployee } from '../core';
 import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
 
 interface Location {
@@ -42,14 +42,7 @@ interface CheckIn {
 
 interface Base {
   punchType: { WorkType: number; RestType: number; ErrorMessage: string };
-  employees: {
-    EmployeeId: string;
-    CompanyId: string;
-    ChineseName: string;
-    EnglishName: string;
-    EmployeeNumber: string;
-    DepartmentId: string;
-  }[];
+  employees: SeedEmployee[];
   departments: { DepartmentId: string; DeptCName: string }[];
 }
 
