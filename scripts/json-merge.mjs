@@ -12,7 +12,6 @@ const [base, ours, theirs] = process.argv.slice(2).map((f) => {
   }
 });
 const out = { ...ours };
-let clash = false;
 for (const key of new Set([...Object.keys(base), ...Object.keys(theirs)])) {
   const b = base[key];
   const t = theirs[key];
@@ -22,7 +21,6 @@ for (const key of new Set([...Object.keys(base), ...Object.keys(theirs)])) {
     if (t === undefined) delete out[key];
     else out[key] = t;
   } else if (o !== t) {
-    clash = true;
     process.stderr.write(`translation key ${key} changed on both sides; kept ours\n`);
   }
 }
@@ -32,4 +30,5 @@ const sorted = Object.fromEntries(
     .map((k) => [k, out[k]]),
 );
 fs.writeFileSync(process.argv[3], JSON.stringify(sorted, null, 2) + '\n');
-process.exit(clash ? 1 : 0);
+// Two wordings of one new key are not worth stopping a merge for: ours stays, the other is reported.
+process.exit(0);

@@ -13,7 +13,7 @@ import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
 import { G } from '#/utils/global';
-import type { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
+import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 
 // ---------------------------------------------------------------------------------------------
 // The sheet frame every picker shares: close icon, title, dividers, body, Cancel and Confirm.
@@ -757,5 +757,60 @@ export function showCupertinoPickerYMDHMNew(
   return showVySheet<string>((ctx) => <YMDHMSheet ctx={ctx} title={title} dateTime={dateTime} step={step} />, {
     height: 440,
     testId: 'picker-sheet',
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The department tree, one level at a time.
+
+/** What the department tree sheet shows and has chosen; the caller's tree is never changed. */
+export interface DeptPickerState {
+  level: DeptTreeData[];
+  chosen: number;
+  chosenId: string;
+  chosenName: string;
+}
+
+export function deptPickerStart(nodes: DeptTreeData[]): DeptPickerState {
+  return { level: [...nodes], chosen: -1, chosenId: '', chosenName: '' };
+}
+
+/**
+ * A tap on row `i`: a leaf is chosen (or un-chosen when it was the choice); a department with
+ * sub-departments opens its level, headed by a row that stands for the department as a whole.
+ */
+export function deptPickerTap(s: DeptPickerState, i: number, allText: string): DeptPickerState {
+  const node = s.level[i];
+  if (!node) return s;
+  const children = node.children ?? [];
+  if (children.length === 0) {
+    if (i === s.chosen) return { ...s, chosen: -1, chosenId: '', chosenName: '' };
+    return { ...s, chosen: i, chosenId: node.departmentId, chosenName: node.deptName };
+  }
+  const whole = new DeptTreeData(node.departmentId, `${allText}-${node.deptName}`, []);
+  return { level: [whole, ...children], chosen: -1, chosenId: '', chosenName: '' };
+}
+
+function DeptTreeSheet({ ctx, title, nodes }: { ctx: VyContext<[string, string]>; title: string; nodes: DeptTreeData[] }) {
+  const [s, setS] = useState(() => deptPickerStart(nodes));
+  return sheetBox(
+    <>
+      {closeRow(ctx)}
+      {title !== '' ? titleLine(title, '15px') : <div style={{ height: 56, flex: 'none' }} />}
+      {sheetDivider}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {genDeptList(s.level, s.chosen, (i) => setS((cur) => deptPickerTap(cur, i, tr('SH_All'))))}
+      </div>
+      {sheetDivider}
+      {buttonRow(ctx, s.chosen >= 0 ? () => void ctx.close([s.chosenId, s.chosenName]) : undefined, '20px 15px 0 15px')}
+    </>,
+  );
+}
+
+/** The department tree sheet; answers (department id, name to show) on Confirm, else nothing. */
+export function showCupertinoPickerSelectDeptNew(title: string, nodes: DeptTreeData[]): Promise<[string, string] | undefined> {
+  return showVySheet<[string, string]>((ctx) => <DeptTreeSheet ctx={ctx} title={title} nodes={nodes} />, {
+    height: G.bottomInset / 2 + 415,
+    testId: 'dept-tree-sheet',
   });
 }

@@ -1,7 +1,9 @@
 import type { DashboardScreens } from '#/routes/dashboard_routes';
-import { type ScreenTable, standIn } from '#/routes/route_kit';
+import type { ScreenTable } from '#/routes/route_kit';
 
-// The chunk of the HR dashboard; a screen not built yet is a stand-in.
+import { DashboardScreen } from './dashboard_screen';
+
+// The chunk of the HR dashboard, with the charts.
 export const screens: ScreenTable<DashboardScreens> = {
-  DashboardScreen: standIn('DashboardScreen'),
+  DashboardScreen: () => <DashboardScreen />,
 };

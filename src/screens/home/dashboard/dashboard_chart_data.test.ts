@@ -1,0 +1,195 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { setLocale } from '#/i18n';
+import { deptPickerStart, deptPickerTap } from '#/ui_utils/vy_picketview';
+import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
+import { DismissRateData } from '#/utils/model/dashboard/dismiss_rate_res';
+import { JobGroupData } from '#/utils/model/dashboard/job_group_res';
+import { LeaveUsageData } from '#/utils/model/dashboard/leave_usage_res';
+import { PersonCostData } from '#/utils/model/dashboard/person_cost_res';
+
+import {
+  costCard,
+  fixed,
+  genJobGroupData,
+  jobGroupPie,
+  kGreen,
+  kRed,
+  leaveUsageRow,
+  roundedPercent,
+  selectedMonth,
+  shortestDecimal,
+  touchedMonth,
+  turnoverCard,
+} from './dashboard_chart_data';
+
+beforeAll(() => setLocale('en-US'));
+
+describe('numbers as the cards write them', () => {
+  it.each([
+    [0.125, 12.5, '12.5', '12.50'],
+    [0.1, 10, '10.0', '10.00'],
+    [0.12345, 12.35, '12.35', '12.35'],
+    [0, 0, '0.0', '0.00'],
+  ])('rate %d is the point %d, %s%% in the figures and %s%% in the legend', (rate, point, figure, legend) => {
+    expect(roundedPercent(rate)).toBe(point);
+    expect(shortestDecimal(roundedPercent(rate))).toBe(figure);
+    expect(fixed(rate * 100, 2)).toBe(legend);
+  });
+});
+
+describe('turnover card', () => {
+  it('one month gives three one-point series and the figures and legend of that month', () => {
+    const card = turnoverCard(
+      [
+        DismissRateData.fromJson({
+          Date: '2026-03-01T00:00:00',
+          CompanyYearRate: 0.125,
+          DeptYearRate: 0.1,
+          DeptMonthRate: 0.02,
+          DeptMonthSum: 2,
+        }),
+      ],
+      0xff008bcd,
+    )!;
+    expect(card.series.map((s) => s.points)).toEqual([[{ x: 0, y: 12.5 }], [{ x: 0, y: 10 }], [{ x: 0, y: 2 }]]);
+    expect(card.figures.map((f) => f.value)).toEqual(['12.5%', '10.0%', '2.0%']);
+    expect(card.legend.map((l) => l.text)).toEqual([
+      '■ Company, year :12.50%',
+      '■ Unit, year :10.00%',
+      '■ Unit, month :2.00% 2人',
+    ]);
+    expect(card.labels).toEqual(['2026/03']);
+  });
+
+  it('no months: an empty card', () => {
+    expect(turnoverCard([], 0)).toBeUndefined();
+  });
+});
+
+describe('personnel cost card', () => {
+  const month = (date: string, cats: [string, number][]) => ({
+    Date: date,
+    SalaryAccountCategory: cats.map(([Name, Amount]) => ({ Name, Amount })),
+  });
+
+  it('legend shares come from the amounts; an unknown name counts in the total only', () => {
+    const last = month('2026-02-01T00:00:00', [
+      ['薪資/津貼', 600],
+      ['社會成本', 200],
+      ['社會成本 ', 200],
+    ]);
+    const card = costCard(
+      PersonCostData.fromJson({ today: last, year: [month('2026-01-01T00:00:00', [['社會成本', 100]]), last] }),
+    )!;
+    expect(card.hasChart).toBe(true);
+    expect(card.legend.map((l) => l.text)).toEqual([
+      '■ Salary and allowances 600.00 (60.00 %)',
+      '■ Social cost 200.00 (20.00 %)',
+    ]);
+    expect(card.series[0].points).toEqual([
+      { x: 0, y: 100 },
+      { x: 1, y: 200 },
+    ]);
+    // Pie sections are coloured by position, whatever their name.
+    expect(card.pie.map((p) => p.value)).toEqual([600, 200, 200]);
+    expect(card.pieCentre).toEqual(['2026/02', '1.0K']);
+  });
+
+  it('a last month whose total is 0 shows the zero forms', () => {
+    const zero = month('2026-02-01T00:00:00', [
+      ['社會成本', 0],
+      ['薪資/津貼', 0],
+      ['獎金', 0],
+    ]);
+    const card = costCard(PersonCostData.fromJson({ year: [zero] }))!;
+    expect(card.legend.map((l) => l.text)).toEqual([
+      '■ Social cost0.0 (0 %)',
+      '■ Salary and allowances 0.00 (0 %)',
+      '■ Bonus 0.0 (0 %)',
+    ]);
+    expect(card.pieCentre).toEqual(['', '0.0K']);
+  });
+
+  it('no month with the social cost: the head only; no months: an empty card', () => {
+    expect(costCard(PersonCostData.fromJson({ year: [month('2026-01-01T00:00:00', [['獎金', 5]])] }))!.hasChart).toBe(false);
+    expect(costCard(PersonCostData.fromJson({ year: [] }))).toBeUndefined();
+    expect(costCard(undefined)).toBeUndefined();
+  });
+});
+
+describe('job-group card', () => {
+  const data = JobGroupData.fromJson({
+    today: [{ Name: 'a', Headcount: 3 }, { Name: 'b' }],
+    year: [
+      { Date: '2026-01-01T00:00:00', JobGroup: [{ Name: 'Eng', Rate: 0.25, Headcount: 3 }] },
+      { Date: '2026-02-01T00:00:00', JobGroup: [] },
+      { Date: '2026-03-01T00:00:00', JobGroup: [{ Name: 'Eng', Rate: 0.5, Headcount: 4 }] },
+    ],
+  });
+
+  it.each([
+    [-1, 2],
+    [0, 0],
+    [12, 2],
+  ])('a touch at %d selects month %d (the latest when the list has no such month)', (touched, shown) => {
+    expect(selectedMonth(data.year, touched)).toBe(shown);
+  });
+
+  it('a touch beside the bars asks for the thirteenth month', () => {
+    expect(touchedMonth(undefined)).toBe(12);
+    expect(touchedMonth(3)).toBe(3);
+  });
+
+  it('the legend of the selected month, and an empty month gives no bar and no legend', () => {
+    expect(genJobGroupData(data.year, 0).legend.map((l) => l.text)).toEqual(['■ Eng: 25.00 % 3 people']);
+    const empty = genJobGroupData(data.year, 1);
+    expect(empty.legend).toEqual([]);
+    expect(empty.bars[1].segments).toEqual([]);
+  });
+
+  it('a today entry without a head count is a section of size 0', () => {
+    expect(jobGroupPie(data)!.map((p) => p.value)).toEqual([3, 0]);
+    expect(jobGroupPie(JobGroupData.fromJson({ today: [] }))).toBeUndefined();
+  });
+});
+
+describe('leave usage card', () => {
+  it.each([
+    [0.2, kGreen],
+    [0.19, kRed],
+  ])('a rate of %d gives the dot colour %d', (rate, color) => {
+    expect(leaveUsageRow(LeaveUsageData.fromJson({ EstimateHours: 12, ClosedHours: 7.5, Rate: rate }))).toEqual({
+      estimate: '12.0',
+      closed: '7.5',
+      dotColor: color,
+    });
+  });
+});
+
+describe('department tree picker', () => {
+  const tree = [
+    new DeptTreeData('A', 'Alpha', [
+      new DeptTreeData('A1', 'One', [new DeptTreeData('A11', 'Deep')]),
+      new DeptTreeData('A2', 'Two', []),
+    ]),
+    new DeptTreeData('B', 'Beta'),
+  ];
+
+  it('a leaf is chosen and un-chosen by a second tap', () => {
+    const s = deptPickerTap(deptPickerStart(tree), 1, 'All');
+    expect(s).toMatchObject({ chosen: 1, chosenId: 'B', chosenName: 'Beta' });
+    expect(deptPickerTap(s, 1, 'All')).toMatchObject({ chosen: -1, chosenId: '', chosenName: '' });
+  });
+
+  it('going down two levels names the first row after the nearer parent; the caller tree is unchanged', () => {
+    let s = deptPickerTap(deptPickerStart(tree), 0, 'All');
+    expect(s.chosen).toBe(-1);
+    expect(s.level.map((n) => n.deptName)).toEqual(['All-Alpha', 'One', 'Two']);
+    s = deptPickerTap(s, 1, 'All');
+    expect(s.level.map((n) => n.deptName)).toEqual(['All-One', 'Deep']);
+    s = deptPickerTap(s, 0, 'All');
+    expect(s).toMatchObject({ chosenId: 'A1', chosenName: 'All-One' });
+    expect(tree[0].children).toHaveLength(2);
+  });
+});

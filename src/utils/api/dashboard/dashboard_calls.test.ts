@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLog } from '#/utils/dev_mode/app_log';
+import { G } from '#/utils/global';
+import { DeptTreeRes } from '#/utils/model/dashboard/dept_tree_res';
+import { JobGroupRes } from '#/utils/model/dashboard/job_group_res';
+
+import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { getDeptTree } from './get_dept_tree';
+import { getDismissRate } from './get_dismiss_rate';
+import { getIdentityCategory } from './get_identity_category';
+import { getJobGroup } from './get_job_group';
+import { getJobGroupOption } from './get_job_group_option';
+import { getLeaveUsage } from './get_leave_usage';
+import { getNumberOfCompany } from './get_number_of_company';
+import { getPersonCost } from './get_person_cost';
+
+const BASE = '/svc/dashboard/api';
+let fake: Fake;
+
+beforeAll(async () => {
+  fake = await startFake();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  useMemoryPlatform();
+  await fake.reset();
+  AppLog.shared.clearLog();
+  G.apiLogStart = true;
+});
+
+describe('the dashboard calls', () => {
+  it('read the options and the summary, logged under "dashboard" with an empty request', async () => {
+    const [count, tree, jobs, groups] = [
+      await getNumberOfCompany('demo-token'),
+      await getDeptTree('demo-token'),
+      await getJobGroupOption('demo-token'),
+      await getIdentityCategory('demo-token'),
+    ];
+    expect(count.data?.data).toMatchObject({ employeeSum: 129, hireSum: 17, dismissionSum: 6 });
+    expect(tree.data?.data?.[0].children?.map((c) => c.departmentId)).toEqual(['D100', 'D200']);
+    expect(jobs.data?.data?.[1]).toMatchObject({ value: 'J1', name: 'Engineers' });
+    expect(groups.data?.data?.map((g) => g.sort)).toEqual([2, 0, 1]);
+    const urls = (await fake.journal(BASE)).map((e) => e.url);
+    expect(urls).toContain(`${BASE}/params/option?type=IdentityCategory`);
+    expect(AppLog.shared.entries.every((e) => e.details?.page === 'dashboard')).toBe(true);
+    expect(AppLog.shared.entries[0].apiCalls?.[0].request).toEqual({});
+  });
+
+  it.each([
+    ['', '', '/LeaveUsage/D100?isAllJobGroup=true&isAllEmployeeGroup=true'],
+    ['999', '999', '/LeaveUsage/D100?isAllJobGroup=true&isAllEmployeeGroup=true'],
+    ['J1', '1', '/LeaveUsage/D100?isAllJobGroup=false&jobGroupId=J1&isAllEmployeeGroup=false&employeeGroupId=1'],
+    ['', '2', '/LeaveUsage/D100?isAllJobGroup=true&isAllEmployeeGroup=false&employeeGroupId=2'],
+  ])('job group %j and employee group %j ask for %s', async (job, group, path) => {
+    const r = await getLeaveUsage('D100', job, group, 'demo-token');
+    expect(r.error).toBeUndefined();
+    expect(r.data?.data?.deptName).toBe('工程部');
+    const [req] = await fake.journal(`${BASE}/LeaveUsage`);
+    expect(req.url).toBe(BASE + path);
+  });
+
+  it('an empty department id still builds the address, and a department id is one encoded segment', async () => {
+    await getJobGroup('', '', '', 'demo-token');
+    await getPersonCost('D/1?x', '', '', 'demo-token');
+    const urls = (await fake.journal(BASE)).map((e) => e.url);
+    expect(urls[0]).toBe(`${BASE}/JobGroup/?isAllJobGroup=true&isAllEmployeeGroup=true`);
+    expect(urls[1]).toBe(`${BASE}/PersonalCost/D%2F1%3Fx?isAllJobGroup=true&isAllEmployeeGroup=true`);
+  });
+
+  it('read the four analyses of a department', async () => {
+    const [job, cost, rates] = [
+      await getJobGroup('D100', '', '', 'demo-token'),
+      await getPersonCost('D100', '', '', 'demo-token'),
+      await getDismissRate('D100', '', '', 'demo-token'),
+    ];
+    expect(job.data?.data?.year).toHaveLength(12);
+    expect(cost.data?.data?.today?.salaryAccountCategory?.[0].name).toBe('社會成本');
+    expect(rates.data?.data?.at(-1)?.date).toBe('2026-12-01T00:00:00');
+  });
+
+  it.each([
+    [
+      'a refusal gives the service title',
+      { status: 403, body: { Error: { Status: '403', Title: 'No permission' } } },
+      'No permission',
+    ],
+    ['a reply that is not JSON is a network failure', { status: 200, raw: '<html>portal</html>' }, '網路連線異常'],
+    ['a record of the wrong kind is a network failure', { status: 200, body: { Data: { EmployeeSum: 'many' } } }, '網路連線異常'],
+  ])('%s', async (_n, scripted, title) => {
+    await fake.script({ method: 'GET', path: `${BASE}/NumberOfCompany`, ...scripted });
+    const r = await getNumberOfCompany('demo-token');
+    expect(r.data).toBeUndefined();
+    expect(r.error?.error?.title).toContain(title);
+  });
+});
+
+describe('the dashboard records', () => {
+  it('a department without children, with null and with [] are all leaves; only [] is written back', () => {
+    const res = DeptTreeRes.fromJson({
+      Data: [
+        { DepartmentId: 'A', DeptName: 'a' },
+        { DepartmentId: 'B', DeptName: 'b', children: null },
+        { DepartmentId: 'C', DeptName: 'c', children: [] },
+      ],
+    });
+    expect(res.data!.map((d) => d.hasChildren)).toEqual([false, false, false]);
+    expect(res.toJson()).toEqual({
+      Data: [
+        { DepartmentId: 'A', DeptName: 'a' },
+        { DepartmentId: 'B', DeptName: 'b' },
+        { children: [], DepartmentId: 'C', DeptName: 'c' },
+      ],
+    });
+  });
+
+  it('a reply without "Data" has no data; a job group of today without a head count keeps none and writes null', () => {
+    expect(DeptTreeRes.fromJson({ Meta: { HttpStatusCode: '200' } }).data).toBeUndefined();
+    const jg = JobGroupRes.fromJson({ Data: { today: [{ Name: 'x' }] } });
+    expect(jg.data?.today?.[0].headcount).toBeUndefined();
+    expect(jg.data?.today?.[0].toJson()).toEqual({ JobGroupId: null, Name: 'x', Rate: null, Headcount: null });
+  });
+});
