@@ -24,7 +24,9 @@ for (const lang of ['zh-TW', 'en-US'] as const) {
 
     const height = await page.getByTestId('kit-harness').evaluate((el) => el.scrollHeight);
     await page.setViewportSize({ width: 428, height: Math.min(height + 20, 12000) });
-    await expect.poll(() => page.getByTestId('kit-harness').evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByTestId('kit-harness').evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(0);
     await shot('harness');
     await page.setViewportSize({ width: 428, height: 926 });
 
