@@ -86,12 +86,15 @@ export const test = base.extend<
     await use(async (o: OpenOptions = {}) => {
       if (o.scenario) await fake.reset(o.scenario);
       if (o.now) await page.clock.install({ time: new Date(o.now) });
-      const prefs = Object.fromEntries(Object.entries(o.prefs ?? {}).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
-      await page.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }, prefs);
+      if (o.prefs) {
+        const prefs = Object.fromEntries(Object.entries(o.prefs).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
+        await page.addInitScript((entries) => {
+          // The app's own page only: frames of other origins may not touch its storage.
+          if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }, prefs);
+      }
       await page.goto(`${fake.url}/${o.path ?? appPage}`);
     });
   },
