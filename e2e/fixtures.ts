@@ -36,6 +36,13 @@ export interface OpenOptions {
   path?: string;
 }
 
+/**
+ * The browser fixtures: the stand-in serving a build (`appDir`), its control client (`fake`),
+ * and `openApp`, which opens `appPage` of that build. A test-only page gets its fixtures by
+ * naming its build and page:
+ *
+ *     export const test = base.extend({ appDir: [async ({}, use) => use(myBuild()), { scope: 'worker' }], appPage: 'my.html' });
+ */
 export const test = base.extend<
   {
     fake: FakeControl;
