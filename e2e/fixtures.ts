@@ -50,6 +50,8 @@ export const test = base.extend<
     pageErrors: string[];
     /** The page `openApp` opens: the app's own, or a harness page of a test build. */
     appPage: string;
+    /** Resolves once the opened page is ready for the test. */
+    appReady: (page: Page) => Promise<unknown>;
   },
   { server: FakeServer; appDir: string }
 >({
@@ -66,6 +68,7 @@ export const test = base.extend<
   ],
 
   appPage: '',
+  appReady: async ({}, use) => use(async () => undefined),
 
   fake: async ({ server }, use) => {
     // The page talks to "localhost", as a phone's web view would to its host.
@@ -88,7 +91,7 @@ export const test = base.extend<
     expect(errors, 'page errors').toEqual([]);
   },
 
-  openApp: async ({ page, fake, pageErrors, appPage }, use) => {
+  openApp: async ({ page, fake, pageErrors, appPage, appReady }, use) => {
     void pageErrors;
     await use(async (o: OpenOptions = {}) => {
       if (o.scenario) await fake.reset(o.scenario);
@@ -103,6 +106,7 @@ export const test = base.extend<
         }, prefs);
       }
       await page.goto(`${fake.url}/${o.path ?? appPage}`);
+      await appReady(page);
     });
   },
 });

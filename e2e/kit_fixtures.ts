@@ -22,10 +22,10 @@ function kitAppDir(): string {
 export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }>({
   appDir: [async ({}, use) => use(kitAppDir()), { scope: 'worker' }],
   appPage: 'kit.html',
+  appReady: async ({}, use) => use((page) => expect(page.getByTestId('kit-harness')).toBeVisible()),
   openKit: async ({ page, openApp }, use) => {
     await use(async (o = {}) => {
       await openApp();
-      await expect(page.getByTestId('kit-harness')).toBeVisible();
       if (o.lang === 'en-US') {
         await page.getByTestId('lang-en').click();
         await expect(page.getByTestId('kit-harness')).toHaveAttribute('data-lang', 'en-US');
