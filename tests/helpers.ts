@@ -17,13 +17,21 @@ import { createFakeServer, type FakeServer } from '../fake-services/server';
 
 export type MemoryDevice = ReturnType<typeof memoryPlatform>;
 
+let current: MemoryDevice | undefined;
+
 /** A fresh in-memory device for one test; returns its handles. */
 export function useMemoryPlatform(): MemoryDevice {
   const mem = memoryPlatform();
+  current = mem;
   installPlatform(() => mem.platform);
   // The native channel binds to the device of its first use; the next use binds to this one.
   PlatformMethodChannel.resetForTest();
   return mem;
+}
+
+/** The handles of the device the running test is on (the last `resetApp` or `useMemoryPlatform`). */
+export function device(): MemoryDevice {
+  return (current ??= useMemoryPlatform());
 }
 
 // The signed-in state as the test file's process started, before any test changed it.
@@ -72,16 +80,17 @@ export async function startFake({ signedIn = true, scenario = 'default' } = {}):
  * The stand-in for the tests of one file: started before the first, closed after the last.
  * Before each test the app is reset (`resetApp`), the stand-in goes back to its scenario and,
  * unless `signedIn` is false, the demo user is signed in. A file's own `beforeEach` runs after
- * this one, so it can change what it needs.
+ * this one, so it can change what it needs. Inside a `describe` whose parents set the app up
+ * in their own `beforeEach` (which runs first), `freshApp: false` keeps what they set.
  */
-export function useFake({ signedIn = true, scenario = 'default' } = {}): Fake {
+export function useFake({ signedIn = true, scenario = 'default', freshApp = true } = {}): Fake {
   const fake = {} as Fake;
   beforeAll(async () => {
     Object.assign(fake, await startFake({ signedIn, scenario }));
   });
   afterAll(() => fake.close());
   beforeEach(async () => {
-    resetApp();
+    if (freshApp) resetApp();
     chooseEnvironment('com.pelvar.lumora.v4.tst', fake.url);
     await fake.reset(scenario);
     if (signedIn) signInDemo();
