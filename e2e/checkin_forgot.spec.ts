@@ -1,5 +1,5 @@
-import { body, openClockIn, overlay } from './checkin_support';
-import { expect, screen, test } from './fixtures';
+import { body, openClockIn, overlay, test } from './checkin_support';
+import { expect, screen } from './fixtures';
 
 const RECHECK = '/svc/pt/api/reCheckInApproval/';
 

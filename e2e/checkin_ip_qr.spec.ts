@@ -1,21 +1,18 @@
-import type { Page } from '@playwright/test';
-
-import { body, openClockIn, overlay, serverTimeToday, setPunchType } from './checkin_support';
-import { expect, readPref, screen, test } from './fixtures';
+import {
+  body,
+  harness,
+  openClockIn,
+  overlay,
+  reachDayDoneWarning,
+  scan,
+  serverTimeToday,
+  setPunchType,
+  setVisibility,
+  test,
+} from './checkin_support';
+import { expect, readPref, screen } from './fixtures';
 
 const APP = '/svc/pt/api/checkin/punch/app';
-
-const scan = (page: Page, format: string, text: string) =>
-  page.evaluate(
-    ([f, t]) => (window as unknown as { __clockInTest: { scan(f: string, t: string): void } }).__clockInTest.scan(f, t),
-    [format, text] as const,
-  );
-
-const setVisibility = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 test.describe('clock-in by network address', () => {
   test('a clock-in posts the attendance type to app-ip, shows success and closes', async ({ page, openApp, fake }) => {
@@ -88,23 +85,28 @@ test.describe('clock-in by QR code', () => {
   });
 
   test('Cancel in the day-done warning sends no punch', async ({ page, openApp, fake }) => {
-    await setPunchType(fake, 1);
-    await openApp();
-    await openClockIn(page, 'QRCode', { workType: 1 });
-    await page.waitForTimeout(300);
-    await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
-    await expect(page.getByTestId('punch-row-1')).toBeVisible();
-    // The day was completed elsewhere meanwhile.
-    await setPunchType(fake, 3);
-    await page.evaluate(() =>
-      (window as unknown as { __clockInTest: { session(v: unknown): void } }).__clockInTest.session({ workType: 3 }),
-    );
-    await page.getByTestId('punch-row-1').click();
-    await expect(page.getByTestId('overlapping-dialog')).toBeVisible();
+    await reachDayDoneWarning(page, openApp, fake);
     await page.getByTestId('dialog-button-1').click();
     await page.waitForTimeout(500);
     expect(await fake.journal(APP)).toHaveLength(0);
     await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
+  });
+
+  test('"go to the records" in the day-done warning sends no punch, opens the records and closes the QR screen', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await reachDayDoneWarning(page, openApp, fake);
+    await page.getByTestId('dialog-button-2').click();
+    const records = screen(page, 'stand-in-check-in-record-screen-n');
+    await expect(records).toBeVisible();
+    await expect.poll(() => harness.closed(page)).toEqual(['QRCodeCheckInScreenN']);
+    await expect(page.locator('[data-testid="qrcode-check-in-screen"]')).toHaveCount(0);
+    expect(await fake.journal(APP)).toHaveLength(0);
+    expect(await fake.journal('/svc/pt/api/common/sysDate')).toHaveLength(0);
+    await records.getByTestId('app-bar-back').click();
+    await expect(screen(page, 'login-screen')).toBeVisible();
   });
 
   test('with the API log on, going to the background stores it without the token', async ({ page, openApp, fake }) => {

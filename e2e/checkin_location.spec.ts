@@ -7,9 +7,10 @@ import {
   overlay,
   serverTimeToday,
   setPunchType,
+  test,
   XINYI_MIDDLE,
 } from './checkin_support';
-import { expect, screen, test } from './fixtures';
+import { expect, screen } from './fixtures';
 
 const LOCATE = '/svc/pt/api/checkin/punch/locate';
 
@@ -167,7 +168,7 @@ test.describe('clock-in by location', () => {
     await page.getByTestId('zul-overlay').click();
     await expect(overlay(page)).toHaveCount(0);
     const s = screen(page, 'check-in-screen');
-    await s.getByTestId('retry-load').click();
+    await s.getByTestId('locations-retry').click();
     await expect(s.getByTestId('single-location')).toHaveText('台北總部');
   });
 

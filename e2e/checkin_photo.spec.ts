@@ -1,5 +1,5 @@
-import { openClockIn, overlay } from './checkin_support';
-import { expect, screen, test } from './fixtures';
+import { openClockIn, overlay, test } from './checkin_support';
+import { expect, screen } from './fixtures';
 
 test.describe('tablet clock-in photo', () => {
   test('an employee looked up by number gets a new photo from the camera', async ({ page, context, openApp, fake }) => {

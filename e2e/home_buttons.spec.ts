@@ -85,6 +85,6 @@ test.describe('home function buttons', () => {
     await expect(home.getByTestId('home-bell-badge')).toHaveText('11');
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-ApprovalCenter').click();
-    await expect(screen(page, 'stand-in-approval-center-screen-n')).toBeVisible();
+    await expect(screen(page, 'approval-center-screen')).toBeVisible();
   });
 });

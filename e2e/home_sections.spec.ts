@@ -36,7 +36,7 @@ test.describe('home sections', () => {
     // The approval centre closing reloads approvals and the counts, nothing else.
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-ApprovalCenter').click();
-    await screen(page, 'stand-in-approval-center-screen-n').getByTestId('app-bar-back').click();
+    await screen(page, 'approval-center-screen').getByTestId('app-bar-back').click();
     await expect(home).toBeVisible();
     await expect.poll(async () => (await count())['/svc/fd/api/ReviewWaitApproved']).toBe(2);
     const after = await count();

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test } from './fixtures';
 
 // The kit harness is a test build of its own: the app's build must not carry it.
@@ -10,5 +13,27 @@ test('the release build has no kit harness', async ({ page, fake }) => {
   for (const s of scripts) {
     const body = await (await page.request.get(`${fake.url}/${s}`)).text();
     expect(body).not.toContain('kit-harness');
+  }
+});
+
+// The route harness too: no page of its own and no part of it in any file the app's build writes.
+test('the release build has no route harness', async ({ page, fake }) => {
+  const index = await (await page.request.get(`${fake.url}/`)).text();
+  const harness = await page.request.get(`${fake.url}/route_harness.html`);
+  if (harness.ok()) expect(await harness.text()).toBe(index);
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(js|html)$/.test(e.name)) files.push(p);
+    }
+  };
+  walk(path.resolve(process.env.APP_DIR ?? 'dist'));
+  expect(files.length).toBeGreaterThan(0);
+  for (const f of files) {
+    const text = fs.readFileSync(f, 'utf8');
+    expect(text, f).not.toContain('__routeHarness');
+    expect(text, f).not.toContain('__clockInTest');
   }
 });

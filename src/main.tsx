@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 
 import { startUp } from '#/app_start';
-import { env } from '#/constant/env';
 import { ZULLogs } from '#/constant/zul_logs';
 import { MyApp } from '#/my_app';
 import { installPlatform } from '#/platform';
@@ -10,11 +9,6 @@ import { capacitorPlatform } from '#/platform/capacitor';
 async function main(): Promise<void> {
   installPlatform(() => capacitorPlatform);
   await startUp();
-  if (env.envName === 'tst') {
-    // The local test environment's seam for the browser tests; loaded on its own so no other
-    // build carries it.
-    void import('#/screens/home/checkin/clock_in_test_entry').then((m) => m.installClockInTestEntry());
-  }
   createRoot(document.getElementById('root')!, {
     // A part that fails to draw is replaced by the error page; the failure goes to the debug log
     // rather than the console, which a release build keeps quiet.

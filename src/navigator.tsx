@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext } from 'react';
 
 /** The three named roots. */
 export type RouteName = '/splash' | '/login' | '/home';
@@ -20,6 +20,8 @@ let routes: Record<RouteName, () => Promise<ComponentType>> | undefined;
 const stack: Pending[] = [];
 let nextId = 1;
 const changeListeners = new Set<() => void>();
+/** Pushes the navigator element has not finished yet: its page count lags behind until then. */
+const pushing = new Set<Promise<unknown>>();
 
 /**
  * Called once by the root with the app's IonNav element and the named routes. Each route is a
@@ -35,7 +37,15 @@ function requireNav(): NavElement {
   return nav;
 }
 
-const screen = (element: () => ReactElement) => () => element();
+/** The id of the stack entry a screen was opened as, so that it can close itself and nothing else. */
+const PageId = createContext<number | undefined>(undefined);
+
+/** The page id of the screen this component is drawn in (undefined outside the navigator's pages). */
+export function usePageId(): number | undefined {
+  return useContext(PageId);
+}
+
+const screen = (element: () => ReactElement, id?: number) => () => <PageId.Provider value={id}>{element()}</PageId.Provider>;
 
 /** Called when a page above home closes, or the stack is replaced. */
 export function onNavigationChange(listener: () => void): () => void {
@@ -55,7 +65,10 @@ export const navigator = {
     const id = nextId++;
     return new Promise<R | undefined>((resolve) => {
       stack.push({ id, resolve: resolve as (v: unknown) => void });
-      void requireNav().push(screen(element), undefined, { animated: opts.animated ?? true });
+      const op = requireNav()
+        .push(screen(element, id), undefined, { animated: opts.animated ?? true })
+        .finally(() => pushing.delete(op));
+      pushing.add(op);
     });
   },
 
@@ -78,10 +91,32 @@ export const navigator = {
       return;
     }
     const top = stack.pop();
-    await n.push(screen(element), undefined, { animated: opts.animated ?? false });
+    const id = nextId++;
+    await n.push(screen(element, id), undefined, { animated: opts.animated ?? false });
     await n.removeIndex(len - 1);
     top?.resolve(undefined);
-    stack.push({ id: nextId++, resolve: () => undefined });
+    stack.push({ id, resolve: () => undefined });
+  },
+
+  /**
+   * Closes the screen opened as page `id`, wherever it is in the stack, and hands `result` to
+   * whoever opened it; pages above it stay. Without an id it closes the top screen. A page that
+   * has closed already is left alone.
+   */
+  async close<R>(id: number | undefined, result?: R): Promise<void> {
+    if (id === undefined) return this.pop(result);
+    // The element's page count lags behind pushes still under way.
+    await Promise.allSettled([...pushing]);
+    const at = stack.findIndex((p) => p.id === id);
+    if (at < 0) return;
+    if (at === stack.length - 1) return this.pop(result);
+    const n = requireNav();
+    // Counted from the top, as the stack's entries are the navigator's last pages.
+    const index = (await n.getLength()) - (stack.length - at);
+    const [entry] = stack.splice(at, 1);
+    await n.removeIndex(index);
+    entry.resolve(result);
+    notify();
   },
 
   /** Clears the stack and shows `element` as the only screen. */

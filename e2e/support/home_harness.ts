@@ -1,21 +1,10 @@
-import path from 'node:path';
+import { harnessTest } from './harness_page';
 
-import { test as base } from '../fixtures';
-import { testBuild } from './test_build';
-
-/** The harness build (home_harness.html); HOME_HARNESS_DIR points at a ready build instead. */
-function harnessDir(): string {
-  if (process.env.HOME_HARNESS_DIR) return path.resolve(process.env.HOME_HARNESS_DIR);
-  return testBuild({
-    config: 'vite.home_harness.config.ts',
-    page: 'home_harness.html',
-    outDir: 'dist-home-harness',
-    outDirVariable: 'HOME_HARNESS_OUT_DIR',
-  });
-}
-
-/** The shared fixtures, with the app served as on a phone with cloud messaging. */
-export const test = base.extend({
-  appDir: [async ({}, use) => use(harnessDir()), { scope: 'worker' }],
-  appPage: 'home_harness.html',
+/** The shared fixtures, with the app served as on a phone with cloud messaging (home_harness.html). */
+export const test = harnessTest({
+  config: 'vite.home_harness.config.ts',
+  page: 'home_harness.html',
+  outDir: 'dist-home-harness',
+  outDirVariable: 'HOME_HARNESS_OUT_DIR',
+  dirVariable: 'HOME_HARNESS_DIR',
 });

@@ -112,7 +112,7 @@ const mod: FakeModule = {
 
     // Bell lists
     h.route('GET', `${SVC.zorn}/api/messagecenter/datas`, () => ok(s().messages));
-    h.route('GET', `${SVC.zorn}/api/ReviewWaitApproved`, () => ok(s().approvals));
+    // The pending approvals list is answered by the approvals module, from home's seed.
     h.route('GET', `${SVC.py}/api/PayrollNotices`, () => ok(s().payroll));
     h.route('POST', `${SVC.py}/api/PayrollNotices/Detail/Password`, (req, reply) => {
       const f = fields(req);

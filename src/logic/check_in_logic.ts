@@ -1,7 +1,12 @@
+import { format } from 'date-fns';
+
+import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { stringToDate } from '#/utils/date_util';
 import { calculateDistance } from '#/utils/geolocation/geolocator';
-import type { CheckInExtendWorkHourRuleData } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
+import { G } from '#/utils/global';
+import type { AdvanceWorkReasonType, CheckInExtendWorkHourRuleData } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
+import type { PunchTypeRes } from '#/utils/model/pt/punch_type_res';
 
 /** The location code of "another place": punched with a description. */
 export const OTHER_PLACE_CODE = 'L9999';
@@ -63,8 +68,50 @@ export function isLatePunch(rule: CheckInExtendWorkHourRuleData | undefined, wor
   return now.getTime() > off.getTime() + rule.postponeWorkMinute * MINUTE_MS;
 }
 
-/** The early and late answer: ExtendWorkHourType, CheckInTimeoutType, reason id, reason code, reason text. */
-export type ReasonAnswer = [string, string, string, string, string];
+/** Whether a work punch of `workType` at the server time `sysDate` needs an early or late reason. */
+export function needsReason(rule: CheckInExtendWorkHourRuleData | undefined, workType: number, sysDate: string): boolean {
+  return isEarlyPunch(rule, workType, sysDate) || isLatePunch(rule, workType, sysDate);
+}
+
+/** The reason lists of a reason sheet: ids, codes and names without line breaks, in list order. */
+export function reasonLists(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]) {
+  const source = punchType === 1 ? advance : postpone;
+  const ids = source.map((r) => r.checkInPersonalReasonTypeId);
+  const codes = source.map((r) => r.code);
+  const names = source.map((r) => r.name.replaceAll('\n', ''));
+  return { ids, codes, names, items: [...names] };
+}
+
+/** A reason sheet's business answer: overtime, with no personal reason. */
+export const businessReason = (extendWorkHourType: string): PunchReason => ({
+  ...personalReason(extendWorkHourType, '', '', ''),
+  checkInTimeoutType: 'Overtime',
+});
+
+/** A reason sheet's personal answer: the chosen reason's id and code, and its text. */
+export function personalReason(
+  extendWorkHourType: string,
+  checkInPersonalReasonTypeId: string,
+  checkInPersonalReasonCode: string,
+  checkInPersonalReason: string,
+): PunchReason {
+  return {
+    extendWorkHourType,
+    checkInTimeoutType: 'Personal',
+    checkInPersonalReasonTypeId,
+    checkInPersonalReasonCode,
+    checkInPersonalReason,
+  };
+}
+
+/** Copies the punch type of a successful reply into the session values (0 for a missing value). */
+export function applyPunchType(res: PunchTypeRes | undefined): void {
+  G.workType = res?.data?.workType ?? 0;
+  G.restType = res?.data?.restType ?? 0;
+}
+
+/** Today's date as the missed clock-in form and the QR screen take it. */
+export const todaySlash = (now: Date = new Date()) => format(now, 'yyyy/MM/dd');
 
 /** The reply's note, or the empty text when it has none. */
 export const noteOf = (res: { data?: { note: string } } | undefined) => res?.data?.note ?? '';

@@ -4,7 +4,8 @@ import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_appr
 /** The approval centre: each screen's arguments and the value it closes with. */
 export type ApprovalScreens = {
   ApprovalCenterScreenN: { args: []; result: void };
-  WaitForApprovalDetailScreenN: { args: [item: ReviewWaitApprovalData]; result: void };
+  WaitForApprovalDetailScreenN: { args: [item: ReviewWaitApprovalData]; result: boolean };
+  BatchReviewScreen: { args: []; result: boolean };
   InterviewResultScreenN: { args: [status: string]; result: void };
 };
 

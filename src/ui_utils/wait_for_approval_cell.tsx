@@ -1,24 +1,8 @@
+import { getImagesByCategoryCode } from '#/logic/pt/approval_form_type';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
-
-const CATEGORY_ICONS: Record<string, string> = {
-  '42': 'assets/images/new/home/icon_failure_checkin.png',
-  '52': 'assets/images/new/home/icon_overtime_eform.png',
-  '53': 'assets/images/new/home/icon_overtime_eform.png',
-  '61': 'assets/images/new/home/icon_leave_eForm.png',
-  '62': 'assets/images/new/home/icon_leave_eForm.png',
-  '71': 'assets/images/new/home/icon_trip_eform.png',
-  '72': 'assets/images/new/home/icon_trip_eform.png',
-};
-
-/** The icon of an approval category code; unknown codes get the unknown-form icon. */
-export function getImagesByCategoryCode(code: string): string {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, code)
-    ? CATEGORY_ICONS[code]
-    : 'assets/images/new/leave/icon_UnknownLeave.png';
-}
 
 /** One pending approval as a row: icon, category, the two titles and the arrow. */
 export function waitForApprovalCell(

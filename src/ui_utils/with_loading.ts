@@ -15,6 +15,8 @@ export interface LoadingOptions {
   life?: ScreenLife;
   /** Shown when the failure has no title of its own. */
   fallback?: string;
+  /** Shown for every failure, whatever its own title (screens that report one text for all). */
+  message?: string;
   /** Show no error card for a failure (the caller shows it its own way). */
   quiet?: boolean;
   /** Leave the spinner up after a success, for a chain of calls under one spinner. */
@@ -53,7 +55,7 @@ export async function withLoading<T, R extends Outcome<T>>(
   } catch (e) {
     await dropSpinner();
     if (life && !life.alive) return undefined;
-    if (!opts.quiet) await ZulLoading.shared.showError(failureText(undefined, opts.fallback));
+    if (!opts.quiet) await ZulLoading.shared.showError(opts.message ?? failureText(undefined, opts.fallback));
     throw e;
   }
   if (life && !life.alive) {
@@ -62,7 +64,7 @@ export async function withLoading<T, R extends Outcome<T>>(
   }
   if (res.error) {
     if (opts.quiet) await dropSpinner();
-    else await ZulLoading.shared.showError(failureText(res.error, opts.fallback));
+    else await ZulLoading.shared.showError(opts.message ?? failureText(res.error, opts.fallback));
     return res;
   }
   if (!opts.keepSpinner && !opts.noSpinner) await dropSpinner();

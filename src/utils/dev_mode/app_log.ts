@@ -82,7 +82,17 @@ export function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCa
     if (extra.size && typeof body === 'string') {
       try {
         const parsed = JSON.parse(body) as unknown;
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        // A list body (the enrolment of several people) carries the keys in each of its records.
+        if (Array.isArray(parsed)) {
+          body = JSON.stringify(
+            parsed.map((item: unknown) => {
+              if (!item || typeof item !== 'object' || Array.isArray(item)) return item;
+              const rec = { ...(item as JsonMap) };
+              for (const k of Object.keys(rec)) if (extra.has(k.toLowerCase())) rec[k] = MASK;
+              return rec;
+            }),
+          );
+        } else if (parsed && typeof parsed === 'object') {
           for (const k of Object.keys(parsed)) if (extra.has(k.toLowerCase())) (parsed as JsonMap)[k] = MASK;
           body = JSON.stringify(parsed);
         }

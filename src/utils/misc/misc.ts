@@ -150,3 +150,20 @@ export async function downloadFile(address: string, fileName: string, token: str
     controller.abort();
   }
 }
+
+const RELATIONSHIP_KEYS = [
+  'SH_Self',
+  'SH_Parent',
+  'SH_Child',
+  'SH_BrotherSister',
+  'SH_Grandparent',
+  'FD_Friend',
+  'FD_Relative',
+  'SH_Spouse',
+];
+
+/** The name of an enrolled person's relationship code (0 the user, 1 to 7 dependants); any other code as its number. */
+export function getEnrollRelationShip(code: number): string {
+  const key = Number.isInteger(code) && code >= 0 ? RELATIONSHIP_KEYS[code] : undefined;
+  return key ? tr(key) : String(code);
+}

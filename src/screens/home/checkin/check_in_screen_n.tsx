@@ -1,26 +1,26 @@
-import { format } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { tr } from '#/i18n';
 import {
   coordinateText,
-  isEarlyPunch,
-  isLatePunch,
   movedEnough,
   nearbyLocationsFor,
+  needsReason,
   noteOf,
   OTHER_PLACE_CODE,
-  type ReasonAnswer,
+  todaySlash,
 } from '#/logic/check_in_logic';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { platform, type Position } from '#/platform';
 import { type LatLng, type MapController, mapService } from '#/platform/map';
-import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
-import { AttendanceController } from '#/screens/home/home_controllers';
+import { clockInRoutes } from '#/routes/clock_in_routes';
+import { LoadView } from '#/ui_utils/load_view';
+import { type Loadable, LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageArrowBackWhite, imageArrowRightSmallWhite } from '#/ui_utils/vy_common_ui';
@@ -28,28 +28,21 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showCupertinoPickerOneNew } from '#/ui_utils/vy_picketview';
 import { cssColor, kAccent, kErrorColor, kOutlineColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { getCheckInExtendWorkHourRule } from '#/utils/api/pt/get_check_in_extend_work_hour_rule';
-import { getCommonSystDate } from '#/utils/api/pt/get_common_syst_date';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getLocationAppEnableList } from '#/utils/api/pt/get_location_app_enable_list';
-import { getPunchType } from '#/utils/api/pt/get_punch_type';
-import { postPunchLocate } from '#/utils/api/pt/post_punch_locate';
+import { postPunchLocate, type PunchLocateRequest } from '#/utils/api/pt/post_punch_locate';
 import { postPunchLocateExtend } from '#/utils/api/pt/post_punch_locate_extend';
 import { postPunchTravel } from '#/utils/api/pt/post_punch_travel';
-import { controllerRegistry } from '#/utils/controller_registry';
-import { getCurrentDay } from '#/utils/date_util';
 import { determinePosition } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
-import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
-import type { PunchTypeRes } from '#/utils/model/pt/punch_type_res';
-import { useLocalFileUrl } from '#/utils/zul_cache_image';
 
-import { MissedClockInLink, WorkTimeLine } from './check_in_widgets';
+import { MissedClockInLink, ProfilePhoto, WorkTimeLine } from './check_in_widgets';
+import { screenAttendance, ScreenClock, TICK_MS } from './clock_in_parts';
 import { LifeState } from './life_state';
-import { showPunchOverTimeSheet } from './punch_over_time_screen_n';
+import { afterSidePunch, afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from './punch_flow';
 
-export const TICK_MS = 500;
-const CLOSE_AFTER_BREAK_MS = 3000;
+const PAGE_TAG = 'checkin';
 const MAP_ZOOM = 16;
 const MAP_STYLE_ASSET = 'assets/map_style/mapStyleSilver.json';
 
@@ -57,71 +50,52 @@ const MAP_STYLE_ASSET = 'assets/map_style/mapStyleSilver.json';
 const initialMapPosition = observable.box<LatLng | undefined>(undefined, { deep: false });
 export const getInitialMapPosition = () => initialMapPosition.get();
 
-/** Copies the punch type of a successful reply into the session values. */
-export function applyPunchType(res: PunchTypeRes | undefined): void {
-  G.workType = res?.data?.workType ?? 0;
-  G.restType = res?.data?.restType ?? 0;
-}
-
-/** Today's date as the missed clock-in form takes it. */
-export const todaySlash = () => format(new Date(), 'yyyy/MM/dd');
-
-/** The overtime request, opened after a punch given as business; resolves when it closes. */
-
 export class CheckInScreenNState extends LifeState {
   mapStyle = '';
   needLoad = true;
   isReady = false;
   locationFailed = false;
   waitSettings = false;
-  /** The enabled locations could not be loaded; the location area offers to try again. */
-  loadFailed = false;
+  /** The enabled locations, loaded once the first position is known. */
+  readonly locations: LoadableSlot<LocationAppEnableListData[]>;
   lastPosition: LatLng | undefined = undefined;
   selectedLocation: LocationAppEnableListData | undefined = undefined;
-  currentTime = '';
-  currentDate = '';
+  readonly clock = new ScreenClock();
   textDescription = '';
   nearbyLocations: LocationAppEnableListData[] = [];
   punchLabel = tr('PT_CheckIn');
   currentRestType = 0;
   breakLabel = tr('PT_BreakStart');
   identifyCode = '';
-  advanceReasons: AdvanceWorkReasonType[] = [];
-  postponeReasons: AdvanceWorkReasonType[] = [];
   otherPlaceAllowed = false;
-  enabledLocations: LocationAppEnableListData[] = [];
   topSpace = 0;
-  /** A punch is being prepared or sent; further taps send nothing. */
-  busy = false;
-  readonly attendance: AttendanceController;
-  private ownAttendance: AttendanceController | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  readonly attendance;
   private watchedPosition: Position | undefined;
   private stopWatch: (() => void) | undefined;
   private map: MapController | undefined;
 
   constructor() {
     super('checkin');
-    const mine = new AttendanceController();
-    this.attendance = controllerRegistry.put(mine);
-    if (this.attendance === mine) this.ownAttendance = mine;
+    this.attendance = screenAttendance(this.life);
+    // An empty list is an answer too: the screen then offers another place or the range notice.
+    this.locations = new LoadableSlot<LocationAppEnableListData[]>(this.life, () => false);
     makeObservable(this, {
       mapStyle: observable,
       isReady: observable,
       locationFailed: observable,
       waitSettings: observable,
-      loadFailed: observable,
       selectedLocation: observableRef,
-      currentTime: observable,
-      currentDate: observable,
       textDescription: observable,
       nearbyLocations: observableRef,
       punchLabel: observable,
       breakLabel: observable,
       otherPlaceAllowed: observable,
-      enabledLocations: observableRef,
-      busy: observable,
     });
+  }
+
+  /** Every enabled location as loaded; empty until the load has succeeded. */
+  get enabledLocations(): LocationAppEnableListData[] {
+    return loadedValue(this.locations.value) ?? [];
   }
 
   get hasOtherPlaceEntry(): boolean {
@@ -144,35 +118,23 @@ export class CheckInScreenNState extends LifeState {
     super.initState();
     this.topSpace = G.screenHeight < 700 ? 1 : 44 * G.heightScale;
     void this.getIdentifyCode();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.life.every(TICK_MS, () => this.tick());
+    this.life.onDispose(() => this.stopWatch?.());
     void fetch(MAP_STYLE_ASSET)
       .then((r) => (r.ok ? r.text() : ''))
-      .then((t) => !this.disposed && runInAction(() => (this.mapStyle = t)))
+      .then((t) => this.life.alive && runInAction(() => (this.mapStyle = t)))
       .catch(() => undefined);
-  }
-
-  override dispose(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-    this.stopWatch?.();
-    this.stopWatch = undefined;
-    if (this.ownAttendance) controllerRegistry.delete(AttendanceController, this.ownAttendance);
-    super.dispose();
   }
 
   protected override onScreenResume(): void {
     if (!this.waitSettings) void this.loadGeoLocation();
   }
 
-  protected override sendingUnderSpinner(): boolean {
-    return this.busy;
-  }
-
   async getIdentifyCode(): Promise<void> {
     const id = await platform()
       .device.deviceIdFV()
       .catch(() => '');
-    if (!this.disposed) this.identifyCode = id;
+    if (this.life.alive) this.identifyCode = id;
   }
 
   attachMap(map: MapController | undefined): void {
@@ -180,13 +142,13 @@ export class CheckInScreenNState extends LifeState {
   }
 
   moveCamera(target: LatLng): void {
-    if (this.disposed || !this.map) return;
+    if (!this.life.alive || !this.map) return;
     this.map.moveCamera(target, MAP_ZOOM);
   }
 
   /** The position the device last reported, read by the timer; one watch, not a request per tick. */
   private startWatching(): void {
-    if (this.stopWatch || this.disposed) return;
+    if (this.stopWatch || !this.life.alive) return;
     this.stopWatch = platform().geolocation.watch(
       (p) => (this.watchedPosition = p),
       () => undefined,
@@ -194,19 +156,9 @@ export class CheckInScreenNState extends LifeState {
   }
 
   private tick(): void {
-    this.updateCurrentTime();
+    this.clock.update();
     const p = this.watchedPosition;
     if (p) this.updateGPS(p);
-  }
-
-  updateCurrentTime(): void {
-    const time = getCurrentDay('HH:mm');
-    if (time === this.currentTime) return;
-    const date = getCurrentDay('M/d EEEE');
-    runInAction(() => {
-      this.currentTime = time;
-      this.currentDate = date;
-    });
   }
 
   updateGPS(p: LatLng): void {
@@ -229,7 +181,7 @@ export class CheckInScreenNState extends LifeState {
     if (!this.needLoad) return;
     try {
       const p = await determinePosition();
-      if (this.disposed) return;
+      if (!this.life.alive) return;
       this.lastPosition = { latitude: p.latitude, longitude: p.longitude };
       this.watchedPosition ??= p;
       const first = { ...this.lastPosition };
@@ -238,7 +190,7 @@ export class CheckInScreenNState extends LifeState {
       this.startWatching();
       await this.loadData();
     } catch {
-      if (this.disposed) return;
+      if (!this.life.alive) return;
       runInAction(() => {
         this.locationFailed = true;
         this.waitSettings = true;
@@ -249,22 +201,26 @@ export class CheckInScreenNState extends LifeState {
   async loadData(): Promise<void> {
     if (!this.needLoad) return;
     this.needLoad = false;
-    runInAction(() => {
-      this.nearbyLocations = [];
-      this.loadFailed = false;
-    });
-    const res = await getLocationAppEnableList(G.idToken);
-    if (this.disposed) return;
-    if (res.error) {
-      runInAction(() => (this.loadFailed = true));
-      void ZulLoading.shared.showError(res.error.error?.title ?? '');
+    await this.fetchLocations();
+  }
+
+  /** The enabled locations, and from them the nearby ones; a failure shows its title and offers a retry. */
+  private async fetchLocations(): Promise<void> {
+    runInAction(() => (this.nearbyLocations = []));
+    await this.locations.load(
+      () => getLocationAppEnableList(G.idToken),
+      (d) => d?.data ?? [],
+    );
+    const l: Loadable<LocationAppEnableListData[]> = this.locations.value;
+    if (!this.life.alive) return;
+    if (l.state === 'failed') {
+      void ZulLoading.shared.showError(l.message);
       return;
     }
-    const enabled = res.data?.data ?? [];
+    const enabled = loadedValue(l) ?? [];
     const at = this.lastPosition ?? { latitude: 0, longitude: 0 };
     const { nearby, otherPlaceAllowed } = nearbyLocationsFor(enabled, at.latitude, at.longitude);
     runInAction(() => {
-      this.enabledLocations = enabled;
       this.otherPlaceAllowed = otherPlaceAllowed;
       this.nearbyLocations = nearby;
       this.updatePunchButton(G.workType);
@@ -277,10 +233,8 @@ export class CheckInScreenNState extends LifeState {
 
   /** After a failed load of the locations: the same load once more, without leaving the screen. */
   retryLoad(): void {
-    if (!this.loadFailed || this.disposed) return;
-    this.needLoad = true;
-    // The position of the first attempt is still good; only the locations are asked for again.
-    void (this.lastPosition ? this.loadData() : this.loadGeoLocation());
+    if (this.locations.value.state !== 'failed' || !this.life.alive) return;
+    void this.fetchLocations();
   }
 
   openSettings(): void {
@@ -316,19 +270,23 @@ export class CheckInScreenNState extends LifeState {
       <VyText key={i} text={l.locationName.replaceAll('\n', '')} fontSize={20} fontWeight={500} maxLines={1} />
     ));
     const i = await showCupertinoPickerOneNew(tr('SH_PlsChooseLocation'), start, items);
-    if (i !== undefined && rows[i] && !this.disposed) runInAction(() => this.selectLocation(rows[i]));
+    if (i !== undefined && rows[i] && this.life.alive) runInAction(() => this.selectLocation(rows[i]));
   }
 
   /** Latitude, longitude and location id of a punch: the chosen location's, else the device's and "L9999". */
-  punchPlace(): { latitude: string; longitude: string; locationId: string } {
+  punchPlace(): { latitude: string; longitude: string; punchesLocationId: string } {
     const s = this.selectedLocation;
     if (s)
-      return { latitude: coordinateText(s.latitude), longitude: coordinateText(s.longitude), locationId: s.punchesLocationId };
+      return {
+        latitude: coordinateText(s.latitude),
+        longitude: coordinateText(s.longitude),
+        punchesLocationId: s.punchesLocationId,
+      };
     const p = this.lastPosition;
     return {
       latitude: coordinateText(p?.latitude ?? 0),
       longitude: coordinateText(p?.longitude ?? 0),
-      locationId: OTHER_PLACE_CODE,
+      punchesLocationId: OTHER_PLACE_CODE,
     };
   }
 
@@ -342,163 +300,72 @@ export class CheckInScreenNState extends LifeState {
     return true;
   }
 
-  private setBusy(v: boolean) {
-    runInAction(() => (this.busy = v));
-  }
-
-  async punchForWork(): Promise<void> {
-    if (this.busy || this.disposed || !this.canPunchForWork) return;
-    this.setBusy(true);
-    try {
-      await this.sendWorkPunch();
-    } finally {
-      this.setBusy(false);
-    }
+  punchForWork(): Promise<void> {
+    if (!this.life.alive || !this.canPunchForWork) return Promise.resolve();
+    return this.punch(() => this.sendWorkPunch());
   }
 
   private async sendWorkPunch(): Promise<void> {
-    await ZulLoading.shared.showloading();
-    const date = await getCommonSystDate(G.idToken, 'checkin');
-    if (this.disposed) return;
-    if (date.error) {
-      await dismissLoading();
-      void ZulLoading.shared.showError(date.error.error?.title ?? '');
-      return;
-    }
-    const rule = await getCheckInExtendWorkHourRule(G.idToken, 'checkin');
-    if (this.disposed) return;
-    if (rule.error) {
-      await dismissLoading();
-      void ZulLoading.shared.showError(rule.error.error?.title ?? '');
-      return;
-    }
-    const data = rule.data?.data;
-    this.advanceReasons = data?.advanceWorkReasonType ?? [];
-    this.postponeReasons = data?.postponeWorkReasonType ?? [];
-    const now = date.data?.data?.sysDate ?? '';
-    const type = String(G.workType);
-    const place = this.punchPlace();
-    const details = this.selectedLocation ? this.selectedLocation.locationName : this.textDescription;
-    if (!isEarlyPunch(data, G.workType, now) && !isLatePunch(data, G.workType, now)) {
-      const res = await postPunchLocate(type, place.latitude, place.longitude, place.locationId, details, G.idToken, {
-        identifyCode: this.identifyCode,
-      });
-      await dismissLoading();
-      if (this.disposed) return;
-      if (res.error) {
-        void ZulLoading.shared.showError(res.error.error?.title ?? '');
-        return;
-      }
-      await this.handlePunchSuccess();
+    const life = this.life;
+    const rule = await readPunchRule(life, PAGE_TAG);
+    if (!rule) return;
+    const request: PunchLocateRequest = {
+      attendanceType: String(G.workType),
+      ...this.punchPlace(),
+      locationDetails: this.selectedLocation ? this.selectedLocation.locationName : this.textDescription,
+      identifyCode: this.identifyCode,
+    };
+    if (!needsReason(rule.data, G.workType, rule.sysDate)) {
+      const res = await withLoading(() => postPunchLocate(request, G.idToken), { life });
+      if (!res || res.error) return;
+      await afterWorkPunch(this, PAGE_TAG);
       return;
     }
     await dismissLoading();
     if (!this.descriptionGiven()) return;
-    const answer: ReasonAnswer | undefined = await showPunchOverTimeSheet(G.workType, this.advanceReasons, this.postponeReasons);
+    const reason = await askPunchReason(rule);
     void this.loadGeoLocation();
-    if (!answer || this.disposed) return;
-    const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
-    const res = await postPunchLocateExtend(
-      type,
-      place.latitude,
-      place.longitude,
-      place.locationId,
-      details,
-      G.idToken,
-      reasonText,
-      reasonCode,
-      reasonTypeId,
-      timeoutType,
-      extendType,
-      this.identifyCode,
-    );
-    await dismissLoading();
-    if (this.disposed) return;
-    if (res.error) {
-      void ZulLoading.shared.showError(res.error.error?.title ?? '');
-      return;
-    }
-    await this.handlePunchSuccess({
-      note: noteOf(res.data),
-      applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime',
+    if (!reason || !life.alive) return;
+    const res = await withLoading(() => postPunchLocateExtend(request, reason, G.idToken), { life });
+    if (!res || res.error) return;
+    await afterWorkPunch(this, PAGE_TAG, { note: noteOf(res.data), applyOvertime: overtimeFollows(rule, reason) });
+  }
+
+  punchForBreak(): Promise<void> {
+    if (!this.life.alive || this.isLeaving || !this.canPunchForBreak) return Promise.resolve();
+    if (this.punching || !this.descriptionGiven()) return Promise.resolve();
+    return this.punch(async () => {
+      const request = {
+        attendanceType: this.currentRestType === 1 ? '5' : '6',
+        ...this.punchPlace(),
+        locationDetails: this.textDescription,
+      };
+      const res = await withLoading(() => postPunchLocate(request, G.idToken), { life: this.life, keepSpinner: true });
+      if (res && !res.error) await this.afterSidePunch();
     });
   }
 
-  async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
-    G.workType = G.workType === 1 ? 2 : 1;
-    const pt = await getPunchType(G.idToken, 'checkin');
-    if (!pt.error) applyPunchType(pt.data);
-    if (this.disposed) return;
-    await this.confirmPunch(note, applyOvertime);
+  punchForTravel(): Promise<void> {
+    if (!this.life.alive || this.isLeaving || this.punching || !this.descriptionGiven()) return Promise.resolve();
+    return this.punch(async () => {
+      const request = { identifyCode: this.identifyCode, ...this.punchPlace(), locationDetails: this.textDescription };
+      const res = await withLoading(() => postPunchTravel(request, G.idToken), { life: this.life, keepSpinner: true });
+      if (res && !res.error) await this.afterSidePunch();
+    });
   }
 
-  async punchForBreak(): Promise<void> {
-    if (this.busy || this.disposed || !this.canPunchForBreak) return;
-    if (!this.descriptionGiven()) return;
-    this.setBusy(true);
-    try {
-      await ZulLoading.shared.showloading();
-      const place = this.punchPlace();
-      const res = await postPunchLocate(
-        this.currentRestType === 1 ? '5' : '6',
-        place.latitude,
-        place.longitude,
-        place.locationId,
-        this.textDescription,
-        G.idToken,
-      );
-      await this.afterSidePunch(res.error?.error?.title, res.error !== undefined);
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  async punchForTravel(): Promise<void> {
-    if (this.busy || this.disposed) return;
-    if (!this.descriptionGiven()) return;
-    this.setBusy(true);
-    try {
-      await ZulLoading.shared.showloading();
-      const place = this.punchPlace();
-      const res = await postPunchTravel(
-        this.identifyCode,
-        place.latitude,
-        place.longitude,
-        place.locationId,
-        this.textDescription,
-        G.idToken,
-      );
-      await this.afterSidePunch(res.error?.error?.title, res.error !== undefined);
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  /** After a break or out-of-office punch: re-read the punch type, show the success, close 3 s later. */
-  private async afterSidePunch(errorTitle: string | undefined, failed: boolean): Promise<void> {
-    if (this.disposed) return;
-    if (failed) {
-      await dismissLoading();
-      void ZulLoading.shared.showError(errorTitle ?? '');
-      return;
-    }
-    const pt = await getPunchType(G.idToken, 'checkin');
-    if (this.disposed) return;
-    if (!pt.error) {
-      applyPunchType(pt.data);
+  /** After a break or out-of-office punch: the captions follow the punch type read again. */
+  private afterSidePunch(): Promise<void> {
+    return afterSidePunch(this, PAGE_TAG, () =>
       runInAction(() => {
         this.updatePunchButton(G.workType);
         this.updateBreakButton(G.restType);
-      });
-    }
-    await dismissLoading();
-    await ZulLoading.shared.showSuccess(tr('SH_CheckInSuccess'), 3);
-    this.isLeaving = true;
-    this.later(CLOSE_AFTER_BREAK_MS, () => void navigator.pop());
+      }),
+    );
   }
 
   openForgotCheckIn(): void {
-    void navigator.push(() => <ForgotCheckInScreenN day={todaySlash()} fromRecord={false} />);
+    void clockInRoutes.open('ForgotCheckInScreenN', todaySlash(), false);
   }
 }
 
@@ -541,10 +408,7 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
         <VYButtonN title={tr('SH_GoToSetting')} onTap={() => s.openSettings()} width={200} height={44} testId="go-to-setting" />,
       );
     }
-    if (s.loadFailed) {
-      return row(<VYButtonN title={tr('SH_Retry')} onTap={() => s.retryLoad()} width={200} height={44} testId="retry-load" />);
-    }
-    return row(
+    const spinner = (
       <div
         data-testid="location-spinner"
         className="check-in-spinner"
@@ -556,7 +420,14 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
           borderRadius: '50%',
           animation: 'check-in-spin 1s linear infinite',
         }}
-      />,
+      />
+    );
+    // Before the first position the locations are not asked for yet: the same spinner shows.
+    if (s.locations.value.state === 'idle') return row(spinner);
+    return (
+      <LoadView of={() => s.locations.value} onRetry={() => s.retryLoad()} testId="locations">
+        {() => row(spinner)}
+      </LoadView>
     );
   }
   if (s.nearbyLocations.length === 0) {
@@ -718,12 +589,12 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
 
 /** Clock-in by location: the map around the device, the nearby locations and the punch panel. */
 export const CheckInScreenN = observer(function CheckInScreenN() {
-  const [s] = useState(() => new CheckInScreenNState());
+  const pageId = usePageId();
+  const s = useScreenState(() => new CheckInScreenNState());
   useEffect(() => {
-    s.initState();
+    s.pageId = pageId;
     s.didChangeDependencies();
-    return () => s.dispose();
-  }, [s]);
+  }, [s, pageId]);
   const photoBottom = 253 * G.heightScale - (G.heightScale === 0.75 ? 30 : 0);
   return (
     <ScreenFrame testId="check-in-screen" scroll={false} background="#fff">
@@ -749,11 +620,11 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
           <div style={{ width: 138 * G.heightScale, height: 150 * G.heightScale }} data-testid="running-man" />
           <VyText
             testId="check-in-clock"
-            text={s.currentTime}
+            text={s.clock.currentTime}
             fontSize={100 * G.heightScale - (G.heightScale < 1 ? 30 : 0)}
             color={0xffffffff}
           />
-          <VyText text={s.currentDate} fontSize={20 * G.heightScale} fontWeight={300} color={0xffffffff} />
+          <VyText text={s.clock.currentDate} fontSize={20 * G.heightScale} fontWeight={300} color={0xffffffff} />
           <div style={{ height: 16 }} />
           <LocationArea s={s} />
         </div>
@@ -784,25 +655,3 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
     </ScreenFrame>
   );
 });
-
-/** The user's photo in a circle; the default picture when there is none. */
-export function ProfilePhoto() {
-  const size = 156 * G.heightScale;
-  const cached = useLocalFileUrl(G.personalPictureUrl !== '' && G.personalPicturePath !== '' ? G.personalPicturePath : undefined);
-  const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);
-  return (
-    <div
-      style={{
-        width: 184 * G.heightScale,
-        height: 184 * G.heightScale,
-        borderRadius: '50%',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={src} alt="" style={{ width: size, height: size, borderRadius: size / 2, objectFit: 'cover' }} />
-    </div>
-  );
-}

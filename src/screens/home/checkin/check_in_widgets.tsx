@@ -5,6 +5,7 @@ import type { AttendanceController } from '#/screens/home/home_controllers';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
+import { useLocalFileUrl } from '#/utils/zul_cache_image';
 
 export type WorkTimeState = 'none' | 'workon' | 'workoff' | 'all';
 
@@ -79,6 +80,28 @@ export function MissedClockInLink({ onTap, light = false }: { onTap: () => void;
       <VyGesture testId="missed-clock-in-link" onTap={onTap}>
         <span style={{ color: cssColor(kAccent), fontWeight: light ? 500 : 700 }}>{tr('PT_ApplyForgetCheckInForm')}</span>
       </VyGesture>
+    </div>
+  );
+}
+
+/** The user's photo in a circle; the default picture when there is none. */
+export function ProfilePhoto() {
+  const size = 156 * G.heightScale;
+  const cached = useLocalFileUrl(G.personalPictureUrl !== '' && G.personalPicturePath !== '' ? G.personalPicturePath : undefined);
+  const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);
+  return (
+    <div
+      style={{
+        width: 184 * G.heightScale,
+        height: 184 * G.heightScale,
+        borderRadius: '50%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={src} alt="" style={{ width: size, height: size, borderRadius: size / 2, objectFit: 'cover' }} />
     </div>
   );
 }

@@ -11,9 +11,14 @@ import { LifeState } from './life_state';
 
 class Probe extends LifeState {
   events: string[] = [];
-  sending = false;
-  protected override sendingUnderSpinner() {
-    return this.sending;
+  /** Starts a punch that runs until the test ends it. */
+  startPunch(): () => void {
+    let end = () => undefined as void;
+    void this.punch(() => new Promise<void>((r) => (end = r)));
+    return () => end();
+  }
+  tryPunch(f: () => Promise<void>) {
+    return this.punch(f);
   }
   constructor() {
     super('probe');
@@ -93,11 +98,29 @@ describe('LifeState closing under an overlay', () => {
   ])('closing with %s leaves the overlay: %s', async (_name, sending, shown, left) => {
     const p = new Probe();
     p.initState();
-    p.sending = sending;
+    const end = sending ? p.startPunch() : () => undefined;
     await (shown === 'loading' ? ZulLoading.shared.showloading() : ZulLoading.shared.showError('x'));
     expect(zulOverlay.current()?.kind).toBe(shown);
     p.dispose();
     await expect.poll(() => zulOverlay.current()?.kind).toBe(left);
+    end();
     await dismissLoading(false);
+  });
+});
+
+describe('LifeState punches', () => {
+  it('runs one punch at a time, and none from a success until the screen closes', async () => {
+    const p = new Probe();
+    p.initState();
+    const end = p.startPunch();
+    let second = 0;
+    await p.tryPunch(async () => void second++);
+    expect(second).toBe(0);
+    p.markLeaving();
+    end();
+    await expect.poll(() => p.punching).toBe(false);
+    await p.tryPunch(async () => void second++);
+    expect(second).toBe(0);
+    p.dispose();
   });
 });

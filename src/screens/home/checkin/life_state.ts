@@ -1,8 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { lifeObserver, type RouteAware } from '#/constant/life_observer';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
 
@@ -10,6 +13,11 @@ import { openRequestOvertime } from './request_overtime';
 
 /** How long a punch's success card shows before the screen closes by itself. */
 export const LEAVE_AFTER_MS = 1500;
+/** How long the success card of a break or out-of-office punch stays before the screen closes. */
+export const SIDE_PUNCH_CLOSE_MS = 3000;
+
+/** The guard key every punch button of a clock-in screen shares. */
+const PUNCH = 'punch';
 
 /**
  * Removes the spinner of a screen that closed while its call was still running; the spinner
@@ -22,21 +30,28 @@ export function dropSpinner(): void {
 let nextRouteId = 1;
 
 /**
- * The base of the clock-in screens' states: follows the app's lifecycle and the screen's route.
- * The API log is written to the preference store whenever the app leaves the foreground, and
- * each screen resumes or pauses its own work through the two hooks.
+ * The base of the clock-in screens' states: follows the app's lifecycle and the screen's route,
+ * and owns the one punch at a time and the close after a successful punch. The API log is
+ * written to the preference store whenever the app leaves the foreground, and each screen
+ * resumes or pauses its own work through the two hooks. Timers and subscriptions live in
+ * `life`, so nothing of the screen runs once it has closed.
  */
 export abstract class LifeState implements RouteAware {
-  private unsubscribeLifecycle: (() => void) | undefined;
-  private routeSubscribed = false;
-  protected disposed = false;
-  /** Set once the screen has started to close after a punch, so it closes only once. */
-  isLeaving = false;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  readonly life = new ScreenLife();
   readonly route: string;
+  /**
+   * Set from a successful punch until the screen closes: no punch button sends anything then,
+   * although the success card lets taps through.
+   */
+  isLeaving = false;
+  /** The page the screen was opened as: the close after a punch closes this one, never the top. */
+  pageId: number | undefined = undefined;
+  private routeSubscribed = false;
+  private leaveStarted = false;
 
   constructor(routeName: string) {
     this.route = `${routeName}#${nextRouteId++}`;
+    makeObservable<LifeState, 'markLeaving'>(this, { isLeaving: observable, markLeaving: action });
   }
 
   /** Run when the route is first shown and whenever the app returns to the foreground. */
@@ -46,14 +61,16 @@ export abstract class LifeState implements RouteAware {
   protected onScreenPause(): void {}
 
   initState(): void {
-    this.disposed = false;
-    this.unsubscribeLifecycle = platform().lifecycle.subscribe((e) => this.didChangeAppLifecycleState(e));
+    this.life.onDispose(platform().lifecycle.subscribe((e) => this.didChangeAppLifecycleState(e)));
+    // A spinner of this screen's own punch would otherwise outlive it and lock the screen below.
+    this.life.onDispose(() => this.life.isBusy(PUNCH) && dropSpinner());
   }
 
   /** Subscribes to the route observer once; the first subscription reports the route as pushed. */
   didChangeDependencies(): void {
-    if (this.routeSubscribed || this.disposed) return;
+    if (this.routeSubscribed || !this.life.alive) return;
     this.routeSubscribed = true;
+    this.life.onDispose(() => lifeObserver.unsubscribe(this));
     lifeObserver.subscribe(this, this.route);
   }
 
@@ -62,7 +79,7 @@ export abstract class LifeState implements RouteAware {
   }
 
   didChangeAppLifecycleState(state: LifecycleEvent): void {
-    if (this.disposed) return;
+    if (!this.life.alive) return;
     switch (state) {
       case 'resumed':
         this.onScreenResume();
@@ -79,49 +96,62 @@ export abstract class LifeState implements RouteAware {
     }
   }
 
-  /** Runs `f` after `ms` unless the screen has closed by then. */
-  protected later(ms: number, f: () => void): void {
-    const t = setTimeout(() => {
-      this.timeouts.delete(t);
-      if (!this.disposed) f();
-    }, ms);
-    this.timeouts.add(t);
+  /** True while a punch is being prepared or sent. */
+  get punching(): boolean {
+    return this.life.isBusy(PUNCH);
+  }
+
+  /**
+   * Runs one punch: while one runs, and from a successful punch until the screen closes, a
+   * further tap of any punch button sends nothing.
+   */
+  protected punch(f: () => Promise<void>): Promise<void> {
+    if (this.isLeaving) return Promise.resolve();
+    return this.life.once(f, PUNCH).then(() => undefined);
+  }
+
+  /** A punch succeeded: the screen is on its way out. */
+  markLeaving(): void {
+    this.isLeaving = true;
   }
 
   /**
    * Confirms a main punch with the service's note; a tap outside the card, or the card's time,
    * closes the screen, through the overtime request when the service offers one.
    */
-  protected async confirmPunch(note: string, applyOvertime: boolean): Promise<void> {
+  async confirmPunch(note: string, applyOvertime: boolean): Promise<void> {
+    this.markLeaving();
     await ZulLoading.shared.showSuccessWithMsg(
       tr('SH_CheckInSuccess'),
       note,
       () => void this.toRequestOvertimePage(applyOvertime),
     );
-    this.later(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
+    this.life.after(LEAVE_AFTER_MS, () => void this.toRequestOvertimePage(applyOvertime));
+  }
+
+  /** After a break or out-of-office punch: the success card for 3 s, then the screen closes. */
+  async confirmSidePunch(): Promise<void> {
+    this.markLeaving();
+    await dismissLoading();
+    await ZulLoading.shared.showSuccess(tr('SH_CheckInSuccess'), 3);
+    this.life.after(SIDE_PUNCH_CLOSE_MS, () => void this.closeScreen());
   }
 
   async toRequestOvertimePage(applyOvertime: boolean): Promise<void> {
-    if (this.isLeaving) return;
-    this.isLeaving = true;
+    if (this.leaveStarted) return;
+    this.leaveStarted = true;
     if (applyOvertime) await openRequestOvertime();
-    if (!this.disposed) await navigator.pop();
+    if (this.life.alive) await this.closeScreen();
   }
 
-  /** True while the screen waits for a call of its own under the spinner. */
-  protected sendingUnderSpinner(): boolean {
-    return false;
+  /** Closes this clock-in screen, also when another page has been opened above it. */
+  closeScreen(): Promise<void> {
+    return navigator.close(this.pageId);
   }
 
-  /** Subclasses stop their own timers first, then call this. */
+  /** Subclasses stop their own work first, then call this. */
   dispose(): void {
-    if (!this.disposed && this.sendingUnderSpinner()) dropSpinner();
-    this.disposed = true;
-    this.timeouts.forEach(clearTimeout);
-    this.timeouts.clear();
-    this.unsubscribeLifecycle?.();
-    this.unsubscribeLifecycle = undefined;
-    lifeObserver.unsubscribe(this);
+    this.life.dispose();
     this.routeSubscribed = false;
   }
 }

@@ -43,6 +43,15 @@ function ctx() {
   return { closes, ctx: { close: async (r?: unknown) => void closes.push(r) } };
 }
 
+/** The sheet's answer as a record, from its five texts in the order the punch sends them. */
+const answer = (extend: string, timeoutType: string, id: string, code: string, text: string) => ({
+  extendWorkHourType: extend,
+  checkInTimeoutType: timeoutType,
+  checkInPersonalReasonTypeId: id,
+  checkInPersonalReasonCode: code,
+  checkInPersonalReason: text,
+});
+
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => vi.useFakeTimers());
@@ -57,7 +66,7 @@ describe('PunchOverTimeScreenN', () => {
     const s = new PunchOverTimeScreenNState(punchType, ADVANCE, POSTPONE, c.ctx, fakeUi().ui);
     expect(s.explanation).toBe(tr(remind));
     s.businessMatter();
-    expect(c.closes).toEqual([[extend, 'Overtime', '', '', '']]);
+    expect(c.closes).toEqual([answer(extend, 'Overtime', '', '', '')]);
   });
 
   it('a listed personal reason answers its id and code after 1 s, without its name; names lose their line breaks', async () => {
@@ -71,7 +80,7 @@ describe('PunchOverTimeScreenN', () => {
     expect(c.closes).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect(c.closes).toEqual([['AdvanceWork', 'Personal', 'RT-A1', 'R0001', '']]);
+    expect(c.closes).toEqual([answer('AdvanceWork', 'Personal', 'RT-A1', 'R0001', '')]);
   });
 
   it('"R9999" asks for a free text and answers it; a cancelled text leaves the sheet open', async () => {
@@ -89,7 +98,7 @@ describe('PunchOverTimeScreenN', () => {
     await vi.advanceTimersByTimeAsync(1000);
     f.type('塞車');
     await done;
-    expect(c.closes).toEqual([['PostponeWork', 'Personal', 'RT-P9', 'R9999', '塞車']]);
+    expect(c.closes).toEqual([answer('PostponeWork', 'Personal', 'RT-P9', 'R9999', '塞車')]);
   });
 
   it('no choice in the picker keeps the sheet open', async () => {
@@ -142,12 +151,12 @@ describe('PunchOverTimeScreenN', () => {
 });
 
 describe('OverTimeScreenN1', () => {
-  it('business matter answers the title key and "Overtime"', async () => {
+  it('business matter answers the extend type and "Overtime"', async () => {
     const c = ctx();
     const s = new OverTimeScreenN1State(1, ADVANCE, POSTPONE, c.ctx, fakeUi().ui);
     s.select(1);
     await s.confirm();
-    expect(c.closes).toEqual([['PT_EarlyCheckInReason02', 'Overtime', '', '', '']]);
+    expect(c.closes).toEqual([answer('AdvanceWork', 'Overtime', '', '', '')]);
   });
 
   it.each([5, 6, 2])('punch type %s uses the late list and title', async (punchType) => {
@@ -162,7 +171,7 @@ describe('OverTimeScreenN1', () => {
     f.pick(0);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect(c.closes).toEqual([['PT_LateCheckOutReason02', 'Personal', 'RT-P1', 'R0101', '等候家人']]);
+    expect(c.closes).toEqual([answer('PostponeWork', 'Personal', 'RT-P1', 'R0101', '等候家人')]);
   });
 
   it('a listed reason answers its name without line breaks; "R9999" answers the typed text', async () => {
@@ -175,7 +184,7 @@ describe('OverTimeScreenN1', () => {
     f.pick(0);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
-    expect(c.closes.pop()).toEqual(['PT_EarlyCheckInReason02', 'Personal', 'RT-A1', 'R0001', '提早到公司自主學習']);
+    expect(c.closes.pop()).toEqual(answer('AdvanceWork', 'Personal', 'RT-A1', 'R0001', '提早到公司自主學習'));
 
     const c2 = ctx();
     const s2 = new OverTimeScreenN1State(1, ADVANCE, POSTPONE, c2.ctx, f.ui);
@@ -186,7 +195,7 @@ describe('OverTimeScreenN1', () => {
     await vi.advanceTimersByTimeAsync(1000);
     f.type('家裡有事');
     await done;
-    expect(c2.closes).toEqual([['PT_EarlyCheckInReason02', 'Personal', 'RT-A9', 'R9999', '家裡有事']]);
+    expect(c2.closes).toEqual([answer('AdvanceWork', 'Personal', 'RT-A9', 'R9999', '家裡有事')]);
   });
 
   it('confirm without a selected option does nothing', async () => {

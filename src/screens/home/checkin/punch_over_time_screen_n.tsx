@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
-import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -11,6 +12,7 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
@@ -20,22 +22,12 @@ import { type ReasonSheetUi, reasonSheetUi } from './reason_sheet_ui';
 export const AUTO_CLOSE_MS = 300_000;
 const PAUSE_MS = 1000;
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The reason lists of a sheet: ids, codes and names without line breaks, in list order. */
-export function reasonLists(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]) {
-  const source = punchType === 1 ? advance : postpone;
-  const ids = source.map((r) => r.checkInPersonalReasonTypeId);
-  const codes = source.map((r) => r.code);
-  const names = source.map((r) => r.name.replaceAll('\n', ''));
-  return { ids, codes, names, items: [...names] };
-}
-
 /**
- * The early or late reason sheet of the clock-in screens. It answers five texts (business
+ * The early or late reason sheet of the clock-in screens. It answers the reason (business
  * matter, or a personal reason picked from the rule's list, typed for "R9999") or nothing.
  */
 export class PunchOverTimeScreenNState {
+  readonly life = new ScreenLife();
   readonly ids: string[];
   readonly codes: string[];
   readonly names: string[];
@@ -50,13 +42,13 @@ export class PunchOverTimeScreenNState {
   inputOpen = false;
   /** False once the sheet has closed (by an answer, the close icon or the timer) or been disposed. */
   onScreen = true;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: () => void = () => undefined;
 
   constructor(
     punchType: number,
     advanceWorkReasons: AdvanceWorkReasonType[],
     postponeWorkReasons: AdvanceWorkReasonType[],
-    private readonly ctx: VyContext<ReasonAnswer>,
+    private readonly ctx: VyContext<PunchReason>,
     private readonly ui: ReasonSheetUi = reasonSheetUi,
   ) {
     const l = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
@@ -66,7 +58,7 @@ export class PunchOverTimeScreenNState {
     this.items = l.items;
     this.extendType = punchType === 1 ? 'AdvanceWork' : 'PostponeWork';
     this.explanation = tr(punchType === 1 ? 'PT_OvertimeRemind01' : 'PT_OvertimeRemind02');
-    makeAutoObservable<this, 'timer' | 'ctx' | 'ui'>(this, { timer: false, ctx: false, ui: false });
+    makeAutoObservable<this, 'cancelTimer' | 'ctx' | 'ui'>(this, { life: false, cancelTimer: false, ctx: false, ui: false });
   }
 
   get personalLabel(): string {
@@ -74,19 +66,18 @@ export class PunchOverTimeScreenNState {
   }
 
   initState(): void {
-    this.timer = setTimeout(() => this.autoClose(), AUTO_CLOSE_MS);
+    this.cancelTimer = this.life.after(AUTO_CLOSE_MS, () => this.autoClose());
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.life.dispose();
     this.onScreen = false;
   }
 
-  private finish(answer?: ReasonAnswer): void {
+  private finish(answer?: PunchReason): void {
     if (!this.onScreen) return;
     this.onScreen = false;
-    clearTimeout(this.timer);
+    this.cancelTimer();
     void this.ctx.close(answer);
   }
 
@@ -96,7 +87,7 @@ export class PunchOverTimeScreenNState {
 
   businessMatter(): void {
     this.timeoutType = 'Overtime';
-    this.finish([this.extendType, 'Overtime', '', '', '']);
+    this.finish(businessReason(this.extendType));
   }
 
   async personalMatter(): Promise<void> {
@@ -106,10 +97,9 @@ export class PunchOverTimeScreenNState {
     this.setPickerOpen(false);
     if (index === undefined || !this.onScreen) return;
     this.choose(index);
-    await sleep(PAUSE_MS);
-    if (!this.onScreen) return;
+    if (!(await this.life.wait(PAUSE_MS)) || !this.onScreen) return;
     if (this.reasonCode === OTHER_REASON_CODE) await this.inputReason();
-    else this.finish([this.extendType, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+    else this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   private setPickerOpen(v: boolean) {
@@ -132,13 +122,12 @@ export class PunchOverTimeScreenNState {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     this.setInput(false, text);
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish([this.extendType, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 
   /** At 300 s: the picker and the sheet close; an open text dialog alone closes. */
   autoClose(): void {
-    this.timer = undefined;
     if (!this.onScreen) return;
     if (this.pickerOpen) {
       this.ui.closeTopmost();
@@ -155,15 +144,11 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
   punchType: number;
   advanceWorkReasons: AdvanceWorkReasonType[];
   postponeWorkReasons: AdvanceWorkReasonType[];
-  ctx: VyContext<ReasonAnswer>;
+  ctx: VyContext<PunchReason>;
 }) {
-  const [s] = useState(
+  const s = useScreenState(
     () => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
   const w = G.screenWidth;
   return (
     <div
@@ -228,13 +213,13 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
   );
 });
 
-/** Opens the reason sheet; resolves with the five texts, or nothing when closed without an answer. */
+/** Opens the reason sheet; resolves with the reason, or nothing when closed without an answer. */
 export function showPunchOverTimeSheet(
   punchType: number,
   advance: AdvanceWorkReasonType[],
   postpone: AdvanceWorkReasonType[],
-): Promise<ReasonAnswer | undefined> {
-  return showVySheet<ReasonAnswer>(
+): Promise<PunchReason | undefined> {
+  return showVySheet<PunchReason>(
     (ctx) => <PunchOverTimeScreenN punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
     { height: Math.round(G.screenHeight * 0.75), testId: 'punch-over-time-sheet' },
   );

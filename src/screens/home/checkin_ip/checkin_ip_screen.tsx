@@ -1,81 +1,51 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { tr } from '#/i18n';
-import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
-import { navigator } from '#/navigator';
-import { applyPunchType, ProfilePhoto, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
-import { MissedClockInLink, WorkTimeLine } from '#/screens/home/checkin/check_in_widgets';
+import { needsReason, noteOf, todaySlash } from '#/logic/check_in_logic';
+import { navigator, usePageId } from '#/navigator';
+import { clockInRoutes } from '#/routes/clock_in_routes';
+import { MissedClockInLink, ProfilePhoto, WorkTimeLine } from '#/screens/home/checkin/check_in_widgets';
+import { screenAttendance, ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
-import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
-import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
-import { AttendanceController } from '#/screens/home/home_controllers';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import {
+  afterSidePunch,
+  afterWorkPunch,
+  askPunchReason,
+  overtimeFollows,
+  type PunchRule,
+  readPunchRule,
+} from '#/screens/home/checkin/punch_flow';
+import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kOutlineColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { getCheckInExtendWorkHourRule } from '#/utils/api/pt/get_check_in_extend_work_hour_rule';
-import { getCommonSystDate } from '#/utils/api/pt/get_common_syst_date';
-import { getPunchType } from '#/utils/api/pt/get_punch_type';
+import { withLoading } from '#/ui_utils/with_loading';
 import { postPunchIP } from '#/utils/api/pt/post_punch_ip';
 import { postPunchIPExtend } from '#/utils/api/pt/post_punch_ip_extend';
-import { controllerRegistry } from '#/utils/controller_registry';
-import { getCurrentDay } from '#/utils/date_util';
 import { G } from '#/utils/global';
-import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-const TICK_MS = 500;
-const CLOSE_AFTER_BREAK_MS = 3000;
+const PAGE_TAG = 'checkin_ip';
 
 /** Clock-in by network address: a punch carries nothing but its attendance type. */
 export class CheckInIPScreenState extends LifeState {
-  currentTime = '';
-  currentDate = '';
-  advanceReasons: AdvanceWorkReasonType[] = [];
-  postponeReasons: AdvanceWorkReasonType[] = [];
+  readonly clock = new ScreenClock();
   topSpace = 0;
-  busy = false;
-  readonly attendance: AttendanceController;
-  private ownAttendance: AttendanceController | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  readonly attendance;
 
   constructor() {
     super('checkin_ip');
-    const mine = new AttendanceController();
-    this.attendance = controllerRegistry.put(mine);
-    if (this.attendance === mine) this.ownAttendance = mine;
-    makeObservable(this, { currentTime: observable, currentDate: observable, busy: observable });
+    this.attendance = screenAttendance(this.life);
   }
 
   override initState(): void {
     super.initState();
     this.topSpace = G.screenHeight < 700 ? 1 : 44 * G.heightScale;
-    this.timer = setInterval(() => this.updateCurrentTime(), TICK_MS);
-  }
-
-  override dispose(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-    if (this.ownAttendance) controllerRegistry.delete(AttendanceController, this.ownAttendance);
-    super.dispose();
-  }
-
-  protected override sendingUnderSpinner(): boolean {
-    return this.busy;
-  }
-
-  updateCurrentTime(): void {
-    const time = getCurrentDay('HH:mm');
-    if (time === this.currentTime) return;
-    const date = getCurrentDay('M/d EEEE');
-    runInAction(() => {
-      this.currentTime = time;
-      this.currentDate = date;
-    });
+    this.clock.start(this.life);
   }
 
   getPunchButton(): string {
@@ -86,102 +56,50 @@ export class CheckInIPScreenState extends LifeState {
     return tr(G.restType === 2 ? 'PT_BreakEnd' : 'PT_BreakStart');
   }
 
-  private async guarded(f: () => Promise<void>): Promise<void> {
-    if (this.busy || this.disposed) return;
-    runInAction(() => (this.busy = true));
-    try {
-      await f();
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
-  }
-
   punchForWork(): Promise<void> {
     if (G.workType !== 1 && G.workType !== 2) return Promise.resolve();
-    return this.guarded(async () => {
-      await ZulLoading.shared.showloading();
-      const date = await getCommonSystDate(G.idToken, 'checkin_ip');
-      if (this.disposed) return;
-      if (date.error) return void ZulLoading.shared.showError(date.error.error?.title ?? '');
-      const rule = await getCheckInExtendWorkHourRule(G.idToken, 'checkin_ip');
-      if (this.disposed) return;
-      if (rule.error) return void ZulLoading.shared.showError(rule.error.error?.title ?? '');
-      const data = rule.data?.data;
-      this.advanceReasons = data?.advanceWorkReasonType ?? [];
-      this.postponeReasons = data?.postponeWorkReasonType ?? [];
-      const now = date.data?.data?.sysDate ?? '';
-      if (isEarlyPunch(data, G.workType, now) || isLatePunch(data, G.workType, now)) {
+    return this.punch(async () => {
+      const rule = await readPunchRule(this.life, PAGE_TAG);
+      if (!rule) return;
+      if (needsReason(rule.data, G.workType, rule.sysDate)) {
         await dismissLoading();
-        await this.handlePunchExtend(data?.isAllowAfterOvertimeApply === true);
+        await this.handlePunchExtend(rule);
         return;
       }
-      const res = await postPunchIP(String(G.workType), G.idToken);
-      if (this.disposed) return;
-      if (res.error) return void ZulLoading.shared.showError(res.error.error?.title ?? '');
-      await this.handlePunchSuccess();
+      const res = await withLoading(() => postPunchIP(String(G.workType), G.idToken), { life: this.life });
+      if (res && !res.error) await afterWorkPunch(this, PAGE_TAG);
     });
   }
 
-  async handlePunchExtend(allowOvertime: boolean): Promise<void> {
-    const answer = await showPunchOverTimeSheet(G.workType, this.advanceReasons, this.postponeReasons);
-    if (!answer || this.disposed) return;
-    const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
-    await ZulLoading.shared.showloading();
-    const res = await postPunchIPExtend(
-      String(G.workType),
-      G.idToken,
-      reasonText,
-      reasonCode,
-      reasonTypeId,
-      timeoutType,
-      extendType,
-    );
-    if (this.disposed) return;
-    if (res.error) return void ZulLoading.shared.showError(res.error.error?.title ?? '');
-    await this.handlePunchSuccess({ note: noteOf(res.data), applyOvertime: allowOvertime && timeoutType === 'Overtime' });
-  }
-
-  async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
-    G.workType = G.workType === 1 ? 2 : 1;
-    const pt = await getPunchType(G.idToken, 'checkin_ip');
-    if (!pt.error) applyPunchType(pt.data);
-    if (this.disposed) return;
-    await this.confirmPunch(note, applyOvertime);
+  async handlePunchExtend(rule: PunchRule): Promise<void> {
+    const reason = await askPunchReason(rule);
+    if (!reason || !this.life.alive) return;
+    const res = await withLoading(() => postPunchIPExtend(String(G.workType), reason, G.idToken), { life: this.life });
+    if (!res || res.error) return;
+    await afterWorkPunch(this, PAGE_TAG, { note: noteOf(res.data), applyOvertime: overtimeFollows(rule, reason) });
   }
 
   punchForBreak(): Promise<void> {
     if (G.workType === 1 || G.workType === 3) return Promise.resolve();
-    return this.guarded(async () => {
-      await ZulLoading.shared.showloading();
-      const res = await postPunchIP(G.restType === 1 ? '5' : '6', G.idToken);
-      if (this.disposed) return;
-      if (res.error) {
-        await dismissLoading();
-        void ZulLoading.shared.showError(res.error.error?.title ?? '');
-        return;
-      }
-      const pt = await getPunchType(G.idToken, 'checkin_ip');
-      if (!pt.error) applyPunchType(pt.data);
-      if (this.disposed) return;
-      await dismissLoading();
-      await ZulLoading.shared.showSuccess(tr('SH_CheckInSuccess'), 3);
-      this.isLeaving = true;
-      this.later(CLOSE_AFTER_BREAK_MS, () => void navigator.pop());
+    return this.punch(async () => {
+      const type = G.restType === 1 ? '5' : '6';
+      const res = await withLoading(() => postPunchIP(type, G.idToken), { life: this.life, keepSpinner: true });
+      if (res && !res.error) await afterSidePunch(this, PAGE_TAG);
     });
   }
 
   openForgotCheckIn(): void {
-    void navigator.push(() => <ForgotCheckInScreenN day={todaySlash()} fromRecord={false} />);
+    void clockInRoutes.open('ForgotCheckInScreenN', todaySlash(), false);
   }
 }
 
 export const CheckInIPScreen = observer(function CheckInIPScreen() {
-  const [s] = useState(() => new CheckInIPScreenState());
+  const pageId = usePageId();
+  const s = useScreenState(() => new CheckInIPScreenState());
   useEffect(() => {
-    s.initState();
+    s.pageId = pageId;
     s.didChangeDependencies();
-    return () => s.dispose();
-  }, [s]);
+  }, [s, pageId]);
   const hs = G.heightScale;
   const floor = hs <= 0.75;
   const w = G.screenWidth;
@@ -212,8 +130,8 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
           <div style={{ height: s.topSpace + 40 }} />
           <div style={{ width: 138 * hs, height: 150 * hs }} data-testid="running-man" />
           <div style={{ height: 20 * hs - (floor ? 15 : 0) }} />
-          <VyText testId="check-in-clock" text={s.currentTime} fontSize={100 * hs - (hs < 1 ? 30 : 0)} color={0xffffffff} />
-          <VyText text={s.currentDate} fontSize={20 * hs} fontWeight={300} color={0xffffffff} />
+          <VyText testId="check-in-clock" text={s.clock.currentTime} fontSize={100 * hs - (hs < 1 ? 30 : 0)} color={0xffffffff} />
+          <VyText text={s.clock.currentDate} fontSize={20 * hs} fontWeight={300} color={0xffffffff} />
         </div>
         <div
           style={{

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { cameraService } from '#/platform/camera';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -14,6 +15,7 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kAccent, kErrorColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getCheckInPhoto } from '#/utils/api/pt/get_check_in_photo';
 import { postUploadPhoto } from '#/utils/api/pt/post_upload_photo';
 import { TakePictureScreen } from '#/utils/camera/take_picture_screen';
@@ -23,16 +25,15 @@ import type { CheckInPhotoData } from '#/utils/model/pt/check_in_photo_res';
 const DEFAULT_PICTURE = 'assets/images/search/unnamed.png';
 
 export class CheckInPhotoScreenState {
+  readonly life = new ScreenLife();
   noController = '';
-  busy = false;
-  private mounted = true;
 
   constructor() {
-    makeAutoObservable<this, 'mounted'>(this, { mounted: false });
+    makeAutoObservable(this, { life: false });
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   setNumber(text: string): void {
@@ -40,22 +41,17 @@ export class CheckInPhotoScreenState {
   }
 
   /** One look-up per press, with the number exactly as typed. */
-  async confirm(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await ZulLoading.shared.showloading();
-      const res = await getCheckInPhoto(this.noController, G.idToken);
-      await dismissLoading();
-      const data = res.data?.data;
-      if (!res.error && data) {
-        if (this.mounted) void navigator.push(() => <CheckInPhotoEditScreen data={data} />);
-        return;
-      }
-      void ZulLoading.shared.showError(res.error?.error?.title ?? '');
-    } finally {
-      this.busy = false;
-    }
+  confirm(): Promise<void> {
+    return this.life
+      .once(async () => {
+        const res = await withLoading(() => getCheckInPhoto(this.noController, G.idToken), { life: this.life });
+        if (!res || res.error) return;
+        const data = res.data?.data;
+        // A reply without the record is a failure with no title of its own.
+        if (!data) return void ZulLoading.shared.showError('');
+        void navigator.push(() => <CheckInPhotoEditScreen data={data} />);
+      })
+      .then(() => undefined);
   }
 }
 
@@ -87,8 +83,7 @@ function setPromptImg(path: string, { text = '', isright = false }: { text?: str
 
 /** Looks an employee up by employee number to register the photo for the company's tablets. */
 export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
-  const [s] = useState(() => new CheckInPhotoScreenState());
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new CheckInPhotoScreenState());
   const w = G.screenWidth - 30;
   const dir = 'assets/images/new/home/checkin/';
   return (
@@ -141,54 +136,45 @@ export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
 });
 
 export class CheckInPhotoEditScreenState {
-  busy = false;
-  private mounted = true;
+  readonly life = new ScreenLife();
 
   constructor(readonly data: CheckInPhotoData) {
-    makeAutoObservable<this, 'mounted'>(this, { mounted: false, data: false });
+    makeAutoObservable(this, { life: false, data: false });
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   /** Takes a photo with the camera and uploads it for the employee. */
-  async takePhoto(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  takePhoto(): Promise<void> {
+    return this.life.once(() => this.photoAndUpload()).then(() => undefined);
+  }
+
+  private async photoAndUpload(): Promise<void> {
+    let cameras;
     try {
-      let cameras;
-      try {
-        cameras = await cameraService().availableCameras();
-      } catch {
-        return;
-      }
-      if (cameras.length === 0) {
-        void ZulLoading.shared.showError(tr('SH_GoToCameraSetting'));
-        return;
-      }
-      if (!this.mounted) return;
-      const path = await navigator.push<string>(() => <TakePictureScreen cameras={cameras} sizeCheck={false} />);
-      if (!path || !this.mounted) return;
-      await ZulLoading.shared.showloading();
-      const res = await postUploadPhoto(this.data.employeeId, path, G.idToken);
-      await dismissLoading();
-      if (res.error) {
-        void ZulLoading.shared.showError(res.error.error?.title ?? '');
-        return;
-      }
-      await ZulLoading.shared.showSuccess(tr('SH_Success'));
-      if (this.mounted) await navigator.pop();
-    } finally {
-      this.busy = false;
+      cameras = await cameraService().availableCameras();
+    } catch {
+      return;
     }
+    if (cameras.length === 0) {
+      void ZulLoading.shared.showError(tr('SH_GoToCameraSetting'));
+      return;
+    }
+    if (!this.life.alive) return;
+    const path = await navigator.push<string>(() => <TakePictureScreen cameras={cameras} sizeCheck={false} />);
+    if (!path || !this.life.alive) return;
+    const res = await withLoading(() => postUploadPhoto(this.data.employeeId, path, G.idToken), { life: this.life });
+    if (!res || res.error) return;
+    await ZulLoading.shared.showSuccess(tr('SH_Success'));
+    if (this.life.alive) await navigator.pop();
   }
 }
 
 /** The employee card with the photo on file and the camera button. */
 export const CheckInPhotoEditScreen = observer(function CheckInPhotoEditScreen({ data }: { data: CheckInPhotoData }) {
-  const [s] = useState(() => new CheckInPhotoEditScreenState(data));
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new CheckInPhotoEditScreenState(data));
   const w = G.screenWidth - 30;
   const label = (t: string) => <VyText text={t} fontSize={14} color={kSecondaryColor} align="start" />;
   return (

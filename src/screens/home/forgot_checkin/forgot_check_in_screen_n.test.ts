@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
+import { businessReason, personalReason } from '#/logic/check_in_logic';
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { postReCheckInApproval } from '#/utils/api/pt/post_re_check_in_approval';
@@ -117,7 +118,7 @@ describe('missed clock-in body', () => {
     const s = form(1, '08:00');
     s.checkEarlyOrLate();
     expect(s.isEarlyOrLate).toBe(true);
-    s.applyReason(['PT_EarlyCheckInReason02', 'Personal', 'RT-A9', 'R9999', '搭早班車']);
+    s.applyReason(personalReason('AdvanceWork', 'RT-A9', 'R9999', '搭早班車'));
     expect(s.extendReasonLabel).toBe(tr('PT_PersonalMatter'));
     expect(s.requestFields()).toMatchObject({
       CheckInPersonalReason: '搭早班車',
@@ -132,7 +133,7 @@ describe('missed clock-in body', () => {
     const s = form(2, '19:00');
     s.checkEarlyOrLate();
     expect(s.isEarlyOrLate).toBe(true);
-    s.applyReason(['PT_LateCheckOutReason02', 'Overtime', '', '', '']);
+    s.applyReason(businessReason('PostponeWork'));
     expect(s.requestFields()).toMatchObject({
       CheckInTimeoutType: 'Overtime',
       ExtendWorkHourType: 'PostponeWork',
@@ -143,7 +144,7 @@ describe('missed clock-in body', () => {
   it('changing the type to a break works the reason out again: none applies and none is sent', () => {
     const s = form(1, '08:00');
     s.checkEarlyOrLate();
-    s.applyReason(['PT_EarlyCheckInReason02', 'Overtime', '', '', '']);
+    s.applyReason(businessReason('AdvanceWork'));
     s.applyType(2); // break start
     expect(s.attendanceType).toBe(5);
     expect(s.isEarlyOrLate).toBe(false);
@@ -153,7 +154,7 @@ describe('missed clock-in body', () => {
   it('moving the time out of the early window drops the reason', () => {
     const s = form(1, '08:00');
     s.checkEarlyOrLate();
-    s.applyReason(['PT_EarlyCheckInReason02', 'Personal', 'RT-A1', 'R0001', '自主學習']);
+    s.applyReason(personalReason('AdvanceWork', 'RT-A1', 'R0001', '自主學習'));
     s.applyTime('08:45');
     expect(s.isEarlyOrLate).toBe(false);
     expect(s.requestFields().CheckInPersonalReason).toBeUndefined();

@@ -1,15 +1,19 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { tr } from '#/i18n';
 import { OTHER_PLACE_CODE, OTHER_REASON_CODE } from '#/logic/check_in_logic';
 import { getSelectedAttendanceIntType, getSelectedAttendanceType } from '#/logic/pt/parameters';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { dropSpinner } from '#/screens/home/checkin/life_state';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -22,14 +26,17 @@ import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerHMNew, showCupertinoPickerSelectNew, showCupertinoPickerYMDNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent } from '#/ui_utils/vy_style';
+import { type Outcome, withLoading } from '#/ui_utils/with_loading';
 import { getCheckInExtendWorkHourRule } from '#/utils/api/pt/get_check_in_extend_work_hour_rule';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getEmployeeCalendars } from '#/utils/api/pt/get_employee_calendars';
 import { getLocationEnableList } from '#/utils/api/pt/get_location_enable_list';
 import { postReCheckInApproval, type ReCheckInApprovalFields } from '#/utils/api/pt/post_re_check_in_approval';
+import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { dateformat, stringToDate, stringToDateLocal } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import { getDeptEmpName } from '#/utils/misc/misc';
+import { Error2Res } from '#/utils/model/error_res';
 import type { AdvanceWorkReasonType, CheckInExtendWorkHourRuleRes } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import type { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
@@ -81,10 +88,12 @@ const defaultUi: ForgotCheckInUi = {
 };
 
 export class ForgotCheckInScreenNState {
-  rowsReady = false;
+  readonly life = new ScreenLife();
+  /** The form's first load: its rows show once it has succeeded; a failure offers to try again. */
+  readonly firstLoad = new LoadableSlot<true>(this.life, () => false);
   loadRequested = true;
-  /** The first load failed; the empty area offers to try it again. */
-  loadFailed = false;
+  /** The page the form was opened as, which it closes after filing. */
+  pageId: number | undefined = undefined;
   dayCalendar: EmployeeCalendarRes | undefined = undefined;
   previousDayCalendar: EmployeeCalendarRes | undefined = undefined;
   loadingPreviousDay = false;
@@ -109,9 +118,6 @@ export class ForgotCheckInScreenNState {
   checkInPersonalReasonTypeId = '';
   checkInPersonalReasonCode = '';
   checkInPersonalReason = '';
-  rowActionOpen = false;
-  submitting = false;
-  private disposed = false;
   private loadSeq = 0;
   private loadsRunning = 0;
   private lastWorkDay = '';
@@ -125,61 +131,82 @@ export class ForgotCheckInScreenNState {
     this.applicantId = G.employeeId;
     this.applicantDeptId = G.departmentId;
     this.attendanceType = Math.max(0, getSelectedAttendanceIntType(anomaly ?? ''));
-    makeAutoObservable<this, 'ui' | 'disposed' | 'loadSeq' | 'loadsRunning' | 'lastWorkDay'>(this, {
+    makeAutoObservable<this, 'ui' | 'loadSeq' | 'loadsRunning' | 'lastWorkDay'>(this, {
+      life: false,
+      firstLoad: false,
+      pageId: false,
       ui: false,
-      disposed: false,
       loadSeq: false,
       loadsRunning: false,
       lastWorkDay: false,
     });
   }
 
+  get rowsReady(): boolean {
+    return this.firstLoad.value.state === 'loaded';
+  }
+
+  get loadFailed(): boolean {
+    return this.firstLoad.value.state === 'failed';
+  }
+
+  get rowActionOpen(): boolean {
+    return this.life.isBusy('row');
+  }
+
+  get submitting(): boolean {
+    return this.life.isBusy('submit');
+  }
+
   initState(): void {
-    this.rowsReady = false;
-    if (this.fromRecord === true) {
-      this.attendanceDate = this.day;
-      void this.loadData(this.day);
-    } else {
-      void this.loadData(calendarNowText());
-    }
+    // The spinner of a load or a submission still running would otherwise lock the screen below.
+    this.life.onDispose(() => (this.loadsRunning > 0 || this.submitting) && dropSpinner());
+    if (this.fromRecord === true) this.attendanceDate = this.day;
+    void this.loadFirst(this.fromRecord === true ? this.day : calendarNowText());
   }
 
   dispose(): void {
-    // The spinner of a load or a submission still running would otherwise lock the screen below.
-    if (!this.disposed && (this.loadsRunning > 0 || this.submitting)) dropSpinner();
-    this.disposed = true;
+    this.life.dispose();
   }
 
-  async loadData(workDay: string): Promise<void> {
-    if (!this.loadRequested) return;
+  private loadFirst(workDay: string): Promise<void> {
+    this.loadRequested = true;
+    return this.firstLoad.load(
+      () => this.loadData(workDay),
+      () => true,
+    );
+  }
+
+  /** Loads the calendar, the behalf rights, the locations and the rule for a work day, under the spinner. */
+  async loadData(workDay: string): Promise<Outcome<true>> {
+    if (!this.loadRequested) return {};
     this.loadsRunning++;
     try {
-      await this.loadSteps(workDay);
+      return await this.loadSteps(workDay);
     } finally {
       this.loadsRunning--;
     }
   }
 
-  private async loadSteps(workDay: string): Promise<void> {
+  private async loadSteps(workDay: string): Promise<Outcome<true>> {
     const seq = ++this.loadSeq;
     // A newer load wins: an older one that is still running applies nothing more.
-    const stale = () => this.disposed || seq !== this.loadSeq;
+    const stale = () => !this.life.alive || seq !== this.loadSeq;
     this.lastWorkDay = workDay;
-    void ZulLoading.shared.showloading();
     this.loadRequested = false;
-    this.loadFailed = false;
-    const fail = async () => {
+    const step = <R extends Outcome<unknown>>(call: () => Promise<R>) =>
+      withLoading(call, { life: this.life, keepSpinner: true, quiet: true });
+    // Every failed step reads the same to the user: the connection is to be checked.
+    const failed = async (): Promise<Outcome<true>> => {
       await dismissLoading();
-      if (stale()) return;
-      runInAction(() => {
-        this.loadFailed = true;
-      });
-      void ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+      const error = Error2Res.of('', tr('SH_CheckNetworkConnection'));
+      if (!stale()) void ZulLoading.shared.showError(error.error!.title);
+      return { error };
     };
 
-    const cal = await getEmployeeCalendars(workDay, G.idToken, 'forgot_checkin', { employeeId: this.applicantId });
-    if (stale()) return;
-    if (cal.error) return fail();
+    const cal = await step(() => getEmployeeCalendars(workDay, G.idToken, 'forgot_checkin', { employeeId: this.applicantId }));
+    if (!cal || stale()) return {};
+    if (cal.error) return failed();
     runInAction(() => {
       if (this.loadingPreviousDay) {
         this.previousDayCalendar = cal.data;
@@ -189,9 +216,9 @@ export class ForgotCheckInScreenNState {
       }
     });
 
-    const behalf = await getDepartmentBehalf(G.idToken, 'forgot_checkin', 'reCheckInApprovalForm');
-    if (stale()) return;
-    if (behalf.error) return fail();
+    const behalf = await step(() => getDepartmentBehalf(G.idToken, 'forgot_checkin', 'reCheckInApprovalForm'));
+    if (!behalf || stale()) return {};
+    if (behalf.error) return failed();
     runInAction(() => {
       this.behalfReply = behalf.data;
       const [dept = '', emp = ''] = getDeptEmpName(behalf.data, this.applicantDeptId, this.applicantId).split(',');
@@ -199,14 +226,14 @@ export class ForgotCheckInScreenNState {
       this.applicantName = emp === '' ? G.employeeName : emp;
     });
 
-    const locs = await getLocationEnableList(G.idToken);
-    if (stale()) return;
-    if (locs.error) return fail();
+    const locs = await step(() => getLocationEnableList(G.idToken));
+    if (!locs || stale()) return {};
+    if (locs.error) return failed();
     runInAction(() => (this.locations = locs.data?.data ?? []));
 
-    const rule = await getCheckInExtendWorkHourRule(G.idToken, 'forgot_checkin');
-    if (stale()) return;
-    if (rule.error) return fail();
+    const rule = await step(() => getCheckInExtendWorkHourRule(G.idToken, 'forgot_checkin'));
+    if (!rule || stale()) return {};
+    if (rule.error) return failed();
     runInAction(() => {
       this.ruleReply = rule.data;
       this.advanceWorkReasons = rule.data?.data?.advanceWorkReasonType ?? [];
@@ -214,15 +241,13 @@ export class ForgotCheckInScreenNState {
       this.checkEarlyOrLate();
     });
     await dismissLoading();
-    if (stale()) return;
-    runInAction(() => (this.rowsReady = true));
+    return stale() ? {} : { data: true };
   }
 
   /** After a failed first load: the same load again, on the same screen. */
   retryLoad(): void {
-    if (!this.loadFailed || this.disposed) return;
-    this.loadRequested = true;
-    void this.loadData(this.lastWorkDay);
+    if (!this.loadFailed || !this.life.alive) return;
+    void this.loadFirst(this.lastWorkDay);
   }
 
   reLoadIfAttendanceDateIsNotEmpty(): void {
@@ -350,38 +375,25 @@ export class ForgotCheckInScreenNState {
     };
   }
 
-  async submitForm(): Promise<void> {
-    if (this.submitting || this.disposed) return;
-    if (!this.verifyFormData()) return;
-    this.submitting = true;
-    try {
-      const yes = await this.ui.confirmSubmit();
-      if (!yes || this.disposed) return;
-      await ZulLoading.shared.showloading();
-      const res = await postReCheckInApproval(this.requestFields(), G.idToken);
-      await dismissLoading();
-      if (this.disposed) return;
-      if (res.error) {
-        void ZulLoading.shared.showError(res.error.error?.title ?? '');
-        return;
-      }
-      await ZulLoading.shared.showSuccess(tr('SH_Success'));
-      if (!this.disposed) await navigator.pop();
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  submitForm(): Promise<void> {
+    if (this.submitting || !this.life.alive) return Promise.resolve();
+    if (!this.verifyFormData()) return Promise.resolve();
+    return this.life
+      .once(async () => {
+        const yes = await this.ui.confirmSubmit();
+        if (!yes || !this.life.alive) return;
+        const res = await withLoading(() => postReCheckInApproval(this.requestFields(), G.idToken), { life: this.life });
+        if (!res || res.error) return;
+        await ZulLoading.shared.showSuccess(tr('SH_Success'));
+        if (this.life.alive) await navigator.close(this.pageId);
+      }, 'submit')
+      .then(() => undefined);
   }
 
   // Row actions: one at a time.
 
-  private async rowAction(action: () => Promise<void>): Promise<void> {
-    if (this.rowActionOpen) return;
-    this.rowActionOpen = true;
-    try {
-      await action();
-    } finally {
-      runInAction(() => (this.rowActionOpen = false));
-    }
+  private rowAction(action: () => Promise<void>): Promise<void> {
+    return this.life.once(action, 'row').then(() => undefined);
   }
 
   chooseApplicant(): Promise<void> {
@@ -394,7 +406,7 @@ export class ForgotCheckInScreenNState {
         showAllEmployees: false,
         onSelected: (d, e, dn, en) => (chosen = [d, e, dn, en]),
       });
-      if (!chosen || this.disposed) return;
+      if (!chosen || !this.life.alive) return;
       const [d, e, dn, en] = chosen;
       runInAction(() => {
         this.applicantDeptId = d;
@@ -426,7 +438,7 @@ export class ForgotCheckInScreenNState {
         tr('SH_Type01'),
         TYPES.map((t) => getSelectedAttendanceType(t)),
       );
-      if (!this.disposed) runInAction(() => this.applyType(i));
+      if (this.life.alive) runInAction(() => this.applyType(i));
     });
   }
 
@@ -451,7 +463,7 @@ export class ForgotCheckInScreenNState {
           isCheckAfterToday: true,
         },
       );
-      if (!this.disposed) runInAction(() => this.applyDate(d));
+      if (this.life.alive) runInAction(() => this.applyDate(d));
     });
   }
 
@@ -465,7 +477,7 @@ export class ForgotCheckInScreenNState {
   chooseTime(): Promise<void> {
     return this.rowAction(async () => {
       const t = await showCupertinoPickerHMNew(tr('SH_Time'), this.attendanceTime || format(new Date(), 'HH:mm'));
-      if (!this.disposed) runInAction(() => this.applyTime(t));
+      if (this.life.alive) runInAction(() => this.applyTime(t));
     });
   }
 
@@ -475,7 +487,7 @@ export class ForgotCheckInScreenNState {
         tr('SH_Location02'),
         this.locations.map((l) => l.locationName),
       );
-      if (i !== undefined && this.locations[i] && !this.disposed) runInAction(() => (this.location = this.locations[i]));
+      if (i !== undefined && this.locations[i] && this.life.alive) runInAction(() => (this.location = this.locations[i]));
     });
   }
 
@@ -501,19 +513,20 @@ export class ForgotCheckInScreenNState {
     );
   }
 
-  applyReason(answer: string[] | undefined): void {
+  /** The reason sheet's answer; its extend type is worked out from the form's type when sent. */
+  applyReason(answer: PunchReason | undefined): void {
     if (!answer) return;
-    this.checkInTimeoutType = answer[1];
-    this.extendReasonLabel = tr(answer[1] === 'Overtime' ? 'PT_BusinessMatter' : 'PT_PersonalMatter');
-    this.checkInPersonalReasonTypeId = answer[2];
-    this.checkInPersonalReasonCode = answer[3];
-    this.checkInPersonalReason = answer[4];
+    this.checkInTimeoutType = answer.checkInTimeoutType;
+    this.extendReasonLabel = tr(answer.checkInTimeoutType === 'Overtime' ? 'PT_BusinessMatter' : 'PT_PersonalMatter');
+    this.checkInPersonalReasonTypeId = answer.checkInPersonalReasonTypeId;
+    this.checkInPersonalReasonCode = answer.checkInPersonalReasonCode;
+    this.checkInPersonalReason = answer.checkInPersonalReason;
   }
 
   chooseExtendReason(): Promise<void> {
     return this.rowAction(async () => {
       const a = await showOverTimeSheetN1(this.attendanceType, this.advanceWorkReasons, this.postponeWorkReasons);
-      if (!this.disposed) runInAction(() => this.applyReason(a));
+      if (this.life.alive) runInAction(() => this.applyReason(a));
     });
   }
 }
@@ -525,11 +538,11 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
   fromRecord?: boolean;
   anomaly?: string;
 }) {
-  const [s] = useState(() => new ForgotCheckInScreenNState(props.day, props.fromRecord, props.anomaly));
+  const pageId = usePageId();
+  const s = useScreenState(() => new ForgotCheckInScreenNState(props.day, props.fromRecord, props.anomaly));
   useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+    s.pageId = pageId;
+  }, [s, pageId]);
   const row = (
     testId: string,
     label: string,
@@ -552,7 +565,7 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
   return (
     <ScreenFrame
       testId="forgot-check-in-screen"
-      header={vyAppBar(() => void navigator.pop())}
+      header={vyAppBar(() => void navigator.close(pageId))}
       footer={vyContainerBottom(
         <VYButtonN
           title={tr('PT_Apply')}
@@ -565,64 +578,55 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
       )}
     >
       {screenTitle(tr('SH_ForgetCheckInForm'))}
-      {s.rowsReady ? (
-        <div data-testid="forgot-rows">
-          {hasBehalf
-            ? row(
-                'row-applicant',
-                tr('SH_Applicant'),
-                `${s.applicantDeptName} / ${s.applicantName}`,
-                () => void s.chooseApplicant(),
-                { lines: 3 },
-              )
-            : null}
-          {row(
-            'row-type',
-            tr('SH_Type01'),
-            getSelectedAttendanceType(s.attendanceType) === '--' ? '' : getSelectedAttendanceType(s.attendanceType),
-            () => void s.chooseType(),
-          )}
-          {row('row-date', tr('PT_AttendanceDate'), s.attendanceDate, () => void s.chooseDate())}
-          {row('row-time', tr('SH_Time'), s.attendanceTime, () => void s.chooseTime())}
-          {row('row-location', tr('SH_Location02'), s.location?.locationName ?? '', () => void s.chooseLocation(), {
-            lines: 100,
-          })}
-          {s.location?.locationCode === OTHER_PLACE_CODE
-            ? row('row-location-desc', tr('SH_LocationDesc'), s.locationDetails, () => void s.inputLocationDetails())
-            : null}
-          {row('row-reason', tr('PT_Reason'), s.reasonsForMissedClocking, () => void s.inputReason(), { required: false })}
-          {s.isEarlyOrLate
-            ? row(
-                'row-extend-reason',
-                tr(s.attendanceType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02'),
-                s.extendReasonLabel,
-                () => void s.chooseExtendReason(),
-              )
-            : null}
-          {s.isEarlyOrLate && s.extendReasonLabel !== '' && s.extendReasonLabel !== business
-            ? row(
-                'row-personal-reason',
-                tr('PT_PersonalMatterReason'),
-                s.checkInPersonalReasonCode === OTHER_REASON_CODE ? tr('SH_Other') : s.checkInPersonalReason,
-                undefined,
-              )
-            : null}
-          {s.isEarlyOrLate && s.extendReasonLabel !== business && s.checkInPersonalReasonCode === OTHER_REASON_CODE
-            ? row('row-other-reason', tr('SH_OtherReasonDesc'), s.checkInPersonalReason, undefined)
-            : null}
-        </div>
-      ) : s.loadFailed ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
-          <VYButtonN
-            title={tr('SH_Retry')}
-            onTap={() => s.retryLoad()}
-            width={200}
-            height={44}
-            borderColor={kAccent}
-            testId="forgot-retry"
-          />
-        </div>
-      ) : null}
+      <LoadView of={() => s.firstLoad.value} onRetry={() => s.retryLoad()} testId="forgot">
+        {() => (
+          <div data-testid="forgot-rows">
+            {hasBehalf
+              ? row(
+                  'row-applicant',
+                  tr('SH_Applicant'),
+                  `${s.applicantDeptName} / ${s.applicantName}`,
+                  () => void s.chooseApplicant(),
+                  { lines: 3 },
+                )
+              : null}
+            {row(
+              'row-type',
+              tr('SH_Type01'),
+              getSelectedAttendanceType(s.attendanceType) === '--' ? '' : getSelectedAttendanceType(s.attendanceType),
+              () => void s.chooseType(),
+            )}
+            {row('row-date', tr('PT_AttendanceDate'), s.attendanceDate, () => void s.chooseDate())}
+            {row('row-time', tr('SH_Time'), s.attendanceTime, () => void s.chooseTime())}
+            {row('row-location', tr('SH_Location02'), s.location?.locationName ?? '', () => void s.chooseLocation(), {
+              lines: 100,
+            })}
+            {s.location?.locationCode === OTHER_PLACE_CODE
+              ? row('row-location-desc', tr('SH_LocationDesc'), s.locationDetails, () => void s.inputLocationDetails())
+              : null}
+            {row('row-reason', tr('PT_Reason'), s.reasonsForMissedClocking, () => void s.inputReason(), { required: false })}
+            {s.isEarlyOrLate
+              ? row(
+                  'row-extend-reason',
+                  tr(s.attendanceType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02'),
+                  s.extendReasonLabel,
+                  () => void s.chooseExtendReason(),
+                )
+              : null}
+            {s.isEarlyOrLate && s.extendReasonLabel !== '' && s.extendReasonLabel !== business
+              ? row(
+                  'row-personal-reason',
+                  tr('PT_PersonalMatterReason'),
+                  s.checkInPersonalReasonCode === OTHER_REASON_CODE ? tr('SH_Other') : s.checkInPersonalReason,
+                  undefined,
+                )
+              : null}
+            {s.isEarlyOrLate && s.extendReasonLabel !== business && s.checkInPersonalReasonCode === OTHER_REASON_CODE
+              ? row('row-other-reason', tr('SH_OtherReasonDesc'), s.checkInPersonalReason, undefined)
+              : null}
+          </div>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

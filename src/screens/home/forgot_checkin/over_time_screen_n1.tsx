@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
-import { OTHER_REASON_CODE, type ReasonAnswer } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -11,25 +12,26 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-import { reasonLists } from '../checkin/punch_over_time_screen_n';
 import { type ReasonSheetUi, reasonSheetUi } from '../checkin/reason_sheet_ui';
 
 const PAUSE_MS = 1000;
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
  * The early or late reason sheet of the missed clock-in request. Unlike the clock-in screens'
- * sheet it answers a listed reason's name in the last place, and it has no timer.
+ * sheet it answers a listed reason's name as the reason text, and it has no timer.
  */
 export class OverTimeScreenN1State {
+  readonly life = new ScreenLife();
   readonly ids: string[];
   readonly codes: string[];
   readonly names: string[];
   readonly items: string[];
   readonly titleKey: string;
+  readonly extendType: string;
   selected = -1;
   timeoutType = '';
   reasonId = '';
@@ -41,7 +43,7 @@ export class OverTimeScreenN1State {
     punchType: number,
     advanceWorkReasons: AdvanceWorkReasonType[],
     postponeWorkReasons: AdvanceWorkReasonType[],
-    private readonly ctx: VyContext<ReasonAnswer>,
+    private readonly ctx: VyContext<PunchReason>,
     private readonly ui: ReasonSheetUi = reasonSheetUi,
   ) {
     const l = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
@@ -50,10 +52,13 @@ export class OverTimeScreenN1State {
     this.names = l.names;
     this.items = l.items;
     this.titleKey = punchType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02';
-    makeAutoObservable<this, 'ctx' | 'ui'>(this, { ctx: false, ui: false });
+    // The form works the extend type out itself; the answer carries it for completeness.
+    this.extendType = punchType === 1 ? 'AdvanceWork' : 'PostponeWork';
+    makeAutoObservable<this, 'ctx' | 'ui'>(this, { life: false, ctx: false, ui: false });
   }
 
   dispose(): void {
+    this.life.dispose();
     this.onScreen = false;
   }
 
@@ -61,7 +66,7 @@ export class OverTimeScreenN1State {
     this.selected = option;
   }
 
-  private finish(answer?: ReasonAnswer): void {
+  private finish(answer?: PunchReason): void {
     if (!this.onScreen) return;
     this.onScreen = false;
     void this.ctx.close(answer);
@@ -78,7 +83,7 @@ export class OverTimeScreenN1State {
   async confirm(): Promise<void> {
     if (this.selected === 1) {
       this.set({ timeoutType: 'Overtime' });
-      this.finish([this.titleKey, 'Overtime', '', '', '']);
+      this.finish(businessReason(this.extendType));
       return;
     }
     if (this.selected !== 2) return;
@@ -87,20 +92,19 @@ export class OverTimeScreenN1State {
     if (i === undefined || !this.onScreen) return;
     this.set({ reasonId: this.ids[i] ?? '', reasonCode: this.codes[i] ?? '' });
     if (this.reasonCode === OTHER_REASON_CODE) {
-      await sleep(PAUSE_MS);
-      if (this.onScreen) await this.inputReason();
+      if ((await this.life.wait(PAUSE_MS)) && this.onScreen) await this.inputReason();
       return;
     }
     this.set({ reasonText: this.names[i] ?? '' });
-    await sleep(PAUSE_MS);
-    this.finish([this.titleKey, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+    if (await this.life.wait(PAUSE_MS))
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   async inputReason(): Promise<void> {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     if (text !== undefined) this.set({ reasonText: text });
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish([this.titleKey, 'Personal', this.reasonId, this.reasonCode, this.reasonText]);
+      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 }
@@ -109,12 +113,11 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
   punchType: number;
   advanceWorkReasons: AdvanceWorkReasonType[];
   postponeWorkReasons: AdvanceWorkReasonType[];
-  ctx: VyContext<ReasonAnswer>;
+  ctx: VyContext<PunchReason>;
 }) {
-  const [s] = useState(
+  const s = useScreenState(
     () => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
-  useEffect(() => () => s.dispose(), [s]);
   const w = G.screenWidth;
   const option = (n: 1 | 2, key: string) => (
     <VyGesture
@@ -199,8 +202,8 @@ export function showOverTimeSheetN1(
   punchType: number,
   advance: AdvanceWorkReasonType[],
   postpone: AdvanceWorkReasonType[],
-): Promise<ReasonAnswer | undefined> {
-  return showVySheet<ReasonAnswer>(
+): Promise<PunchReason | undefined> {
+  return showVySheet<PunchReason>(
     (ctx) => <OverTimeScreenN1 punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
     { height: G.bottomInset / 2 + 346, testId: 'over-time-sheet' },
   );

@@ -1,19 +1,20 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { tr } from '#/i18n';
-import { isEarlyPunch, isLatePunch, noteOf } from '#/logic/check_in_logic';
-import { navigator } from '#/navigator';
+import { applyPunchType, needsReason, noteOf, todaySlash } from '#/logic/check_in_logic';
+import { navigator, usePageId } from '#/navigator';
 import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
+import { clockInRoutes } from '#/routes/clock_in_routes';
 import { recordsRoutes } from '#/routes/records_routes';
-import { applyPunchType, todaySlash } from '#/screens/home/checkin/check_in_screen_n';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
+import { ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
-import { showPunchOverTimeSheet } from '#/screens/home/checkin/punch_over_time_screen_n';
-import { ForgotCheckInScreenN } from '#/screens/home/forgot_checkin/forgot_check_in_screen_n';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from '#/screens/home/checkin/punch_flow';
+import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -21,16 +22,13 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { getCheckInExtendWorkHourRule } from '#/utils/api/pt/get_check_in_extend_work_hour_rule';
-import { getCommonSystDate } from '#/utils/api/pt/get_common_syst_date';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { postPunchApp } from '#/utils/api/pt/post_punch_app';
 import { postPunchAppExtend } from '#/utils/api/pt/post_punch_app_extend';
-import { getCurrentDay } from '#/utils/date_util';
 import { G } from '#/utils/global';
-import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-const TICK_MS = 500;
+const PAGE_TAG = 'qrcode_checkin';
 
 /** The rows the punch sheet offers for the current work and rest type, with their attendance types. */
 export function punchSheetRows(workType: number, restType: number): { key: string; type: string }[] {
@@ -98,42 +96,35 @@ const defaultUi: QRCodeUi = {
 };
 
 export class QRCodeCheckInScreenNState extends LifeState {
-  currentTime = '';
-  currentDate = '';
+  readonly clock = new ScreenClock();
   scanner: ScannerController | undefined = undefined;
+  /** The camera could not be opened: the screen says so instead of staying black. */
+  cameraFailed = false;
   qrcodeText = '';
   /** While set, scanned codes are ignored: one punch attempt at a time. */
   scanLock = false;
-  advanceReasons: AdvanceWorkReasonType[] = [];
-  postponeReasons: AdvanceWorkReasonType[] = [];
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private stopScan: (() => void) | undefined;
-  private sending = false;
 
   constructor(
     readonly day: string,
     private readonly ui: QRCodeUi = defaultUi,
   ) {
     super('qrcode_checkin');
-    makeObservable(this, { currentTime: observable, currentDate: observable });
+    makeObservable(this, { cameraFailed: observable });
   }
 
   override initState(): void {
     super.initState();
-    this.timer = setInterval(() => this.updateCurrentTime(), TICK_MS);
+    this.clock.start(this.life, () => void this.loadPunchType());
+    this.life.onDispose(() => {
+      this.scanner?.dispose();
+      this.scanner = undefined;
+    });
     void this.loadPunchType();
   }
 
-  override dispose(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
-    this.stopScan?.();
-    this.scanner?.dispose();
-    this.scanner = undefined;
-    super.dispose();
-  }
-
   protected override onScreenResume(): void {
+    // After a successful punch the camera stays paused until the screen has closed.
+    if (this.isLeaving) return;
     this.scanLock = false;
     this.scanner?.resume();
   }
@@ -145,15 +136,20 @@ export class QRCodeCheckInScreenNState extends LifeState {
 
   /** The camera is ready: keep its controller and listen to its codes. */
   cameraReady(scanner: ScannerController): void {
-    if (this.disposed) return scanner.dispose();
+    if (!this.life.alive) return scanner.dispose();
     this.scanner = scanner;
-    this.stopScan = scanner.onScan((c) => this.onScanned(c));
+    this.life.onDispose(scanner.onScan((c) => this.onScanned(c)));
     void this.loadPunchType();
   }
 
+  /** The camera could not be opened (none, or no permission). */
+  cameraUnavailable(): void {
+    if (this.life.alive) this.cameraFailed = true;
+  }
+
   onScanned(code: ScannedCode): void {
-    if (this.disposed) return;
-    if (!this.scanLock) {
+    if (!this.life.alive) return;
+    if (!this.scanLock && !this.isLeaving) {
       this.scanLock = true;
       void this.setData(code);
     }
@@ -161,30 +157,14 @@ export class QRCodeCheckInScreenNState extends LifeState {
   }
 
   private backToScanning(): void {
+    if (this.isLeaving) return;
     this.scanLock = false;
     this.scanner?.resume();
   }
 
-  updateCurrentTime(): void {
-    const time = getCurrentDay('HH:mm');
-    if (time === this.currentTime) return;
-    const date = getCurrentDay('M/d EEEE');
-    runInAction(() => {
-      this.currentTime = time;
-      this.currentDate = date;
-    });
-    // The screen redraws when the minute changes, and every redraw reads the punch type again.
-    if (this.currentTime !== '') void this.loadPunchType();
-  }
-
   async loadPunchType(): Promise<void> {
-    const res = await getPunchType(G.idToken, 'qrcode_checkin');
-    if (this.disposed) return;
-    if (res.error) {
-      void ZulLoading.shared.showError(res.error.error?.title ?? '');
-      return;
-    }
-    applyPunchType(res.data);
+    const res = await withLoading(() => getPunchType(G.idToken, PAGE_TAG), { life: this.life, noSpinner: true });
+    if (res && !res.error) applyPunchType(res.data);
   }
 
   /** A QR code opens the punch sheet; any other kind of code is not a clock-in code and goes back to scanning. */
@@ -199,7 +179,7 @@ export class QRCodeCheckInScreenNState extends LifeState {
 
   async showButton(): Promise<void> {
     const type = await this.ui.punchSheet(G.workType, G.restType);
-    if (this.disposed) return;
+    if (!this.life.alive) return;
     if (type === undefined) {
       this.backToScanning();
       return;
@@ -207,107 +187,76 @@ export class QRCodeCheckInScreenNState extends LifeState {
     await this.punchForWork(type);
   }
 
-  /** False when the user keeps out of a second round of punches. */
+  /**
+   * When the day's punches are done: the warning. "PT_GoToCheckInRecords" opens the records in
+   * place of this screen; either answer sends no punch. False when no punch may be sent.
+   */
   async preventContinuousSending(): Promise<boolean> {
     if (G.workType !== 3) return true;
-    const answer = await this.ui.overlappingDialog();
-    if (answer === true) void recordsRoutes.open('CheckInRecordScreenN', G.employeeId, tr('PT_AttendanceRecord'), true);
-    return answer === true;
+    const toRecords = await this.ui.overlappingDialog();
+    if (toRecords === true && this.life.alive) await this.openRecords();
+    return false;
   }
 
-  async punchForWork(type: string): Promise<void> {
-    this.sending = true;
-    try {
-      await this.sendPunch(type);
-    } finally {
-      this.sending = false;
-    }
+  /** The attendance records over this screen, which then closes beneath them. */
+  private async openRecords(): Promise<void> {
+    const records = await recordsRoutes.element('CheckInRecordScreenN', G.employeeId, tr('PT_AttendanceRecord'), true);
+    if (!records || !this.life.alive) return;
+    this.markLeaving();
+    void navigator.push(() => records);
+    await this.closeScreen();
   }
 
-  protected override sendingUnderSpinner(): boolean {
-    return this.sending;
+  punchForWork(type: string): Promise<void> {
+    return this.punch(() => this.sendPunch(type));
   }
 
   private async sendPunch(type: string): Promise<void> {
+    const life = this.life;
     const goOn = await this.preventContinuousSending();
-    if (this.disposed) return;
+    if (!life.alive) return;
     if (!goOn) {
       this.backToScanning();
       return;
     }
-    await ZulLoading.shared.showloading();
-    const date = await getCommonSystDate(G.idToken, 'qrcode_checkin');
-    const rule = date.error ? undefined : await getCheckInExtendWorkHourRule(G.idToken, 'qrcode_checkin');
-    if (this.disposed) return;
-    const failed = date.error ?? rule?.error;
-    if (failed || !rule) {
-      await dismissLoading();
-      void ZulLoading.shared.showError(failed?.error?.title ?? '');
+    const rule = await readPunchRule(life, PAGE_TAG);
+    if (!life.alive) return;
+    if (!rule) {
       this.backToScanning();
       return;
     }
-    const data = rule.data?.data;
-    this.advanceReasons = data?.advanceWorkReasonType ?? [];
-    this.postponeReasons = data?.postponeWorkReasonType ?? [];
-    const now = date.data?.data?.sysDate ?? '';
-    const needsReason =
-      (isEarlyPunch(data, G.workType, now) || isLatePunch(data, G.workType, now)) && (type === '1' || type === '2');
-    if (!needsReason) {
-      const res = await postPunchApp(type, this.qrcodeText, G.idToken);
-      await dismissLoading();
-      if (this.disposed) return;
-      if (res.error) {
-        void ZulLoading.shared.showError(res.error.error?.title ?? '');
-        this.backToScanning();
-        return;
-      }
+    if (!(needsReason(rule.data, G.workType, rule.sysDate) && (type === '1' || type === '2'))) {
+      const res = await withLoading(() => postPunchApp(type, this.qrcodeText, G.idToken), { life });
+      if (!res) return;
+      if (res.error) return this.backToScanning();
       await this.handlePunchSuccess();
       return;
     }
     await dismissLoading();
-    if (this.disposed) return;
-    const answer = await showPunchOverTimeSheet(G.workType, this.advanceReasons, this.postponeReasons);
-    if (this.disposed) return;
-    if (!answer) {
+    if (!life.alive) return;
+    const reason = await askPunchReason(rule);
+    if (!life.alive) return;
+    if (!reason) {
       this.backToScanning();
       return;
     }
-    const [extendType, timeoutType, reasonTypeId, reasonCode, reasonText] = answer;
-    const res = await postPunchAppExtend(
-      type,
-      this.qrcodeText,
-      G.idToken,
-      reasonText,
-      reasonCode,
-      reasonTypeId,
-      timeoutType,
-      extendType,
-    );
-    await dismissLoading();
-    if (this.disposed) return;
-    if (res.error) {
-      void ZulLoading.shared.showError(res.error.error?.title ?? '');
-      this.backToScanning();
-      return;
-    }
-    await this.handlePunchSuccess({
-      note: noteOf(res.data),
-      applyOvertime: data?.isAllowAfterOvertimeApply === true && timeoutType === 'Overtime',
-    });
+    const res = await withLoading(() => postPunchAppExtend(type, this.qrcodeText, reason, G.idToken), { life });
+    if (!res) return;
+    if (res.error) return this.backToScanning();
+    await this.handlePunchSuccess({ note: noteOf(res.data), applyOvertime: overtimeFollows(rule, reason) });
   }
 
-  async handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
-    await this.loadPunchType();
-    if (this.disposed) return;
-    await this.confirmPunch(note, applyOvertime);
+  /** The QR screen does not flip the work type itself: it relies on the re-read, whose failure shows. */
+  handlePunchSuccess({ note = '', applyOvertime = false }: { note?: string; applyOvertime?: boolean } = {}): Promise<void> {
+    return afterWorkPunch(this, PAGE_TAG, { note, applyOvertime, flip: false, reread: () => this.loadPunchType() });
   }
 
   openForgotCheckIn(): void {
-    void navigator.push(() => <ForgotCheckInScreenN day={todaySlash()} fromRecord={false} />);
+    void clockInRoutes.open('ForgotCheckInScreenN', todaySlash(), false);
   }
 }
 
-const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) {
+const CameraView = observer(function CameraView({ s }: { s: QRCodeCheckInScreenNState }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const el = video.current;
@@ -316,7 +265,10 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
     let cancelled = false;
     scanner.start(el).then(
       () => (cancelled ? scanner.dispose() : s.cameraReady(scanner)),
-      () => scanner.dispose(),
+      () => {
+        scanner.dispose();
+        if (!cancelled) s.cameraUnavailable();
+      },
     );
     return () => {
       cancelled = true;
@@ -343,20 +295,36 @@ const CameraView = function CameraView({ s }: { s: QRCodeCheckInScreenNState }) 
           boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
           border: '2px solid #fff',
           borderRadius: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          boxSizing: 'border-box',
         }}
-      />
+      >
+        {s.cameraFailed ? (
+          <VyText
+            testId="qr-no-camera"
+            text={tr('SH_GoToCameraSetting')}
+            fontSize={18}
+            color={0xffffffff}
+            align="center"
+            maxLines={4}
+          />
+        ) : null}
+      </div>
     </div>
   );
-};
+});
 
 /** Clock-in by QR code: scan the code, then choose the kind of punch. */
 export const QRCodeCheckInScreenN = observer(function QRCodeCheckInScreenN({ day }: { day: string }) {
-  const [s] = useState(() => new QRCodeCheckInScreenNState(day));
+  const pageId = usePageId();
+  const s = useScreenState(() => new QRCodeCheckInScreenNState(day));
   useEffect(() => {
-    s.initState();
+    s.pageId = pageId;
     s.didChangeDependencies();
-    return () => s.dispose();
-  }, [s]);
+  }, [s, pageId]);
   return (
     <ScreenFrame testId="qrcode-check-in-screen" scroll={false} background="#000">
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -380,11 +348,11 @@ export const QRCodeCheckInScreenN = observer(function QRCodeCheckInScreenN({ day
         >
           <VyText
             testId="check-in-clock"
-            text={s.currentTime}
+            text={s.clock.currentTime}
             fontSize={100 * G.heightScale - (G.heightScale < 1 ? 20 : 0)}
             color={0xffffffff}
           />
-          <VyText text={s.currentDate} fontSize={20} color={0xffffffff} />
+          <VyText text={s.clock.currentDate} fontSize={20} color={0xffffffff} />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 60 }}>
           <MissedClockInLink light onTap={() => s.openForgotCheckIn()} />

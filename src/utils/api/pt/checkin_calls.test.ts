@@ -21,6 +21,7 @@ import { postPunchLocateExtend } from './post_punch_locate_extend';
 import { postPunchTravel } from './post_punch_travel';
 import { postReCheckInApproval } from './post_re_check_in_approval';
 import { postUploadPhoto } from './post_upload_photo';
+import type { PunchReason } from './punch_reason';
 
 const PT = '/svc/pt';
 let fake: Fake;
@@ -117,10 +118,38 @@ describe('query calls', () => {
   });
 });
 
+/** A reason answer with the fields a test names, the others empty. */
+const reason = (r: Partial<PunchReason>): PunchReason => ({
+  extendWorkHourType: '',
+  checkInTimeoutType: '',
+  checkInPersonalReasonTypeId: '',
+  checkInPersonalReasonCode: '',
+  checkInPersonalReason: '',
+  ...r,
+});
+
+/** A clock-in at another place, at 0/0. */
+const nowhere = (locationDetails: string) => ({
+  attendanceType: '1',
+  latitude: '0.0',
+  longitude: '0.0',
+  punchesLocationId: 'L9999',
+  locationDetails,
+});
+
 describe('punch calls', () => {
   it('postPunchLocate sends its six fields in order, an empty identifier by default, with the three headers', async () => {
     await setPunchType(1, 0);
-    const r = await postPunchLocate('1', '25.033', '121.5654', 'LOC-HQ', '台北總部', 'demo-token');
+    const r = await postPunchLocate(
+      {
+        attendanceType: '1',
+        latitude: '25.033',
+        longitude: '121.5654',
+        punchesLocationId: 'LOC-HQ',
+        locationDetails: '台北總部',
+      },
+      'demo-token',
+    );
     expect(r.error).toBeUndefined();
     expect(r.data!.data!.note).toBe('');
     const req = await lastBody('/api/checkin/punch/locate');
@@ -144,18 +173,16 @@ describe('punch calls', () => {
   it('postPunchLocateExtend adds the five reason fields after the six, and the reply carries a note', async () => {
     await setPunchType(1, 0);
     const r = await postPunchLocateExtend(
-      '1',
-      '25.033',
-      '121.5654',
-      'LOC-HQ',
-      'HQ',
+      {
+        attendanceType: '1',
+        latitude: '25.033',
+        longitude: '121.5654',
+        punchesLocationId: 'LOC-HQ',
+        locationDetails: 'HQ',
+        identifyCode: 'dev-1',
+      },
+      reason({ extendWorkHourType: 'AdvanceWork', checkInTimeoutType: 'Overtime' }),
       'demo-token',
-      '',
-      '',
-      '',
-      'Overtime',
-      'AdvanceWork',
-      'dev-1',
     );
     expect(r.data!.data!.note).not.toBe('');
     const req = await lastBody('/api/checkin/punch/locate');
@@ -182,12 +209,21 @@ describe('punch calls', () => {
 
   it('a punch the current type does not allow is refused with the service title', async () => {
     await setPunchType(3, 0);
-    const r = await postPunchLocate('1', '0.0', '0.0', 'L9999', 'x', 'demo-token');
+    const r = await postPunchLocate(nowhere('x'), 'demo-token');
     expect(r.error?.error?.title).toBe('今日已完成上下班打卡');
   });
 
   it('postPunchTravel sends no attendance type', async () => {
-    const r = await postPunchTravel('dev-1', '25.0', '121.0', 'L9999', 'Client visit', 'demo-token');
+    const r = await postPunchTravel(
+      {
+        identifyCode: 'dev-1',
+        latitude: '25.0',
+        longitude: '121.0',
+        punchesLocationId: 'L9999',
+        locationDetails: 'Client visit',
+      },
+      'demo-token',
+    );
     expect(r.error).toBeUndefined();
     const req = await lastBody('/api/checkin/punch/travel');
     expect(Object.keys(req.body as object)).toEqual([
@@ -205,7 +241,17 @@ describe('punch calls', () => {
     expect(r.data!.data!.punchType).toBe(5);
     expect((await lastBody('/api/checkin/punch/app-ip')).body).toEqual({ AttendanceType: '5' });
     await setPunchType(2, 0);
-    await postPunchIPExtend('2', 'demo-token', 'stuck in traffic', 'R9999', 'RT-P9', 'Personal', 'PostponeWork');
+    await postPunchIPExtend(
+      '2',
+      reason({
+        extendWorkHourType: 'PostponeWork',
+        checkInTimeoutType: 'Personal',
+        checkInPersonalReasonTypeId: 'RT-P9',
+        checkInPersonalReasonCode: 'R9999',
+        checkInPersonalReason: 'stuck in traffic',
+      }),
+      'demo-token',
+    );
     const req = await lastBody('/api/checkin/punch/app-ip');
     expect(Object.keys(req.body as object)).toEqual([
       'AttendanceType',
@@ -215,6 +261,13 @@ describe('punch calls', () => {
       'CheckInPersonalReasonCode',
       'CheckInPersonalReason',
     ]);
+    expect(req.body).toMatchObject({
+      ExtendWorkHourType: 'PostponeWork',
+      CheckInTimeoutType: 'Personal',
+      CheckInPersonalReasonTypeId: 'RT-P9',
+      CheckInPersonalReasonCode: 'R9999',
+      CheckInPersonalReason: 'stuck in traffic',
+    });
     expect(AppLog.shared.entries[0].details?.page).toBe('checkin_ip');
   });
 
@@ -227,7 +280,17 @@ describe('punch calls', () => {
     expect(req.headers['accept-language']).toBe('en-us');
     expect(req.body).toEqual({ AttendanceType: '1', QRCode: 'LUMORA-QR-HQ', IdentifyCode: '' });
     await setPunchType(1, 0);
-    await postPunchAppExtend('1', 'LUMORA-QR-HQ', 'demo-token', '', 'R0002', 'RT-A2', 'Personal', 'AdvanceWork');
+    await postPunchAppExtend(
+      '1',
+      'LUMORA-QR-HQ',
+      reason({
+        extendWorkHourType: 'AdvanceWork',
+        checkInTimeoutType: 'Personal',
+        checkInPersonalReasonTypeId: 'RT-A2',
+        checkInPersonalReasonCode: 'R0002',
+      }),
+      'demo-token',
+    );
     req = await lastBody('/api/checkin/punch/app');
     expect(req.url).toBe(`${PT}/api/checkin/punch/app`);
     expect(req.body).toMatchObject({ IdentifyCode: '', CheckInPersonalReasonCode: 'R0002' });
@@ -238,7 +301,7 @@ describe('punch calls', () => {
     ['null data', { Data: null }],
   ])('a 200 reply with %s has no data record', async (_n, body) => {
     await fake.script({ path: `${PT}/api/checkin/punch/locate`, body });
-    const r = await postPunchLocate('1', '0.0', '0.0', 'L9999', '', 'demo-token');
+    const r = await postPunchLocate(nowhere(''), 'demo-token');
     expect(r.error).toBeUndefined();
     expect(r.data!.data).toBeUndefined();
   });

@@ -2,41 +2,16 @@ import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
 import { PunchLocateRes } from '#/utils/model/pt/punch_locate_res';
 
+import { punchLocateFields, type PunchLocateRequest } from './post_punch_locate';
+import { type PunchReason, punchReasonFields } from './punch_reason';
+
 /** A punch by location that carries the early or late reason. */
-export function postPunchLocateExtend(
-  attendanceType: string,
-  latitude: string,
-  longitude: string,
-  punchesLocationId: string,
-  locationDetails: string,
-  token: string,
-  checkInPersonalReason: string,
-  checkInPersonalReasonCode: string,
-  checkInPersonalReasonTypeId: string,
-  checkInTimeoutType: string,
-  extendWorkHourType: string,
-  identifyCode: string,
-) {
+export function postPunchLocateExtend(request: PunchLocateRequest, reason: PunchReason, token: string) {
   return callApi({
     method: 'POST',
     url: `${env.ptUrl}/api/checkin/punch/locate`,
     token,
-    body: {
-      kind: 'form',
-      fields: {
-        AttendanceType: attendanceType,
-        Latitude: latitude,
-        Longitude: longitude,
-        PunchesLocationId: punchesLocationId,
-        LocationDetails: locationDetails,
-        IdentifyCode: identifyCode,
-        ExtendWorkHourType: extendWorkHourType,
-        CheckInTimeoutType: checkInTimeoutType,
-        CheckInPersonalReasonTypeId: checkInPersonalReasonTypeId,
-        CheckInPersonalReasonCode: checkInPersonalReasonCode,
-        CheckInPersonalReason: checkInPersonalReason,
-      },
-    },
+    body: { kind: 'form', fields: { ...punchLocateFields(request), ...punchReasonFields(reason) } },
     fromJson: PunchLocateRes.fromJson,
     pageTag: 'checkin',
   });

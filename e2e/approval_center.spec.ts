@@ -1,0 +1,75 @@
+import { expect, screen, test } from './fixtures';
+import { openHome } from './support/home';
+
+test.describe('approval centre', () => {
+  test('signs one pending form off from its detail and the list follows', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    const home = screen(page, 'home-screen');
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-ApprovalCenter').click();
+    const centre = screen(page, 'approval-center-screen');
+    await expect(centre.getByTestId('batch-approve')).toBeVisible();
+    await centre.getByTestId('tab-1').click();
+    await expect(centre.getByTestId('batch-approve')).toHaveCount(0);
+    await centre.getByTestId('tab-0').click();
+    await expect(centre.getByTestId('batch-approve')).toBeVisible();
+
+    await centre.getByTestId('pending-row-W001').click();
+    const detail = screen(page, 'wait-for-approval-detail-screen');
+    await expect(detail.getByTestId('screen-title')).toHaveText('林小華 特休假');
+    await expect(detail.getByTestId('detail-section')).toHaveText('請假內容');
+    await expect(detail.getByTestId('detail-attachment-0')).toHaveText('季報告.pdf');
+    await expect(detail.getByTestId('sign-off-column').getByRole('button')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('approval-detail-en.png') });
+
+    // Disagreeing needs a comment; the dialog says so and stays.
+    await detail.getByTestId('sign-off-1').click();
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('Please fill in the description');
+    await page.getByTestId('zul-error-message').click();
+    await page.getByTestId('input-dialog-cancel').click();
+
+    // Agreeing takes an empty comment.
+    await fake.clearJournal();
+    await detail.getByTestId('sign-off-0').click();
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(centre).toBeVisible();
+    await expect(centre.getByTestId('pending-row-W001')).toHaveCount(0);
+    await expect(centre.getByTestId('pending-row-W002')).toBeVisible();
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect(put.body).toEqual({ WaitApprovedId: 'W001', CategoryCode: '61', Comment: '', SignResult: 'true' });
+  });
+
+  test('a batch agrees with the chosen forms and shows the counts the service reports', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const home = screen(page, 'home-screen');
+    await home.getByTestId('home-menu').click();
+    await home.getByTestId('home-button-ApprovalCenter').click();
+    const centre = screen(page, 'approval-center-screen');
+    await centre.getByTestId('batch-approve').click();
+    const batch = screen(page, 'batch-review-screen');
+    await expect(batch.getByTestId('batch-total')).toHaveText('已選擇 0/10');
+    // Nothing chosen: the buttons do nothing.
+    await batch.getByTestId('batch-agree').click();
+    await expect(page.getByTestId('batch-input-dialog')).toHaveCount(0);
+
+    await batch.getByTestId('batch-row-W001').click();
+    await batch.getByTestId('batch-row-W002').click();
+    await batch.getByTestId('batch-row-W001').click();
+    await expect(batch.getByTestId('batch-total')).toHaveText('已選擇 1/10');
+    await batch.getByTestId('batch-disagree').click();
+    await page.getByTestId('batch-input-field').fill('請補附件');
+    await page.getByTestId('batch-input-confirm').click();
+    const result = page.getByTestId('batch-result-dialog');
+    await expect(result.getByTestId('batch-result-SH_SucceedCount-n')).toHaveText('1 ');
+    await page.screenshot({ path: test.info().outputPath('batch-result-zh.png') });
+    const [put] = await fake.journal('/svc/pt/api/WaitApproveds/BatchApprove/app');
+    expect(put.body).toEqual([
+      { PartitionKey: null, FormId: 'W002', FormType: 'OvertimeForm', IsAgree: false, Comment: '請補附件' },
+    ]);
+    await result.getByTestId('batch-result-confirm').click();
+    await expect(centre).toBeVisible();
+    await expect(centre.getByTestId('pending-row-W002')).toHaveCount(0);
+    await expect(centre.getByTestId('pending-row-W001')).toBeVisible();
+  });
+});

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+import type { HarnessSubsystem, RouteHarness } from '../../src/route_harness/main';
+import { harnessTest } from './harness_page';
+
+/** The shared fixtures, with the app served from the page that can open any screen (route_harness.html). */
+export const test = harnessTest({
+  config: 'vite.route_harness.config.ts',
+  page: 'route_harness.html',
+  outDir: 'dist-route-harness',
+  outDirVariable: 'ROUTE_HARNESS_OUT_DIR',
+  dirVariable: 'ROUTE_HARNESS_DIR',
+  ready: (page) => page.waitForFunction(() => (window as unknown as { __routeHarness?: unknown }).__routeHarness !== undefined),
+});
+
+type HarnessWindow = Window & { __routeHarness: RouteHarness };
+
+export const harness = {
+  /** Sets session values as a sign-in would. */
+  session: (page: Page, values: Record<string, unknown>) =>
+    page.evaluate((v) => (window as unknown as HarnessWindow).__routeHarness.session(v), values),
+  /** Opens a screen of a subsystem with its arguments, as its route file does. */
+  open: (page: Page, subsystem: HarnessSubsystem, name: string, ...args: unknown[]) =>
+    page.evaluate(([s, n, a]) => (window as unknown as HarnessWindow).__routeHarness.open(s, n, a), [
+      subsystem,
+      name,
+      args,
+    ] as const),
+  useFakeScanner: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.useFakeScanner()),
+  scan: (page: Page, format: string, text: string) =>
+    page.evaluate(([f, t]) => (window as unknown as HarnessWindow).__routeHarness.scan(f, t), [format, text] as const),
+  /** The names of the screens opened by the harness that have closed, in order. */
+  closed: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.closed.map((c) => c.name)),
+};

@@ -1,0 +1,137 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { tr } from '#/i18n';
+import { isItemGone, pendingHolder, refreshUserInfoLater } from '#/logic/approval_logic';
+import { navigator } from '#/navigator';
+import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { failureText } from '#/ui_utils/with_loading';
+import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
+import { putBatchApproval } from '#/utils/api/zorn/put_batch_approval';
+import { G } from '#/utils/global';
+import { BatchApprovalReq, BatchApprovalReqData } from '#/utils/model/zorn/batch_approval_req';
+import type { BatchApprovalData } from '#/utils/model/zorn/batch_approval_res';
+import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
+
+import { endSweep, isSelected, kBatchLimit, startSweep, type Sweep, sweepTo, toggleSelection } from './batch_selection';
+import { showBatchInputDialog } from './dialog/batch_input_dialog';
+import { showBatchResultDialog } from './dialog/batch_result_dialog';
+
+/** Up to ten pending forms picked by tap or sweep, then agreed or disagreed with at once. */
+export class BatchReviewScreenState {
+  readonly life = new ScreenLife();
+  readonly wadController: WaitApprovalDataController = pendingHolder();
+  selectedItems: ReviewWaitApprovalData[] = [];
+  sweep: Sweep | undefined = undefined;
+  isAgree = false;
+  /** The screen's result: true once a batch was sent, even a failed one. */
+  isChanged = false;
+
+  constructor() {
+    makeAutoObservable(this, { life: false, wadController: false, selectedItems: observableRef, sweep: observableRef });
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  /** The rows: the pending items that name a form kind, in the list's order. */
+  get shownItems(): ReviewWaitApprovalData[] {
+    return (this.wadController.data ?? []).filter((i) => i.formType !== '');
+  }
+
+  get totalText(): string {
+    return tr('SH_Selected').replaceAll('%@', `${this.selectedItems.length}/${kBatchLimit}`);
+  }
+
+  isItemSelected(item: ReviewWaitApprovalData): boolean {
+    return isSelected(this.selectedItems, item);
+  }
+
+  updateSelectData(item: ReviewWaitApprovalData): void {
+    this.selectedItems = toggleSelection(this.selectedItems, item);
+  }
+
+  pressStart(index: number, y: number): void {
+    this.sweep = startSweep(index, y);
+  }
+
+  updateSelectInOffSet(y: number): void {
+    if (!this.sweep) return;
+    const r = sweepTo(this.sweep, this.shownItems, this.selectedItems, y);
+    this.sweep = r.sweep;
+    this.selectedItems = r.selected;
+  }
+
+  pressEnd(y: number): void {
+    if (!this.sweep) return;
+    const r = endSweep(this.sweep, this.shownItems, this.selectedItems, y);
+    this.sweep = undefined;
+    this.selectedItems = r.selected;
+  }
+
+  /** A bottom button: nothing while nothing is chosen, else the comment dialog. */
+  async decide(agree: boolean): Promise<void> {
+    if (this.selectedItems.length === 0) return;
+    this.isAgree = agree;
+    await showBatchInputDialog({
+      isAgree: agree,
+      count: this.selectedItems.length,
+      onConfirm: (comment) => void this.sendBatchApproval(comment),
+      initialComment: '',
+      maxLength: 250,
+    });
+  }
+
+  sendBatchApproval(comment: string): Promise<void> {
+    return this.life
+      .once(async () => {
+        await ZulLoading.shared.showloading();
+        const req = new BatchApprovalReq(
+          this.selectedItems.map(
+            (i) => new BatchApprovalReqData(i.partitionKey, i.waitApprovedId, i.formType, this.isAgree, comment),
+          ),
+        );
+        runInAction(() => (this.isChanged = true));
+        const res = await putBatchApproval(req, G.idToken);
+        const data = res.data?.data;
+        if (!res.error && data) {
+          await this.reloadData();
+          await dismissLoading(false);
+          if (this.life.alive) await this.showResultDialog(data);
+          return;
+        }
+        if (res.error && isItemGone(res.error)) {
+          if (!this.life.alive) {
+            await dismissLoading(false);
+            return;
+          }
+          await this.reloadData();
+        }
+        if (!this.life.alive) {
+          await dismissLoading(false);
+          return;
+        }
+        await ZulLoading.shared.showError(failureText(res.error, ''));
+      })
+      .then(() => undefined);
+  }
+
+  /** Refills the shared list (a reply without "Data" leaves it) and refreshes the user's counts. */
+  async reloadData(): Promise<void> {
+    const res = await getReviewWaitApproved(G.idToken, 'batch_review');
+    const list = res.data?.data;
+    if (!res.error && list) this.wadController.setData(list);
+    refreshUserInfoLater();
+  }
+
+  async showResultDialog(data: BatchApprovalData): Promise<void> {
+    await showBatchResultDialog(data);
+    if (this.life.alive) await navigator.pop(this.isChanged);
+  }
+
+  close(): Promise<void> {
+    return navigator.pop(this.isChanged);
+  }
+}

@@ -1,0 +1,122 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { tr } from '#/i18n';
+import { isAgreeResult, isItemGone, kMaxCommentLength, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
+import { navigator } from '#/navigator';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { getReviewWaitApprovedDetail } from '#/utils/api/zorn/get_review_wait_approved_detail';
+import { putReviewWaitApprovedSignOff } from '#/utils/api/zorn/put_review_wait_approved_sign_off';
+import { FileCheck } from '#/utils/file_check';
+import { G } from '#/utils/global';
+import { downloadFile } from '#/utils/misc/misc';
+import { WaitForApprovedSignOffItem } from '#/utils/model/pt/wait_for_approved_sign_off_item';
+import type { ReviewWaitApprovalDetailData } from '#/utils/model/zorn/review_wait_approval_detail_res';
+import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
+import { openfile } from '#/utils/openfile/openfile';
+
+/** One pending item with the portal's content and buttons; it closes with true once decided or gone. */
+export class WaitForApprovalDetailScreenNState {
+  readonly life = new ScreenLife();
+  detail: ReviewWaitApprovalDetailData | undefined = undefined;
+  loaded = false;
+  /** The last comment confirmed in the dialog; kept for a second attempt. */
+  comment = '';
+
+  constructor(readonly item: ReviewWaitApprovalData) {
+    makeAutoObservable(this, { life: false, item: false, detail: observableRef });
+  }
+
+  initState(): void {
+    void this.loadData();
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    this.loaded = false;
+    const res = await withLoading(() => getReviewWaitApprovedDetail(this.item.waitApprovedId, G.idToken), {
+      life: this.life,
+      quiet: true,
+    });
+    if (!res) return;
+    if (!res.error) {
+      runInAction(() => {
+        this.detail = res.data?.data;
+        this.loaded = true;
+      });
+      return;
+    }
+    // The item cannot be shown: the opener is told to refresh.
+    if (isItemGone(res.error)) {
+      await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
+      refreshUserInfoLater();
+    }
+    await ZulLoading.shared.showError(res.error.error?.title ?? '');
+    if (this.life.alive) await navigator.pop(true);
+  }
+
+  /** Downloads link `i` of an attachment field under its line's name and opens it. */
+  openAttachment(link: string, name: string): Promise<void> {
+    return this.life
+      .once(async () => {
+        await ZulLoading.shared.showloading();
+        try {
+          const path = await downloadFile(link, name, G.idToken);
+          if (!this.life.alive) return;
+          void new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, name).catch(() => undefined);
+          await dismissLoading();
+          await openfile(path);
+        } finally {
+          if (!this.life.alive) await dismissLoading(false);
+        }
+      }, 'attachment')
+      .then(() => undefined);
+  }
+
+  /** A tap on a sign-off button: the comment dialog, then the decision. */
+  async doSignOff(value: string): Promise<void> {
+    const agree = isAgreeResult(value);
+    let confirmed: string | undefined;
+    await showVyInputDialog({
+      title: tr(agree ? 'SH_PlsFillCommenNoRequired' : 'SH_PlsFillCommentRequired'),
+      text: this.comment,
+      allowEmpty: agree,
+      maxLength: kMaxCommentLength,
+      onConfirm: (t) => (confirmed = t),
+    });
+    if (confirmed === undefined || !this.life.alive) return;
+    const comment = confirmed;
+    runInAction(() => (this.comment = comment));
+    if (!agree && comment === '') {
+      await ZulLoading.shared.showError(tr('SH_CommentRequired'));
+      return;
+    }
+    await this.life.once(async () => {
+      const item = new WaitForApprovedSignOffItem(this.item.waitApprovedId, this.item.categoryCode, comment, value);
+      await ZulLoading.shared.showloading();
+      const res = await putReviewWaitApprovedSignOff(item, G.idToken);
+      if (!res.error || isItemGone(res.error)) {
+        await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
+        refreshUserInfoLater();
+      }
+      if (!res.error) {
+        await dismissLoading(false);
+        if (!this.life.alive) return;
+        await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
+        await navigator.pop(true);
+        return;
+      }
+      if (!this.life.alive) {
+        await dismissLoading(false);
+        return;
+      }
+      await ZulLoading.shared.showError(failureText(res.error, ''));
+      if (isItemGone(res.error)) await navigator.pop(true);
+    });
+  }
+}
