@@ -53,11 +53,7 @@ describe('getUserInfo', () => {
 
   it('follows the identity verification of the account', async () => {
     G.idToken = 'verify-token';
-    await fetch(`${fake.url}/__control/session`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: 'verify-token', account: 'verify@lumora.example', companyId: 'C001', employeeId: 'E003' }),
-    });
+    await fake.session({ token: 'verify-token', account: 'verify@lumora.example', companyId: 'C001', employeeId: 'E003' });
     const r = await getUserInfo(G.idToken, 'login');
     expect(r.data?.data?.isVerify).toBe(false);
   });
