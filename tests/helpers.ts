@@ -112,14 +112,15 @@ const Blank: ComponentType = () => null;
 /**
  * Attaches the app's navigator to an element that keeps its pages in a list, so screens can be
  * opened and closed in Node. `depth` is how many pages the stack starts with (the root counts);
- * the named roots show nothing.
+ * a push lands `pushMs` later, as a transition would; the named roots show nothing.
  */
-export function fakeNavigator({ depth = 1 } = {}): FakeNavigator {
+export function fakeNavigator({ depth = 1, pushMs = 0 } = {}): FakeNavigator {
   const calls: string[] = [];
   const pages: unknown[] = Array.from({ length: Math.max(0, depth - 1) }, () => Blank);
   const el = {
     async push(page: unknown) {
       calls.push('push');
+      if (pushMs) await new Promise((r) => setTimeout(r, pushMs));
       pages.push(page);
       return true;
     },
