@@ -90,4 +90,17 @@ test.describe('screens home opens', () => {
     await expect(home.getByTestId('panel-wenlo-dot')).toHaveCount(0);
     expect(await readPref(page, 'isWenloOpened')).toBe(true);
   });
+
+  for (const [languageIdx, title, text] of [
+    [0, 'WENLO 搞定福委大小事', '專屬企業員工的福利平台'],
+    [1, 'WENLO handles everything for your welfare committee', 'A welfare platform just for company employees'],
+  ] as const) {
+    test(`the welfare dialog reads in the app's language (${languageIdx})`, async ({ page, openApp, fake }) => {
+      await openHome(page, openApp, fake, { prefs: { languageIdx } });
+      await screen(page, 'home-screen').getByTestId('panel-wenlo').click();
+      const dialog = page.getByTestId('wenlo-dialog');
+      await expect(dialog).toContainText(title);
+      await expect(dialog).toContainText(text);
+    });
+  }
 });

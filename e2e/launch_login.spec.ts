@@ -111,8 +111,10 @@ test.describe('password sign-in', () => {
     const choose = screen(page, 'company-select-screen');
     await expect(choose.getByTestId('company-tile-0')).toContainText('Pelvar Demo Co.');
     await expect(choose.getByTestId('company-tile-1')).toContainText('Pelvar Trading Ltd.');
-    // Each logo is fetched afresh: "?t=" or, after an existing query, "&t=".
-    await expect(choose.locator('[data-testid="company-tile-1"] img')).toHaveAttribute('src', /C002\.svg\?size=m&t=\d+$/);
+    // Each logo is fetched afresh through the image cache: "?t=" or, after an existing query, "&t=".
+    await expect(choose.locator('[data-testid="company-tile-1"] img')).toBeVisible();
+    const [logo] = await fake.journal('/svc/web/logo/C002.svg');
+    expect(logo.query).toEqual({ size: 'm', t: expect.stringMatching(/^\d+$/) });
     await choose.getByTestId('company-tile-1').click();
     await expect(screen(page, 'home-screen')).toBeVisible();
     const [ticket] = await fake.journal('/svc/authcommon/api/auth/checkticket');

@@ -17,8 +17,19 @@ void i18next.init({
   nsSeparator: false,
 } as Parameters<typeof i18next.init>[0]);
 
+/** A key of the translation files (both hold the same keys; a test checks). */
+export type TrKey = keyof typeof enUS;
+
 /** The translation of `key` in the current language (the key itself when it has none). */
-export function tr(key: string, params?: Record<string, unknown>): string {
+export function tr(key: TrKey, params?: Record<string, unknown>): string {
+  return i18next.t(key, params ?? {}) as string;
+}
+
+/**
+ * The translation of a key that arrives as data (a service's code, a stored button title),
+ * so the type check cannot know it; the key itself shows when there is no translation.
+ */
+export function trDynamic(key: string, params?: Record<string, unknown>): string {
   return i18next.t(key, params ?? {}) as string;
 }
 

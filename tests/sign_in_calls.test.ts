@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, trDynamic } from '#/i18n';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
@@ -69,7 +69,7 @@ describe.each(calls)('%s', (_, path, call, pageTag) => {
     const r = await call();
     expect(r.data).toBeUndefined();
     // A title that is a key is shown translated; the service's own title as it came.
-    expect(r.error?.error).toMatchObject({ status, title: tr(title) });
+    expect(r.error?.error).toMatchObject({ status, title: trDynamic(title) });
   });
 
   it('a time-out gives the empty status and the time-out text', async () => {

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 
 /**
  * The function keys of home. The member's index is its number; the key text (what is stored
@@ -45,7 +45,8 @@ const HOME = 'assets/images/new/home/';
 const BANK_ICON = `${HOME}icon_web_bank.png`;
 
 interface KeyAttributes {
-  title: string;
+  /** A translation key; the welfare app's name is the same in every language. */
+  title: TrKey | 'WENLO';
   icon: string;
 }
 
@@ -107,8 +108,8 @@ export const HomeButtonTypeExtension = {
   /** The title, translated at the moment of reading. */
   title(type: HomeButtonType): string {
     if (type === HomeButtonType.checkInIP) return `IP ${tr('SH_CheckIn02').toLowerCase()}`;
-    if (type === HomeButtonType.wenlo) return 'WENLO';
-    return tr(ATTRIBUTES[type].title);
+    const title = ATTRIBUTES[type].title;
+    return title === 'WENLO' ? title : tr(title);
   },
   icon(type: HomeButtonType): string {
     return ATTRIBUTES[type].icon;

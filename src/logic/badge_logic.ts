@@ -79,11 +79,14 @@ export async function fetchBadgeInfo(): Promise<void> {
  */
 export async function loadBadges(controller: BadgeController, isAlive: () => boolean = () => true): Promise<void> {
   await fetchBadgeInfo();
-  if (!isAlive()) return;
-  const slots = setTotalBadeNumber(controller).catch(() => undefined);
+  if (isAlive()) applyBadges(controller);
+}
+
+/** Copies the session counts into the controller's slots and sends the launcher total. */
+export function applyBadges(controller: BadgeController): void {
+  void setTotalBadeNumber(controller).catch(() => undefined);
   if (G.idToken !== '')
     void platform()
       .device.setBadgeNum(G.totalBadgeCount)
       .catch(() => undefined);
-  void slots;
 }

@@ -9,6 +9,7 @@ import { urlLauncher } from '#/platform/url_launcher';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { dashboardRoutes } from '#/routes/dashboard_routes';
+import { homeRoutes } from '#/routes/home_routes';
 import { infoRoutes } from '#/routes/info_routes';
 import { leaveRoutes } from '#/routes/leave_routes';
 import { profileRoutes } from '#/routes/profile_routes';
@@ -17,7 +18,9 @@ import { requestRoutes } from '#/routes/request_routes';
 import { teamRoutes } from '#/routes/team_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import type { ScreenLife } from '#/ui_utils/screen_life';
 import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
 import { dateToUTC } from '#/utils/date_util';
 import { G } from '#/utils/global';
@@ -26,22 +29,15 @@ import { dismissWenloBadge, gotoWenloGooglePlay } from '#/utils/misc/wenlo';
 
 /** What the navigation switch needs of the home screen. */
 export interface HomeRouteHost {
-  isMounted(): boolean;
+  readonly life: ScreenLife;
   /** A state change of home: the next build runs the loaders of the flags just set. */
   rebuild(): void;
-  /** Opens the shortcut setup screen; resolves with what it closed with. */
-  openShortcutSetUp(): Promise<unknown>;
-  openInternalLinks(): Promise<unknown>;
-  openBramoForm(): Promise<unknown>;
-  openBramoMart(): Promise<unknown>;
 }
-
-const WENLO_PROMO = '專屬企業員工的福利平台：合作商家優惠、線上訂購禮品並宅配到府，讓福委會的工作更簡單。';
 
 const today = (pattern: string) => format(new Date(), pattern);
 
 /** The screen of each key, and the flags set when it closes. */
-const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>; flags: RefreshFlag[] }> = {
+const SCREENS: Record<string, { open: () => Promise<unknown>; flags: RefreshFlag[] }> = {
   Attendance: {
     open: () => recordsRoutes.open('CheckInRecordScreenN', G.employeeId, tr('PT_PersonalAttendance'), true),
     flags: ['refreshAttendance'],
@@ -83,9 +79,9 @@ const SCREENS: Record<string, { open: (host: HomeRouteHost) => Promise<unknown>;
   DashBoard: { open: () => dashboardRoutes.open('DashboardScreen'), flags: [] },
   CompanyRule: { open: () => infoRoutes.open('CompanyRuleTreeScreen'), flags: [] },
   SearchEmployee: { open: () => teamRoutes.open('SearchEmployeeScreenN'), flags: [] },
-  Mart: { open: (h) => h.openBramoMart(), flags: [] },
-  InternalLink: { open: (h) => h.openInternalLinks(), flags: [] },
-  BramoForm: { open: (h) => h.openBramoForm(), flags: ['refreshBadges', 'refreshFormServiceNotices'] },
+  Mart: { open: () => homeRoutes.open('BramoMartScreen'), flags: [] },
+  InternalLink: { open: () => homeRoutes.open('InternalLinkScreen'), flags: [] },
+  BramoForm: { open: () => homeRoutes.open('BramoFormScreen'), flags: ['refreshBadges', 'refreshFormServiceNotices'] },
 };
 
 /** The address of a web-bank key, as the session holds it now. */
@@ -99,14 +95,15 @@ function webBankAddress(key: string): string {
  * Opens a web-bank page outside the app with the bank's session cookie, after refreshing the
  * web-bank status. The cookie goes only to an https page on the cookie's domain.
  */
-async function openWebBank(key: string): Promise<void> {
+async function openWebBank(host: HomeRouteHost, key: string): Promise<void> {
   if (webBankAddress(key) === '') {
     await ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
     return;
   }
-  const res = await getWebBankStatus(G.idToken, 'home');
-  if (res.error || !res.data?.data) {
-    await ZulLoading.shared.showError(res.error?.error?.title ?? '');
+  const res = await withLoading(() => getWebBankStatus(G.idToken, 'home'), { life: host.life });
+  if (!res || res.error) return;
+  if (!res.data?.data) {
+    await ZulLoading.shared.showError(failureText(undefined));
     return;
   }
   setWebBankInfo(res.data.data);
@@ -122,7 +119,7 @@ async function openWebBank(key: string): Promise<void> {
 }
 
 /** Opens the welfare app, or offers its store page when it is not installed. */
-export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise<boolean> {
+export async function openWenlo(host: Pick<HomeRouteHost, 'life'>): Promise<boolean> {
   const link = wenloLink(env.wenloOpenUrl, G.idToken);
   const launcher = urlLauncher();
   if (await launcher.canLaunch(link).catch(() => false)) {
@@ -130,12 +127,12 @@ export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise
     await launcher.launch(link).catch(() => false);
     return true;
   }
-  if (!host.isMounted()) return false;
+  if (!host.life.alive) return false;
   const ok = await showVyDialog<boolean>(
     (ctx) =>
       wenloDialog2ButtonsN(
-        'WENLO 搞定福委大小事',
-        WENLO_PROMO,
+        tr('SH_WENLOSaveEWC'),
+        tr('SH_WENLOAdvantage'),
         tr('SH_Cancel'),
         () => void ctx.close(false),
         tr('SH_Confirm02'),
@@ -145,7 +142,7 @@ export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise
   );
   if (ok !== true) return false;
   dismissWenloBadge();
-  if (host.isMounted()) await gotoWenloGooglePlay();
+  if (host.life.alive) await gotoWenloGooglePlay();
   return true;
 }
 
@@ -154,9 +151,9 @@ export async function openWenlo(host: Pick<HomeRouteHost, 'isMounted'>): Promise
  * the refresh flags of what it may have changed and rebuilds home.
  */
 export async function homeRoute(host: HomeRouteHost, key: string): Promise<void> {
-  if (!host.isMounted()) return;
+  if (!host.life.alive) return;
   if (key === 'WebBankOpen' || key === 'WebBankAuth' || key === 'WebBank') {
-    await openWebBank(key);
+    await openWebBank(host, key);
     return;
   }
   if (key === 'Wenlo') {
@@ -164,13 +161,13 @@ export async function homeRoute(host: HomeRouteHost, key: string): Promise<void>
     return;
   }
   if (key === 'ShortcutSetUp') {
-    const result = await host.openShortcutSetUp();
-    if (result !== undefined && result !== null) host.rebuild();
+    const result = await homeRoutes.open('ShortCutSetUpScreenN');
+    if (result !== undefined) host.rebuild();
     return;
   }
   const screen = SCREENS[key];
   if (!screen) return;
-  await screen.open(host);
+  await screen.open();
   setFlags(...screen.flags);
   host.rebuild();
 }

@@ -1,3 +1,5 @@
+import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+
 import {
   findHomeButtonType,
   homeButtonSortListN,
@@ -189,4 +191,17 @@ export function inRowsOfThree<X>(items: readonly X[]): (X | undefined)[][] {
   const rows: (X | undefined)[][] = [];
   for (let i = 0; i < items.length; i += 3) rows.push([items[i], items[i + 1], items[i + 2]]);
   return rows;
+}
+
+/**
+ * Whether an annual-leave period ("start~end") ends within the next 30 days. A period that has
+ * already ended is not expiring any more.
+ */
+export function isExpiringPeriod(expiryDate: string, today: Date = new Date()): boolean {
+  const i = expiryDate.indexOf('~');
+  if (i < 0) return false;
+  const end = parse(expiryDate.slice(i + 1).trim(), 'yyyy/MM/dd', new Date());
+  if (!isValid(end)) return false;
+  const days = differenceInCalendarDays(end, today);
+  return days >= 0 && days <= 30;
 }

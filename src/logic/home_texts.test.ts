@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { G } from '#/utils/global';
 
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from './home_texts';
@@ -13,7 +13,7 @@ describe('greeting', () => {
     expect(getWelComeWidget(true, at('09:00:00'))).toBe('Hello! 陳 示範');
   });
 
-  it.each([
+  it.each<[string, TrKey]>([
     ['06:00:00', 'WelCome_Night'],
     ['06:00:01', 'WelCome_Morning'],
     ['11:59:59', 'WelCome_Morning'],

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
@@ -16,7 +17,7 @@ describe('sign-in chain after the identity check', () => {
     const errors: string[] = [];
     vi.spyOn(ZulLoading.shared, 'showError').mockImplementation(async (m: string) => void errors.push(m));
     const ui: SignInUi = {
-      mounted: () => true,
+      life: new ScreenLife(),
       goHome: vi.fn(),
       openIdVerify: async () => true,
       onVerifyDeclined: vi.fn(),

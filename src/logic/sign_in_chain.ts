@@ -4,6 +4,8 @@ import { tr } from '#/i18n';
 import { checkPermission, loadPersonalPicturePath } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import type { ScreenLife } from '#/ui_utils/screen_life';
+import { failureText } from '#/ui_utils/with_loading';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -28,7 +30,8 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** Where a sign-in screen goes; the screen supplies the navigation. */
 export interface SignInUi {
-  mounted(): boolean;
+  /** The screen running the sign-in: once it has closed, the chain opens nothing more. */
+  readonly life: ScreenLife;
   goHome(): Promise<void> | void;
   /** The identity check over the screen: true accepted, false signed out, undefined left. */
   openIdVerify(): Promise<boolean | undefined>;
@@ -97,7 +100,7 @@ export class SignInChain {
     }
     if (jobs.length > 1) {
       await dismissLoading();
-      if (this.ui.mounted()) this.ui.openCompanySelect(jobs, res.code);
+      if (this.ui.life.alive) this.ui.openCompanySelect(jobs, res.code);
       return;
     }
     await setChosenCompany(jobs[0]);
@@ -109,7 +112,7 @@ export class SignInChain {
       await this.doUserInfo();
     } else {
       await logoutLogic();
-      await ZulLoading.shared.showError(ticket.error?.error?.title ?? '');
+      await ZulLoading.shared.showError(failureText(ticket.error));
     }
   }
 
@@ -124,7 +127,7 @@ export class SignInChain {
       await ZulLoading.shared.showError(this.chainError);
       return;
     }
-    if (this.ui.mounted()) await this.ui.goHome();
+    if (this.ui.life.alive) await this.ui.goHome();
   }
 
   async fetchUserInfo(): Promise<void> {
@@ -144,13 +147,12 @@ export class SignInChain {
     const answer = await this.ui.openIdVerify();
     if (answer === true) {
       // The portal now holds the verification; the chain reads it afresh.
-      setTimeout(() => {
+      this.ui.life.after(500, () => {
         this.goOn = true;
-        if (!this.ui.mounted()) return;
         void ZulLoading.shared.showloading();
         // Outside the attempt that opened the check: an unexpected failure must still end it.
         void guardedSignIn(() => this.doUserInfo());
-      }, 500);
+      });
     } else if (answer === false) {
       this.ui.onVerifyDeclined();
     }

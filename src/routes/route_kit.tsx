@@ -28,11 +28,21 @@ export interface Routes<M extends ScreenMap> {
   element<K extends keyof M & string>(name: K, ...args: M[K]['args']): Promise<ReactElement | undefined>;
 }
 
+/** How a subsystem's screens open. */
+export interface RouteOptions {
+  /** Whether pushed screens slide in (true by default). */
+  animated?: boolean;
+}
+
 /**
  * A subsystem's typed openers over its lazily loaded chunk. A chunk that cannot be fetched
  * (the server gone, the network lost) shows the network failure; the next tap tries again.
  */
-export function lazyRoutes<M extends ScreenMap>(chunk: string, load: () => Promise<{ screens: ScreenTable<M> }>): Routes<M> {
+export function lazyRoutes<M extends ScreenMap>(
+  chunk: string,
+  load: () => Promise<{ screens: ScreenTable<M> }>,
+  opts: RouteOptions = {},
+): Routes<M> {
   const table = async (): Promise<ScreenTable<M> | undefined> => {
     try {
       return (await load()).screens;
@@ -46,7 +56,7 @@ export function lazyRoutes<M extends ScreenMap>(chunk: string, load: () => Promi
     async open(name, ...args) {
       const t = await table();
       if (!t) return undefined;
-      return navigator.push(() => t[name](...args));
+      return navigator.push(() => t[name](...args), { animated: opts.animated });
     },
     async replace(name, ...args) {
       const t = await table();

@@ -1,8 +1,9 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
+import { doubleBackToExit } from '#/logic/back_to_exit';
+import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
@@ -18,23 +19,7 @@ import { G } from '#/utils/global';
 import { gotoGooglePlay, setStoreAppId } from '#/utils/misc/misc';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-import { doubleBackToExit, ICONS, SplashScreenState, type SplashUi } from './splash_screen_state';
-
-/** Records the screen metrics every screen and the kit read, against the 428 x 926 reference. */
-export function recordScreenMetrics(raiseHeightScale: boolean): void {
-  if (typeof window === 'undefined') return;
-  const w = window.innerWidth;
-  const h = window.innerHeight;
-  const bottom = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom')) || 0;
-  const hs = h / 926;
-  runInAction(() => {
-    G.screenWidth = w;
-    G.screenHeight = h;
-    G.widthScale = w / 428;
-    G.heightScale = raiseHeightScale && hs < 0.75 ? 0.75 : hs;
-    G.bottomInset = bottom;
-  });
-}
+import { ICONS, SplashScreenState, type SplashUi } from './splash_screen_state';
 
 /** The stored accent colour, as the CSS the kit paints with. */
 async function applyAccentColour(): Promise<void> {
@@ -162,5 +147,3 @@ const centred: React.CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-
-export { doubleBackToExit };

@@ -17,7 +17,6 @@ import { G } from '#/utils/global';
 import { setEmployeeAttendanceSettings, setIDToken, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
 import type { Error2Res } from '#/utils/model/error_res';
 import type { ResModel } from '#/utils/model/res_model';
-import { preventClick } from '#/utils/prevent_button_event';
 import { appendPushData } from '#/utils/push/push_queue';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -515,13 +514,4 @@ export class SplashScreenState {
     runInAction(() => (this.verificationFailed = false));
     await this.animate2('login');
   }
-}
-
-/**
- * The shared back handler of the login and home screens and of the connection dialog: a second
- * press within 2 s closes the app; the first shows the hint.
- */
-export function doubleBackToExit(didPop: boolean): void {
-  if (didPop) return;
-  if (preventClick()) platform().lifecycle.exitApp();
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
@@ -135,7 +135,7 @@ function row(name: string, chosen: boolean, onTap: () => void, testId: string) {
   );
 }
 
-const heading = (key: string) => (
+const heading = (key: TrKey) => (
   <VyText text={tr(key)} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={1} height={1.2} />
 );
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
@@ -26,7 +26,7 @@ export interface VyInputDialogProps {
 }
 
 /** Checks an entered text; returns the translation key of the refusal, or nothing when it passes. */
-export function inputRefusal(text: string, allowEmpty: boolean, maxLength?: number): string | undefined {
+export function inputRefusal(text: string, allowEmpty: boolean, maxLength?: number): TrKey | undefined {
   if (!allowEmpty && text === '') return 'SH_PlsFillDesc';
   if (maxLength !== undefined && text.length > maxLength) return 'PT_MoreThanRemarksInputLimit';
   return undefined;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { registerKitHook, track } from '#/kit_harness/kit_hooks';
 import type { KitSection } from '#/kit_harness/section';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -16,7 +16,7 @@ import { kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 
-const names = ['SH_Y', 'SH_M', 'SH_D', 'SH_H', 'SH_m'];
+const names: TrKey[] = ['SH_Y', 'SH_M', 'SH_D', 'SH_H', 'SH_m'];
 const one = (title: string, index: number) =>
   showCupertinoPickerOneNew(
     title,

@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { appState } from '#/constant/app_state';
 import { HomeButtonType } from '#/constant/init_varibales';
@@ -9,10 +9,10 @@ import { isOpenableLink } from '#/logic/home_links';
 import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_screen_logic';
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { navigator } from '#/navigator';
-import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -25,18 +25,10 @@ import { cssColor, kAccent, kErrorColor, kSecondaryColor, kTextColor } from '#/u
 import { VyAutoText, VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
 import { VYWebScreen } from '#/ui_utils/vy_web_screen';
 import { G } from '#/utils/global';
-import { preventClick } from '#/utils/prevent_button_event';
 import { CachedNetworkImage, getCachedImage } from '#/utils/zul_cache_image';
 
-import { BramoFormScreen } from './bramo_form/bramo_form_screen';
-import { BramoMartScreen } from './bramomart/bramo_mart_screen';
 import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
-import { InternalLinkScreen } from './internal_link/internal_link_screen';
-import { ShortCutSetUpScreenN } from './shortcut_setup_screen';
 import { WalkThrough01Screen } from './walkthrough/walk_through_01_screen';
-
-export * from './home_controllers';
-export { HomeScreenNState } from './home_screen_n_state';
 
 const PRODUCT_LOGO = 'assets/images/login/orrinVyLogoLogin.png';
 const HOME = 'assets/images/new/home/';
@@ -421,8 +413,8 @@ const PushStrip = observer(function PushStrip({ home }: { home: HomeScreenNState
 
 const cellHeight = () => 122 * G.heightScale + (G.heightScale === 0.75 ? 5 : 9);
 
-/** The function buttons three to a row, as the drawer and the walkthrough lay them out. */
-export function genMenuButtonList(
+/** The function buttons three to a row, as the drawer lays them out. */
+function genMenuButtonList(
   buttons: { type: HomeButtonType; keyText: string; title: string; icon: string }[],
   onTap: (t: HomeButtonType) => void,
   badges: HomeScreenNState['badgeController'],
@@ -588,14 +580,10 @@ async function openWebScreen(url: string): Promise<unknown> {
 
 function makeUi(home: () => HomeScreenNState): HomeUi {
   return {
-    openShortcutSetUp: () => navigator.push(() => <ShortCutSetUpScreenN />),
-    openInternalLinks: () => navigator.push(() => <InternalLinkScreen />),
-    openBramoForm: () => navigator.push(() => <BramoFormScreen />),
-    openBramoMart: () => navigator.push(() => <BramoMartScreen />),
     openWebScreen,
     openBellSheet: () => showBellNotificationBottomSheet(home()),
     openWalkthrough: async (onStep) => {
-      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} home={home()} />, {
+      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} />, {
         testId: 'walkthrough-dialog',
       });
     },
@@ -627,25 +615,10 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
 
 /** The home hub. */
 export const HomeScreenN = observer(function HomeScreenN() {
-  const [home] = useState(() => {
+  const home = useScreenState(() => {
     const s: HomeScreenNState = new HomeScreenNState(makeUi(() => s));
     return s;
   });
-  useEffect(() => {
-    home.initState();
-    const off = platform().lifecycle.onBackButton(() => {
-      if (navigator.depth() !== 0) return;
-      if (home.drawerOpen) {
-        home.setDrawer(false);
-        return;
-      }
-      if (preventClick()) platform().lifecycle.exitApp();
-    });
-    return () => {
-      off();
-      home.dispose();
-    };
-  }, [home]);
   void home.buildCount;
   const hs = G.heightScale;
   return (

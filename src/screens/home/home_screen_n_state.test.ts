@@ -1,16 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
+import { payrollFailureText } from '#/logic/home_push_routing';
 import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
+import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { attachNavigator, navigator } from '#/navigator';
 import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
+import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
+import { MyRemoteMessage } from '#/utils/push/my_remote_message';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
-import { HomeScreenNState, type HomeUi, isExpiringPeriod, payrollFailureText } from './home_screen_n_state';
+import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
 vi.mock('#/screens/home/checkin/clock_in_screens', async () => {
@@ -54,10 +58,6 @@ attachNavigator(fakeNav as unknown as HTMLElement, {
 });
 
 const ui = (): HomeUi => ({
-  openShortcutSetUp: vi.fn(async () => undefined),
-  openInternalLinks: vi.fn(async () => undefined),
-  openBramoForm: vi.fn(async () => undefined),
-  openBramoMart: vi.fn(async () => undefined),
   openWebScreen: vi.fn(async () => undefined),
   openBellSheet: vi.fn(async () => undefined),
   openWalkthrough: vi.fn(async () => undefined),
@@ -118,8 +118,7 @@ describe('sections and refresh flags', () => {
   it('loads every section once on the first build and none on the next', async () => {
     home = new HomeScreenNState(ui());
     home.initState();
-    await settle();
-    expect(await counts()).toEqual(SECTION_PATHS.map(() => 1));
+    await vi.waitFor(async () => expect(await counts()).toEqual(SECTION_PATHS.map(() => 1)), { timeout: 5000 });
     expect(Object.values(refreshFlags).every((f) => f === false)).toBe(true);
     home.rebuild();
     await settle();
@@ -190,7 +189,6 @@ describe('sections and refresh flags', () => {
       ],
     });
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     home.attendanceController = new AttendanceController();
     await home.loadAttendance();
     vi.useRealTimers();
@@ -203,7 +201,6 @@ describe('sections and refresh flags', () => {
 
   it('takes the annual leave rest as whole minutes', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     const { LeavesController, WorkTableController } = await import('./home_controllers');
     home.leavesController = new LeavesController();
     home.workTableController = new WorkTableController();
@@ -255,7 +252,6 @@ describe('late replies', () => {
       { path: '/svc/fd/api/messagecenter/datas', body: { Data: [item('new')] } },
     ]);
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     home.messageController = new MessageController();
     const first = home.loadMessage();
     await settle();
@@ -294,7 +290,6 @@ describe('session upkeep', () => {
     await mem.platform.preferences.set('version', '3.9.9 (7)');
     const u = ui();
     home = new HomeScreenNState(u);
-    home.mounted = true;
     await home.checkVersion();
     expect(u.showVersionUpdated).toHaveBeenCalledOnce();
     expect(await mem.platform.preferences.get('version')).toBe('4.0.0 (1)');
@@ -323,7 +318,6 @@ describe('links out', () => {
 
   it('sends the web-bank cookie only to an https page on the cookie domain', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     G.openAccountUrl = 'https://old.example/open';
     await home.homeRoute('WebBankOpen');
     expect(launched).toHaveLength(1);
@@ -333,7 +327,6 @@ describe('links out', () => {
 
   it('refuses an empty web-bank address without calling', async () => {
     home = new HomeScreenNState(ui());
-    home.mounted = true;
     G.authorizedDeductionUrl = '';
     G.openAccountUrl = 'https://x.pelvar.com/open';
     await home.homeRoute('WebBankAuth');
@@ -348,6 +341,41 @@ describe('links out', () => {
     await home.tapBanner(ZornBannerRes.of({ Language_Link: '' }));
     await home.tapBanner(ZornBannerRes.of({ Language_Link: 'https://www.example.com/a' }));
     expect(launched.map((l) => l.url)).toEqual(['https://www.example.com/a']);
+  });
+});
+
+describe('push and bell routing', () => {
+  const message = (Type: string) => MyRemoteMessage.fromJson({ Type, Id: 'M1', Body: 'hello' });
+
+  it.each([
+    ['salary', '/svc/py/api/PayrollNotices'],
+    ['RC_WA', '/svc/fd/api/ReviewWaitApproved'],
+    ['ordering', '/svc/fd/api/messagecenter/datas'],
+  ])('a %s message opens its screen and, once it closes, reloads %s', async (type, path) => {
+    home = new HomeScreenNState(ui());
+    for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
+    const tap = home.tapPush(message(type));
+    // The first opening of a feature fetches its chunk.
+    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 10000 });
+    await settle();
+    expect(await fake.journal(path)).toHaveLength(0);
+    await navigator.pop();
+    await tap;
+    await vi.waitFor(async () => expect(await fake.journal(path)).toHaveLength(1), { timeout: 5000 });
+  });
+
+  it('a closed home opens nothing for a message or a payslip row', async () => {
+    const u = { ...ui(), askPayrollPassword: vi.fn(async () => 'Demo1234!') };
+    home = new HomeScreenNState(u);
+    home.dispose();
+    await home.tapPush(message('RC_WA'));
+    await home.tapPush(message('PTNoCheckInEmployees'));
+    await home.tapBellPayroll(PayrollNoticeData.fromJson({}));
+    await settle();
+    expect(pages).toHaveLength(0);
+    expect(u.askPayrollPassword).toHaveBeenCalledOnce();
+    expect(await fake.journal('/svc/py/api/PayrollNotices/Detail/Password')).toHaveLength(0);
+    home = undefined;
   });
 });
 

@@ -1,42 +1,50 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { FEEDBACK_FALLBACK_URL } from '#/constant/home_links';
 import { type HomeButtonType, keyText } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
+import { doubleBackToExit } from '#/logic/back_to_exit';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
-import { loadBadges } from '#/logic/badge_logic';
+import { applyBadges, fetchBadgeInfo } from '#/logic/badge_logic';
 import { getDevMode } from '#/logic/dev_mode_logic';
 import { isOpenableLink } from '#/logic/home_links';
-import { type RefreshFlag, refreshFlags, setAllFlags, setFlags, setSignOutFlags } from '#/logic/home_refresh_flags';
+import {
+  type BellSheetHandle,
+  openBellApproval,
+  openBellFormService,
+  openBellMessage,
+  openBellPayroll,
+  openBellScheduling,
+  type PushRoutingHost,
+  readPushMessages,
+  routePush,
+} from '#/logic/home_push_routing';
+import { type RefreshFlag, refreshFlags, setAllFlags, setSignOutFlags } from '#/logic/home_refresh_flags';
 import { homeIsCurrent, homeRoute, type HomeRouteHost, openWenlo } from '#/logic/home_route';
-import { getHomeButtonListN, getShortCutListN } from '#/logic/home_screen_logic';
+import { getHomeButtonListN, getShortCutListN, isExpiringPeriod } from '#/logic/home_screen_logic';
 import { intiShortcutSortList } from '#/logic/init_variables';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator, onNavigationChange } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
-import { approvalRoutes } from '#/routes/approval_routes';
-import { infoRoutes } from '#/routes/info_routes';
 import { profileRoutes } from '#/routes/profile_routes';
-import { teamRoutes } from '#/routes/team_routes';
-import { worktableRoutes } from '#/routes/worktable_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getCarouselSeconds } from '#/utils/api/auth_common/get_carousel_seconds';
 import { getZornBanner } from '#/utils/api/auth_common/get_zorn_banner';
-import { getBramoFormRedirectUrl } from '#/utils/api/bff/get_bramo_form';
-import { getBramoFormUnreadList, readBramoFormNotification } from '#/utils/api/bff/get_bramo_form_unread_count';
+import { getBramoFormUnreadList } from '#/utils/api/bff/get_bramo_form_unread_count';
 import { getFeedBackUrl } from '#/utils/api/bff/get_feedback_url';
-import { getSchedulingPublishUnReadList, markSchedulingPublishAsRead } from '#/utils/api/bff/get_scheduling_publish';
+import { getSchedulingPublishUnReadList } from '#/utils/api/bff/get_scheduling_publish';
 import { getShiftSchedule } from '#/utils/api/bff/get_shift_schedule';
 import { doRefreshToken } from '#/utils/api/portal/refresh_token';
 import { getCheckInRecords } from '#/utils/api/pt/get_check_in_records';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { getUnusedLeaves } from '#/utils/api/pt/get_unused_leaves';
 import { getPayrollNotice } from '#/utils/api/py/get_payroll_notice';
-import { postPayrollDetailPassword } from '#/utils/api/py/post_payroll_detail_password';
 import { getMessageCenter } from '#/utils/api/zorn/get_message_center';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
@@ -48,11 +56,10 @@ import { setIDToken, setWebBankInfo } from '#/utils/global_setters';
 import type { ZornBannerRes } from '#/utils/model/auth_common/zorn_banner_res';
 import type { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';
 import type { SchedulingPublishData } from '#/utils/model/bff/scheduling_publish_res';
-import type { Error2Res } from '#/utils/model/error_res';
 import type { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
-import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
+import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
-import { MyRemoteMessage } from '#/utils/push/my_remote_message';
+import type { MyRemoteMessage } from '#/utils/push/my_remote_message';
 import { takePushQueue } from '#/utils/push/push_queue';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -68,21 +75,11 @@ import {
   WorkTableController,
 } from './home_controllers';
 
-export const PUSH_TIMER_MS = 3000;
-export const PUSH_SHOW_MS = 5000;
+const PUSH_TIMER_MS = 3000;
+const PUSH_SHOW_MS = 5000;
 
-/** The open bell sheet, as its rows' taps see it. */
-export interface BellSheetHandle {
-  hide(): Promise<void>;
-  reopen(): Promise<void>;
-}
-
-/** Screens and dialogs home opens; the component supplies them, tests replace them. */
+/** The dialogs and kit screens home opens; the component supplies them, tests replace them. */
 export interface HomeUi {
-  openShortcutSetUp(): Promise<unknown>;
-  openInternalLinks(): Promise<unknown>;
-  openBramoForm(): Promise<unknown>;
-  openBramoMart(): Promise<unknown>;
   openWebScreen(url: string): Promise<unknown>;
   openBellSheet(): Promise<void>;
   /** The walkthrough dialog; resolves once it has closed. */
@@ -106,38 +103,8 @@ function isToday(text: string): boolean {
   return d !== undefined && format(d, 'yyyy/MM/dd') === format(new Date(), 'yyyy/MM/dd');
 }
 
-/**
- * Whether an annual-leave period ("start~end") ends within the next 30 days. A period that has
- * already ended is not expiring any more.
- */
-export function isExpiringPeriod(expiryDate: string, today: Date = new Date()): boolean {
-  const i = expiryDate.indexOf('~');
-  if (i < 0) return false;
-  const end = localDay(expiryDate.slice(i + 1));
-  if (!end) return false;
-  const days = differenceInCalendarDays(end, today);
-  return days >= 0 && days <= 30;
-}
-
-/**
- * The stored queue as messages. A malformed entry (not an object, a field of the wrong kind,
- * nothing to show) is dropped; the others still show.
- */
-export function readPushMessages(entries: readonly unknown[]): MyRemoteMessage[] {
-  const out: MyRemoteMessage[] = [];
-  for (const e of entries) {
-    try {
-      const m = MyRemoteMessage.fromJson(e);
-      if ((m.type ?? '') !== '' || (m.body ?? '') !== '') out.push(m);
-    } catch {
-      // dropped
-    }
-  }
-  return out;
-}
-
-export class HomeScreenNState implements HomeRouteHost {
-  mounted = false;
+export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
+  readonly life = new ScreenLife();
 
   wadController?: WaitApprovalDataController;
   payrollController?: PayRollController;
@@ -178,65 +145,37 @@ export class HomeScreenNState implements HomeRouteHost {
   drawerScroll?: HTMLElement;
   shortcutScroll?: HTMLElement;
 
-  private pushTimer?: ReturnType<typeof setInterval>;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private unsubscribe: (() => void)[] = [];
-  private readingPush = false;
-  /** The newest request of each section; an older reply that comes later is ignored. */
-  private latest = new Map<string, number>();
-  private requestId = 0;
-
   constructor(private ui: HomeUi) {
-    makeAutoObservable<HomeScreenNState, 'ui' | 'pushTimer' | 'timers' | 'unsubscribe' | 'readingPush' | 'latest' | 'requestId'>(
-      this,
-      {
-        ui: false,
-        pushTimer: false,
-        timers: false,
-        unsubscribe: false,
-        readingPush: false,
-        latest: false,
-        requestId: false,
-        // Elements and records are replaced whole, never changed in place.
-        companyLogo: observableRef,
-        bannerList: observableRef,
-        shownPush: observableRef,
-        bannerScroll: false,
-        drawerScroll: false,
-        shortcutScroll: false,
-      },
-    );
-  }
-
-  isMounted(): boolean {
-    return this.mounted;
-  }
-
-  /** One delayed step that does nothing once home is gone, and is cancelled by `dispose`. */
-  later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(t);
+    makeAutoObservable<HomeScreenNState, 'ui'>(this, {
+      ui: false,
+      life: false,
+      // Elements and records are replaced whole, never changed in place.
+      companyLogo: observableRef,
+      bannerList: observableRef,
+      shownPush: observableRef,
+      bannerScroll: false,
+      drawerScroll: false,
+      shortcutScroll: false,
+    });
   }
 
   // ---------------------------------------------------------------- set-up and disposal
 
   initState(): void {
-    this.mounted = true;
-    this.unsubscribe.push(platform().lifecycle.subscribe((e) => void this.didChangeAppLifecycleState(e)));
+    const life = this.life;
+    life.onDispose(platform().lifecycle.subscribe((e) => void this.didChangeAppLifecycleState(e)));
+    life.onDispose(platform().lifecycle.onBackButton(() => this.onBack()));
     // Back on home after a feature screen closed: home is in front again, so queued messages
     // show without waiting for the app to be sent away and resumed.
-    this.unsubscribe.push(
+    life.onDispose(
       onNavigationChange(() => {
-        if (this.mounted && homeIsCurrent()) runInAction(() => (this.homeInFront = true));
+        if (life.alive && homeIsCurrent()) runInAction(() => (this.homeInFront = true));
       }),
     );
     if (G.isPushAvailable) {
-      this.pushTimer = setInterval(() => {
+      life.every(PUSH_TIMER_MS, () => {
         if (homeIsCurrent() && this.homeInFront) void this.loadPushNotificationList();
-      }, PUSH_TIMER_MS);
+      });
     }
     void this.getDevMode();
     void this.checkVersion();
@@ -270,17 +209,21 @@ export class HomeScreenNState implements HomeRouteHost {
     if (this.bramoFormController) controllerRegistry.delete(BramoFormController, this.bramoFormController);
     controllerRegistry.delete(SchedulingPublishController, this.schedulingPublishController);
     setAllFlags();
-    if (this.pushTimer) clearInterval(this.pushTimer);
-    this.pushTimer = undefined;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const u of this.unsubscribe) u();
-    this.unsubscribe = [];
-    this.mounted = false;
+    this.life.dispose();
+  }
+
+  /** The system back on home: closes the drawer, else the second press closes the app. */
+  onBack(): void {
+    if (navigator.depth() !== 0) return;
+    if (this.drawerOpen) {
+      this.setDrawer(false);
+      return;
+    }
+    doubleBackToExit(false);
   }
 
   async didChangeAppLifecycleState(event: LifecycleEvent): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     if (event !== 'resumed') {
       runInAction(() => (this.homeInFront = false));
       return;
@@ -304,7 +247,7 @@ export class HomeScreenNState implements HomeRouteHost {
 
   /** A state change of home: reloads the flagged sections, then redraws. */
   rebuild(): void {
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     this.runSectionRefresh();
     this.buildCount += 1;
   }
@@ -322,13 +265,6 @@ export class HomeScreenNState implements HomeRouteHost {
   get shortcutList() {
     void this.buildCount;
     return getShortCutListN();
-  }
-
-  /** Starts a request of a section; `current()` tells whether it is still the newest one. */
-  private begin(section: string): () => boolean {
-    const id = ++this.requestId;
-    this.latest.set(section, id);
-    return () => this.mounted && this.latest.get(section) === id;
   }
 
   private take(flag: RefreshFlag): boolean {
@@ -352,39 +288,33 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadReviewWaitApprovedData(): Promise<void> {
-    const current = this.begin('approvals');
-    const res = await getReviewWaitApproved(G.idToken, 'home');
-    if (!res.error && current()) this.wadController?.setData(res.data?.data ?? []);
+    const res = await this.life.latest('approvals', () => getReviewWaitApproved(G.idToken, 'home'));
+    if (res && !res.error) this.wadController?.setData(res.data?.data ?? []);
   }
 
   async loadPayroll(): Promise<void> {
-    const current = this.begin('payroll');
-    const res = await getPayrollNotice(G.idToken, 'home');
-    if (!res.error && current()) this.payrollController?.setData(res.data?.data ?? []);
+    const res = await this.life.latest('payroll', () => getPayrollNotice(G.idToken, 'home'));
+    if (res && !res.error) this.payrollController?.setData(res.data?.data ?? []);
   }
 
   async loadMessage(): Promise<void> {
-    const current = this.begin('messages');
-    const res = await getMessageCenter(G.idToken, 'home');
-    if (!res.error && current()) this.messageController?.setMessageData(res.data?.data ?? []);
+    const res = await this.life.latest('messages', () => getMessageCenter(G.idToken, 'home'));
+    if (res && !res.error) this.messageController?.setMessageData(res.data?.data ?? []);
   }
 
   async loadBramoFormUnreadList(): Promise<void> {
-    const current = this.begin('formService');
-    const res = await getBramoFormUnreadList(G.idToken);
-    if (!res.error && current()) this.bramoFormController?.setData(res.data?.data ?? []);
+    const res = await this.life.latest('formService', () => getBramoFormUnreadList(G.idToken));
+    if (res && !res.error) this.bramoFormController?.setData(res.data?.data ?? []);
   }
 
   async loadSchedulingPublishUnreadList(): Promise<void> {
-    const current = this.begin('scheduling');
-    const res = await getSchedulingPublishUnReadList(G.idToken);
-    if (!res.error && current()) this.schedulingPublishController?.setData(res.data ?? []);
+    const res = await this.life.latest('scheduling', () => getSchedulingPublishUnReadList(G.idToken));
+    if (res && !res.error) this.schedulingPublishController?.setData(res.data ?? []);
   }
 
   async loadWorkType(): Promise<void> {
-    const current = this.begin('workType');
-    const res = await getPunchType(G.idToken, 'home');
-    if (res.error || !current()) return;
+    const res = await this.life.latest('workType', () => getPunchType(G.idToken, 'home'));
+    if (!res || res.error) return;
     runInAction(() => {
       G.workType = res.data?.data?.workType ?? 0;
       G.restType = res.data?.data?.restType ?? 0;
@@ -402,10 +332,11 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async loadAttendance(): Promise<void> {
     const now = new Date();
-    const current = this.begin('attendance');
-    const res = await getCheckInRecords(getDateTimeDayOne(now), getDateTimeDayLastest(now), G.employeeId, G.idToken, 'home');
-    const days = res.data?.data;
-    if (res.error || !days || !current()) return;
+    const res = await this.life.latest('attendance', () =>
+      getCheckInRecords(getDateTimeDayOne(now), getDateTimeDayLastest(now), G.employeeId, G.idToken, 'home'),
+    );
+    const days = res?.data?.data;
+    if (!res || res.error || !days) return;
     const exceptions = days.reduce((sum, d) => sum + (d.exceptionList?.length ?? 0), 0);
     const today = format(now, 'yyyy/MM/dd');
     const day = days.find((d) => dateformat(d.attendanceDate ?? '', { toPattern: 'yyyy/MM/dd' }) === today);
@@ -422,10 +353,9 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadLeaves(): Promise<void> {
-    const current = this.begin('leaves');
-    const res = await getUnusedLeaves(G.idToken, 'home');
-    const list = res.data?.data;
-    if (res.error || !list || list.length === 0 || !current()) return;
+    const res = await this.life.latest('leaves', () => getUnusedLeaves(G.idToken, 'home'));
+    const list = res?.data?.data;
+    if (!res || res.error || !list || list.length === 0) return;
     const annual = list.find((l) => l.leaveCode === 'H1001');
     if (!annual) return;
     const rest = Math.trunc(annual.availableTime) - Math.trunc(annual.usedMinutes);
@@ -441,9 +371,8 @@ export class HomeScreenNState implements HomeRouteHost {
   }
 
   async loadWorkTable(): Promise<void> {
-    const current = this.begin('workTable');
-    const res = await getShiftSchedule(G.idToken, format(new Date(), 'yyyy-MM-dd'));
-    if (res.error || !current()) return;
+    const res = await this.life.latest('workTable', () => getShiftSchedule(G.idToken, format(new Date(), 'yyyy-MM-dd')));
+    if (!res || res.error) return;
     const d = res.data?.data;
     const on = dateformat(d?.workOnTime ?? '', { toPattern: 'HH:mm' });
     const off = dateformat(d?.workOffTime ?? '', { toPattern: 'HH:mm' });
@@ -452,8 +381,10 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async loadBadges(): Promise<void> {
     const c = this.badgeController;
-    const current = this.begin('badges');
-    if (c) await loadBadges(c, current);
+    if (!c) return;
+    // Only the newest reading of a live home copies the counts into the slots.
+    const fresh = await this.life.latest('badges', () => fetchBadgeInfo().then(() => true));
+    if (fresh) applyBadges(c);
   }
 
   // ---------------------------------------------------------------- session upkeep
@@ -492,11 +423,11 @@ export class HomeScreenNState implements HomeRouteHost {
     const stored = await ZULStorage.shared.readString('version').catch(() => '');
     if (stored !== '' && stored === text) return;
     void ZULStorage.shared.addString('version', text);
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     await this.ui.showVersionUpdated();
     void logoutLogic().catch(() => undefined);
     setSignOutFlags();
-    if (this.mounted) await navigator.reset('/login');
+    if (this.life.alive) await navigator.reset('/login');
   }
 
   async checkTutorial(): Promise<void> {
@@ -510,17 +441,17 @@ export class HomeScreenNState implements HomeRouteHost {
 
   async loadTutorial(): Promise<void> {
     const done = await ZULStorage.shared.readBool('isLoadTutorial').catch(() => false);
-    if (done || !this.mounted) return;
+    if (done || !this.life.alive) return;
     await this.ui.openWalkthrough((step) => void this.onTutorialStep(step));
   }
 
   /** Home's side of each walkthrough step: the drawer and the scroll positions follow. */
   async onTutorialStep(step: number): Promise<void> {
-    if (step === 0 || step === 3) this.later(300, () => this.setDrawer(true));
+    if (step === 0 || step === 3) this.life.after(300, () => this.setDrawer(true));
     else if (step === 2) {
       this.setDrawer(false);
-      this.later(800, () => this.shortcutScroll?.scrollTo({ left: this.shortcutScroll.scrollWidth, behavior: 'smooth' }));
-    } else if (step === 3.1) this.later(400, () => this.scrollDrawerDown());
+      this.life.after(800, () => this.shortcutScroll?.scrollTo({ left: this.shortcutScroll.scrollWidth, behavior: 'smooth' }));
+    } else if (step === 3.1) this.life.after(400, () => this.scrollDrawerDown());
     else if (step >= 3.2) {
       this.setDrawer(false);
       await ZULStorage.shared.addBool('isLoadTutorial', true);
@@ -537,24 +468,21 @@ export class HomeScreenNState implements HomeRouteHost {
   async loadCompanyLogo(): Promise<void> {
     if (G.companyLogoUrl === '') return;
     const el = await this.ui.cachedLogo(G.companyLogoUrl, G.companyLogoUpdatedTime).catch(() => undefined);
-    if (el && this.mounted) runInAction(() => (this.companyLogo = el));
+    if (el && this.life.alive) runInAction(() => (this.companyLogo = el));
   }
 
   /** Shows every message of the stored queue at once and takes them away 5 s later. */
   async loadPushNotificationList(): Promise<void> {
-    if (this.readingPush) return;
-    this.readingPush = true;
-    try {
+    // One reading at a time: a tick while the queue is being taken reads nothing.
+    await this.life.once(async () => {
       const entries = await takePushQueue().catch(() => [] as Record<string, unknown>[]);
-      if (!this.mounted || entries.length === 0) return;
+      if (!this.life.alive || entries.length === 0) return;
       const messages = readPushMessages(entries);
       runInAction(() => (this.shownPush = messages));
       for (let i = 0; i < messages.length; i++) {
-        this.later(PUSH_SHOW_MS, () => runInAction(() => (this.shownPush = (this.shownPush ?? []).slice(1))));
+        this.life.after(PUSH_SHOW_MS, () => runInAction(() => (this.shownPush = (this.shownPush ?? []).slice(1))));
       }
-    } finally {
-      this.readingPush = false;
-    }
+    }, 'push');
   }
 
   // ---------------------------------------------------------------- navigation
@@ -571,20 +499,12 @@ export class HomeScreenNState implements HomeRouteHost {
     return homeRoute(this, key);
   }
 
-  openShortcutSetUp(): Promise<unknown> {
-    return this.ui.openShortcutSetUp();
+  openWebScreen(url: string): Promise<unknown> {
+    return this.ui.openWebScreen(url);
   }
 
-  openInternalLinks(): Promise<unknown> {
-    return this.ui.openInternalLinks();
-  }
-
-  openBramoForm(): Promise<unknown> {
-    return this.ui.openBramoForm();
-  }
-
-  openBramoMart(): Promise<unknown> {
-    return this.ui.openBramoMart();
+  askPayrollPassword(): Promise<string | undefined> {
+    return this.ui.askPayrollPassword();
   }
 
   /** The bell: refreshes the user information for the bell, then opens the sheet. */
@@ -601,14 +521,14 @@ export class HomeScreenNState implements HomeRouteHost {
     if (ok !== true) return;
     void logoutLogic().catch(() => undefined);
     setSignOutFlags();
-    if (this.mounted) await navigator.reset('/login');
+    if (this.life.alive) await navigator.reset('/login');
   }
 
   async tapSettings(): Promise<void> {
     const signedOut = await profileRoutes.open('SettingScreenN');
     if (signedOut === true) {
       setSignOutFlags();
-      if (this.mounted) await navigator.reset('/login');
+      if (this.life.alive) await navigator.reset('/login');
       return;
     }
     this.rebuild();
@@ -622,7 +542,9 @@ export class HomeScreenNState implements HomeRouteHost {
   async tapFeedback(): Promise<void> {
     this.setDrawer(false);
     let link = FEEDBACK_FALLBACK_URL;
-    const res = await getFeedBackUrl();
+    // Without the service's answer the fallback address opens: no error card.
+    const res = await withLoading(() => getFeedBackUrl(), { life: this.life, quiet: true });
+    if (!res) return;
     if (!res.error) link = res.data?.data?.externalLinks?.FeedbackUrl ?? '';
     const launcher = urlLauncher();
     if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false)))
@@ -630,168 +552,30 @@ export class HomeScreenNState implements HomeRouteHost {
     else await ZulLoading.shared.showError(tr('URL error'));
   }
 
-  // ---------------------------------------------------------------- push strip taps
+  // ---------------------------------------------------------------- push strip and bell sheet taps
 
-  async tapPush(m: MyRemoteMessage): Promise<void> {
-    const today = format(new Date(), 'yyyy/MM/dd');
-    const item = () => new MessageCenterData(m.id ?? '', m.body ?? '');
-    switch (m.type) {
-      case 'announcement':
-      case 'deptannouncement':
-        void infoRoutes.open('InformationDetailScreenN', item());
-        setFlags('refreshMessages', 'refreshBadges');
-        return;
-      case 'pysalary':
-      case 'salary':
-      case 'pybonus':
-        await profileRoutes.open('PayrollScreenN');
-        setFlags('refreshPayroll', 'refreshBadges');
-        this.rebuild();
-        return;
-      case 'RC_WA':
-        if (!this.mounted) return;
-        await approvalRoutes.open('ApprovalCenterScreenN');
-        setFlags('refreshApprovals', 'refreshBadges');
-        this.rebuild();
-        return;
-      case 'RC_PD_CVReview_PA':
-      case 'RC_PD_CVReview_CV':
-        if (!this.mounted) return;
-        await approvalRoutes.open('InterviewResultScreenN', '10');
-        setFlags('refreshApprovals', 'refreshBadges');
-        this.rebuild();
-        return;
-      case 'PTPlsCheckIn':
-      case 'PTPlsCheckOut':
-        if (!this.mounted) return;
-        await this.homeRoute('CheckIn');
-        return;
-      case 'PTNoCheckInOrOutEmployees':
-      case 'PTNoCheckOutEmployees':
-      case 'PTNoCheckInEmployees':
-        if (this.mounted) void teamRoutes.open('TeamAttendanceScreenN', today);
-        return;
-      case 'ordering':
-        if (!this.mounted) return;
-        await infoRoutes.open('InformationOrderScreen', item());
-        setFlags('refreshMessages', 'refreshBadges');
-        this.rebuild();
-        return;
-      case 'assignment':
-      case 'assignmenttome':
-      case 'assignmentfromme':
-        if (this.mounted) void infoRoutes.open('AssignmentScreenN');
-        return;
-      case 'postnote':
-        if (this.mounted) void infoRoutes.open('PostNoteScreenN');
-        setFlags('refreshBadges');
-        return;
-      case 'BramoForm':
-        await this.openFormServiceNotice(m.formNo, m.typeCode, ['refreshBadges']);
-        return;
-      default:
-        return;
-    }
+  tapPush(m: MyRemoteMessage): Promise<void> {
+    return routePush(this, m);
   }
 
-  /** Opens one form-service form in the web screen; `flags` are set when it closes. */
-  private async openFormServiceNotice(
-    formNo: string,
-    typeCode: string,
-    flags: RefreshFlag[],
-    readId?: number,
-    sheet?: BellSheetHandle,
-  ): Promise<void> {
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await getBramoFormRedirectUrl(G.idToken, 'Browse', { formNo, formTypeCode: typeCode });
-      if (readId !== undefined) void readBramoFormNotification(G.idToken, readId).catch(() => undefined);
-    } finally {
-      await dismissLoading();
-    }
-    if (res.error) {
-      await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
-      return;
-    }
-    if (!this.mounted) return;
-    const url = res.data?.data ?? '';
-    await this.overSheet(sheet, () => this.ui.openWebScreen(url));
-    setFlags(...flags);
-    this.rebuild();
+  tapBellMessage(item: MessageCenterData, sheet?: BellSheetHandle): Promise<void> {
+    return openBellMessage(this, item, sheet);
   }
 
-  // ---------------------------------------------------------------- bell sheet taps
-
-  /**
-   * Opens a screen from the bell sheet. Pages open beneath the sheets, so the sheet steps aside
-   * while the screen is open and comes back, redrawn from the reloaded lists, when it closes.
-   */
-  private async overSheet(sheet: BellSheetHandle | undefined, open: () => Promise<unknown>): Promise<void> {
-    await sheet?.hide();
-    await open();
-    if (this.mounted && sheet) void sheet.reopen();
-  }
-
-  async tapBellMessage(item: MessageCenterData, sheet?: BellSheetHandle): Promise<void> {
-    let name: 'InformationDetailScreenN' | 'InformationOrderScreen';
-    if (item.type === 'announcement' || item.type === 'deptannouncement') name = 'InformationDetailScreenN';
-    else if (item.type === 'ordering') name = 'InformationOrderScreen';
-    else return;
-    await this.overSheet(sheet, () => infoRoutes.open(name, item));
-    setFlags('refreshMessages', 'refreshBadges');
-    this.rebuild();
-  }
-
-  async tapBellApproval(item: ReviewWaitApprovalData, sheet?: BellSheetHandle): Promise<void> {
-    await this.overSheet(sheet, () => approvalRoutes.open('WaitForApprovalDetailScreenN', item));
-    setFlags('refreshApprovals', 'refreshBadges');
-    this.rebuild();
+  tapBellApproval(item: ReviewWaitApprovalData, sheet?: BellSheetHandle): Promise<void> {
+    return openBellApproval(this, item, sheet);
   }
 
   tapBellFormService(item: FormNotificationData, sheet?: BellSheetHandle): Promise<void> {
-    return this.openFormServiceNotice(item.formNo, item.typeCode, ['refreshBadges', 'refreshFormServiceNotices'], item.id, sheet);
+    return openBellFormService(this, item, sheet);
   }
 
-  async tapBellScheduling(item: SchedulingPublishData, sheet?: BellSheetHandle): Promise<void> {
-    void markSchedulingPublishAsRead(G.idToken, item.id).catch(() => undefined);
-    await this.overSheet(sheet, () =>
-      worktableRoutes.open('WorkTableScreen2N', item.startDate.slice(0, 4), item.startDate.slice(5, 7)),
-    );
-    setFlags('refreshWorkTable', 'refreshBadges', 'refreshSchedulingPublications');
-    this.rebuild();
+  tapBellScheduling(item: SchedulingPublishData, sheet?: BellSheetHandle): Promise<void> {
+    return openBellScheduling(this, item, sheet);
   }
 
-  /**
-   * A payslip row: the password, then the detail. Only a refusal by the payroll service means
-   * a wrong password; a time-out or a network failure shows its own message.
-   */
-  async tapBellPayroll(item: PayrollNoticeData, sheet?: BellSheetHandle): Promise<void> {
-    const password = await this.ui.askPayrollPassword();
-    if (password === undefined || !this.mounted) return;
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await postPayrollDetailPassword(
-        password,
-        item.operationFinalResultSalaryId,
-        item.bonusFinalResultId,
-        G.idToken,
-        'home',
-      );
-      void fetchUserInfoInBackground().catch(() => undefined);
-    } finally {
-      await dismissLoading();
-    }
-    const detail = res.data?.data;
-    if (!res.error && detail) {
-      if (!this.mounted) return;
-      await this.overSheet(sheet, () => profileRoutes.open('PayrollDetailScreenN', detail));
-      setFlags('refreshPayroll', 'refreshBadges');
-      this.rebuild();
-      return;
-    }
-    await ZulLoading.shared.showError(payrollFailureText(res.error));
+  tapBellPayroll(item: PayrollNoticeData, sheet?: BellSheetHandle): Promise<void> {
+    return openBellPayroll(this, item, sheet);
   }
 
   // ---------------------------------------------------------------- bottom panel
@@ -829,7 +613,7 @@ export class HomeScreenNState implements HomeRouteHost {
     const secs = await getCarouselSeconds(G.idToken);
     const seconds = secs.error || secs.data === undefined ? 3 : secs.data;
     const res = await getZornBanner(G.idToken);
-    if (res.error || !this.mounted) {
+    if (res.error || !this.life.alive) {
       runInAction(() => (this.carouselSeconds = seconds));
       return;
     }
@@ -840,7 +624,7 @@ export class HomeScreenNState implements HomeRouteHost {
       this.bannerIndex = 0;
       this.bannerAutoPlay = seconds >= 1;
     });
-    if (seconds >= 1) this.later(seconds * 1000, () => this.playBanner());
+    if (seconds >= 1) this.life.after(seconds * 1000, () => this.playBanner());
   }
 
   private pageWidth(): number {
@@ -855,12 +639,12 @@ export class HomeScreenNState implements HomeRouteHost {
     this.bannerScroll?.scrollTo({ left: this.bannerIndex * this.pageWidth(), behavior: 'smooth' });
     if (this.bannerIndex >= this.bannerList.length) {
       this.bannerAutoPlay = false;
-      this.later(this.carouselSeconds * 1000, () => this.bannerScroll?.scrollTo({ left: 0, behavior: 'smooth' }));
+      this.life.after(this.carouselSeconds * 1000, () => this.bannerScroll?.scrollTo({ left: 0, behavior: 'smooth' }));
       this.bannerIndex = 0;
       this.bannerGapBefore = 0;
       this.bannerGapAfter = 15;
     }
-    if (this.bannerAutoPlay) this.later(this.carouselSeconds * 1000, () => this.playBanner());
+    if (this.bannerAutoPlay) this.life.after(this.carouselSeconds * 1000, () => this.playBanner());
   }
 
   checkBannerPosition(): void {
@@ -916,10 +700,4 @@ export class HomeScreenNState implements HomeRouteHost {
       .launch(link)
       .catch(() => false);
   }
-}
-
-/** What a failed payslip detail call shows: the wrong-password text only when the service refused. */
-export function payrollFailureText(error: Error2Res | undefined): string {
-  if (error && error.httpStatusCode === undefined) return error.error?.title || tr('RM_NetworkConnectionError');
-  return tr('SH_EnterPasswordWrong');
 }

@@ -1,7 +1,6 @@
 import { IonItem, IonReorder, IonReorderGroup, IonToggle, type ItemReorderEventDetail } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import {
   findHomeButtonType,
@@ -20,6 +19,8 @@ import { filterCheckInShortcuts, rememberStoredShortcutSortList, storedShortcutS
 import { navigator } from '#/navigator';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -28,11 +29,11 @@ import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-export const MAX_SHORTCUTS = 5;
+const MAX_SHORTCUTS = 5;
 const CLOCK_IN_KEYS = ['CheckIn', 'QRCode', 'CheckInIP'];
 
 /** Whether a stored key is offered on this screen. */
-export function hasPermission(key: string): boolean {
+function hasPermission(key: string): boolean {
   const type = findHomeButtonType(key);
   if (type === undefined) return true;
   if (GRID_TAIL_KEYS.includes(key)) return false;
@@ -40,7 +41,7 @@ export function hasPermission(key: string): boolean {
 }
 
 /** The key of the method the bottom clock-in panel offers, and the keys without a toggle. */
-export function hasNoToggle(key: string): boolean {
+function hasNoToggle(key: string): boolean {
   if (key === 'CheckIn' && G.choseCheckIn === 'locate') return true;
   if (key === 'QRCode' && G.choseCheckIn === 'qrCode') return true;
   if (key === 'CheckInIP' && G.choseCheckIn === 'ip') return true;
@@ -51,14 +52,21 @@ export class ShortCutSetUpScreenNState {
   buttonOrder: string[] = [];
   /** Bumped when a toggle was refused, so the switch is drawn off again. */
   refusals = 0;
+  readonly life = new ScreenLife();
   private saving: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<ShortCutSetUpScreenNState, 'saving'>(this, { saving: false });
+    makeAutoObservable<ShortCutSetUpScreenNState, 'saving'>(this, { life: false, saving: false });
   }
 
   initState(): void {
     this.buttonOrder = homeButtonSortListN.filter((k) => hasPermission(k));
+  }
+
+  /** Every way out saves, the system back included. */
+  dispose(): void {
+    void this.saveShortCut();
+    this.life.dispose();
   }
 
   isOn(key: string): boolean {
@@ -169,12 +177,7 @@ const Row = observer(function Row({ state, keyText }: { state: ShortCutSetUpScre
 
 /** Arranges the function buttons and picks up to five of them for the shortcut row. */
 export const ShortCutSetUpScreenN = observer(function ShortCutSetUpScreenN() {
-  const [state] = useState(() => new ShortCutSetUpScreenNState());
-  useEffect(() => {
-    state.initState();
-    // Every way out saves, the system back included.
-    return () => void state.saveShortCut();
-  }, [state]);
+  const state = useScreenState(() => new ShortCutSetUpScreenNState());
   const back = async () => {
     await state.saveShortCut();
     await navigator.pop(true);

@@ -1,18 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { checkPermission } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -30,10 +32,12 @@ import {
 } from '#/utils/global_setters';
 import { JobInfoModel } from '#/utils/model/auth/job_info_model';
 import { pushRegistration } from '#/utils/push/push_registration';
-import { imageCacheManager } from '#/utils/zul_cache_image';
+import { CachedNetworkImage, imageCacheManager } from '#/utils/zul_cache_image';
+
+const DEFAULT_LOGO = 'assets/images/new/company_logo_default.svg';
 
 /** A logo address made fresh for this screen: "t=" and the microseconds, after "?" or "&". */
-export function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
+function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
   return `${logo}${logo.includes('?') ? '&' : '?'}t=${nowMicros}`;
 }
 
@@ -45,17 +49,17 @@ export interface CompanyTile {
 
 export class CompanySelectScreenState {
   tiles: CompanyTile[] = [];
-  private mounted = true;
+  readonly life = new ScreenLife();
 
   constructor(
     private readonly jobs: (JobInfoModel | null | undefined)[],
     /** The sign-in ticket to exchange; the signed-in state's code unless the opener names one. */
     private readonly code?: string,
   ) {
-    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'mounted' | 'exchange'>(this, {
+    makeAutoObservable<CompanySelectScreenState, 'jobs' | 'code' | 'exchange'>(this, {
       jobs: false,
       code: false,
-      mounted: false,
+      life: false,
       exchange: false,
       chooseCompany: false,
     });
@@ -66,7 +70,7 @@ export class CompanySelectScreenState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   loadCompanyList(): void {
@@ -79,26 +83,31 @@ export class CompanySelectScreenState {
   }
 
   chooseCompany(index: number): Promise<void> {
-    return guardedSignIn(() => this.exchange(index));
+    return this.life.once(() => guardedSignIn(() => this.exchange(index))).then(() => undefined);
   }
 
   private async exchange(index: number): Promise<void> {
     const job = this.tiles[index]?.job;
     if (!job) return;
-    await ZulLoading.shared.showloading();
-    await setChosenCompany(job);
-    const r = await checkTicket(this.code ?? G.loginCode, job.companyId, 'company_select');
-    if (!r.error && r.data) {
-      await setIDToken(r.data);
-      await this.doUserInfo();
+    // The spinner stays up for the user information chain that follows.
+    const r = await withLoading(
+      async () => {
+        await setChosenCompany(job);
+        return checkTicket(this.code ?? G.loginCode, job.companyId, 'company_select');
+      },
+      { life: this.life, keepSpinner: true },
+    );
+    if (!r || r.error) return;
+    if (!r.data) {
+      await ZulLoading.shared.showError(failureText(undefined));
       return;
     }
-    await dismissLoading();
-    await ZulLoading.shared.showError(r.error?.error?.title ?? '');
+    await setIDToken(r.data);
+    await this.doUserInfo();
   }
 
   private async backToLogin(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     await navigator.reset('/login');
   }
 
@@ -107,20 +116,20 @@ export class CompanySelectScreenState {
     if (info.error || !info.data?.data) {
       await logoutLogic();
       await dismissLoading();
-      const mounted = this.mounted;
+      const alive = this.life.alive;
       await this.backToLogin();
       // Say why the sign-in ended instead of dropping the user on the login screen unexplained.
-      if (mounted) await ZulLoading.shared.showError(info.error?.error?.title ?? '');
+      if (alive) await ZulLoading.shared.showError(failureText(info.error));
       return;
     }
     await setUserInfo(info.data.data);
     await checkPermission();
     if (!G.isVerify) {
       await dismissLoading();
-      if (!this.mounted) return;
-      const answer = await navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false });
+      if (!this.life.alive) return;
+      const answer = await loginRoutes.open('IDVerifyScreen');
       if (answer === true) {
-        if (!this.mounted) return;
+        if (!this.life.alive) return;
         await ZulLoading.shared.showloading();
         await this.doUserInfo();
       } else if (answer === false) {
@@ -134,7 +143,7 @@ export class CompanySelectScreenState {
     if (app.error || !app.data?.data) {
       await logoutLogic();
       await dismissLoading();
-      await ZulLoading.shared.showError(app.error?.error?.title ?? '');
+      await ZulLoading.shared.showError(failureText(app.error));
       return;
     }
     await setUserInfoApp(app.data.data);
@@ -146,7 +155,7 @@ export class CompanySelectScreenState {
     if (punch.error) {
       await logoutLogic();
       await dismissLoading();
-      await ZulLoading.shared.showError(punch.error.error?.title ?? '');
+      await ZulLoading.shared.showError(failureText(punch.error));
       return;
     }
     runInAction(() => {
@@ -154,7 +163,7 @@ export class CompanySelectScreenState {
       G.restType = punch.data?.data?.restType ?? 0;
     });
     await dismissLoading();
-    if (this.mounted) await navigator.reset('/home');
+    if (this.life.alive) await navigator.reset('/home');
   }
 
   async fetchWebBankStatus(): Promise<void> {
@@ -164,8 +173,8 @@ export class CompanySelectScreenState {
 }
 
 function LogoTile(props: { tile: CompanyTile; side: number; onTap: () => void; testId: string }) {
-  const [failed, setFailed] = useState(false);
   const { tile, side } = props;
+  const fallback = () => <AssetImage path={DEFAULT_LOGO} width={side - 2} height={side - 2} />;
   return (
     <div
       data-testid={props.testId}
@@ -183,15 +192,16 @@ function LogoTile(props: { tile: CompanyTile; side: number; onTap: () => void; t
           background: '#fff',
         }}
       >
-        {tile.imageUrl && !failed ? (
-          <img
-            src={tile.imageUrl}
-            alt=""
-            onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', animation: 'fadein 500ms' }}
+        {tile.imageUrl ? (
+          <CachedNetworkImage
+            url={tile.imageUrl}
+            width={side - 2}
+            height={side - 2}
+            style={{ animation: 'fadein 500ms' }}
+            errorWidget={fallback}
           />
         ) : (
-          <AssetImage path="assets/images/new/company_logo_default.svg" width={side - 2} height={side - 2} />
+          fallback()
         )}
       </div>
       <div
@@ -219,11 +229,7 @@ export const CompanySelectScreen = observer(function CompanySelectScreen(props: 
   jobs: (JobInfoModel | null | undefined)[];
   code?: string;
 }) {
-  const [s] = useState(() => new CompanySelectScreenState(props.jobs, props.code));
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+  const s = useScreenState(() => new CompanySelectScreenState(props.jobs, props.code));
   const side = Math.max(0, (G.screenWidth - 40) / 2 - 20);
   return (
     <ScreenFrame testId="company-select-screen">

@@ -1,26 +1,28 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator } from '#/navigator';
-import { PrivacyPolicyScreen } from '#/screens/login/privacy_webscreen';
+import { loginRoutes } from '#/routes/login_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { withLoading } from '#/ui_utils/with_loading';
 import { putAccountVerify } from '#/utils/api/zorn/put_account_verify';
 import { G } from '#/utils/global';
 
-import { LoginField, unfocus } from './login_field';
+import { LoginField, unfocus } from './login_widgets';
 
 const POLICY_ZH = '隱私權政策';
 
 /** The policy name inside the agreement text, and the text around it. */
-export function agreementParts(agree: string): { plain: string; link: string } {
+function agreementParts(agree: string): { plain: string; link: string } {
   const link = agree.endsWith(POLICY_ZH) ? POLICY_ZH : 'Privacy Policy';
   return { plain: agree.split(link).join(''), link };
 }
@@ -28,19 +30,17 @@ export function agreementParts(agree: string): { plain: string; link: string } {
 export class IDVerifyScreenState {
   code = '';
   agree = false;
-  private mounted = true;
-  private sending = false;
+  readonly life = new ScreenLife();
 
   constructor() {
-    makeAutoObservable<IDVerifyScreenState, 'mounted' | 'sending' | 'send'>(this, {
-      mounted: false,
-      sending: false,
+    makeAutoObservable<IDVerifyScreenState, 'send'>(this, {
+      life: false,
       send: false,
     });
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   setCode(v: string): void {
@@ -53,13 +53,7 @@ export class IDVerifyScreenState {
 
   async btnClick(): Promise<void> {
     // A second tap while the number is on its way would send it again and close the screen twice.
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await this.life.once(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -73,24 +67,20 @@ export class IDVerifyScreenState {
       return;
     }
     unfocus();
-    const r = await putAccountVerify(this.code, G.idToken);
-    if (r.error) {
-      await ZulLoading.shared.showError(r.error.error?.title ?? '');
-      return;
-    }
-    if (this.mounted) await navigator.pop(true);
+    const r = await withLoading(() => putAccountVerify(this.code, G.idToken), { life: this.life });
+    if (!r || r.error) return;
+    await navigator.pop(true);
   }
 
   async logout(): Promise<void> {
     await logoutLogic();
-    if (this.mounted) await navigator.pop(false);
+    if (this.life.alive) await navigator.pop(false);
   }
 }
 
 /** Confirms the holder's identity number and the privacy policy before the sign-in completes. */
 export const IDVerifyScreen = observer(function IDVerifyScreen() {
-  const [s] = useState(() => new IDVerifyScreenState());
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new IDVerifyScreenState());
   const { plain, link } = agreementParts(tr('SH_PrivacyAgree'));
   const width = Math.max(0, G.screenWidth - 30);
   return (
@@ -122,7 +112,7 @@ export const IDVerifyScreen = observer(function IDVerifyScreen() {
             </span>
             <span
               data-testid="privacy-link"
-              onClick={() => void navigator.push(() => <PrivacyPolicyScreen />, { animated: false })}
+              onClick={() => void loginRoutes.open('PrivacyPolicyScreen')}
               style={{
                 fontWeight: 500,
                 fontFamily: 'CircularStd, sans-serif',

@@ -1,54 +1,55 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { searchDeviceID } from '#/app_start';
 import { tr } from '#/i18n';
+import { doubleBackToExit } from '#/logic/back_to_exit';
+import { LoginType, loginTypeLook } from '#/logic/login_type';
+import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
-import { CompanySelectScreen } from '#/screens/login/company_select_screen';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
-import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
-import { LoginType, ThirdPartyLoginScreen } from '#/screens/login/thridparty_screen';
-import { doubleBackToExit, recordScreenMetrics } from '#/screens/splash_screen';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { loginRoutes } from '#/routes/login_routes';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
 import { validateEmail } from '#/utils/regex_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-import { LoginField, unfocus } from './login_field';
+import { LoginField, unfocus } from './login_widgets';
 
 export class LoginScreenNState {
   email = '';
   password = '';
   showPassword = false;
   versionText = '';
+  readonly life = new ScreenLife();
   private firstLoad = true;
-  private mounted = true;
   readonly chain: SignInChain;
 
   constructor() {
     const ui: SignInUi = {
-      mounted: () => this.mounted,
+      life: this.life,
       goHome: () => navigator.reset('/home'),
-      openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
+      openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
       onVerifyDeclined: () => this.setPassword(''),
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
-      openCompanySelect: (jobs, code) =>
-        void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
+      openCompanySelect: (jobs, code) => void loginRoutes.open('CompanySelectScreen', jobs, code),
     };
     this.chain = new SignInChain('login', ui);
-    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'mounted' | 'signIn'>(this, {
+    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'signIn'>(this, {
       chain: false,
+      life: false,
       firstLoad: false,
-      mounted: false,
       signIn: false,
       btnClick: false,
     });
@@ -58,10 +59,12 @@ export class LoginScreenNState {
     void searchDeviceID().catch(() => undefined);
     this.email = '';
     this.password = '';
+    this.life.onDispose(platform().lifecycle.onBackButton(() => doubleBackToExit(false)));
+    void this.loadData();
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   setEmail(v: string): void {
@@ -94,7 +97,7 @@ export class LoginScreenNState {
 
   btnClick(): Promise<void> {
     preloadRoute('/home');
-    return guardedSignIn(() => this.signIn());
+    return this.life.once(() => guardedSignIn(() => this.signIn()));
   }
 
   private async signIn(): Promise<void> {
@@ -109,41 +112,28 @@ export class LoginScreenNState {
       await ZulLoading.shared.showError(tr('SH_PasswordInputIncorrect'));
       return;
     }
-    await ZulLoading.shared.showloading();
-    const r = await login(email, password);
-    if (r.error || !r.data) {
-      await dismissLoading();
-      await ZulLoading.shared.showError(r.error?.error?.title ?? '');
+    // The spinner stays up for the sign-in chain that follows.
+    const r = await withLoading(() => login(email, password), { life: this.life, keepSpinner: true });
+    if (!r || r.error) return;
+    if (!r.data) {
+      await ZulLoading.shared.showError(failureText(undefined));
       return;
     }
     await this.chain.signIn(r.data, email);
   }
 
   async gotoResetPassword(code: string, accessToken: string): Promise<void> {
-    await navigator.push(() => <ResetPasswordScreenN code={code} accessToken={accessToken} />, { animated: false });
-    if (this.mounted) this.setPassword('');
+    await loginRoutes.open('ResetPasswordScreenN', code, accessToken);
+    if (this.life.alive) this.setPassword('');
   }
 }
 
-const SSO: { type: LoginType; name: string; icon: string }[] = [
-  { type: LoginType.microsoft, name: 'Microsoft', icon: 'assets/images/new/login/icon_ms_login.png' },
-  { type: LoginType.google, name: 'Google', icon: 'assets/images/new/login/icon_gl_login.png' },
-  { type: LoginType.okta, name: 'OKTA', icon: 'assets/images/new/login/icon_ot_login.png' },
-];
+const SSO = [LoginType.microsoft, LoginType.google, LoginType.okta].map((type) => ({ type, ...loginTypeLook(type) }));
 
 /** The sign-in with e-mail and password, or with a company's outside identity provider. */
 export const LoginScreenN = observer(function LoginScreenN() {
-  const [s] = useState(() => new LoginScreenNState());
   useLayoutEffect(() => recordScreenMetrics(false), []);
-  useEffect(() => {
-    s.initState();
-    void s.loadData();
-    const off = platform().lifecycle.onBackButton(() => doubleBackToExit(false));
-    return () => {
-      off();
-      s.dispose();
-    };
-  }, [s]);
+  const s = useScreenState(() => new LoginScreenNState());
   const width = Math.max(0, G.screenWidth - 30);
   const gap = (h: number) => <div style={{ height: h * G.heightScale, flex: 'none' }} />;
   return (
@@ -216,7 +206,7 @@ export const LoginScreenN = observer(function LoginScreenN() {
               testId={`login-sso-${x.name.toLowerCase()}`}
               title={x.name}
               icon={<AssetImage path={x.icon} width={24} height={24} />}
-              onTap={() => void navigator.push(() => <ThirdPartyLoginScreen loginType={x.type} />, { animated: false })}
+              onTap={() => void loginRoutes.open('ThirdPartyLoginScreen', x.type)}
               height={57}
               width={width}
             />

@@ -10,7 +10,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { G } from '#/utils/global';
 
 /** The privacy policy page of the product's web site, fresh on every opening. */
-export function privacyUrl(now = Date.now()): string {
+function privacyUrl(now = Date.now()): string {
   const lang = G.languageIdx === 0 ? 'zh-tw' : 'en-us';
   return `${env.webUrl}/privacy?ipm=s&lang=${lang}&t=${now}`;
 }

@@ -1,34 +1,36 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { withLoading } from '#/ui_utils/with_loading';
 import { resetPassword } from '#/utils/api/auth/reset_password';
 import { G } from '#/utils/global';
 
-import { LoginField, unfocus } from './login_field';
+import { LoginField, unfocus } from './login_widgets';
 
 export class ResetPasswordScreenNState {
   password = '';
   checkPassword = '';
   showPassword = false;
   showCheck = false;
-  private mounted = true;
+  readonly life = new ScreenLife();
 
   constructor(
     private readonly code: string,
     private readonly accessToken: string,
   ) {
-    makeAutoObservable<ResetPasswordScreenNState, 'code' | 'accessToken'>(this, { code: false, accessToken: false });
+    makeAutoObservable<ResetPasswordScreenNState, 'code' | 'accessToken'>(this, { life: false, code: false, accessToken: false });
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   set(field: 'password' | 'checkPassword', v: string): void {
@@ -39,7 +41,11 @@ export class ResetPasswordScreenNState {
     this[field] = !this[field];
   }
 
-  async btnClick(): Promise<void> {
+  btnClick(): Promise<void> {
+    return this.life.once(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     const pw = this.password.trim();
     if (!pw) {
       await ZulLoading.shared.showError(tr('SH_PasswordInputIncorrect'));
@@ -50,22 +56,16 @@ export class ResetPasswordScreenNState {
       return;
     }
     unfocus();
-    await ZulLoading.shared.showloading();
-    const r = await resetPassword(this.code, pw, pw, this.accessToken);
-    await dismissLoading();
-    if (r.error) {
-      await ZulLoading.shared.showError(r.error.error?.title ?? '');
-      return;
-    }
+    const r = await withLoading(() => resetPassword(this.code, pw, pw, this.accessToken), { life: this.life });
+    if (!r || r.error) return;
     await ZulLoading.shared.showSuccess(tr('AH_ChangePasswordMsg02'));
-    if (this.mounted) await navigator.pop();
+    if (this.life.alive) await navigator.pop();
   }
 }
 
 /** Sets the first (or a renewed) password of an account that the sign-in reply named. */
 export const ResetPasswordScreenN = observer(function ResetPasswordScreenN(props: { code: string; accessToken: string }) {
-  const [s] = useState(() => new ResetPasswordScreenNState(props.code, props.accessToken));
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new ResetPasswordScreenNState(props.code, props.accessToken));
   return (
     <ScreenFrame testId="reset-password-screen">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 80px', background: '#fff' }}>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
+import { LoginType, loginTypeCode } from '#/logic/login_type';
 import { clearSignedInState } from '#/logic/logout_logic';
 import { attachNavigator } from '#/navigator';
 import { OutsideSignInException, type OutsideSignInService, setOutsideSignInForTest } from '#/platform/outside_sign_in';
@@ -8,7 +9,7 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
-import { LoginType, loginTypeCode, ThirdPartyLoginScreenState } from './thridparty_screen';
+import { ThirdPartyLoginScreenState } from './thridparty_screen';
 
 /** A navigator element that records what the screens ask of it. */
 function fakeNav() {
@@ -147,7 +148,8 @@ describe('domain lookup', () => {
     const s = new ThirdPartyLoginScreenState(LoginType.okta);
     s.setDomain('sso-multi.example');
     await s.btnClick();
-    expect(nav).toEqual(['push']);
+    // The web view's chunk loads first.
+    await vi.waitFor(() => expect(nav).toEqual(['push']), { timeout: 10000 });
     expect(google).toEqual([]);
   });
 

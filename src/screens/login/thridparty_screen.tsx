@@ -1,79 +1,56 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
+import { LoginType, loginTypeCode, loginTypeLook } from '#/logic/login_type';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { outsideSignIn, OutsideSignInException } from '#/platform/outside_sign_in';
-import { ADWebviewScreen } from '#/screens/home/webbank/ad_webview_screen';
-import { CompanySelectScreen } from '#/screens/login/company_select_screen';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
-import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
+import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { ssoLoginExternalADLoginResult } from '#/utils/api/auth/login';
 import { getExternalADLogin } from '#/utils/api/portal/get_external_ad_login';
 import { G } from '#/utils/global';
 
-import { LoginField, unfocus } from './login_field';
-
-/** The outside identity providers, in their fixed order. */
-export enum LoginType {
-  microsoft = 'microsoft',
-  google = 'google',
-  okta = 'okta',
-}
-
-const ORDER = [LoginType.microsoft, LoginType.google, LoginType.okta];
-
-/** The code the identity service knows the provider by: Microsoft "1", Google "0", later ones "2". */
-export function loginTypeCode(t: LoginType): string {
-  const i = ORDER.indexOf(t);
-  return i === 0 ? '1' : i === 1 ? '0' : '2';
-}
-
-export function loginTypeLook(t: LoginType): { name: string; icon: string } {
-  const text = `LoginType.${t}`;
-  if (text === 'LoginType.microsoft') return { name: 'Microsoft', icon: 'assets/images/new/login/icon_ms_login.png' };
-  if (text === 'LoginType.google') return { name: 'Google', icon: 'assets/images/new/login/icon_gl_login.png' };
-  return { name: 'OKTA', icon: 'assets/images/new/login/icon_ot_login.png' };
-}
+import { LoginField, unfocus } from './login_widgets';
 
 let googleInitialised = false;
 
 export class ThirdPartyLoginScreenState {
   domain = '';
-  private mounted = true;
+  readonly life = new ScreenLife();
   readonly chain: SignInChain;
 
   constructor(readonly loginType: LoginType) {
     const ui: SignInUi = {
-      mounted: () => this.mounted,
+      life: this.life,
       goHome: () => navigator.reset('/home'),
-      openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
+      openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
       onVerifyDeclined: () => undefined,
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
-      openCompanySelect: (jobs, code) =>
-        void navigator.push(() => <CompanySelectScreen jobs={jobs} code={code} />, { animated: false }),
+      openCompanySelect: (jobs, code) => void loginRoutes.open('CompanySelectScreen', jobs, code),
     };
     this.chain = new SignInChain('thirdparty_login', ui);
-    makeAutoObservable<ThirdPartyLoginScreenState, 'mounted' | 'exchangeIdToken'>(this, {
+    makeAutoObservable<ThirdPartyLoginScreenState, 'exchangeIdToken'>(this, {
       chain: false,
+      life: false,
       loginType: false,
-      mounted: false,
       exchangeIdToken: false,
       requestToSSOAPI: false,
     });
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 
   setDomain(v: string): void {
@@ -87,13 +64,9 @@ export class ThirdPartyLoginScreenState {
       return;
     }
     unfocus();
-    await ZulLoading.shared.showloading();
-    const r = await getExternalADLogin(domain);
-    if (r.error) {
-      await dismissLoading();
-      await ZulLoading.shared.showError(r.error.error?.title ?? '');
-      return;
-    }
+    // The spinner stays up for the Google sign-in that may follow.
+    const r = await withLoading(() => getExternalADLogin(domain), { life: this.life, keepSpinner: true });
+    if (!r || r.error) return;
     const url = r.data?.data?.url ?? '';
     if (!url) {
       await dismissLoading();
@@ -105,7 +78,7 @@ export class ThirdPartyLoginScreenState {
       return;
     }
     await dismissLoading();
-    if (this.mounted) void navigator.push(() => <ADWebviewScreen url={url} />);
+    if (this.life.alive) void loginRoutes.open('ADWebviewScreen', url);
   }
 
   async googleSSoFlow(): Promise<void> {
@@ -144,25 +117,28 @@ export class ThirdPartyLoginScreenState {
   }
 
   private async exchangeIdToken(idToken: string): Promise<void> {
-    await ZulLoading.shared.showloading();
-    const r = await ssoLoginExternalADLoginResult(idToken, loginTypeCode(this.loginType), this.domain.trim());
-    if (r.error || !r.data) {
-      await dismissLoading();
-      await ZulLoading.shared.showError(r.error?.error?.title ?? '');
+    const code = loginTypeCode(this.loginType);
+    // The spinner stays up for the sign-in chain that follows.
+    const r = await withLoading(() => ssoLoginExternalADLoginResult(idToken, code, this.domain.trim()), {
+      life: this.life,
+      keepSpinner: true,
+    });
+    if (!r || r.error) return;
+    if (!r.data) {
+      await ZulLoading.shared.showError(failureText(undefined));
       return;
     }
     await this.chain.signIn(r.data);
   }
 
   async gotoResetPassword(code: string, accessToken: string): Promise<void> {
-    await navigator.push(() => <ResetPasswordScreenN code={code} accessToken={accessToken} />, { animated: false });
+    await loginRoutes.open('ResetPasswordScreenN', code, accessToken);
   }
 }
 
 /** The sign-in through the company's outside identity provider, found by the company domain. */
 export const ThirdPartyLoginScreen = observer(function ThirdPartyLoginScreen(props: { loginType: LoginType }) {
-  const [s] = useState(() => new ThirdPartyLoginScreenState(props.loginType));
-  useEffect(() => () => s.dispose(), [s]);
+  const s = useScreenState(() => new ThirdPartyLoginScreenState(props.loginType));
   const look = loginTypeLook(props.loginType);
   const width = Math.max(0, G.screenWidth - 30);
   return (

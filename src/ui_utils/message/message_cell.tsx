@@ -1,4 +1,4 @@
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -10,7 +10,7 @@ import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 const ICONS = 'assets/images/new/home/information_center';
 
 /** The kind label of a message type: every type but the company news and orders reads as a department announcement. */
-export function messageKindKey(type: string | undefined): string {
+export function messageKindKey(type: string | undefined): TrKey {
   if (type === 'announcement') return 'FD_LatestNews';
   if (type === 'ordering') return 'FD_LatestOrder';
   return 'FD_DeptAnnouncement';

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { tr } from '#/i18n';
-import type { BellSheetHandle, HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import { tr, type TrKey } from '#/i18n';
+import type { BellSheetHandle } from '#/logic/home_push_routing';
+import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
@@ -67,7 +68,7 @@ function row(icon: string, lines: ReactNode, isLast: boolean, background = '#fff
   );
 }
 
-const LABEL: Record<string, string> = { announcement: 'FD_LatestNews', ordering: 'FD_LatestOrder' };
+const LABEL: Record<string, TrKey> = { announcement: 'FD_LatestNews', ordering: 'FD_LatestOrder' };
 
 /** A message row in its home form (date with the time). */
 export function messageCell(item: MessageCenterData, isLast: boolean, onTap: () => void) {

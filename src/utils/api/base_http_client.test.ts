@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
@@ -36,7 +36,7 @@ describe('call frame outcomes', () => {
     expect(req.headers.authorization).toBe('demo-token');
   });
 
-  const t = (k: string) => tr(k);
+  const t = (k: TrKey) => tr(k);
   it.each([
     ['standard', { status: 500, body: { Error: { Status: 'E1', Title: 'boom' } } }, 'E1', 'boom', 999],
     ['standard', { status: 400, body: {} }, '', '', 999],

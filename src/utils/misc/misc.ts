@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
 import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -151,7 +151,7 @@ export async function downloadFile(address: string, fileName: string, token: str
   }
 }
 
-const RELATIONSHIP_KEYS = [
+const RELATIONSHIP_KEYS: TrKey[] = [
   'SH_Self',
   'SH_Parent',
   'SH_Child',

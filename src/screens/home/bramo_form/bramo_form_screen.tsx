@@ -1,12 +1,15 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -16,75 +19,69 @@ import { cssColor, kErrorColor, kTextColor } from '#/ui_utils/vy_style';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText } from '#/ui_utils/vy_text';
 import { VYWebScreen } from '#/ui_utils/vy_web_screen';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getBramoFormList, getBramoFormRedirectUrl } from '#/utils/api/bff/get_bramo_form';
 import { G } from '#/utils/global';
 import { bramoFormActionIcon, checkType, type FormActionData } from '#/utils/model/bff/bramo_form_res';
 
+/** The form service's two lists of entry points. */
+export interface FormLists {
+  personal: FormActionData[];
+  admin: FormActionData[];
+}
+
 export class BramoFormScreenState {
   tab = 0;
-  personal: FormActionData[] = [];
-  admin: FormActionData[] = [];
-  private disposed = false;
+  readonly life = new ScreenLife();
+  readonly forms = new LoadableSlot<FormLists>(this.life, (v) => v.personal.length === 0 && v.admin.length === 0);
 
   constructor() {
-    makeAutoObservable<BramoFormScreenState, 'disposed'>(this, { disposed: false });
+    makeAutoObservable(this, { life: false, forms: false });
+  }
+
+  /** The administration list, empty until the lists have loaded. */
+  get admin(): FormActionData[] {
+    return loadedValue(this.forms.value)?.admin ?? [];
   }
 
   /** The administration list when it has entries and its tab is chosen, else the personal one. */
-  get shown(): FormActionData[] {
-    return this.admin.length > 0 && this.tab === 1 ? this.admin : this.personal;
+  shown(lists: FormLists): FormActionData[] {
+    return lists.admin.length > 0 && this.tab === 1 ? lists.admin : lists.personal;
   }
 
   selectTab(i: number): void {
     this.tab = i;
   }
 
-  async loadData(): Promise<void> {
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await getBramoFormList(G.idToken);
-    } finally {
-      await dismissLoading();
-    }
-    // A reply for a closed screen shows nothing over the screen the user went to.
-    if (this.disposed) return;
-    if (res.error) {
-      await ZulLoading.shared.showError(res.error.error?.title ?? '');
-      return;
-    }
-    if (this.disposed) return;
-    runInAction(() => {
-      this.personal = res.data?.actions ?? [];
-      this.admin = res.data?.adminActions ?? [];
-    });
+  initState(): void {
+    void this.loadData();
   }
 
-  async startRedirect(entry: FormActionData): Promise<void> {
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await getBramoFormRedirectUrl(G.idToken, entry.action);
-    } finally {
-      await dismissLoading();
-    }
-    if (this.disposed) return;
-    if (res.error) {
-      await ZulLoading.shared.showError(res.error.error?.title ?? '');
-      return;
-    }
-    if (this.disposed) return;
-    const url = res.data?.data ?? '';
-    if (!isOpenableLink(url)) {
-      await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
-      return;
-    }
-    await navigator.push(() => <VYWebScreen url={url} />);
-    if (!this.disposed) await this.loadData();
+  loadData(): Promise<void> {
+    return this.forms.load(
+      () => getBramoFormList(G.idToken),
+      (d) => ({ personal: d?.actions ?? [], admin: d?.adminActions ?? [] }),
+    );
+  }
+
+  startRedirect(entry: FormActionData): Promise<void> {
+    return this.life
+      .once(async () => {
+        const res = await withLoading(() => getBramoFormRedirectUrl(G.idToken, entry.action), { life: this.life });
+        if (!res || res.error) return;
+        const url = res.data?.data ?? '';
+        if (!isOpenableLink(url)) {
+          await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
+          return;
+        }
+        await navigator.push(() => <VYWebScreen url={url} />);
+        if (this.life.alive) await this.loadData();
+      })
+      .then(() => undefined);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 }
 
@@ -117,12 +114,7 @@ function unreadBadge(count: number) {
 
 /** The form service's entry points; a tap opens the chosen one in the in-app web screen. */
 export const BramoFormScreen = observer(function BramoFormScreen() {
-  const [state] = useState(() => new BramoFormScreenState());
-  useEffect(() => {
-    void state.loadData();
-    return () => state.dispose();
-  }, [state]);
-  const list = state.shown;
+  const state = useScreenState(() => new BramoFormScreenState());
   return (
     <ScreenFrame
       testId="bramo-form-screen"
@@ -144,32 +136,43 @@ export const BramoFormScreen = observer(function BramoFormScreen() {
       }
     >
       {screenTitle(tr('Bramo_Form'))}
-      {list.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        list.map((e, i) => (
-          <div key={i}>
-            <VyGesture
-              testId="bramo-form-row"
-              onTap={() => void state.startRedirect(e)}
-              style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 10 }}
-            >
-              <AssetImage path={bramoFormActionIcon(checkType(e.action))} width={54} height={54} />
-              <VyText
-                text={e.name}
-                fontSize={18}
-                fontWeight={600}
-                color={kTextColor}
-                align="start"
-                style={{ flex: 1, minWidth: 0 }}
-              />
-              {imageArrowRightBig}
-              {unreadBadge(e.unreadCount)}
-            </VyGesture>
-            <div style={{ height: 1, background: '#e3e7ea' }} />
-          </div>
-        ))
-      )}
+      <LoadView
+        of={() => state.forms.value}
+        onRetry={() => void state.forms.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(lists) => <FormRows state={state} list={state.shown(lists)} />}
+      </LoadView>
     </ScreenFrame>
+  );
+});
+
+const FormRows = observer(function FormRows({ state, list }: { state: BramoFormScreenState; list: FormActionData[] }) {
+  if (list.length === 0) return <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>;
+  return (
+    <>
+      {list.map((e, i) => (
+        <div key={i}>
+          <VyGesture
+            testId="bramo-form-row"
+            onTap={() => void state.startRedirect(e)}
+            style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 10 }}
+          >
+            <AssetImage path={bramoFormActionIcon(checkType(e.action))} width={54} height={54} />
+            <VyText
+              text={e.name}
+              fontSize={18}
+              fontWeight={600}
+              color={kTextColor}
+              align="start"
+              style={{ flex: 1, minWidth: 0 }}
+            />
+            {imageArrowRightBig}
+            {unreadBadge(e.unreadCount)}
+          </VyGesture>
+          <div style={{ height: 1, background: '#e3e7ea' }} />
+        </div>
+      ))}
+    </>
   );
 });

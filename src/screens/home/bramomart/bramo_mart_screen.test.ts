@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setUrlLauncherForTest } from '#/platform/url_launcher';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { FormActionData } from '#/utils/model/bff/bramo_form_res';
 import { BramoMartListData } from '#/utils/model/bff/bramo_mart_res';
 
 import { type Fake, startFake } from '../../../../tests/helpers';
@@ -37,7 +38,12 @@ afterEach(() => {
 const slow = (path: string, status = 500) => fake.script({ path, status, body: { Title: 'down' }, delayMs: 150 });
 
 describe.each([
-  ['form list', '/svc/appbff/api/BRAMOForm/LinkList', () => new BramoFormScreenState(), (s: any) => s.loadData()],
+  [
+    'form redirect',
+    '/svc/appbff/api/BRAMOForm/RedirectUrl',
+    () => new BramoFormScreenState(),
+    (s: any) => s.startRedirect(new FormActionData(1, 'Forms', 'Browse')),
+  ],
   [
     'shop permission',
     '/svc/appbff/api/app/mart/appurl',
@@ -58,6 +64,27 @@ describe.each([
     s.dispose();
     await running;
     expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('form list failing', () => {
+  it('shows the failure in place of the list, with a retry, and no error card', async () => {
+    await slow('/svc/appbff/api/BRAMOForm/LinkList');
+    const s = new BramoFormScreenState();
+    await s.loadData();
+    expect(s.forms.value).toMatchObject({ state: 'failed' });
+    expect(showError).not.toHaveBeenCalled();
+    await s.forms.retry();
+    expect(await fake.journal('/svc/appbff/api/BRAMOForm/LinkList')).toHaveLength(2);
+  });
+
+  it('leaves a closed screen as it was', async () => {
+    await slow('/svc/appbff/api/BRAMOForm/LinkList');
+    const s = new BramoFormScreenState();
+    const running = s.loadData();
+    s.dispose();
+    await running;
+    expect(s.forms.value.state).toBe('loading');
   });
 });
 

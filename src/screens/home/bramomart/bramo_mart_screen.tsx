@@ -1,47 +1,46 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot } from '#/ui_utils/loadable';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { withLoading } from '#/ui_utils/with_loading';
 import { checkBramoMartPermission, getBramoMartList } from '#/utils/api/bff/get_bramo_mart';
 import { G } from '#/utils/global';
 import type { BramoMartListData } from '#/utils/model/bff/bramo_mart_res';
 import { CachedNetworkImage } from '#/utils/zul_cache_image';
 
 export class BramoMartScreenState {
-  services: BramoMartListData[] = [];
-  loaded = false;
-  private disposed = false;
+  readonly life = new ScreenLife();
+  readonly services = new LoadableSlot<BramoMartListData[]>(this.life);
 
   constructor() {
-    makeAutoObservable<BramoMartScreenState, 'disposed'>(this, { disposed: false });
+    makeAutoObservable(this, { life: false, services: false });
   }
 
-  async loadData(): Promise<void> {
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await getBramoMartList(G.idToken);
-    } finally {
-      await dismissLoading();
-    }
-    if (this.disposed) return;
-    runInAction(() => {
-      if (!res.error) this.services = res.data?.data?.serviceList ?? [];
-      this.loaded = true;
-    });
-    if (res.error) await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
+  initState(): void {
+    void this.loadData();
+  }
+
+  loadData(): Promise<void> {
+    return this.services.load(
+      () => getBramoMartList(G.idToken),
+      (d) => d?.data?.serviceList ?? [],
+      tr('SH_CheckNetworkConnection'),
+    );
   }
 
   async checkUrlPermission(s: BramoMartListData): Promise<void> {
@@ -49,19 +48,12 @@ export class BramoMartScreenState {
       if (s.notSupportMessage !== '') await ZulLoading.shared.showError(s.notSupportMessage);
       return;
     }
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await checkBramoMartPermission(G.idToken, s.serviceInfoApiPath);
-    } finally {
-      await dismissLoading();
-    }
     // Left meanwhile: no message over another screen, no outside app opened.
-    if (this.disposed) return;
-    if (res.error) {
-      await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
-      return;
-    }
+    const res = await withLoading(() => checkBramoMartPermission(G.idToken, s.serviceInfoApiPath), {
+      life: this.life,
+      fallback: tr('SH_CheckNetworkConnection'),
+    });
+    if (!res || res.error) return;
     await this.actionToUrl(res.data?.data?.appUrl ?? '');
   }
 
@@ -76,25 +68,23 @@ export class BramoMartScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 }
 
 /** The staff shop: a grid of outside services. */
 export const BramoMartScreen = observer(function BramoMartScreen() {
-  const [state] = useState(() => new BramoMartScreenState());
-  useEffect(() => {
-    void state.loadData();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new BramoMartScreenState());
   const hs = G.heightScale;
   return (
     <ScreenFrame testId="bramo-mart-screen" header={vyAppBar(() => void navigator.pop())}>
       {screenTitle(tr('Mart'))}
-      {state.loaded &&
-        (state.services.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-        ) : (
+      <LoadView
+        of={() => state.services.value}
+        onRetry={() => void state.services.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(services) => (
           <div
             data-testid="mart-grid"
             style={{
@@ -107,7 +97,7 @@ export const BramoMartScreen = observer(function BramoMartScreen() {
               overflowY: 'auto',
             }}
           >
-            {state.services.map((s, i) => (
+            {services.map((s, i) => (
               <VyGesture
                 key={i}
                 testId="mart-service"
@@ -124,7 +114,8 @@ export const BramoMartScreen = observer(function BramoMartScreen() {
               </VyGesture>
             ))}
           </div>
-        ))}
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
 import { OverTimeScreenN1State } from '../forgot_checkin/over_time_screen_n1';
@@ -58,7 +58,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('PunchOverTimeScreenN', () => {
-  it.each([
+  it.each<[number, string, TrKey]>([
     [1, 'AdvanceWork', 'PT_OvertimeRemind01'],
     [2, 'PostponeWork', 'PT_OvertimeRemind02'],
   ])('business matter for punch type %s answers [%s, "Overtime", "", "", ""]', (punchType, extend, remind) => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { navigator } from '#/navigator';
 import { cameraService } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -55,7 +55,7 @@ export class CheckInPhotoScreenState {
   }
 }
 
-function setPromptImg(path: string, { text = '', isright = false }: { text?: string; isright?: boolean } = {}) {
+function setPromptImg(path: string, { text = '', isright = false }: { text?: TrKey | ''; isright?: boolean } = {}) {
   const w = G.screenWidth / 2 - 30;
   return (
     <div
@@ -70,7 +70,7 @@ function setPromptImg(path: string, { text = '', isright = false }: { text?: str
     >
       {path === '' ? <div style={{ width: w, height: w }} /> : <AssetImage path={path} width={w} height={w} fit="cover" />}
       <VyText
-        text={tr(text)}
+        text={text === '' ? '' : tr(text)}
         fontSize={G.heightScale < 1 ? 14 : 16}
         fontWeight={700}
         color={kErrorColor}

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -30,7 +30,7 @@ export class OverTimeScreenN1State {
   readonly codes: string[];
   readonly names: string[];
   readonly items: string[];
-  readonly titleKey: string;
+  readonly titleKey: TrKey;
   readonly extendType: string;
   selected = -1;
   timeoutType = '';
@@ -119,7 +119,7 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
     () => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
   const w = G.screenWidth;
-  const option = (n: 1 | 2, key: string) => (
+  const option = (n: 1 | 2, key: TrKey) => (
     <VyGesture
       testId={`over-time-option-${n}`}
       onTap={() => s.select(n)}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { MessageController } from '#/screens/home/home_controllers';
 import { modalStack } from '#/ui_utils/vy_modal_host';
@@ -210,7 +210,7 @@ describe('relationship names', () => {
     [6, 'FD_Relative'],
     [7, 'SH_Spouse'],
   ])('%i is %s', (code, key) => {
-    expect(getEnrollRelationShip(code)).toBe(tr(key));
+    expect(getEnrollRelationShip(code)).toBe(tr(key as TrKey));
   });
 
   it.each([8, 9, -1, 12])('%i shows its number', (code) => {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, FocusEvent } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { navigator } from '#/navigator';
 import { band, birthdayText } from '#/screens/home/infomation_center/info_widgets';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -30,7 +30,7 @@ import { AnnouncementEnrollmentData } from '#/utils/model/zorn/announcement_enro
 import type { AnnouncementData } from '#/utils/model/zorn/announcement_res';
 
 /** The picker's rows stand for the codes 1 to 7, in this order. */
-const RELATIONSHIP_ROWS = [
+const RELATIONSHIP_ROWS: TrKey[] = [
   'SH_Parent',
   'SH_Child',
   'SH_BrotherSister',
@@ -172,7 +172,7 @@ export class InformationEnrollmentDataReviseScreenNState {
   }
 
   /** The text key of the first reason not to send, or undefined when the entries may go. */
-  refusal(): string | undefined {
+  refusal(): TrKey | undefined {
     if (this.needData && this.phone === '') return 'AH_PhoneNotBlank';
     for (let k = 0; k < this.nameControllers.length; k++) {
       if (this.nameControllers[k] === '') return 'AH_RelativeNameNotBlank';

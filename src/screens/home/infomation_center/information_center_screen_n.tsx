@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
@@ -26,7 +26,7 @@ import { G } from '#/utils/global';
 import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 
 /** The tabs in order: their label and the message type they show (none: every type). */
-export const INFO_TABS: { key: string; type?: string }[] = [
+export const INFO_TABS: { key: TrKey; type?: string }[] = [
   { key: 'SH_All' },
   { key: 'FD_LatestNews', type: 'announcement' },
   { key: 'FD_DeptAnnouncement', type: 'deptannouncement' },

@@ -1,13 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
 import { urlLauncher } from '#/platform/url_launcher';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot } from '#/ui_utils/loadable';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -20,28 +23,23 @@ import type { InternalLinkModel } from '#/utils/model/auth_common/internal_link_
 import { CachedNetworkImage } from '#/utils/zul_cache_image';
 
 export class InternalLinkScreenState {
-  linkList: InternalLinkModel[] = [];
-  loaded = false;
-  private disposed = false;
+  readonly life = new ScreenLife();
+  readonly links = new LoadableSlot<InternalLinkModel[]>(this.life);
 
   constructor() {
-    makeAutoObservable<InternalLinkScreenState, 'disposed'>(this, { disposed: false });
+    makeAutoObservable(this, { life: false, links: false });
   }
 
-  async loadData(): Promise<void> {
-    await ZulLoading.shared.showloading();
-    let res;
-    try {
-      res = await getInternalLink(G.idToken);
-    } finally {
-      await dismissLoading();
-    }
-    if (this.disposed) return;
-    runInAction(() => {
-      if (!res.error) this.linkList = res.data?.list ?? [];
-      this.loaded = true;
-    });
-    if (res.error) await ZulLoading.shared.showError(res.error.error?.title || tr('SH_CheckNetworkConnection'));
+  initState(): void {
+    void this.loadData();
+  }
+
+  loadData(): Promise<void> {
+    return this.links.load(
+      () => getInternalLink(G.idToken),
+      (d) => d?.list ?? [],
+      tr('SH_CheckNetworkConnection'),
+    );
   }
 
   /** Opens a link's web address outside the app; anything else is refused with a message. */
@@ -55,25 +53,23 @@ export class InternalLinkScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.dispose();
   }
 }
 
 /** The company's internal systems; a tap opens one in the browser. */
 export const InternalLinkScreen = observer(function InternalLinkScreen() {
-  const [state] = useState(() => new InternalLinkScreenState());
-  useEffect(() => {
-    void state.loadData();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new InternalLinkScreenState());
   return (
     <ScreenFrame testId="internal-link-screen" header={vyAppBar(() => void navigator.pop())}>
       {screenTitle(tr('FD_InternalLink'))}
-      {state.loaded &&
-        (state.linkList.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-        ) : (
-          state.linkList.map((l, i) => (
+      <LoadView
+        of={() => state.links.value}
+        onRetry={() => void state.links.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(links) =>
+          links.map((l, i) => (
             <VyGesture
               key={i}
               testId="internal-link-row"
@@ -91,7 +87,8 @@ export const InternalLinkScreen = observer(function InternalLinkScreen() {
               <div style={{ width: 15 }} />
             </VyGesture>
           ))
-        ))}
+        }
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { applyPunchType, needsReason, noteOf, todaySlash } from '#/logic/check_in_logic';
 import { navigator, usePageId } from '#/navigator';
 import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
@@ -31,8 +31,8 @@ import { G } from '#/utils/global';
 const PAGE_TAG = 'qrcode_checkin';
 
 /** The rows the punch sheet offers for the current work and rest type, with their attendance types. */
-export function punchSheetRows(workType: number, restType: number): { key: string; type: string }[] {
-  const rows: { key: string; type: string }[] = [];
+export function punchSheetRows(workType: number, restType: number): { key: TrKey; type: string }[] {
+  const rows: { key: TrKey; type: string }[] = [];
   if (workType === 1) rows.push({ key: 'PT_CheckIn', type: '1' });
   if (workType === 2) {
     rows.push({ key: 'PT_CheckOut', type: '2' });
@@ -50,8 +50,8 @@ export interface QRCodeUi {
   overlappingDialog(): Promise<boolean | undefined>;
 }
 
-function PunchSheet({ ctx, rows }: { ctx: VyContext<string>; rows: { key: string; type: string }[] }) {
-  const row = (key: string, onTap: () => void, testId: string, divider: boolean) => (
+function PunchSheet({ ctx, rows }: { ctx: VyContext<string>; rows: { key: TrKey; type: string }[] }) {
+  const row = (key: TrKey, onTap: () => void, testId: string, divider: boolean) => (
     <div key={testId}>
       <VyGesture
         testId={testId}

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { getHomeButtonImageByName, shortcutSortListN } from '#/constant/init_varibales';
-import { tr } from '#/i18n';
+import { tr, type TrKey } from '#/i18n';
 import { getHomeButtonListN, type HomeButtonEntry } from '#/logic/home_screen_logic';
-import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
@@ -19,16 +20,14 @@ const HOME = 'assets/images/new/home/';
 export class WalkThrough01ScreenState {
   stage = 0;
   menuButtons: HomeButtonEntry[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  readonly life = new ScreenLife();
 
   constructor(
     private onStep: (step: number) => void,
     private close: () => void,
   ) {
-    makeAutoObservable<WalkThrough01ScreenState, 'timers' | 'closed' | 'onStep' | 'close'>(this, {
-      timers: false,
-      closed: false,
+    makeAutoObservable<WalkThrough01ScreenState, 'onStep' | 'close'>(this, {
+      life: false,
       onStep: false,
       close: false,
     });
@@ -37,14 +36,6 @@ export class WalkThrough01ScreenState {
   initState(): void {
     this.stage = 0;
     this.menuButtons = getHomeButtonListN().slice(0, 6);
-  }
-
-  private after(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(t);
   }
 
   setStage(s: number): void {
@@ -56,16 +47,16 @@ export class WalkThrough01ScreenState {
     if (s === 0) {
       this.onStep(0);
       this.stage = 1;
-      this.after(1400, () => this.setStage(1.1));
+      this.life.after(1400, () => this.setStage(1.1));
     } else if (s === 1.1) {
       this.stage = 2;
       this.onStep(2);
-      this.after(1300, () => this.setStage(2.1));
-      this.after(2300, () => this.setStage(2.2));
+      this.life.after(1300, () => this.setStage(2.1));
+      this.life.after(2300, () => this.setStage(2.2));
     } else if (s === 2.2) {
       this.stage = 3;
       this.onStep(3);
-      this.after(300, () => {
+      this.life.after(300, () => {
         this.setStage(3.1);
         this.onStep(3.1);
       });
@@ -77,13 +68,11 @@ export class WalkThrough01ScreenState {
   }
 
   dispose(): void {
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.life.dispose();
   }
 }
 
-function hint(key: string, style: CSSProperties, maxLines = 2) {
+function hint(key: TrKey, style: CSSProperties, maxLines = 2) {
   return (
     <div
       data-testid="walkthrough-hint"
@@ -117,7 +106,7 @@ function hint(key: string, style: CSSProperties, maxLines = 2) {
 const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.8)' };
 
 /** The clock-in button's copy: a white circle with the panel's image. */
-export function checkinCircle() {
+function checkinCircle() {
   const hs = G.heightScale;
   const img =
     G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
@@ -144,23 +133,16 @@ export function checkinCircle() {
 export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   ctx,
   onStep,
-  home,
 }: {
   ctx: VyContext<void>;
   onStep: (step: number) => void;
-  home: HomeScreenNState;
 }) {
-  const [state] = useState(() => new WalkThrough01ScreenState(onStep, () => void ctx.close()));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new WalkThrough01ScreenState(onStep, () => void ctx.close()));
   const s = state.stage;
   const hs = G.heightScale;
   const w = G.screenWidth;
   const h = G.screenHeight;
   const lastShortcut = shortcutSortListN.at(-1);
-  void home;
   return (
     <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
       <style>

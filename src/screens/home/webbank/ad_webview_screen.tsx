@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
@@ -10,12 +10,13 @@ import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
-import { CompanySelectScreen } from '#/screens/login/company_select_screen';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
-import { ResetPasswordScreenN } from '#/screens/login/reset_password_screen_n';
+import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -45,24 +46,22 @@ export class ADWebviewScreenState {
   /** The web view shows once the first 2 s have passed. */
   ready = false;
   handled = false;
-  private mounted = true;
-  private timer?: ReturnType<typeof setTimeout>;
+  readonly life = new ScreenLife();
 
   constructor(readonly url: string) {
-    makeAutoObservable<ADWebviewScreenState, 'mounted' | 'timer'>(this, { url: false, mounted: false, timer: false });
+    makeAutoObservable(this, { url: false, life: false });
   }
 
   initState(): void {
-    this.timer = setTimeout(() => runInAction(() => (this.ready = true)), 2000);
+    this.life.after(2000, () => runInAction(() => (this.ready = true)));
   }
 
   dispose(): void {
-    this.mounted = false;
-    if (this.timer) clearTimeout(this.timer);
+    this.life.dispose();
   }
 
   private async close(): Promise<void> {
-    if (this.mounted) await navigator.pop();
+    if (this.life.alive) await navigator.pop();
   }
 
   /** The navigation hook: answers at once; a taken-over sign-in goes on by itself. */
@@ -89,22 +88,14 @@ export class ADWebviewScreenState {
   }
 
   async toCompanySelect(code: string): Promise<void> {
-    await ZulLoading.shared.showloading();
-    const r = await getQProcessResult(code);
-    if (r.error) {
-      await dismissLoading();
-      await ZulLoading.shared.showError(r.error.error?.title ?? '');
-      return;
-    }
+    const r = await withLoading(() => getQProcessResult(code), { life: this.life });
+    if (!r || r.error) return;
     const data = r.data?.data;
-    await dismissLoading();
     if (data?.userStatus === '1') {
       // The company choice exchanges the ticket of this sign-on, not one of an earlier sign-in.
-      const ticket = data.code || code;
-      if (this.mounted) void navigator.push(() => <CompanySelectScreen jobs={data.jobInfo} code={ticket} />, { animated: false });
+      void loginRoutes.open('CompanySelectScreen', data.jobInfo, data.code || code);
     } else if (data?.userStatus === '0' || data?.userStatus === '2') {
-      if (this.mounted)
-        void navigator.push(() => <ResetPasswordScreenN code={code} accessToken={data.accessToken ?? ''} />, { animated: false });
+      void loginRoutes.open('ResetPasswordScreenN', code, data.accessToken ?? '');
     } else {
       await ZulLoading.shared.showError(tr('AH_ChangePasswordError'));
       await this.close();
@@ -144,10 +135,15 @@ export class ADWebviewScreenState {
   }
 
   async toHome(code: string, companyId: string, employeeId: string): Promise<void> {
-    await ZulLoading.shared.showloading();
-    const ticket = await checkTicket(code, companyId, 'ad_webview');
+    // The spinner stays up for the chain that follows; a failure is shown after the sign-out.
+    const ticket = await withLoading(() => checkTicket(code, companyId, 'ad_webview'), {
+      life: this.life,
+      keepSpinner: true,
+      quiet: true,
+    });
+    if (!ticket) return;
     if (ticket.error || !ticket.data) {
-      await this.failAndClose(ticket.error?.error?.title ?? '');
+      await this.failAndClose(failureText(ticket.error));
       return;
     }
     const store = ZULStorage.shared;
@@ -169,7 +165,7 @@ export class ADWebviewScreenState {
     ]);
     const punch = await getPunchType(G.idToken, 'ad_webview');
     if (punch.error) {
-      await this.failAndClose(punch.error.error?.title ?? '');
+      await this.failAndClose(failureText(punch.error));
       return;
     }
     runInAction(() => {
@@ -181,21 +177,21 @@ export class ADWebviewScreenState {
     // Like every other way in, an account whose holder is not verified confirms it first.
     if (userInfoRead && !G.isVerify && !(await this.verifyIdentity())) return;
     await dismissLoading();
-    if (this.mounted) await navigator.reset('/home');
+    if (this.life.alive) await navigator.reset('/home');
   }
 
   /** The identity check; true once the account reads as verified. */
   private async verifyIdentity(): Promise<boolean> {
     while (!G.isVerify) {
       await dismissLoading();
-      if (!this.mounted) return false;
-      const answer = await navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false });
+      if (!this.life.alive) return false;
+      const answer = await loginRoutes.open('IDVerifyScreen');
       if (answer === false) {
         // The identity check has signed out.
         await this.close();
         return false;
       }
-      if (answer !== true || !this.mounted) return false;
+      if (answer !== true || !this.life.alive) return false;
       await ZulLoading.shared.showloading();
       if (!(await this.fetchUserInfo().catch(() => false))) {
         await this.failAndClose(tr('RM_NetworkConnectionError'));
@@ -268,11 +264,7 @@ function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
 
 /** Completes a Microsoft or OKTA sign-on in a web view on the provider's sign-in address. */
 export const ADWebviewScreen = observer(function ADWebviewScreen(props: { url: string }) {
-  const [s] = useState(() => new ADWebviewScreenState(props.url));
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+  const s = useScreenState(() => new ADWebviewScreenState(props.url));
   return (
     <ScreenFrame testId="ad-webview-screen" header={vyAppBar(() => void navigator.pop())} scroll={false} background="#fff">
       {!s.ready ? (
