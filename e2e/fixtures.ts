@@ -123,3 +123,10 @@ export async function readPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), prefStorageKey(key));
   return raw === null ? undefined : JSON.parse(raw);
 }
+
+/** Until every animation that ends has ended (a spinner turns for ever), e.g. before a picture. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

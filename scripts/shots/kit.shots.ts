@@ -1,18 +1,10 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
+import { settled } from '../../e2e/fixtures';
 import { expect, openSheet, runKit, test } from '../../e2e/kit_fixtures';
 
 /** Where the pictures go; SHOTS_DIR names another folder. */
 const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
-
-/** Until every animation that ends has ended (a spinner turns for ever). */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 for (const lang of ['zh-TW', 'en-US'] as const) {
   test(`harness pictures in ${lang}`, async ({ page, openKit }) => {

@@ -47,6 +47,8 @@ export interface RouteHarness {
   /** Replaces the camera scanner with one that reads what `scan` hands it. */
   useFakeScanner(): void;
   scan(format: string, text: string): void;
+  /** Whether a screen is listening to the fake scanner (its camera ready and not paused). */
+  scanning(): boolean;
 }
 
 async function main(): Promise<void> {
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
     closed: [],
     useFakeScanner: () => setScannerForTest(scanner.service),
     scan: (format, text) => scanner.emit({ format, text }),
+    scanning: () => scanner.controllers.some((c) => !c.disposed && !c.paused && c.listeners.size > 0),
   };
   (window as unknown as { __routeHarness: RouteHarness }).__routeHarness = harness;
 }
