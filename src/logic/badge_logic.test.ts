@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { G } from '#/utils/global';
@@ -115,9 +115,8 @@ describe('loadBadges', () => {
     await fake.script({ path: ORDER[7], body: { data: 3 } });
     const c = new BadgeController();
     await loadBadges(c);
-    await new Promise((r) => setTimeout(r, 20));
-    // messages 2 + approvals 1 + payslips 0 + form bell 3 + scheduling 1
-    expect(mem.badges.at(-1)).toBe(7);
+    // messages 2 + approvals 1 + payslips 0 + form bell 3 + scheduling 1, sent without waiting
+    await vi.waitFor(() => expect(mem.badges.at(-1)).toBe(7));
     expect(c.count(BadgeType.assignmentBadgeNumber)).toBe(5);
     expect(c.count(BadgeType.wenloBadgeNumber)).toBe(-99);
   });
