@@ -116,8 +116,10 @@ describe('loadBadges', () => {
     const c = new BadgeController();
     await loadBadges(c);
     // messages 2 + approvals 1 + payslips 0 + form bell 3 + scheduling 1, sent without waiting
-    await vi.waitFor(() => expect(mem.badges.at(-1)).toBe(7));
-    expect(c.count(BadgeType.assignmentBadgeNumber)).toBe(5);
+    await vi.waitFor(() => {
+      expect(mem.badges.at(-1)).toBe(7);
+      expect(c.count(BadgeType.assignmentBadgeNumber)).toBe(5);
+    });
     expect(c.count(BadgeType.wenloBadgeNumber)).toBe(-99);
   });
 
