@@ -5,6 +5,9 @@ import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import type { Error2Res } from '#/utils/model/error_res';
 
+/** How long a pull holds its indicator before the list is asked for again. */
+export const kPullRefreshMs = 2000;
+
 /** The longest comment a sign-off takes, in UTF-16 code units. */
 export const kMaxCommentLength = 250;
 

@@ -6,7 +6,11 @@ export type ApprovalScreens = {
   ApprovalCenterScreenN: { args: []; result: void };
   WaitForApprovalDetailScreenN: { args: [item: ReviewWaitApprovalData]; result: boolean };
   BatchReviewScreen: { args: []; result: boolean };
-  InterviewResultScreenN: { args: [status: string]; result: void };
+  InterviewResultScreenN: { args: [categoryCode: string]; result: boolean };
+  InterviewResultDetailScreenN: { args: [pendingDataId: string, title: string, categoryCode: string]; result: boolean };
+  InterviewRecordScreenN: { args: []; result: void };
+  InterviewRecordEditScreenN: { args: [pendingDataId: string]; result: boolean };
+  ReviewProcessDetailScreenN: { args: [progressQueryId: string, categoryName: string]; result: void };
 };
 
 export const approvalRoutes = lazyRoutes<ApprovalScreens>(

@@ -54,9 +54,10 @@ export interface CallSpec<T> {
   mapping?: Mapping;
   /**
    * What the log records as "request": the fields sent (default for form bodies), an empty map,
-   * or {"Body": the JSON text} (default for JSON bodies).
+   * or {"Body": the JSON text} (default for JSON bodies); for a multipart body `form` logs its
+   * text fields ({"form": the JSON text}).
    */
-  logRequest?: 'fields' | 'empty' | 'body';
+  logRequest?: 'fields' | 'empty' | 'body' | 'form';
   /** Keys whose values the log masks besides the password and token ones. */
   sensitiveKeys?: string[];
   /** Values sent as path segments that the log masks (a sign-in ticket in the address). */
@@ -67,6 +68,8 @@ export interface CallSpec<T> {
   timeoutMs?: number | null;
   /** Multipart calls read the body only when the status is not 200. */
   decodeOnlyOnError?: boolean;
+  /** With `decodeOnlyOnError`: a 200 is still logged, its body text as the content. */
+  logUndecoded?: boolean;
   /** Pass the reply's status to `Error2Res.fromJson` instead of 999. */
   passStatusCode?: boolean;
   /** A 200 body decoded as UTF-8 whatever the charset says. */
@@ -86,6 +89,10 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 export function setCallTimeout(ms: number): void {
   timeoutMs = ms;
+}
+/** The ceiling in force, for waits outside the frame that must end as a call would. */
+export function callTimeoutMs(): number {
+  return timeoutMs;
 }
 
 class TimeoutFailure extends globalThis.Error {}
@@ -182,7 +189,13 @@ function prepareBody(
       const fd = new FormData();
       if (b.form !== undefined) fd.append('form', JSON.stringify(b.form));
       b.files.forEach((f, i) => fd.append(f.field ?? `file${i}`, f.blob, f.name ?? `file${i}`));
-      return { body: fd, logged: spec.logRequest === 'body' ? { Body: JSON.stringify(b.form) } : {} };
+      const logged =
+        spec.logRequest === 'body'
+          ? { Body: JSON.stringify(b.form) }
+          : spec.logRequest === 'form' && b.form !== undefined
+            ? { form: JSON.stringify(b.form) }
+            : {};
+      return { body: fd, logged };
     }
     case 'text':
       headers['Content-Type'] = b.contentType ?? 'application/x-www-form-urlencoded';
@@ -260,15 +273,8 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
     const { res, bytes } = reply;
     const status = res.status;
 
-    if (spec.decodeOnlyOnError && status === 200) {
-      return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
-    }
-
-    const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
-    if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
-    const json: unknown = JSON.parse(text);
-
-    if (spec.pageTag !== undefined) {
+    const log = (text: string) => {
+      if (spec.pageTag === undefined) return;
       const call: ApiCalls = {
         timestamp: defaultDateTimeText(),
         endpoint: maskSegments(endpoint, spec.sensitiveSegments),
@@ -278,7 +284,25 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
         response: { content: spec.logWithoutContent ? '' : text, statusCode: status, durationMs: Date.now() - start },
       };
       AppLog.shared.upsertApiCalls(spec.pageTag, [call], spec.sensitiveKeys);
+    };
+
+    if (spec.decodeOnlyOnError && status === 200) {
+      if (spec.logUndecoded) {
+        let text = '';
+        try {
+          text = decodeBody(bytes, res.headers.get('content-type'));
+        } catch {
+          // A body the log cannot read does not turn the success into a failure.
+        }
+        log(text);
+      }
+      return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
     }
+
+    const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
+    if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
+    const json: unknown = JSON.parse(text);
+    log(text);
 
     if (status === 200) {
       return ResModel.ok<T>((spec.fromJson ?? (EmptyData.fromJson as unknown as (j: unknown) => T))(json));

@@ -12,6 +12,8 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText } from '#/ui_utils/vy_text';
 
+import { InprocessDocScreenN } from './inprocess_doc_screen_n';
+import { ReviewProcessScreenN } from './review_process_screen_n';
 import { WaitForApprovalScreenN } from './wait_for_approval_screen_n';
 
 const ICONS = 'assets/images/new/home/approval_center/';
@@ -38,15 +40,6 @@ class ApprovalCenterScreenNState {
     const changed = await approvalRoutes.open('BatchReviewScreen');
     if (changed === true && this.life.alive) this.generation += 1;
   }
-}
-
-/** A tab whose screen comes with the recruitment and progress part of the centre. */
-function laterTab(name: string) {
-  return (
-    <div style={{ padding: 30 }} data-testid={`approval-tab-${name}`}>
-      <VyText text={name} fontSize={16} />
-    </div>
-  );
 }
 
 /** The approval centre: pending forms, pending recruitment documents, approval progress. */
@@ -84,9 +77,9 @@ export const ApprovalCenterScreenN = observer(function ApprovalCenterScreenN() {
       {s.tab === 0 ? (
         <WaitForApprovalScreenN key={s.generation} />
       ) : s.tab === 1 ? (
-        laterTab('InprocessDocScreenN')
+        <InprocessDocScreenN />
       ) : (
-        laterTab('ReviewProcessScreenN')
+        <ReviewProcessScreenN />
       )}
     </ScreenFrame>
   );

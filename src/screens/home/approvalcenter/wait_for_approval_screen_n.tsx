@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { pendingHolder, reloadPendingList } from '#/logic/approval_logic';
+import { kPullRefreshMs, pendingHolder, reloadPendingList } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -12,9 +12,6 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { waitForApprovalCell } from '#/ui_utils/wait_for_approval_cell';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
-
-/** How long a pull holds the refresh indicator before the list is asked for again. */
-const kRefreshMs = 2000;
 
 /** The pending tab: home's shared list, refilled by a pull. */
 export class WaitForApprovalScreenNState {
@@ -31,7 +28,7 @@ export class WaitForApprovalScreenNState {
 
   /** The indicator ends after 2 s; the list changes when the reply comes. */
   async toRefresh(): Promise<void> {
-    if (!(await this.life.wait(kRefreshMs))) return;
+    if (!(await this.life.wait(kPullRefreshMs))) return;
     void this.loadReviewWaitApprovedData();
   }
 

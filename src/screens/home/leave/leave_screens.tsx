@@ -1,7 +1,24 @@
+import { env } from '#/constant/env';
 import type { LeaveScreens } from '#/routes/leave_routes';
-import { type ScreenTable, standIn } from '#/routes/route_kit';
+import type { ScreenTable } from '#/routes/route_kit';
 
-// The chunk of leave requests; a screen not built yet is a stand-in.
+import { AbsenceFormTypeScreenN } from './absence_form_type_screen_n';
+import { DeputyFormTypeSelectScreenN } from './deputy_formtype_select_screen_n';
+import { LeaveCataSelectScreen } from './leave_cata_select_screen';
+import { RequestLeaveScreenN } from './request_leave_screen_n';
+
+// The chunk of leave requests.
 export const screens: ScreenTable<LeaveScreens> = {
-  LeaveCataSelectScreen: standIn('LeaveCataSelectScreen'),
+  LeaveCataSelectScreen: (day) => <LeaveCataSelectScreen day={day} />,
+  RequestLeaveScreenN: (args) => <RequestLeaveScreenN args={args} />,
+  AbsenceFormTypeScreenN: (reply, lines) => <AbsenceFormTypeScreenN reply={reply} lines={lines} />,
+  DeputyFormTypeSelectScreenN: (formTypes, selected) => (
+    <DeputyFormTypeSelectScreenN formTypes={formTypes} selectedFormTypes={selected} />
+  ),
 };
+
+if (env.envName === 'tst' && typeof window !== 'undefined') {
+  // The local test environment reaches the edit road through its own seam until the filed
+  // form's detail screen opens it; no other build loads it.
+  void import('./leave_test_entry').then((m) => m.installLeaveTestEntry());
+}

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screen, test } from './fixtures';
+import { openHome } from './support/home';
+
+async function openCentre(page: Page) {
+  const home = screen(page, 'home-screen');
+  await home.getByTestId('home-menu').click();
+  await home.getByTestId('home-button-ApprovalCenter').click();
+  return screen(page, 'approval-center-screen');
+}
+
+test.describe('approval centre: progress and recruitment', () => {
+  test('the progress tab lists followed forms and their steps', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    const centre = await openCentre(page);
+    await centre.getByTestId('tab-2').click();
+    await centre.getByTestId('progress-row-PQ1').click();
+    const detail = screen(page, 'review-process-detail-screen');
+    await expect(detail.getByTestId('screen-title')).toHaveText('請假');
+    const fields = detail.getByTestId('progress-field');
+    await expect(fields.nth(0)).toContainText('Title');
+    await expect(fields.nth(2)).toContainText('--');
+    await expect(detail.getByTestId('progress-decision').nth(1)).toContainText('--');
+    await expect(detail.getByTestId('progress-comment')).toHaveText('OK');
+    await expect(detail.getByTestId('progress-time')).toHaveText('2026/12/21 09:30');
+    const [req] = await fake.journal('/svc/fd/api/ReviewProgressQuery');
+    expect(req).toBeDefined();
+    const urls = (await fake.journal('/svc/fd/api/ReviewProgressQuery')).map((e) => e.url);
+    expect(urls).toContain('/svc/fd/api/ReviewProgressQuery?Language=zh-tw&ProgressQueryId=PQ1');
+    await page.screenshot({ path: test.info().outputPath('progress-en.png') });
+  });
+
+  test('a CV second review is decided from its card; the counts follow', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const centre = await openCentre(page);
+    await centre.getByTestId('tab-1').click();
+    await expect(centre.getByTestId('doc-badge-review')).toHaveText('2');
+    await centre.getByTestId('doc-row-review').click();
+    const list = screen(page, 'interview-result-screen');
+    await expect(list.getByTestId('result-card-R102').getByTestId('candidate-lines')).toContainText(' 年齡 35');
+    await list.getByTestId('result-answer-R101-0').click();
+    await page.getByTestId('input-dialog-field').fill('值得面談');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(centre).toBeVisible();
+    await expect(centre.getByTestId('doc-badge-review')).toHaveText('1');
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect(put.body).toEqual({ CategoryCode: '10', WaitApprovedId: 'R101', Commen: '值得面談', SignResult: '1' });
+  });
+
+  test('an interview record needs every rating before it is signed off', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    const centre = await openCentre(page);
+    await centre.getByTestId('tab-1').click();
+    await centre.getByTestId('doc-row-record').click();
+    await screen(page, 'interview-record-screen').getByTestId('record-card-R201').click();
+    const edit = screen(page, 'interview-record-edit-screen');
+    await expect(edit.getByTestId('record-heading')).toHaveText('面試評核表 陳怡君');
+    await edit.getByTestId('star-0-7').click();
+    await edit.getByTestId('record-submit').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('請完成評分');
+    await page.getByTestId('zul-error-message').click();
+    await edit.getByTestId('star-1-9').click();
+    await edit.getByTestId('conclusion-choice').click();
+    await page.getByTestId('select-row-1').click();
+    await page.getByTestId('picker-confirm').click();
+    await expect(edit.getByTestId('conclusion-choice')).toContainText('不建議錄取');
+    await page.screenshot({ path: test.info().outputPath('interview-record-zh.png') });
+    await edit.getByTestId('record-submit').click();
+    await expect(screen(page, 'interview-record-screen').getByTestId('empty-widget')).toBeVisible();
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect(put.url).toBe('/svc/fd/api/ReviewWaitApproved/SignOff?Language=zh-tw');
+    expect(put.body).toEqual({
+      JsonParameter: [
+        { Reply: '7', QuestionId: 'QR1', Notes: '' },
+        { Reply: '9', QuestionId: 'QR2', Notes: '' },
+        { Reply: '0', QuestionId: 'QC1', Notes: '' },
+        { Reply: '2', QuestionId: 'QX', Notes: '' },
+      ],
+      CategoryCode: '20',
+      WaitApprovedId: 'R201',
+    });
+  });
+
+  test('an interview result opens in full with its CV and is decided from the bar', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    const centre = await openCentre(page);
+    await centre.getByTestId('tab-1').click();
+    await centre.getByTestId('doc-row-result').click();
+    await screen(page, 'interview-result-screen').getByTestId('result-open-R301').click();
+    const detail = screen(page, 'interview-result-detail-screen');
+    await expect(detail.getByTestId('cv-header')).toContainText('王 小明 / Candidate');
+    await detail.getByTestId('cv-section-work').click();
+    await expect(detail.getByTestId('cv-seniority')).toHaveText('Total years of work：3.0 years');
+    await detail.getByTestId('cv-section-resume').click();
+    await expect(detail.getByTestId('cv-attachment-resume-0')).toHaveText('作品集.zip');
+    await page.screenshot({ path: test.info().outputPath('cv-en.png') });
+    await detail.getByTestId('decision-0').click();
+    await page.getByTestId('input-dialog-field').fill('Hire');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(screen(page, 'interview-result-screen').getByTestId('empty-widget')).toBeVisible();
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect(put.body).toEqual({ CategoryCode: '30', WaitApprovedId: 'R301', Commen: 'Hire', SignResult: 'Hire' });
+  });
+});

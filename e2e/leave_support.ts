@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type FakeControl, type OpenOptions, screen } from './fixtures';
+import { openHome } from './support/home';
+
+export const PT = '/svc/pt/api';
+export const AVAILABLE = `${PT}/IndividualLeaveTypes/AvailableLeave`;
+export const LEAVE_POST = `${PT}/LeaveRequestForms/`;
+export const LEAVE_PUT = `${PT}/LeaveRequestForms`;
+
+/** Opens home signed in and taps its Leave key; waits for the leave types of the day. */
+export async function openLeave(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
+  await openHome(page, openApp, fake, o);
+  const home = screen(page, 'home-screen');
+  await home.getByTestId('home-menu').click();
+  await home.getByTestId('home-button-Leave').click();
+  const list = screen(page, 'leave-cata-select-screen');
+  await expect(list.getByTestId('leave-type-list')).toBeVisible();
+  return list;
+}
+
+/** The "form" JSON of a multipart leave request the stand-in received. */
+export function formOf(entry: { body: unknown }): Record<string, any> {
+  return JSON.parse(String((entry.body as { form: string }).form));
+}
+
+/** Turns a wheel until its centred row is `index`, by the arrow keys (presses add up while it settles). */
+export async function turnWheel(page: Page, testId: string, index: number) {
+  const wheel = page.getByTestId(testId).last();
+  await wheel.focus();
+  for (let round = 0; round < 5; round++) {
+    await page.waitForTimeout(350);
+    const now = Number(await wheel.getAttribute('data-index'));
+    if (now === index) return;
+    for (let k = 0; k < Math.abs(index - now); k++) await wheel.press(now < index ? 'ArrowDown' : 'ArrowUp');
+  }
+  throw new Error(`wheel ${testId} did not reach ${index}`);
+}
+
+/** Opens a filed form of the stand-in for changing, as its detail screen will. */
+export async function openEdit(page: Page, filed: unknown) {
+  await page.waitForFunction(() => (window as unknown as { __leaveTest?: unknown }).__leaveTest !== undefined);
+  await page.evaluate((f) => {
+    void (window as unknown as { __leaveTest: { openEdit(f: unknown): Promise<unknown> } }).__leaveTest.openEdit(f);
+  }, filed);
+}
+
+/** What the form closed with on the edit road (null for no value, undefined while open). */
+export const editResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __leaveEditResult?: unknown }).__leaveEditResult);

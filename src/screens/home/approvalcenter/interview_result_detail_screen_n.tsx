@@ -1,0 +1,134 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
+import { isHttpAddress } from '#/screens/home/approvalcenter/recruitment_widgets';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { withLoading } from '#/ui_utils/with_loading';
+import { getInterviewResultDetail } from '#/utils/api/zorn/get_interview_result_detail';
+import { FileCheck } from '#/utils/file_check';
+import { G } from '#/utils/global';
+import { downloadFile } from '#/utils/misc/misc';
+import type { CVAttachment, InterviewResultDetailData } from '#/utils/model/zorn/interview_result_detail_res';
+import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
+import { openfile } from '#/utils/openfile/openfile';
+
+import { attachmentAddress, cvRows } from './cv_sections';
+import { askDecisionComment, sendDecision } from './interview_result_screen_n';
+
+/** One recruitment document in full, with the decisions the service offers for it. */
+export class InterviewResultDetailScreenNState {
+  readonly life = new ScreenLife();
+  detail: InterviewResultDetailData | undefined = undefined;
+  loaded = false;
+
+  constructor(
+    readonly pendingDataId: string,
+    /** The list's category: the decision is sent under it (a CV second review is "10"). */
+    readonly categoryCode: string,
+  ) {
+    makeAutoObservable(this, { life: false, pendingDataId: false, categoryCode: false, detail: observableRef });
+  }
+
+  initState(): void {
+    void this.loadData();
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    const res = await withLoading(() => getInterviewResultDetail(this.pendingDataId, G.idToken), {
+      life: this.life,
+      message: tr('SH_CheckNetworkConnection'),
+    });
+    if (!res) return;
+    runInAction(() => {
+      if (!res.error) this.detail = res.data?.data;
+      this.loaded = true;
+    });
+  }
+
+  decide(i: number): Promise<void> {
+    return this.life
+      .once(async () => {
+        const b = this.detail?.button?.[i];
+        if (!b) return;
+        const comment = await askDecisionComment();
+        if (comment === undefined) return;
+        await sendDecision(this.life, new InterviewResultReq(this.categoryCode, this.pendingDataId, comment, b.value));
+      })
+      .then(() => undefined);
+  }
+
+  /** Downloads an attachment and opens it; nothing opens once the screen has closed. */
+  openAttachment(a: CVAttachment): Promise<void> {
+    return this.life
+      .once(async () => {
+        const address = attachmentAddress(a);
+        if (!isHttpAddress(address)) return void ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
+        await ZulLoading.shared.showloading();
+        const path = await downloadFile(address, a.fileName, G.idToken);
+        await dismissLoading(false);
+        if (!this.life.alive) return;
+        void new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, a.fileName).catch(() => undefined);
+        await openfile(path);
+      }, 'attachment')
+      .then(() => undefined);
+  }
+}
+
+export const InterviewResultDetailScreenN = observer(function InterviewResultDetailScreenN(props: {
+  pendingDataId: string;
+  title: string;
+  categoryCode: string;
+}) {
+  const s = useScreenState(() => new InterviewResultDetailScreenNState(props.pendingDataId, props.categoryCode));
+  const buttons = s.detail?.button ?? [];
+  return (
+    <ScreenFrame
+      testId="interview-result-detail-screen"
+      header={vyAppBar(() => void navigator.pop())}
+      background="#fff"
+      footer={
+        <div
+          data-testid="decision-bar"
+          style={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            padding: `10px 0 ${10 + G.bottomInset / 2}px`,
+            minHeight: 36,
+            borderTop: `0.3px solid ${cssColor(kSecondaryColor)}`,
+            background: '#fff',
+          }}
+        >
+          {buttons.map((b, i) => (
+            <VYButtonN
+              key={i}
+              title={b.title}
+              onTap={() => void s.decide(i)}
+              width={G.screenWidth / buttons.length - 20}
+              height={36}
+              fontSize={20}
+              fontWeight={700}
+              textColor={kTextColor}
+              testId={`decision-${i}`}
+            />
+          ))}
+        </div>
+      }
+    >
+      {screenTitle(props.title)}
+      {s.loaded ? cvRows(s.detail, (a) => void s.openAttachment(a)) : null}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,142 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
+import { approvalRoutes } from '#/routes/approval_routes';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { emptyWidget } from '#/ui_utils/vy_empty_widget';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { VyTextBold } from '#/ui_utils/vy_text';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { getInterviewResultData } from '#/utils/api/zorn/get_review_pending_data';
+import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
+import { G } from '#/utils/global';
+import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
+import type { Button, InterviewResultData } from '#/utils/model/zorn/interview_result_res';
+
+import { candidateSummary, cardStyle } from './recruitment_widgets';
+
+/** Asks the comment of a recruitment decision; undefined when the dialog was left. */
+export async function askDecisionComment(): Promise<string | undefined> {
+  let comment: string | undefined;
+  await showVyInputDialog({
+    title: tr('SH_PlsFillCommenNoRequired'),
+    text: '',
+    allowEmpty: false,
+    onConfirm: (t) => (comment = t),
+  });
+  return comment;
+}
+
+/**
+ * Sends a recruitment decision under the spinner; on success shows so and closes the screen with
+ * true, on failure shows the failure's title.
+ */
+export async function sendDecision(life: ScreenLife, req: InterviewResultReq): Promise<void> {
+  if (!life.alive) return;
+  await ZulLoading.shared.showloading();
+  const res = await putInterviewResuleSignOff(req, G.idToken);
+  await dismissLoading(false);
+  if (!life.alive) return;
+  if (res.error) {
+    await ZulLoading.shared.showError(failureText(res.error, ''));
+    return;
+  }
+  await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
+  await navigator.pop(true);
+}
+
+/** The CVs for a second review ("10") or the interview results ("30") waiting for the manager. */
+export class InterviewResultScreenNState {
+  readonly life = new ScreenLife();
+  list: InterviewResultData[] = [];
+  ready = false;
+
+  constructor(readonly categoryCode: string) {
+    makeAutoObservable(this, { life: false, categoryCode: false, list: observableRef });
+  }
+
+  initState(): void {
+    void this.loadData();
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    this.ready = false;
+    const res = await withLoading(() => getInterviewResultData(this.categoryCode, G.idToken), {
+      life: this.life,
+      message: tr('SH_CheckNetworkConnection'),
+    });
+    if (!res) return;
+    runInAction(() => {
+      if (!res.error) this.list = res.data?.data ?? [];
+      this.ready = true;
+    });
+  }
+
+  async openDetail(item: InterviewResultData): Promise<void> {
+    const r = await approvalRoutes.open('InterviewResultDetailScreenN', item.pendingDataId, item.mainTitle, this.categoryCode);
+    if (r !== undefined && this.life.alive) await this.loadData();
+  }
+
+  answer(item: InterviewResultData, b: Button): Promise<void> {
+    return this.life
+      .once(async () => {
+        const comment = await askDecisionComment();
+        if (comment === undefined) return;
+        await sendDecision(this.life, new InterviewResultReq(this.categoryCode, item.pendingDataId, comment, b.value));
+      })
+      .then(() => undefined);
+  }
+}
+
+export const InterviewResultScreenN = observer(function InterviewResultScreenN({ categoryCode }: { categoryCode: string }) {
+  const s = useScreenState(() => new InterviewResultScreenNState(categoryCode));
+  return (
+    <ScreenFrame testId="interview-result-screen" header={vyAppBar(() => void navigator.pop())} background="#eff1f3">
+      <div style={{ background: '#fff' }}>
+        {screenTitle(tr(categoryCode === '10' ? 'RM_ResumeSecondReview' : 'RM_InterviewResult'))}
+      </div>
+      {!s.ready ? null : s.list.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
+      ) : (
+        s.list.map((item) => {
+          const buttons = item.button ?? [];
+          return (
+            <div key={item.pendingDataId} style={cardStyle} data-testid={`result-card-${item.pendingDataId}`}>
+              <VyGesture testId={`result-open-${item.pendingDataId}`} onTap={() => void s.openDetail(item)}>
+                <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
+                {candidateSummary(item.pictureURL, item.formatedContent)}
+              </VyGesture>
+              {buttons.length > 0 ? (
+                <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+                  {buttons.map((b, i) => (
+                    <VYButtonN
+                      key={i}
+                      title={b.title ?? ''}
+                      onTap={() => void s.answer(item, b)}
+                      width={G.screenWidth / buttons.length - 24}
+                      height={36}
+                      testId={`result-answer-${item.pendingDataId}-${i}`}
+                    />
+                  ))}
+                </div>
+              ) : null}
+            </div>
+          );
+        })
+      )}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,377 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { tr } from '#/i18n';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { hourWheelItem, minuteWheelItem, monthLength, oneBasedWheelItem } from '#/ui_utils/vy_picketview';
+import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
+import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+
+// Pieces the leave sheets share: the department-then-employee wheels of the applicant pickers
+// and the date-time page of the filter sheets.
+
+export const thinDivider = (
+  <div style={{ height: 0, borderTop: `0.3px solid ${cssColor(kSecondaryColor)}`, margin: '0 15px', flex: 'none' }} />
+);
+
+export function closeMark(onTap: () => void, testId = 'sheet-close') {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 15px 0', flex: 'none' }}>
+      <VyGesture
+        onTap={onTap}
+        testId={testId}
+        style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {imageRemove}
+      </VyGesture>
+    </div>
+  );
+}
+
+export function sheetTitle(text: string, testId?: string) {
+  return (
+    <div style={{ padding: '5px 15px 12px', flex: 'none' }}>
+      <VyText text={text} fontSize={18} align="start" testId={testId} />
+    </div>
+  );
+}
+
+/** "SH_Cancel" at the left, "SH_Confirm" in the accent colour at the right, 135 by 36 each. */
+export function cancelConfirm(onCancel: () => void, onConfirm: () => void, prefix = 'sheet') {
+  return vyContainerBottom(
+    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <VYButtonN
+        title={tr('SH_Cancel')}
+        onTap={onCancel}
+        fontSize={18}
+        fontWeight={700}
+        width={135}
+        height={36}
+        testId={`${prefix}-cancel`}
+      />
+      <VYButtonN
+        title={tr('SH_Confirm')}
+        onTap={onConfirm}
+        fontSize={18}
+        fontWeight={700}
+        width={135}
+        height={36}
+        borderColor={kAccent}
+        testId={`${prefix}-confirm`}
+      />
+    </div>,
+  );
+}
+
+/** A wheel with its rounded selection band, drawn only while the wheel has rows. */
+function BandedWheel(props: {
+  count: number;
+  index: number;
+  height: number;
+  rows: (i: number) => ReactNode;
+  onChanged: (i: number) => void;
+  testId: string;
+}) {
+  const band = (props.height - kWheelItemExtent) / 2;
+  return (
+    <div style={{ position: 'relative', height: props.height, flex: 'none' }}>
+      {props.count > 0 ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: 15,
+            right: 15,
+            top: band,
+            height: kWheelItemExtent,
+            borderRadius: 10,
+            background: cssColor(kBandColor),
+          }}
+        />
+      ) : null}
+      <VyWheel
+        testId={props.testId}
+        count={props.count}
+        initialIndex={props.index}
+        height={props.height}
+        itemBuilder={props.rows}
+        onChanged={props.onChanged}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </div>
+  );
+}
+
+const centred = (text: string, size: number, weight = 400) => (
+  <VyText
+    text={text}
+    fontSize={size}
+    fontWeight={weight}
+    color={kTextColor}
+    align="center"
+    maxLines={1}
+    style={{ width: '100%' }}
+  />
+);
+
+/**
+ * The positions of a department and of one of its employees in a behalf reply. Moving to
+ * another department chooses its last employee; a department without employees keeps the
+ * employee position as it was.
+ */
+export class DeptEmpPicker {
+  deptIndex = 0;
+  employeeIndex = 0;
+
+  constructor(
+    readonly res: DepartmentBehalfRes | undefined,
+    departmentId: string,
+    employeeId: string,
+  ) {
+    const depts = res?.data ?? [];
+    const d = depts.findIndex((x) => x.departmentId === departmentId);
+    if (d >= 0) {
+      this.deptIndex = d;
+      const e = depts[d].employees?.findIndex((x) => x.employeeId === employeeId) ?? -1;
+      if (e >= 0) this.employeeIndex = e;
+    }
+    makeAutoObservable(this, { res: false });
+  }
+
+  get departments() {
+    return this.res?.data ?? [];
+  }
+
+  /** The employees of every department with the chosen department's id, in reply order. */
+  get employees() {
+    const id = this.departments[this.deptIndex]?.departmentId ?? '';
+    return this.departments.filter((d) => d.departmentId === id).flatMap((d) => d.employees ?? []);
+  }
+
+  moveDept(n: number) {
+    if (n === this.deptIndex) return;
+    this.deptIndex = n;
+    const count = this.departments[n]?.employees?.length ?? 0;
+    if (count > 0) {
+      this.employeeIndex = count - 1;
+    }
+  }
+
+  moveEmployee(n: number) {
+    this.employeeIndex = n;
+  }
+
+  /** Department name, employee name, department id, employee id; each "" when missing. */
+  choice(): [string, string, string, string] {
+    const d = this.departments[this.deptIndex];
+    const e = d?.employees?.[this.employeeIndex];
+    return [d?.deptCName ?? '', e?.chineseName ?? '', d?.departmentId ?? '', e?.employeeId ?? ''];
+  }
+}
+
+/** The two wheels of a `DeptEmpPicker`: departments above, the chosen department's employees below. */
+export const DeptEmpWheels = observer(function DeptEmpWheels({
+  p,
+  deptHeight,
+  employeeHeight,
+}: {
+  p: DeptEmpPicker;
+  deptHeight: number;
+  employeeHeight: number;
+}) {
+  return (
+    <>
+      {sheetTitle(tr('SH_SelectDept'))}
+      {thinDivider}
+      <BandedWheel
+        testId="wheel-dept"
+        count={p.departments.length}
+        index={p.deptIndex}
+        height={deptHeight}
+        rows={(i) => centred(p.departments[i]?.deptCName ?? '', 18, 500)}
+        onChanged={(i) => p.moveDept(i)}
+      />
+      {thinDivider}
+      <div style={{ height: 10 }} />
+      {sheetTitle(tr('SH_SelectEmployee'))}
+      {thinDivider}
+      <BandedWheel
+        key={p.deptIndex}
+        testId="wheel-employee"
+        count={p.employees.length}
+        index={Math.min(p.employeeIndex, Math.max(0, p.employees.length - 1))}
+        height={employeeHeight}
+        rows={(i) => centred(p.employees[i]?.chineseName ?? '', 20)}
+        onChanged={(i) => p.moveEmployee(i)}
+      />
+      {thinDivider}
+    </>
+  );
+});
+
+const kStartYear = 2010;
+const kYearCount = 20;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The five wheel values of a date page, read from a "yyyy/MM/dd HH:mm" text. A text in no such
+ * form opens at the current hour; a year outside the wheel's 2010 to 2029 at the nearest year.
+ */
+export class DateWheels {
+  yearOffset = 0;
+  month = 0;
+  day = 0;
+  hour = 0;
+  minute = 0;
+
+  constructor(text: string, now = new Date()) {
+    const m = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+    const [y, mo, d, h, mi] = m
+      ? m.slice(1).map(Number)
+      : [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), 0];
+    this.yearOffset = Math.min(kYearCount - 1, Math.max(0, y - kStartYear));
+    this.month = Math.min(11, Math.max(0, mo - 1));
+    this.day = Math.max(0, d - 1);
+    this.hour = h % 24;
+    this.minute = mi % 60;
+    this.clampDay();
+    makeAutoObservable(this);
+  }
+
+  get days() {
+    return monthLength(kStartYear + this.yearOffset, this.month + 1);
+  }
+
+  private clampDay() {
+    if (this.day > this.days - 1) this.day = this.days - 1;
+  }
+
+  setYear(n: number) {
+    this.yearOffset = n;
+    this.clampDay();
+  }
+  setMonth(n: number) {
+    this.month = n;
+    this.clampDay();
+  }
+  setDay(n: number) {
+    this.day = n;
+  }
+  setHour(row: number) {
+    this.hour = ((row % 24) + 24) % 24;
+  }
+  setMinute(row: number) {
+    this.minute = ((row % 60) + 60) % 60;
+  }
+
+  text(): string {
+    return `${kStartYear + this.yearOffset}/${pad2(this.month + 1)}/${pad2(this.day + 1)} ${pad2(this.hour)}:${pad2(this.minute)}`;
+  }
+}
+
+/** A date page: year, month, day, hour and minute wheels with their unit labels, Cancel and Confirm. */
+export const DateWheelPage = observer(function DateWheelPage({
+  title,
+  w,
+  onClose,
+  onConfirm,
+}: {
+  title: string;
+  w: DateWheels;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const h = 316;
+  const label = (t: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre', flex: 'none' }}>
+      <VyText text={t} fontSize={16} color={kSecondaryColor} style={{ whiteSpace: 'pre' }} />
+    </div>
+  );
+  const col = (node: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{node}</div>;
+  return (
+    <div data-testid="date-page" style={{ height: 440, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {closeMark(onClose, 'date-page-close')}
+      {sheetTitle(title, 'date-page-title')}
+      {thinDivider}
+      <div style={{ position: 'relative', height: h, flex: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 15,
+            right: 15,
+            top: (h - kWheelItemExtent) / 2,
+            height: kWheelItemExtent,
+            borderRadius: 10,
+            background: cssColor(kBandColor),
+          }}
+        />
+        <div style={{ position: 'absolute', inset: '0 15px', display: 'flex' }}>
+          {col(
+            <VyWheel
+              testId="wheel-year"
+              count={kYearCount}
+              initialIndex={w.yearOffset}
+              height={h}
+              itemBuilder={(i) => centred(String(kStartYear + i), 20)}
+              onChanged={(i) => w.setYear(i)}
+            />,
+          )}
+          {label(tr('SH_Y'))}
+          {col(
+            <VyWheel
+              testId="wheel-month"
+              count={12}
+              initialIndex={w.month}
+              height={h}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={(i) => w.setMonth(i)}
+            />,
+          )}
+          {label(`  ${tr('SH_M')}`)}
+          {col(
+            <VyWheel
+              key={w.days}
+              testId="wheel-day"
+              count={w.days}
+              initialIndex={w.day}
+              height={h}
+              itemBuilder={oneBasedWheelItem}
+              onChanged={(i) => w.setDay(i)}
+            />,
+          )}
+          {label(`  ${tr('SH_D')}`)}
+          {col(
+            <VyWheel
+              testId="wheel-hour"
+              loop
+              count={24}
+              initialIndex={1200 + w.hour}
+              height={h}
+              itemBuilder={hourWheelItem}
+              onChanged={(i) => w.setHour(i)}
+            />,
+          )}
+          {label(`  ${tr('SH_H')}`)}
+          {col(
+            <VyWheel
+              testId="wheel-minute"
+              loop
+              count={60}
+              initialIndex={1200 + w.minute}
+              height={h}
+              itemBuilder={minuteWheelItem}
+              onChanged={(i) => w.setMinute(i)}
+            />,
+          )}
+          {label(`  ${tr('SH_m')}`)}
+        </div>
+      </div>
+      {cancelConfirm(onClose, onConfirm, 'date-page')}
+    </div>
+  );
+});

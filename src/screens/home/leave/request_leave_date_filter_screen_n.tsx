@@ -1,0 +1,85 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+
+import { cancelConfirm, closeMark, DateWheelPage, DateWheels, sheetTitle } from './leave_widgets';
+
+type Page = 'main' | 'start' | 'end';
+
+/** The period of the leave type list alone. */
+export class RequestLeaveDateFilterScreenNState {
+  readonly life = new ScreenLife();
+  page: Page = 'main';
+  values: [start: string, end: string];
+  wheels: DateWheels | undefined;
+
+  constructor(start: string, end: string) {
+    this.values = [start, end];
+    makeAutoObservable(this, { life: false });
+  }
+
+  show(page: Page) {
+    if (page !== 'main') this.wheels = new DateWheels(this.values[page === 'start' ? 0 : 1]);
+    this.page = page;
+  }
+
+  confirmDate() {
+    if (!this.wheels) return;
+    this.values = this.page === 'start' ? [this.wheels.text(), this.values[1]] : [this.values[0], this.wheels.text()];
+    this.page = 'main';
+  }
+
+  dispose() {
+    this.life.dispose();
+  }
+}
+
+export const RequestLeaveDateFilterScreenN = observer(function RequestLeaveDateFilterScreenN({
+  s,
+  ctx,
+}: {
+  s: RequestLeaveDateFilterScreenNState;
+  ctx: VyContext<[string, string]>;
+}) {
+  useScreenState(() => s);
+  const close = () => void ctx.close(undefined);
+  if (s.page !== 'main' && s.wheels) {
+    return (
+      <DateWheelPage
+        title={tr(s.page === 'start' ? 'SH_SelectStartDate01' : 'SH_SelectEndDate01')}
+        w={s.wheels}
+        onClose={() => s.show('main')}
+        onConfirm={() => s.confirmDate()}
+      />
+    );
+  }
+  return (
+    <div data-testid="filter-main-page" style={{ height: 530, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {closeMark(close)}
+      {sheetTitle(tr('PT_SelectDateTime'))}
+      <VyActionListTile
+        label={tr('SH_SelectStartDate01')}
+        value={s.values[0]}
+        onTap={() => s.show('start')}
+        testId="filter-start"
+      />
+      <VyActionListTile label={tr('SH_SelectEndDate01')} value={s.values[1]} onTap={() => s.show('end')} testId="filter-end" />
+      <div style={{ flex: 1 }} />
+      {cancelConfirm(close, () => void ctx.close(s.values), 'filter')}
+    </div>
+  );
+});
+
+/** Opens the period filter; the start and the end on Confirm, nothing otherwise. */
+export function showRequestLeaveDateFilter(start: string, end: string) {
+  const s = new RequestLeaveDateFilterScreenNState(start, end);
+  return showVySheet<[string, string]>((ctx) => <RequestLeaveDateFilterScreenN s={s} ctx={ctx} />, {
+    height: 530,
+    testId: 'leave-filter-sheet',
+  });
+}

@@ -1,0 +1,559 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
+import { leaveWireTime, verifyLeaveForm } from '#/logic/pt/leave_form_rules';
+import {
+  leaveWorkMinutes,
+  setLeaveWorkMinutes,
+  sumLeaveMinutes,
+  sumRequestLeaveTime,
+  sumRestTime,
+  unitFactor,
+} from '#/logic/pt/leave_sums';
+import {
+  deputyFormToString,
+  deputyFormTypesFactory,
+  getImagesByLeaveCode,
+  getNameOfDeputyFormTypesByKey,
+  UNKNOWN_LEAVE_ICON,
+} from '#/logic/pt/parameters';
+import { navigator, usePageId } from '#/navigator';
+import { leaveRoutes, type RequestLeaveArgs } from '#/routes/leave_routes';
+import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
+import { agentOf, showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { AssetImage, imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
+import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { VyListTile } from '#/ui_utils/vy_list_tile';
+import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew } from '#/ui_utils/vy_picketview';
+import { rowDivider } from '#/ui_utils/vy_row_parts';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { kAccent } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { vyTextSpan } from '#/ui_utils/vy_text_span';
+import { withLoading } from '#/ui_utils/with_loading';
+import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
+import { getEmployeeCalendars } from '#/utils/api/pt/get_employee_calendars';
+import { getIndividualLeaveTypes } from '#/utils/api/pt/get_individual_leave_types';
+import { postLeaveRequestForms } from '#/utils/api/pt/post_leave_request_forms';
+import { putLeaveRequestForms } from '#/utils/api/pt/put_leave_request_forms';
+import { getPeopleSearchByID } from '#/utils/api/zorn/get_people_seach';
+import { dateformat, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
+import { G } from '#/utils/global';
+import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
+import { LeaveEditReq } from '#/utils/model/pt/leave_edit_req';
+import { LeaveReq } from '#/utils/model/pt/leave_req';
+import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
+import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
+
+import { showChooseAppicant } from './choose_applicant_screen_n';
+
+const PAGE = 'request_leave';
+/** The kinds the kinds page offers; also the preset when the service proposes none. */
+export const DEFAULT_KINDS = ['reCheckInApprovalForm', 'LeaveForm', 'OvertimeForm', 'TripForm'];
+
+/** A filed date-time as the form shows it; the service's UTC texts carry a "+". */
+const filedTime = (text: string | undefined) =>
+  text ? dateformat(text, { toPattern: 'yyyy/MM/dd HH:mm', parseUTC: text.includes('+') }) : '';
+
+/** The wheel's start: the text when it is a date-time, else the current hour. */
+const wheelStart = (text: string) =>
+  /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(text) ? text : `${getCurrentDay('yyyy/MM/dd HH')}:00`;
+
+export class RequestLeaveScreenNState {
+  readonly life = new ScreenLife();
+  readonly strip: AttachmentStrip;
+  applicantDeptId: string;
+  applicantId: string;
+  applicantDeptName = '';
+  applicantName = '';
+  behalf: DepartmentBehalfRes | undefined;
+  types: IndividualLeaveTypesRes | undefined;
+  availableCodes: string[] = [];
+  start = '';
+  end = '';
+  lines: LeaveRequestFormDetails[] = [];
+  agent: PeopleSearchData | undefined;
+  /** 0: the agent may sign the delegated kinds ("SH_Yes"); 1: not ("SH_No"). */
+  delegatedApproval = 1;
+  presetKinds: string[] = [];
+  selectedKinds: string[] = [];
+  agentRequired = false;
+  reason = '';
+  loaded = false;
+  private firstLoad = true;
+
+  constructor(
+    readonly args: RequestLeaveArgs,
+    /** The page this form was opened as: it closes itself, and nothing opened above it. */
+    private readonly pageId?: number,
+  ) {
+    this.applicantDeptId = args.applicantDeptId;
+    this.applicantId = args.applicantId;
+    this.strip = new AttachmentStrip(this.life, args.keptFiles ?? []);
+    const filed = args.editLeaveReq;
+    if (filed?.deputyFormTypes?.length) this.presetKinds = deputyFormToString(filed.deputyFormTypes);
+    if (filed) {
+      // A form filed for another employee stays theirs: its types, its applicant row and its body.
+      if (filed.isBehalf && filed.employeeId && filed.employeeId !== G.employeeId) this.applicantId = filed.employeeId;
+    }
+    makeAutoObservable<this, 'firstLoad' | 'pageId'>(this, {
+      life: false,
+      strip: false,
+      args: false,
+      firstLoad: false,
+      pageId: false,
+    });
+  }
+
+  get leaveIcon() {
+    return getImagesByLeaveCode(this.args.leaveCode) || UNKNOWN_LEAVE_ICON;
+  }
+
+  get showApplicant() {
+    return mayFileForOthers(this.behalf);
+  }
+
+  get summary() {
+    const wm = leaveWorkMinutes.value;
+    return `${minutesToHourMin(String(Math.trunc(wm)))}${sumRequestLeaveTime(this.lines)}\n${sumRestTime(sumLeaveMinutes(this.lines), wm)}`;
+  }
+
+  get leaveTypeText() {
+    if (this.lines.length === 0) return '--';
+    return this.lines
+      .map((l) => {
+        const m = Math.trunc(l.leaveMinutes);
+        return `${l.leaveName ?? ''} ${Math.floor(m / 60)} ${tr('SH_H')} ${((m % 60) + 60) % 60} ${tr('SH_m')}`;
+      })
+      .join('、');
+  }
+
+  get kindsText() {
+    return this.selectedKinds.map((k) => getNameOfDeputyFormTypesByKey(k ?? '')).join('、');
+  }
+
+  initState() {
+    void this.loadData();
+  }
+
+  /** The load of the visit: once, whatever its outcome; the body shows after it. */
+  async loadData() {
+    if (!this.firstLoad) return;
+    this.firstLoad = false;
+    try {
+      if (this.args.editLeaveReq) await this.loadEdit(this.args.editLeaveReq);
+      else await this.loadNew();
+    } finally {
+      this.set({ loaded: true });
+    }
+  }
+
+  private async loadNew() {
+    const opts = { life: this.life, quiet: true, keepSpinner: true };
+    const cal = await withLoading(() => getEmployeeCalendars(this.args.workDay, G.idToken, PAGE), opts);
+    if (!cal) return;
+    let ok = !cal.error;
+    if (ok) {
+      const b = await withLoading(() => getDepartmentBehalf(G.idToken, PAGE, 'LeaveForm'), opts);
+      if (!b) return;
+      if (b.error) ok = false;
+      else this.set({ behalf: b.data });
+    }
+    if (!ok) {
+      await dismissLoading(false);
+      await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+      return;
+    }
+    this.set({
+      start: this.args.startTime,
+      end: this.args.endTime,
+      applicantDeptName: this.args.applicantDeptName || G.deptName,
+      applicantName: this.args.applicantName || G.employeeName,
+    });
+    const loaded = await this.loadEmployee(true);
+    if (loaded) {
+      const proposed = this.types?.meta?.deputyFormTypes ?? [];
+      this.set({ presetKinds: proposed.length ? [...proposed] : [...DEFAULT_KINDS] });
+      this.set({ selectedKinds: [...this.presetKinds] });
+      await dismissLoading(false);
+    }
+  }
+
+  private async loadEdit(filed: LeaveReq) {
+    const b = await withLoading(() => getDepartmentBehalf(G.idToken, PAGE, 'LeaveForm'), {
+      life: this.life,
+      quiet: true,
+      keepSpinner: true,
+    });
+    if (!b) return;
+    if (!b.error) this.set({ behalf: b.data });
+    if (this.applicantId && this.applicantId !== G.employeeId) {
+      // The behalf department that lists the applicant is theirs.
+      const dept = this.behalf?.data?.find((d) => d.employees?.some((e) => e.employeeId === this.applicantId));
+      this.set({ applicantDeptId: dept?.departmentId ?? '' });
+    }
+    const names = defaultApplicantNames(this.behalf, this.applicantDeptId || G.departmentId, this.applicantId || G.employeeId);
+    this.set({ applicantDeptName: names.deptName, applicantName: names.employeeName });
+    const start = filedTime(filed.startDatetime);
+    let end = filedTime(filed.endDatetime);
+    if (!end && start) end = start;
+    this.set({ start, end });
+    const loaded = await this.loadEmployee(true);
+    if (!this.life.alive) return;
+    if (filed.leaveRequestFormDetails?.length) {
+      this.set({ lines: filed.leaveRequestFormDetails.filter((l): l is LeaveRequestFormDetails => !!l).map((l) => l.copy()) });
+    }
+    // The filed delegation stands until the user changes it.
+    this.set({ delegatedApproval: filed.isAgentSign ? 0 : 1, selectedKinds: filed.isAgentSign ? [...this.presetKinds] : [] });
+    if (filed.agentId) await this.lookUpAgent(filed.agentId);
+    this.set({ reason: filed.reason ?? '' });
+    if (loaded) await dismissLoading(false);
+  }
+
+  private async lookUpAgent(id: string) {
+    const res = await getPeopleSearchByID(id, G.idToken);
+    const info = res.data?.data?.basicInfo;
+    if (!res.error && info && this.life.alive) this.set({ agent: agentOf(info) });
+  }
+
+  /**
+   * The leave types of the period for the applicant. True when they loaded; on a failure the
+   * error overlay stays (it replaced the spinner). A period that is no date-time asks nothing.
+   */
+  async loadEmployee(reset: boolean): Promise<boolean> {
+    const startTime = leaveWireTime(this.start);
+    const endTime = leaveWireTime(this.end);
+    if (startTime === undefined || endTime === undefined) {
+      this.set({ types: undefined });
+      await dismissLoading(false);
+      return false;
+    }
+    const req = { startTime, endTime, token: G.idToken, pageTag: PAGE, employeeId: this.applicantId };
+    const res = await this.life.latest('types', () =>
+      withLoading(() => getIndividualLeaveTypes(req), { life: this.life, keepSpinner: true, fallback: '' }),
+    );
+    if (!res) return false;
+    if (res.error || !res.data) {
+      this.set({ types: undefined });
+      return false;
+    }
+    const reply = res.data;
+    this.set({ types: reply, availableCodes: (reply.data ?? []).map((t) => t.leaveCode) });
+    if (reset) this.initLeaveReq(reply);
+    this.set({ delegatedApproval: reply.meta?.isAgentSign ? 0 : 1 });
+    setLeaveWorkMinutes(reply.meta?.workMinutes ?? 0);
+    if (reply.meta?.agentId) await this.lookUpAgent(reply.meta.agentId);
+    if (reply.meta?.setting) this.set({ agentRequired: reply.meta.setting.isRequired });
+    return true;
+  }
+
+  /** The first line: the chosen type at its smallest amount. */
+  initLeaveReq(reply: IndividualLeaveTypesRes) {
+    if (!reply.data) return;
+    const t = reply.data.find((x) => x.leaveCode === this.args.leaveCode);
+    if (!t) return this.set({ lines: [] });
+    const minutes = unitFactor(t.smallestUnit) * t.smallestTime;
+    this.set({
+      lines: [
+        new LeaveRequestFormDetails({
+          leaveCode: this.args.leaveCode,
+          leaveName: this.args.leaveName,
+          leaveMinutes: minutes,
+          sort: 1,
+        }),
+      ],
+    });
+  }
+
+  set(patch: Partial<Pick<RequestLeaveScreenNState, WritableKeys>>) {
+    Object.assign(this, patch);
+  }
+
+  async tapApplicant() {
+    if (!this.behalf) return;
+    const choice = await showChooseAppicant(this.behalf, this.applicantDeptId, this.applicantId);
+    if (!choice || !this.life.alive) return;
+    const [deptName, name, deptId, empId] = choice;
+    this.set({ applicantDeptName: deptName, applicantName: name, applicantDeptId: deptId, applicantId: empId });
+    await ZulLoading.shared.showloading();
+    const loaded = await this.loadEmployee(false);
+    const proposed = loaded ? (this.types?.meta?.deputyFormTypes ?? []) : [];
+    this.set({ presetKinds: proposed.length ? [...proposed] : [...DEFAULT_KINDS] });
+    this.set({ selectedKinds: [...this.presetKinds] });
+    if (loaded) await dismissLoading(false);
+  }
+
+  async tapTime(which: 'start' | 'end') {
+    const picked = await showCupertinoPickerYMDHMNew(tr('PT_SelectDateTime'), wheelStart(this[which]), {
+      timeScale: G.leaveFormTimeScale,
+    });
+    if (picked === undefined || !this.life.alive) return;
+    this.set(which === 'start' ? { start: picked } : { end: picked });
+    await ZulLoading.shared.showloading();
+    const loaded = await this.loadEmployee(false);
+    if (loaded) await dismissLoading(false);
+    this.set({ lines: [] });
+  }
+
+  async tapLeaveType() {
+    if (!this.types) return void ZulLoading.shared.showError(tr('PT_NoFindWorkTimetableNoWorkShiftNoAttendancePolicies'));
+    if (leaveWorkMinutes.value === 0) return void ZulLoading.shared.showError(tr('PT_ConfirmWorkTimetable'));
+    if (!this.lines.every((l) => this.availableCodes.includes(l.leaveCode)))
+      return void ZulLoading.shared.showError(tr('PT_ConfirmLeavePeriod'));
+    const lines = await leaveRoutes.open('AbsenceFormTypeScreenN', this.types, this.lines);
+    if (lines && this.life.alive) this.set({ lines });
+  }
+
+  async tapAgent() {
+    const picked = await showChooseLeaveAgent({ initialSelection: [], maxSelection: 999 });
+    if (!this.life.alive) return;
+    // Closing the picker without a choice leaves the form without an agent.
+    this.set({ agent: Array.isArray(picked) ? picked[0] : picked, delegatedApproval: 1, selectedKinds: [] });
+  }
+
+  async tapDelegatedApproval() {
+    const i = await showCupertinoPickerSelectNew(tr('SH_IsAllowDelegatedApprove'), [tr('SH_Yes'), tr('SH_No')]);
+    if (i === undefined || i === this.delegatedApproval || !this.life.alive) return;
+    this.set({ delegatedApproval: i });
+    if (i === 0) this.set({ selectedKinds: [...this.presetKinds] });
+  }
+
+  async tapKinds() {
+    const kinds = await leaveRoutes.open('DeputyFormTypeSelectScreenN', DEFAULT_KINDS, this.selectedKinds);
+    if (kinds && this.life.alive) this.set({ selectedKinds: kinds });
+  }
+
+  tapReason() {
+    return showVyInputDialog({
+      title: tr('PT_EnterReason'),
+      text: this.reason,
+      onConfirm: (t) => this.set({ reason: t }),
+      allowEmpty: false,
+      hint: '',
+    });
+  }
+
+  /** Every failing check, one per line, or nothing when the form may be sent. */
+  failedChecks(): string[] {
+    return verifyLeaveForm({
+      workMinutes: leaveWorkMinutes.value,
+      lines: this.lines,
+      start: this.start,
+      end: this.end,
+      agentRequired: this.agentRequired,
+      hasAgent: !!this.agent,
+      delegatedApproval: this.delegatedApproval,
+      selectedKinds: this.selectedKinds,
+    });
+  }
+
+  /** The body the form sends: a change of the filed form, or a new request. */
+  body(): LeaveReq | LeaveEditReq {
+    const behalf = this.applicantId !== '' && this.applicantId !== G.employeeId;
+    const fields = {
+      agentId: this.agent?.employeeId ?? '',
+      isAgentSign: this.delegatedApproval === 0,
+      deputyFormTypes:
+        this.delegatedApproval === 0 ? deputyFormTypesFactory(this.selectedKinds).filter((d) => d.isChecked) : undefined,
+      startDatetime: leaveWireTime(this.start),
+      endDatetime: leaveWireTime(this.end),
+      reason: this.reason,
+      isTrack: false,
+      leaveRequestFormDetails: this.lines.map((l, i) => Object.assign(l.copy(), { sort: i + 1 })),
+      ...(behalf ? { isBehalf: true, employeeId: this.applicantId } : {}),
+    };
+    if (!this.args.isEdit) return new LeaveReq(fields);
+    return new LeaveEditReq({
+      ...fields,
+      leaveRequestFormId: this.args.leaveRequestFormId,
+      uploadFileArray: this.strip.keptFiles.length ? [...this.strip.keptFiles] : undefined,
+    });
+  }
+
+  submitForm() {
+    return this.life.once(async () => {
+      const failed = this.failedChecks();
+      if (failed.length) return void (await ZulLoading.shared.showError(failed.join('\n')));
+      const sure = await showVyDialog<boolean>((ctx) =>
+        customDialog2ButtonsN(
+          tr('SH_ConfirmSubmit'),
+          '',
+          tr('SH_Cancel'),
+          () => void ctx.close(false),
+          tr('SH_Confirm02'),
+          () => void ctx.close(true),
+        ),
+      );
+      if (sure !== true || !this.life.alive) return;
+      const body = this.body();
+      const files = [...this.strip.newFiles];
+      const res = await withLoading(
+        () =>
+          body instanceof LeaveEditReq
+            ? putLeaveRequestForms(body, files, G.idToken)
+            : postLeaveRequestForms(body, files, G.idToken),
+        { life: this.life, fallback: '' },
+      );
+      if (!res || res.error) return;
+      await ZulLoading.shared.showSuccess(tr('SH_Success'));
+      if (this.life.alive) await navigator.close(this.pageId, this.args.isEdit ? true : undefined);
+    });
+  }
+
+  dispose() {
+    this.life.dispose();
+  }
+}
+
+type WritableKeys =
+  | 'applicantDeptId'
+  | 'applicantId'
+  | 'applicantDeptName'
+  | 'applicantName'
+  | 'behalf'
+  | 'types'
+  | 'availableCodes'
+  | 'start'
+  | 'end'
+  | 'lines'
+  | 'agent'
+  | 'delegatedApproval'
+  | 'presetKinds'
+  | 'selectedKinds'
+  | 'agentRequired'
+  | 'reason'
+  | 'loaded';
+
+function row(props: { label: string; value: string; star?: boolean; onTap: () => void; testId: string; maxLines?: number }) {
+  return (
+    <VyGesture onTap={props.onTap} testId={props.testId}>
+      <VyListTile
+        label={props.label}
+        value={props.value}
+        hasRedStart={props.star ?? false}
+        subtitlemaxLines={props.maxLines ?? 1}
+        trailing={imageArrowRightSmall}
+        testId={`${props.testId}-tile`}
+      />
+    </VyGesture>
+  );
+}
+
+/** The leave request form: a new request, or a change of a filed one. */
+export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args }: { args: RequestLeaveArgs }) {
+  const pageId = usePageId();
+  const s = useScreenState(() => new RequestLeaveScreenNState(args, pageId));
+  return (
+    <ScreenFrame
+      testId="request-leave-screen"
+      header={vyAppBar(() => void navigator.pop(), {
+        actions: [
+          <AssetImage key="icon" path={s.leaveIcon} width={54} height={54} style={{ marginRight: 15 }} testId="leave-icon" />,
+        ],
+      })}
+      footer={vyContainerBottom(
+        <VYButtonN
+          title={tr('PT_Apply')}
+          onTap={() => void s.submitForm()}
+          fontSize={20}
+          fontWeight={700}
+          width={G.screenWidth - 30}
+          height={57}
+          borderColor={kAccent}
+          testId="leave-apply"
+        />,
+      )}
+    >
+      {screenTitle(args.leaveName)}
+      {s.loaded ? (
+        <div data-testid="leave-form-rows">
+          {s.showApplicant
+            ? row({
+                label: tr('SH_Applicant'),
+                value: `${s.applicantDeptName} / ${s.applicantName}`,
+                star: true,
+                onTap: () => void s.tapApplicant(),
+                testId: 'row-applicant',
+                maxLines: 3,
+              })
+            : null}
+          {row({
+            label: tr('SH_SelectStartDate01'),
+            value: s.start,
+            star: true,
+            onTap: () => void s.tapTime('start'),
+            testId: 'row-start',
+          })}
+          {row({
+            label: tr('SH_SelectEndDate01'),
+            value: s.end,
+            star: true,
+            onTap: () => void s.tapTime('end'),
+            testId: 'row-end',
+          })}
+          {row({
+            label: tr('SH_LeaveType'),
+            value: s.leaveTypeText,
+            star: true,
+            onTap: () => void s.tapLeaveType(),
+            testId: 'row-leave-type',
+            maxLines: 10,
+          })}
+          {row({
+            label: tr('PT_Surrogate'),
+            value: s.agent?.chineseName || '--',
+            star: s.agentRequired,
+            onTap: () => void s.tapAgent(),
+            testId: 'row-agent',
+          })}
+          {s.agent
+            ? row({
+                label: tr('SH_IsAllowDelegatedApprove'),
+                value: tr(s.delegatedApproval === 0 ? 'SH_Yes' : 'SH_No'),
+                star: true,
+                onTap: () => void s.tapDelegatedApproval(),
+                testId: 'row-delegated',
+              })
+            : null}
+          {s.agent && s.delegatedApproval === 0
+            ? row({
+                label: tr('SH_FormType'),
+                value: s.kindsText,
+                star: true,
+                onTap: () => void s.tapKinds(),
+                testId: 'row-kinds',
+                maxLines: 4,
+              })
+            : null}
+          {row({
+            label: tr('PT_Reason'),
+            value: s.reason || '--',
+            onTap: () => void s.tapReason(),
+            testId: 'row-reason',
+            maxLines: 10,
+          })}
+          <AttachImagesRow strip={s.strip} />
+          <div style={{ margin: '0 15px' }}>{rowDivider}</div>
+          <div style={{ padding: '15px' }}>
+            <VyText text={`${tr('SH_Total02')}：`} fontSize={18} fontWeight={500} align="start" />
+            <div data-testid="leave-summary" style={{ whiteSpace: 'pre-line', marginTop: 6 }}>
+              {vyTextSpan(s.summary)}
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </ScreenFrame>
+  );
+});

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLog } from '#/utils/dev_mode/app_log';
+import { G } from '#/utils/global';
+import { InterviewResultDetailRes } from '#/utils/model/zorn/interview_result_detail_res';
+import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
+
+import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { getInterviewResultDetail } from './get_interview_result_detail';
+import { getInterviewResultData, getReviewPendingData } from './get_review_pending_data';
+import { getReviewWaitApprovedDetailData } from './get_review_pending_detail_data';
+import { getReviewProcess } from './get_review_process';
+import { getReviewProcessDetail } from './get_review_process_detail';
+import { putInterviewResuleSignOff } from './put_interview_record_sign_off';
+
+let fake: Fake;
+beforeAll(async () => {
+  fake = await startFake();
+});
+afterAll(() => fake.close());
+beforeEach(async () => {
+  useMemoryPlatform();
+  await fake.reset();
+  AppLog.shared.clearLog();
+  G.apiLogStart = true;
+});
+
+describe('the recruitment and progress calls', () => {
+  it('ask for one fixed page in zh-tw, and only the interview results go unlogged', async () => {
+    const records = await getReviewPendingData('demo-token');
+    const results = await getInterviewResultData('30', 'demo-token');
+    expect(records.data?.data?.[0].formatedContent?.name).toBe('陳怡君');
+    expect(results.data?.data?.[0].button?.map((b) => b.value)).toEqual(['Hire', 'Wait', 'Reject']);
+    const urls = (await fake.journal('/svc/fd/api/ReviewPendingData')).map((e) => e.url);
+    expect(urls).toEqual([
+      '/svc/fd/api/ReviewPendingData?CategoryCode=20&Language=zh-tw&PageNumber=1&PageSize=1000',
+      '/svc/fd/api/ReviewPendingData?CategoryCode=30&Language=zh-tw&PageNumber=1&PageSize=1000',
+    ]);
+    expect(AppLog.shared.entries.map((e) => e.details?.page)).toEqual(['interview_record']);
+  });
+
+  it('read a questionnaire with its switches and conclusion options', async () => {
+    const r = await getReviewWaitApprovedDetailData('R201', 'demo-token');
+    expect(r.error).toBeUndefined();
+    const c = r.data!.data!.contents!;
+    expect([c.ratingEnable, c.commentEnable, c.conclusionEnable]).toEqual([true, true, true]);
+    expect(c.questionConclusion?.questionOption?.map((o) => o.reply)).toEqual(['1', '2']);
+  });
+
+  it('read a CV in full: attachments always present, skills and lists as sent', async () => {
+    const r = await getInterviewResultDetail('R301', 'demo-token');
+    const c = r.data!.data!.contents!;
+    expect(c.seniority).toBe(3);
+    expect(c.attachments.map((a) => a.cVAttachmentType)).toEqual(['1', '3']);
+    expect(c.skills).toEqual(['TypeScript', 'SQL']);
+    const empty = InterviewResultDetailRes.fromJson({ Data: { Contents: {} } }).data!.contents!;
+    expect(empty.attachments).toEqual([]);
+    expect(empty.skills).toBeUndefined();
+    expect(empty.toJson().Skills).toBeNull();
+  });
+
+  it('read the progress list and one form`s steps', async () => {
+    expect((await getReviewProcess('demo-token')).data?.data?.map((p) => p.progressQueryId)).toEqual(['PQ1', 'PQ2']);
+    const d = await getReviewProcessDetail('PQ1', 'demo-token');
+    expect(d.data?.data?.approveDetail?.map((a) => a.employeeName)).toEqual(['王經理', '李人資']);
+  });
+
+  it('a result decision goes under "Commen" and takes the document out of its list', async () => {
+    const r = await putInterviewResuleSignOff(new InterviewResultReq('30', 'R301', 'ok', 'Hire'), 'demo-token');
+    expect(r.error).toBeUndefined();
+    expect((await getInterviewResultData('30', 'demo-token')).data?.data).toEqual([]);
+    expect(AppLog.shared.entries.filter((e) => e.apiCalls?.[0].endpoint?.includes('SignOff'))).toEqual([]);
+  });
+});
