@@ -37,6 +37,8 @@ const records: [string, RecordClass][] = [
 const AS_REPLIED: Record<string, (written: Obj) => Obj> = {
   // The reply carries the company list as JSON text; the record writes the decoded list.
   LoginRes: (j) => ({ ...j, JobInfo: JSON.stringify(j.JobInfo) }),
+  // Replies carry the ticked flag as "Checked"; the request bodies the record writes, as "Check".
+  DeputyFormTypes: ({ Check, ...j }) => ({ ...j, Checked: Check }),
 };
 
 /** A small seeded generator, so a failing sample is the same on every run. */
