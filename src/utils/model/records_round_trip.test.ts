@@ -67,11 +67,14 @@ function tryRead(read: Reader, sample: unknown): unknown {
   }
 }
 
+// Keys the language itself looks up (JSON.stringify, await, String) are no record's keys.
+const LANGUAGE_KEYS = new Set(['toJSON', 'then', 'constructor', 'valueOf', 'toString', 'length']);
+
 /** `target`, noting in `seen` every key read from it. */
 function watch(target: Obj, seen: Set<string>): Obj {
   return new Proxy(target, {
     get(t, key, receiver) {
-      if (typeof key === 'string') seen.add(key);
+      if (typeof key === 'string' && !LANGUAGE_KEYS.has(key)) seen.add(key);
       return Reflect.get(t, key, receiver);
     },
   });
@@ -137,7 +140,8 @@ function sampleFor(read: Reader, seedText: string): Obj {
     o[key] = NOT_JSON;
     const e = tryRead(read, root);
     const { kind } = refusal(e);
-    if (!e) {
+    if (!e && depth >= 4) o[key] = g.text();
+    else if (!e) {
       // Read without a check of its kind: a list of records, a record or a text, whichever the
       // reader looks into.
       if (looksInto(o, key, (w) => [w])) {
