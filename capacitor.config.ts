@@ -12,6 +12,14 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: true },
+    // A message that arrives while the app is in front still shows its banner, counts on the
+    // badge and makes its sound.
+    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The small status-bar icon of the app's notifications, in the accent colour.
+    LocalNotifications: { smallIcon: 'ic_stat_lumora', iconColor: '#008BCD' },
+    // Only Google signs in through the social-login plugin; the other providers' libraries
+    // stay out of the app.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

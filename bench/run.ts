@@ -13,6 +13,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { fakeControl } from '../fake-services/control';
 import { taipeiDay } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
+import { benchWorktable } from './worktable';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LATENCY_MS = 50;
@@ -366,6 +367,17 @@ async function main() {
       } catch (e) {
         console.log(`${name}: could not be measured (${(e as Error).message.split('\n')[0]})`);
       }
+    }
+
+    try {
+      const wt = await benchWorktable(browser, server.url, (p, b) => control(server, p, b), Math.min(RUNS, 3));
+      for (const [who, f] of Object.entries(wt)) {
+        add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
+        add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');
+        add(`department month (300), ${who}: chip tap, 4x CPU`, stat([f.chipTap]), 100, 'ms');
+      }
+    } catch (e) {
+      console.log(`department month: could not be measured (${(e as Error).message.split('\n')[0]})`);
     }
 
     try {

@@ -99,8 +99,10 @@ export const test = base.extend<
       if (o.prefs) {
         const prefs = Object.fromEntries(Object.entries(o.prefs).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
         await page.addInitScript((entries) => {
-          // The app's own page only: frames of other origins may not touch its storage.
-          if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+          // The app's own page only: frames of other origins may not touch its storage, and a
+          // test that leaves the app lands on the blank page, which has none.
+          if (location.protocol === 'about:' || window !== window.top) return;
+          if (sessionStorage.getItem('__seeded')) return;
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
           sessionStorage.setItem('__seeded', '1');
         }, prefs);

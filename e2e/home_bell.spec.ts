@@ -58,8 +58,9 @@ test.describe('home bell sheet', () => {
     await openHome(page, openApp, fake);
     await screen(page, 'home-screen').getByTestId('home-bell').click();
     await page.getByTestId('bell-section-scheduling').getByTestId('bell-scheduling-row').click();
-    const table = screen(page, 'stand-in-work-table-screen2-n');
-    await expect(table).toContainText('2027');
+    const table = screen(page, 'worktable-screen-2n');
+    await expect(table.getByTestId('cal-title')).toHaveText('January 2027');
+    await expect(table.getByTestId('day-date')).toHaveText('2027/01/01');
     await expect(page.getByTestId('bell-sheet')).toHaveCount(0);
     // Back from the timetable, the sheet is there again.
     await table.getByTestId('app-bar-back').click();

@@ -11,12 +11,15 @@ import { useCallback } from 'react';
 import { attachNavigator } from '#/navigator';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { SplashScreen } from '#/screens/splash_screen';
+import { installBackKey } from '#/ui_utils/back_key';
 import { ErrorBoundary } from '#/ui_utils/error_page';
 import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
 import { VyModalHost } from '#/ui_utils/vy_modal_host';
 import { DraggableFab } from '#/utils/dev_mode/draggable_fab';
 
-setupIonicReact({ mode: 'md', animated: true });
+// The app's own back-key handler (`installBackKey`) dispatches Ionic's back event itself, on the
+// device and in the browser alike.
+setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: false });
 
 // Splash and login are what a cold start shows first, so they are in the first bundle; home and
 // everything it opens come in their own chunks when the sign-in is done.
@@ -29,7 +32,9 @@ export const NAMED_ROUTES = {
 /** The root: one navigator whose first screen is the splash screen. */
 export const MyApp = observer(function MyApp() {
   const navRef = useCallback((el: HTMLIonNavElement | null) => {
-    if (el) attachNavigator(el, NAMED_ROUTES);
+    if (!el) return;
+    attachNavigator(el, NAMED_ROUTES);
+    installBackKey();
   }, []);
   return (
     <ErrorBoundary>

@@ -47,7 +47,7 @@ export function usePageId(): number | undefined {
 
 const screen = (element: () => ReactElement, id?: number) => () => <PageId.Provider value={id}>{element()}</PageId.Provider>;
 
-/** Called when a page above home closes, or the stack is replaced. */
+/** Called when a screen is pushed, replaced or closed, or the stack is reset. */
 export function onNavigationChange(listener: () => void): () => void {
   changeListeners.add(listener);
   return () => changeListeners.delete(listener);
@@ -69,6 +69,7 @@ export const navigator = {
         .push(screen(element, id), undefined, { animated: opts.animated ?? true })
         .finally(() => pushing.delete(op));
       pushing.add(op);
+      notify();
     });
   },
 
@@ -90,12 +91,15 @@ export const navigator = {
       await this.resetTo(element, opts);
       return;
     }
+    // The new entry takes the old one's place before the new screen mounts, so the screen sees
+    // its own depth in the stack.
     const top = stack.pop();
     const id = nextId++;
+    stack.push({ id, resolve: () => undefined });
     await n.push(screen(element, id), undefined, { animated: opts.animated ?? false });
     await n.removeIndex(len - 1);
     top?.resolve(undefined);
-    stack.push({ id, resolve: () => undefined });
+    notify();
   },
 
   /**
@@ -141,6 +145,11 @@ export const navigator = {
 
   depth(): number {
     return stack.length;
+  },
+
+  /** The page id of the screen on top; undefined while a root is on top. */
+  topPage(): number | undefined {
+    return stack.at(-1)?.id;
   },
 };
 

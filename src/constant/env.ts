@@ -18,6 +18,10 @@ export interface EnvSettings {
   webUrl: string;
   wenloOpenUrl: string;
   signingConstant: string;
+  /** Google's web client id of the app: the audience of the ID tokens the identity service takes. */
+  googleWebClientId: string;
+  /** The map's tile address ("{z}/{x}/{y}"); empty draws the map on a plain ground. */
+  mapTileUrl: string;
 }
 
 const SETTINGS: Record<EnvName, EnvSettings> = { tst, uat, pre, prd };

@@ -9,13 +9,23 @@ import { runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 
 import { installPlatform } from '#/platform';
+import { mediaCameraService } from '#/platform/camera';
 import { memoryPlatform } from '#/platform/memory';
+import { mediaScannerService } from '#/platform/scanner';
+import { frameWebView } from '#/platform/web_view';
 import { G } from '#/utils/global';
 
 import { KitHarness } from './kit_harness';
 
 setupIonicReact({ mode: 'md', animated: true });
-installPlatform(() => memoryPlatform().platform);
+// An in-memory device, but the page's own camera, scanner and page view: the kit's pages test
+// those against the browser's fakes.
+installPlatform(() => ({
+  ...memoryPlatform().platform,
+  camera: mediaCameraService,
+  scanner: mediaScannerService,
+  webView: frameWebView,
+}));
 
 runInAction(() => {
   G.screenWidth = window.innerWidth;

@@ -5,7 +5,7 @@ import { tr } from '#/i18n';
 import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_links';
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
 import { navigator } from '#/navigator';
-import { urlLauncher } from '#/platform/url_launcher';
+import { platform } from '#/platform';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { dashboardRoutes } from '#/routes/dashboard_routes';
@@ -113,15 +113,15 @@ async function openWebBank(host: HomeRouteHost, key: string): Promise<void> {
     return;
   }
   const headers = mayCarryWebBankCookie(url) ? { Cookie: webBankCookie(G.webBankCookieName, G.webBankAccessToken) } : undefined;
-  await urlLauncher()
-    .launch(url, { headers })
+  await platform()
+    .urlLauncher.launch(url, { headers })
     .catch(() => false);
 }
 
 /** Opens the welfare app, or offers its store page when it is not installed. */
 export async function openWenlo(host: Pick<HomeRouteHost, 'life'>): Promise<boolean> {
   const link = wenloLink(env.wenloOpenUrl, G.idToken);
-  const launcher = urlLauncher();
+  const launcher = platform().urlLauncher;
   if (await launcher.canLaunch(link).catch(() => false)) {
     dismissWenloBadge();
     await launcher.launch(link).catch(() => false);

@@ -31,6 +31,10 @@ export async function logoutLogic(): Promise<void> {
     .then(() => store.delete(PUSH_DATA_KEY))
     .catch(() => undefined);
   void postLogout(G.idToken).catch(() => undefined);
+  // The next Google sign-in asks for the account again instead of reusing this one.
+  void Promise.resolve()
+    .then(() => platform().outsideSignIn.signOut())
+    .catch(() => undefined);
   clearSignedInState();
   await platform()
     .device.setBadgeNum(0)

@@ -236,7 +236,8 @@ async function pickWithSystemPicker(): Promise<PickedImage | undefined> {
   return { path, name: path.slice(path.lastIndexOf('/') + 1) };
 }
 
-const mediaCamera: CameraService = {
+/** The camera of the page (media devices) and the picker of the platform. */
+export const mediaCameraService: CameraService = {
   async availableCameras() {
     if (!navigator.mediaDevices?.enumerateDevices) return [];
     let inputs = await listVideoInputs();
@@ -259,14 +260,3 @@ const mediaCamera: CameraService = {
     return Capacitor.isNativePlatform() ? pickWithSystemPicker() : pickWithInput();
   },
 };
-
-let current: CameraService = mediaCamera;
-
-export function cameraService(): CameraService {
-  return current;
-}
-
-/** Replaces the camera service (tests); without an argument the real one is restored. */
-export function setCameraForTest(service?: CameraService): void {
-  current = service ?? mediaCamera;
-}

@@ -10,10 +10,22 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Toast } from '@capacitor/toast';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
+import { env } from '#/constant/env';
+
+import { browserBackHistory } from './browser_back';
+import { mediaCameraService } from './camera';
+import { platform } from './index';
+import { leafletMapService } from './map';
 import { LumoraUtils } from './native_channel';
-import type { ConnectionKind, LocationPermission, Platform, PrefValue, PushMessage } from './types';
+import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
+import { deviceScannerService } from './scanner';
+import { capacitorStoragePermission } from './storage_permission';
+import type { ConnectionKind, LocationPermission, OutsideSignInService, Platform, PrefValue, PushMessage } from './types';
+import { launcherUrlLauncher } from './url_launcher';
+import { frameWebView, nativeWebView } from './web_view';
 
 const isNative = () => Capacitor.isNativePlatform();
 
@@ -156,16 +168,32 @@ const lifecycle: Platform['lifecycle'] = {
   },
   exitApp() {
     if (isNative()) void App.exitApp();
+    else webBack().leave();
   },
   onBackButton(listener) {
+    if (!isNative()) return webBack().onBack(listener);
+    // With a listener of the app, Android hands every press of the back key to it and leaves
+    // the web view's own history alone.
     const h = App.addListener('backButton', () => listener());
     return () => void h.then((x) => x.remove());
   },
+  setScreenDepth(depth) {
+    if (!isNative()) webBack().setDepth(depth);
+  },
 };
 
-function permissionOf(state: string): LocationPermission {
+let webBackHistory: ReturnType<typeof browserBackHistory> | undefined;
+const webBack = () => (webBackHistory ??= browserBackHistory(window));
+
+/**
+ * A permission state of the platform in the app's terms. Android reports "denied" only once the
+ * user has refused for good ("don't ask again"); a refusal that may still be asked again is
+ * "prompt-with-rationale". The browser's "denied" is final for the page as well.
+ */
+export function permissionOf(state: string): LocationPermission {
   if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'denied';
+  if (state === 'denied') return 'deniedForever';
+  if (state === 'prompt-with-rationale') return 'denied';
   return 'prompt';
 }
 
@@ -335,28 +363,63 @@ const launcher: Platform['launcher'] = {
       if (isNative()) {
         const { uri } = await Filesystem.getUri(locate(path));
         await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
-        return true;
+        return { done: true, message: '' };
       }
       // The browser has no file system to open from: hand the stored bytes to a new tab.
       const blob = await files.read(path);
       const url = URL.createObjectURL(mimeType ? new Blob([blob], { type: mimeType }) : blob);
       window.open(url, '_blank', 'noopener');
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      return true;
-    } catch {
-      return false;
+      return { done: true, message: '' };
+    } catch (e) {
+      // The opener says why (no app for the type, no such file); that is what the user sees.
+      const message = (e as { message?: unknown })?.message;
+      return { done: false, message: typeof message === 'string' ? message : '' };
     }
   },
   async openAppSettings() {
-    // No settings opener ships with Capacitor's core plugins; the browser has none either.
+    // The browser has no settings page of the app.
+    if (!isNative()) return;
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
 };
 
 const toast: Platform['toast'] = {
   async show(text) {
-    await Toast.show({ text, duration: 'short', position: 'bottom' });
+    if (isNative()) await Toast.show({ text, duration: 'short', position: 'bottom' });
+    else showPageToast(text);
   },
 };
+
+/** The browser has no system toast: a short dark pill at the bottom of the page stands in. */
+function showPageToast(text: string): void {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.setAttribute('role', 'status');
+  el.dataset.testid = 'system-toast';
+  el.textContent = text;
+  el.style.cssText =
+    'position:fixed;left:50%;bottom:64px;transform:translateX(-50%);z-index:50000;max-width:80vw;' +
+    'padding:10px 18px;border-radius:20px;background:rgba(40,44,52,0.88);color:#fff;font-size:14px;' +
+    'line-height:1.3;text-align:center;pointer-events:none;transition:opacity 200ms';
+  document.body.appendChild(el);
+  setTimeout(() => (el.style.opacity = '0'), 1800);
+  setTimeout(() => el.remove(), 2000);
+}
+
+// Google on the device; the local test build in the browser signs in with the stand-in's demo
+// account, and any other browser build uses the plugin's web sign-in with the web client id.
+let memoryGoogle: OutsideSignInService | undefined;
+const pluginGoogle = pluginOutsideSignIn();
+const outsideSignIn: OutsideSignInService = {
+  initialize: () => pick().initialize(),
+  signOut: () => pick().signOut(),
+  authenticate: () => pick().authenticate(),
+};
+function pick(): OutsideSignInService {
+  if (isNative() || env.envName !== 'tst') return pluginGoogle;
+  return (memoryGoogle ??= memoryOutsideSignIn().service);
+}
 
 export const capacitorPlatform: Platform = {
   preferences,
@@ -370,4 +433,11 @@ export const capacitorPlatform: Platform = {
   files,
   launcher,
   toast,
+  urlLauncher: launcherUrlLauncher(() => platform().launcher),
+  storagePermission: capacitorStoragePermission,
+  camera: mediaCameraService,
+  scanner: deviceScannerService(),
+  map: leafletMapService(() => env.mapTileUrl),
+  webView: isNative() ? nativeWebView() : frameWebView,
+  outsideSignIn,
 };

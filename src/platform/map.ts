@@ -1,20 +1,26 @@
-// The map view of the clock-in screen: a light, non-interactive-by-default map centred on a
-// position, moved without animation. Leaflet draws it in the browser and in the app's web view.
-// Tiles come from a tile server only where one is configured; the local test environment has
-// none (its network is closed), so the map is drawn on a plain ground there.
-import 'leaflet/dist/leaflet.css';
-
-import L from 'leaflet';
-
-import { env } from '#/constant/env';
+// The map view of the clock-in screen: a light map centred on a position, moved without
+// animation, showing the user's position and the allowed areas of the clock-in locations.
+// Leaflet draws it in the browser and in the app's web view; it is loaded with the first map, so
+// screens without a map do not carry it. Tiles come from the environment's tile address; where
+// there is none (the local test environment's network is closed) the map is a plain ground on
+// which the position and the areas still show.
 
 export interface LatLng {
   latitude: number;
   longitude: number;
 }
 
+/** A clock-in location's allowed area: a circle of `radiusKm` around `center`. */
+export interface MapArea {
+  center: LatLng;
+  radiusKm: number;
+}
+
 export interface MapController {
+  /** Moves the view to `target`, which is also where the user's position is drawn. */
   moveCamera(target: LatLng, zoom: number): void;
+  /** Draws these allowed areas in place of the ones drawn before. */
+  showAreas(areas: MapArea[]): void;
   dispose(): void;
 }
 
@@ -29,13 +35,6 @@ export interface MapService {
   create(container: HTMLElement, options: MapOptions): MapController;
 }
 
-const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
-/** The tile address of the environment, or none for a map without tiles. */
-export function tileUrlFor(envName: string): string | undefined {
-  return envName === 'tst' ? undefined : OSM_TILES;
-}
-
 /** The land colour of a map style ("landscape" geometry), when it names one. */
 export function landColour(style: string | undefined): string | undefined {
   if (!style) return undefined;
@@ -48,39 +47,46 @@ export function landColour(style: string | undefined): string | undefined {
   }
 }
 
-const leafletMap: MapService = {
-  create(container, { center, zoom, style }) {
-    const map = L.map(container, {
-      center: [center.latitude, center.longitude],
-      zoom,
-      zoomControl: false,
-      attributionControl: false,
-      dragging: true,
-      scrollWheelZoom: true,
-      touchZoom: true,
-      keyboard: false,
-    });
-    container.style.background = landColour(style) ?? '#f5f5f5';
-    const tiles = tileUrlFor(env.envName);
-    if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
-    return {
-      moveCamera(target, z) {
-        map.setView([target.latitude, target.longitude], z, { animate: false });
-      },
-      dispose() {
-        map.remove();
-      },
-    };
-  },
-};
-
-let current: MapService = leafletMap;
-
-export function mapService(): MapService {
-  return current;
+/** Only an https tile address with the three place holders is used; anything else draws none. */
+export function usableTileUrl(url: string | undefined): string | undefined {
+  if (!url || !/^https:\/\//i.test(url)) return undefined;
+  return ['{z}', '{x}', '{y}'].every((p) => url.includes(p)) ? url : undefined;
 }
 
-/** Replaces the map (tests); without an argument the Leaflet map is restored. */
-export function setMapForTest(service?: MapService): void {
-  current = service ?? leafletMap;
+/**
+ * The map of the app. The drawing library comes in on the first map; what the screen asks
+ * before it is there is kept and applied once it is (the last camera move and areas win).
+ */
+export function leafletMapService(tileUrl: () => string | undefined): MapService {
+  return {
+    create(container, options) {
+      let inner: MapController | undefined;
+      let disposed = false;
+      let camera: [LatLng, number] | undefined;
+      let areas: MapArea[] | undefined;
+      container.style.background = landColour(options.style) ?? '#eef1f4';
+      void import('./map_leaflet')
+        .then(({ drawMap }) => {
+          if (disposed) return;
+          inner = drawMap(container, options, usableTileUrl(tileUrl()));
+          if (camera) inner.moveCamera(...camera);
+          if (areas) inner.showAreas(areas);
+        })
+        .catch(() => undefined);
+      return {
+        moveCamera(target, zoom) {
+          camera = [target, zoom];
+          inner?.moveCamera(target, zoom);
+        },
+        showAreas(a) {
+          areas = a;
+          inner?.showAreas(a);
+        },
+        dispose() {
+          disposed = true;
+          inner?.dispose();
+        },
+      };
+    },
+  };
 }

@@ -1,10 +1,12 @@
 // The QR-code scanner: a live camera view with a stream of scanned codes, each with its format
 // ("QR_CODE", "EAN_13", ...) and text, and pausing and resuming of the camera.
 //
-// On the device and in the browser alike the camera is the page's media devices (the back
-// camera) and codes are read with the platform's BarcodeDetector, which the Android web view
-// provides; where it is missing the view shows the camera without reading codes. Tests replace
-// the whole service through `setScannerForTest`.
+// On the Android device the platform's barcode scanner (ML Kit) reads the codes: its camera
+// picture lies behind the app's page, which turns see-through around the screen's video element
+// while it scans. In the browser the camera is the page's media devices (the back camera) and
+// codes are read with the browser's BarcodeDetector; where that is missing the view shows the
+// camera without reading codes. Tests replace the service through `setPlatform`.
+import { Capacitor } from '@capacitor/core';
 
 export interface ScannedCode {
   /** The format in upper snake case, e.g. "QR_CODE". */
@@ -52,7 +54,12 @@ class MediaScanner implements ScannerController {
   private detector: BarcodeDetectorLike | undefined;
 
   async start(video: HTMLVideoElement): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    const stream = await navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .catch((e: unknown) => {
+        // The browser does not ask again once the page was refused the camera.
+        throw (e as { name?: string })?.name === 'NotAllowedError' ? new CameraPermissionError(true) : e;
+      });
     if (this.disposed) {
       stream.getTracks().forEach((t) => t.stop());
       return;
@@ -105,58 +112,186 @@ class MediaScanner implements ScannerController {
   }
 }
 
-const mediaScanner: ScannerService = { create: () => new MediaScanner() };
+/** The browser's scanner: media devices and BarcodeDetector. */
+export const mediaScannerService: ScannerService = { create: () => new MediaScanner() };
 
-let current: ScannerService = mediaScanner;
-
-export function scannerService(): ScannerService {
-  return current;
+/** The calls of the ML Kit plugin this service uses; tests hand in a stand-in. */
+export interface BarcodePluginLike {
+  isSupported(): Promise<{ supported: boolean }>;
+  checkPermissions(): Promise<{ camera: string }>;
+  requestPermissions(): Promise<{ camera: string }>;
+  startScan(options?: Record<string, unknown>): Promise<void>;
+  stopScan(): Promise<void>;
+  addListener(
+    eventName: 'barcodesScanned',
+    listener: (event: { barcodes: { format?: string; rawValue?: string; displayValue?: string }[] }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
-/** Replaces the scanner (tests); without an argument the camera scanner is restored. */
-export function setScannerForTest(service?: ScannerService): void {
-  current = service ?? mediaScanner;
-}
-
-/** A scanner without a camera whose codes a test emits; it records pauses and resumes. */
-export function fakeScanner() {
-  const controllers: FakeScannerController[] = [];
-  class FakeScannerController implements ScannerController {
-    listeners = new Set<(c: ScannedCode) => void>();
-    paused = false;
-    pauses = 0;
-    resumes = 0;
-    disposed = false;
-    async start(): Promise<void> {}
-    onScan(l: (c: ScannedCode) => void) {
-      this.listeners.add(l);
-      return () => this.listeners.delete(l);
-    }
-    pause() {
-      this.paused = true;
-      this.pauses++;
-    }
-    resume() {
-      this.paused = false;
-      this.resumes++;
-    }
-    dispose() {
-      this.disposed = true;
-      this.listeners.clear();
-    }
+/** The camera was refused; `forever` when the platform will not ask again. */
+export class CameraPermissionError extends Error {
+  constructor(readonly forever: boolean) {
+    super(forever ? 'camera permission permanently denied' : 'camera permission denied');
+    this.name = 'CameraPermissionError';
   }
+}
+
+/**
+ * Makes the page see-through from `el` up to the root, so the native camera picture behind the
+ * web view shows; returns the undo. Only the scanning screen's own ancestors change.
+ */
+function seeThrough(el: HTMLElement): () => void {
+  const changed: { node: HTMLElement; background: string; priority: string; ionBackground: string }[] = [];
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) {
+    changed.push({
+      node: n,
+      background: n.style.getPropertyValue('background'),
+      priority: n.style.getPropertyPriority('background'),
+      ionBackground: n.style.getPropertyValue('--background'),
+    });
+    n.style.setProperty('background', 'transparent', 'important');
+    n.style.setProperty('--background', 'transparent');
+  }
+  return () => {
+    for (const c of changed) {
+      if (c.background) c.node.style.setProperty('background', c.background, c.priority);
+      else c.node.style.removeProperty('background');
+      if (c.ionBackground) c.node.style.setProperty('--background', c.ionBackground);
+      else c.node.style.removeProperty('--background');
+    }
+  };
+}
+
+/** ML Kit "QR_CODE" and the others are already upper snake case; the web names are not. */
+const mlKitFormat = (f: string | undefined) => formatName(f ?? '');
+
+class MlKitScanner implements ScannerController {
+  private listeners = new Set<(c: ScannedCode) => void>();
+  private handle: { remove(): Promise<void> } | undefined;
+  private undo: (() => void) | undefined;
+  private paused = false;
+  private disposed = false;
+  private scanning = false;
+
+  constructor(private readonly plugin: BarcodePluginLike) {}
+
+  async start(video: HTMLVideoElement): Promise<void> {
+    let perm = (await this.plugin.checkPermissions()).camera;
+    // Android says "denied" only once the user has refused for good: that is not asked again.
+    if (perm === 'denied') throw new CameraPermissionError(true);
+    if (perm !== 'granted' && perm !== 'limited') perm = (await this.plugin.requestPermissions()).camera;
+    if (perm !== 'granted' && perm !== 'limited') throw new CameraPermissionError(perm === 'denied');
+    if (this.disposed) return;
+    this.handle = await this.plugin.addListener('barcodesScanned', (e) => {
+      if (this.paused || this.disposed) return;
+      for (const b of e.barcodes ?? []) {
+        const code = { format: mlKitFormat(b.format), text: b.rawValue ?? b.displayValue ?? '' };
+        this.listeners.forEach((l) => l(code));
+      }
+    });
+    if (this.disposed) {
+      void this.handle.remove().catch(() => undefined);
+      return;
+    }
+    video.style.visibility = 'hidden';
+    this.undo = seeThrough(video.parentElement ?? video);
+    await this.scan();
+  }
+
+  private async scan(): Promise<void> {
+    if (this.scanning || this.disposed) return;
+    this.scanning = true;
+    // Every format the scanner knows: a code of another kind still reaches the screen, which
+    // decides what it means.
+    await this.plugin.startScan({ lensFacing: 'BACK' }).catch(() => {
+      this.scanning = false;
+    });
+  }
+
+  private stop(): void {
+    if (!this.scanning) return;
+    this.scanning = false;
+    void this.plugin.stopScan().catch(() => undefined);
+  }
+
+  onScan(listener: (code: ScannedCode) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.stop();
+  }
+
+  resume(): void {
+    this.paused = false;
+    void this.scan();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.listeners.clear();
+    this.stop();
+    void this.handle?.remove().catch(() => undefined);
+    this.undo?.();
+  }
+}
+
+const loadMlKit = async (): Promise<BarcodePluginLike> =>
+  (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner as unknown as BarcodePluginLike;
+
+/**
+ * The scanner of the app: ML Kit on a device that has it, else the browser's camera scanner.
+ * The choice is made when a view starts, since asking the plugin takes a round trip.
+ */
+export function deviceScannerService(
+  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+  load: () => Promise<BarcodePluginLike> = loadMlKit,
+): ScannerService {
+  const mlKit = async (): Promise<BarcodePluginLike | undefined> => {
+    if (!isNative()) return undefined;
+    try {
+      const plugin = await load();
+      return (await plugin.isSupported()).supported ? plugin : undefined;
+    } catch {
+      return undefined;
+    }
+  };
   return {
-    service: {
-      create() {
-        const c = new FakeScannerController();
-        controllers.push(c);
-        return c;
-      },
-    } as ScannerService,
-    controllers,
-    /** Delivers a code to every live scanner, as the camera would while it runs. */
-    emit(code: ScannedCode) {
-      for (const c of controllers) if (!c.disposed) c.listeners.forEach((l) => l(code));
+    create() {
+      let inner: ScannerController | undefined;
+      let disposed = false;
+      let paused = false;
+      const listeners = new Set<(c: ScannedCode) => void>();
+      return {
+        async start(video) {
+          const plugin = await mlKit();
+          if (disposed) return;
+          inner = plugin ? new MlKitScanner(plugin) : new MediaScanner();
+          inner.onScan((c) => listeners.forEach((l) => l(c)));
+          if (paused) inner.pause();
+          await inner.start(video);
+        },
+        onScan(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        pause() {
+          paused = true;
+          inner?.pause();
+        },
+        resume() {
+          paused = false;
+          inner?.resume();
+        },
+        dispose() {
+          disposed = true;
+          listeners.clear();
+          inner?.dispose();
+        },
+      };
     },
   };
 }

@@ -18,7 +18,7 @@ function statusOf(state: string | undefined): StoragePermissionStatus {
   return 'denied';
 }
 
-const capacitorStoragePermission: StoragePermissionService = {
+export const capacitorStoragePermission: StoragePermissionService = {
   async status() {
     if (!Capacitor.isNativePlatform()) return 'granted';
     return statusOf((await Filesystem.checkPermissions()).publicStorage);
@@ -32,14 +32,3 @@ const capacitorStoragePermission: StoragePermissionService = {
     }
   },
 };
-
-let current: StoragePermissionService = capacitorStoragePermission;
-
-export function storagePermission(): StoragePermissionService {
-  return current;
-}
-
-/** Replaces the service (tests); without an argument the real one is restored. */
-export function setStoragePermissionForTest(service?: StoragePermissionService): void {
-  current = service ?? capacitorStoragePermission;
-}

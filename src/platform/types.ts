@@ -1,5 +1,22 @@
 // One interface per device service. The rest of the app talks to these, never to Capacitor,
 // so tests can swap any of them through `setPlatform`.
+import type { CameraService } from './camera';
+import type { MapService } from './map';
+import type { OutsideSignInService } from './outside_sign_in';
+import type { ScannerService } from './scanner';
+import type { StoragePermissionService } from './storage_permission';
+import type { UrlLauncherService } from './url_launcher';
+import type { WebViewService } from './web_view';
+
+export type {
+  CameraService,
+  MapService,
+  OutsideSignInService,
+  ScannerService,
+  StoragePermissionService,
+  UrlLauncherService,
+  WebViewService,
+};
 
 export type PrefValue = string | boolean | number | string[];
 
@@ -49,7 +66,17 @@ export type LifecycleEvent = 'resumed' | 'paused' | 'inactive' | 'detached';
 export interface LifecycleService {
   subscribe(listener: (event: LifecycleEvent) => void): () => void;
   exitApp(): void;
+  /**
+   * The system back key (in the browser build the browser's back button). `listener` runs for
+   * each press; the app decides what it does (there is one handler for the whole app).
+   */
   onBackButton(listener: () => void): () => void;
+  /**
+   * How many screens lie above the root now. The browser build keeps one history entry per
+   * screen (and one for the root), so the browser's back button steps back through the screens
+   * instead of leaving the app.
+   */
+  setScreenDepth(depth: number): void;
 }
 
 export interface Position {
@@ -100,7 +127,8 @@ export interface LauncherService {
   /** Opens an address outside the app (browser, another app, the store). */
   openUrl(url: string, options?: { external?: boolean }): Promise<boolean>;
   canOpenUrl(url: string): Promise<boolean>;
-  openFile(path: string, mimeType?: string): Promise<boolean>;
+  /** Hands a file to the platform's viewer; when none takes it, `message` is the opener's reason. */
+  openFile(path: string, mimeType?: string): Promise<{ done: boolean; message: string }>;
   openAppSettings(): Promise<void>;
 }
 
@@ -120,4 +148,14 @@ export interface Platform {
   files: FilesService;
   launcher: LauncherService;
   toast: ToastService;
+  /** Opens addresses in other apps, with the headers a page needs. */
+  urlLauncher: UrlLauncherService;
+  /** The permission that opening and keeping downloaded files asks for. */
+  storagePermission: StoragePermissionService;
+  camera: CameraService;
+  scanner: ScannerService;
+  map: MapService;
+  webView: WebViewService;
+  /** Sign-in with an outside account (Google). */
+  outsideSignIn: OutsideSignInService;
 }

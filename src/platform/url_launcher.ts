@@ -1,4 +1,4 @@
-import { platform } from '#/platform';
+import type { LauncherService } from './types';
 
 /**
  * Opens addresses outside the app. Besides the plain launcher it can hand extra request headers
@@ -12,17 +12,9 @@ export interface UrlLauncherService {
 
 // The system browser takes no request headers from a web page or from Capacitor's browser
 // plugin; the device build's shell sets the cookie for the opened page when it is given one.
-const defaultLauncher: UrlLauncherService = {
-  canLaunch: (url) => platform().launcher.canOpenUrl(url),
-  launch: (url) => platform().launcher.openUrl(url, { external: true }),
-};
-
-let current: UrlLauncherService | undefined;
-
-export function urlLauncher(): UrlLauncherService {
-  return current ?? defaultLauncher;
-}
-
-export function setUrlLauncherForTest(service?: UrlLauncherService): void {
-  current = service;
+export function launcherUrlLauncher(launcher: () => LauncherService): UrlLauncherService {
+  return {
+    canLaunch: (url) => launcher().canOpenUrl(url),
+    launch: (url) => launcher().openUrl(url, { external: true }),
+  };
 }

@@ -9,7 +9,12 @@
 // On the device the page is a native web view of the in-app browser plugin laid over the host
 // element's place on the screen; the plugin's page bridge carries the same handler calls, and the
 // windows a page opens stay hidden until the app decides about them.
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+//
+// A view with `useShouldOverrideUrlLoading` puts every address it is about to show to
+// `shouldOverrideUrlLoading`: the frame through the page's navigation events (and the address a
+// load landed on, for redirects the server made), the native view through the plugin's
+// address-change events, after which a cancelled page is stopped.
+import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 
 export interface WebViewSettings {
@@ -43,7 +48,9 @@ export interface WebViewCallbacks {
   onLoadError?(url: string, message: string): void;
   /** A page asked for a new window; true when the request has been handled. */
   onCreateWindow?(request: NewWindowRequest): boolean;
-  /** Hidden views: whether to load an address. */
+  /** The user closed the view itself (the device's in-app browser has its own close). */
+  onClosed?(): void;
+  /** Whether to load an address (hidden views, and visible ones with `useShouldOverrideUrlLoading`). */
   shouldOverrideUrlLoading?(url: string): NavigationDecision | Promise<NavigationDecision>;
 }
 
@@ -122,6 +129,7 @@ class FrameController implements WebViewController {
   /** Navigations of a page of another origin; the top window's history steps through them. */
   private steps = 0;
   private forwardSteps = 0;
+  private readonly watched = new WeakSet<object>();
   private lastUrl: string;
   private readonly onMessage = (e: MessageEvent) => {
     if (e.source !== this.frame.contentWindow || !isBridgeMessage(e.data)) return;
@@ -157,10 +165,32 @@ class FrameController implements WebViewController {
     }
   }
 
+  /** Asks about an address the page is about to show; a promise answer cannot stop it. */
+  private decide(url: string): NavigationDecision {
+    if (!this.settings.useShouldOverrideUrlLoading || !this.callbacks.shouldOverrideUrlLoading || this.disposed) return 'allow';
+    const d = this.callbacks.shouldOverrideUrlLoading(url);
+    return d === 'cancel' ? 'cancel' : 'allow';
+  }
+
+  private watchNavigations(w: Window & typeof globalThis): void {
+    const nav = (w as unknown as { navigation?: EventTarget }).navigation;
+    if (!nav || this.watched.has(nav)) return;
+    this.watched.add(nav);
+    nav.addEventListener('navigate', (e) => {
+      const ev = e as Event & { destination?: { url?: string }; cancelable: boolean };
+      if (this.decide(ev.destination?.url ?? '') === 'cancel' && ev.cancelable) ev.preventDefault();
+    });
+  }
+
   private loaded(): void {
     if (this.disposed) return;
     const w = sameOriginWindow(this.frame);
     if (w) {
+      // A redirect the server made itself lands without a navigation of the page's own: the
+      // landing address is put to the hook instead.
+      if (w.location.href !== 'about:blank') this.decide(w.location.href);
+      if (this.disposed) return;
+      this.watchNavigations(w);
       this.lastUrl = w.location.href;
       this.installBridge(w);
       // Leaving this page starts the next load.
@@ -250,7 +280,8 @@ class FrameController implements WebViewController {
   }
 }
 
-const frameWebView: WebViewService = {
+/** The browser build's page view: an <iframe>. */
+export const frameWebView: WebViewService = {
   create(host, url, callbacks, onCreated) {
     const frame = document.createElement('iframe');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
@@ -304,8 +335,17 @@ const originOf = (url: string) => {
   }
 };
 
+/** The calls of the in-app browser plugin the native view uses; tests hand in a stand-in. */
+export type InAppBrowserLike = Pick<
+  typeof InAppBrowser,
+  'addListener' | 'openWebView' | 'executeScript' | 'close' | 'goBack' | 'reload'
+>;
+
 /** The plugin's popup of each new-window request, so its hidden view can close it. */
 const nativePopups = new Map<number, string>();
+
+/** Stops the page the view is loading; the plugin cannot refuse an address before it loads. */
+const STOP_PAGE = 'window.stop()';
 
 class NativeController implements WebViewController {
   private handlers = new Map<string, ScriptHandler>();
@@ -313,13 +353,25 @@ class NativeController implements WebViewController {
   private disposed = false;
   id: string | undefined;
   private lastUrl: string;
+  private settings: WebViewSettings = {};
 
   constructor(
+    private readonly browser: InAppBrowserLike,
     private readonly host: HTMLElement,
     url: string,
     private readonly callbacks: WebViewCallbacks,
   ) {
     this.lastUrl = url;
+  }
+
+  private decide(url: string): void {
+    if (!this.settings.useShouldOverrideUrlLoading || !this.callbacks.shouldOverrideUrlLoading) return;
+    void Promise.resolve(this.callbacks.shouldOverrideUrlLoading(url))
+      .then((d) => {
+        if (d === 'cancel' && !this.disposed)
+          void this.browser.executeScript({ code: STOP_PAGE, id: this.id }).catch(() => undefined);
+      })
+      .catch(() => undefined);
   }
 
   private mine(e: { id?: string }): boolean {
@@ -330,20 +382,21 @@ class NativeController implements WebViewController {
     const r = this.host.getBoundingClientRect();
     const ratio = window.devicePixelRatio || 1;
     this.listeners.push(
-      InAppBrowser.addListener('urlChangeEvent', (e) => {
+      this.browser.addListener('urlChangeEvent', (e) => {
         if (!this.mine(e)) return;
         this.lastUrl = e.url;
-        this.callbacks.onLoadStart?.(e.url);
+        this.decide(e.url);
+        if (!this.disposed) this.callbacks.onLoadStart?.(e.url);
       }),
-      InAppBrowser.addListener('browserPageLoaded', (e) => {
+      this.browser.addListener('browserPageLoaded', (e) => {
         if (!this.mine(e)) return;
-        void InAppBrowser.executeScript({ code: NATIVE_BRIDGE, id: this.id }).catch(() => undefined);
+        void this.browser.executeScript({ code: NATIVE_BRIDGE, id: this.id }).catch(() => undefined);
         this.callbacks.onLoadStop?.(this.lastUrl);
       }),
-      InAppBrowser.addListener('pageLoadError', (e) => {
+      this.browser.addListener('pageLoadError', (e) => {
         if (this.mine(e)) this.callbacks.onLoadError?.(this.lastUrl, 'the page could not be loaded');
       }),
-      InAppBrowser.addListener('messageFromWebview', (e) => {
+      this.browser.addListener('messageFromWebview', (e) => {
         if (!this.mine(e)) return;
         const d = e.detail;
         if (!isBridgeMessage(d)) return;
@@ -351,19 +404,21 @@ class NativeController implements WebViewController {
         if (h)
           void Promise.resolve(h(Array.isArray(d.args) ? d.args : [], { origin: originOf(this.lastUrl) })).catch(() => undefined);
       }),
-      InAppBrowser.addListener('popupWindowOpened', (e) => {
+      this.browser.addListener('popupWindowOpened', (e) => {
         if (this.disposed || (e.parentId !== undefined && e.parentId !== this.id)) return;
         const windowId = nextWindowId++;
         nativePopups.set(windowId, e.id);
         const handled = this.callbacks.onCreateWindow?.({ windowId, url: e.url ?? '', sourceUrl: this.lastUrl });
-        if (!handled) void InAppBrowser.close({ id: e.id }).catch(() => undefined);
+        if (!handled) void this.browser.close({ id: e.id }).catch(() => undefined);
       }),
-      InAppBrowser.addListener('closeEvent', (e) => {
-        if (this.mine(e)) this.disposed = true;
+      this.browser.addListener('closeEvent', (e) => {
+        if (!this.mine(e)) return;
+        this.disposed = true;
+        this.callbacks.onClosed?.();
       }),
     );
     this.callbacks.onLoadStart?.(this.lastUrl);
-    const { id } = await InAppBrowser.openWebView({
+    const { id } = await this.browser.openWebView({
       url: this.lastUrl,
       toolbarType: ToolBarType.BLANK,
       hiddenPopupWindow: true,
@@ -374,11 +429,12 @@ class NativeController implements WebViewController {
       height: Math.round(r.height * ratio),
     });
     this.id = id;
-    if (this.disposed) void InAppBrowser.close({ id }).catch(() => undefined);
+    if (this.disposed) void this.browser.close({ id }).catch(() => undefined);
   }
 
-  setSettings(): void {
-    // The plugin's view takes its settings when it opens.
+  setSettings(settings: WebViewSettings): void {
+    // The plugin's view takes its page settings when it opens; the navigation decision is ours.
+    this.settings = { ...this.settings, ...settings };
   }
 
   addJavaScriptHandler(name: string, handler: ScriptHandler): void {
@@ -386,16 +442,16 @@ class NativeController implements WebViewController {
   }
 
   goBack(): void {
-    void InAppBrowser.goBack({ id: this.id }).catch(() => undefined);
+    void this.browser.goBack({ id: this.id }).catch(() => undefined);
   }
 
   goForward(): void {
-    void InAppBrowser.executeScript({ code: 'history.forward()', id: this.id }).catch(() => undefined);
+    void this.browser.executeScript({ code: 'history.forward()', id: this.id }).catch(() => undefined);
   }
 
   reload(): void {
     this.callbacks.onLoadStart?.(this.lastUrl);
-    void InAppBrowser.reload({ id: this.id }).catch(() => undefined);
+    void this.browser.reload({ id: this.id }).catch(() => undefined);
   }
 
   currentUrl(): string {
@@ -406,55 +462,47 @@ class NativeController implements WebViewController {
     this.disposed = true;
     for (const l of this.listeners) void l.then((h) => h.remove()).catch(() => undefined);
     this.listeners = [];
-    if (this.id) void InAppBrowser.close({ id: this.id }).catch(() => undefined);
+    if (this.id) void this.browser.close({ id: this.id }).catch(() => undefined);
   }
 }
 
-const nativeWebView: WebViewService = {
-  create(host, url, callbacks, onCreated) {
-    const c = new NativeController(host, url, callbacks);
-    onCreated(c);
-    if (!isWebAddress(url)) {
-      callbacks.onLoadError?.(url, 'unsupported address');
+/** The device's page view over the in-app browser plugin (`browser`). */
+export function nativeWebView(browser: InAppBrowserLike = InAppBrowser): WebViewService {
+  return {
+    create(host, url, callbacks, onCreated) {
+      const c = new NativeController(browser, host, url, callbacks);
+      onCreated(c);
+      if (!isWebAddress(url)) {
+        callbacks.onLoadError?.(url, 'unsupported address');
+        return c;
+      }
+      c.open().catch((e: unknown) => callbacks.onLoadError?.(url, String((e as Error)?.message ?? e)));
       return c;
-    }
-    c.open().catch((e: unknown) => callbacks.onLoadError?.(url, String((e as Error)?.message ?? e)));
-    return c;
-  },
+    },
 
-  createHidden(request, settings, callbacks) {
-    // The plugin has opened the window already, hidden; what is left is whether to keep it.
-    const popup = nativePopups.get(request.windowId);
-    nativePopups.delete(request.windowId);
-    const close = () => {
-      if (popup) void InAppBrowser.close({ id: popup }).catch(() => undefined);
-    };
-    let disposed = false;
-    return {
-      async run() {
-        const decision = !isWebAddress(request.url)
-          ? 'cancel'
-          : settings.useShouldOverrideUrlLoading
-            ? await callbacks.shouldOverrideUrlLoading?.(request.url)
-            : 'allow';
-        if (decision === 'cancel' && !disposed) close();
-      },
-      dispose() {
-        if (disposed) return;
-        disposed = true;
-        close();
-      },
-    };
-  },
-};
-
-let current: WebViewService = Capacitor.isNativePlatform() ? nativeWebView : frameWebView;
-
-export function webView(): WebViewService {
-  return current;
-}
-
-/** Replaces the page view (tests); without an argument the real one is restored. */
-export function setWebViewForTest(service?: WebViewService): void {
-  current = service ?? (Capacitor.isNativePlatform() ? nativeWebView : frameWebView);
+    createHidden(request, settings, callbacks) {
+      // The plugin has opened the window already, hidden; what is left is whether to keep it.
+      const popup = nativePopups.get(request.windowId);
+      nativePopups.delete(request.windowId);
+      const close = () => {
+        if (popup) void browser.close({ id: popup }).catch(() => undefined);
+      };
+      let disposed = false;
+      return {
+        async run() {
+          const decision = !isWebAddress(request.url)
+            ? 'cancel'
+            : settings.useShouldOverrideUrlLoading
+              ? await callbacks.shouldOverrideUrlLoading?.(request.url)
+              : 'allow';
+          if (decision === 'cancel' && !disposed) close();
+        },
+        dispose() {
+          if (disposed) return;
+          disposed = true;
+          close();
+        },
+      };
+    },
+  };
 }

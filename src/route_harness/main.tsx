@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { startUp } from '#/app_start';
 import { ZULLogs } from '#/constant/zul_logs';
 import { MyApp } from '#/my_app';
-import { installPlatform } from '#/platform';
+import { installPlatform, setPlatform } from '#/platform';
 import { capacitorPlatform } from '#/platform/capacitor';
-import { fakeScanner, setScannerForTest } from '#/platform/scanner';
+import { fakeScanner } from '#/platform/memory';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { dashboardRoutes } from '#/routes/dashboard_routes';
@@ -65,7 +65,7 @@ async function main(): Promise<void> {
       void routes.open(name, ...args).then((result) => harness.closed.push({ name, result }));
     },
     closed: [],
-    useFakeScanner: () => setScannerForTest(scanner.service),
+    useFakeScanner: () => setPlatform({ scanner: scanner.service }),
     scan: (format, text) => scanner.emit({ format, text }),
     scanning: () => scanner.controllers.some((c) => !c.disposed && !c.paused && c.listeners.size > 0),
   };

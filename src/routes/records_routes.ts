@@ -5,6 +5,9 @@ export type RecordsScreens = {
   CheckInRecordScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
   RemainLeavingScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
   FormRecordScreenN: { args: [title: string]; result: void };
+  /** The timetables fill only the form's id (and, for a trip, its type). */
+  LeaveRequestFormDetailScreenN: { args: [record: { FormId: string }]; result: void };
+  TripFormDetailScreenN: { args: [record: { FormId: string; FormType: string }]; result: void };
 };
 
 export const recordsRoutes = lazyRoutes<RecordsScreens>('records', () => import('#/screens/home/attendance/records_screens'));

@@ -4,7 +4,8 @@ import { lazyRoutes } from '#/routes/route_kit';
 export type RequestScreens = {
   RequestOvertimeScreenN: { args: [date: string]; result: void };
   SpecialLeaveCataSelectScreenN: { args: []; result: void };
-  TripScreenN: { args: []; result: void };
+  /** The timetables pass a default start and end; home passes none. */
+  TripScreenN: { args: [start?: string, end?: string]; result: void };
 };
 
 export const requestRoutes = lazyRoutes<RequestScreens>('request', () => import('#/screens/home/overtime/request_screens'));

@@ -6,7 +6,6 @@ import { doubleBackToExit } from '#/logic/back_to_exit';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import { navigator } from '#/navigator';
-import { platform } from '#/platform';
 import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -42,6 +41,8 @@ const splashUi: SplashUi = {
     void showVyDialog(() => customDialog('', message, tr('RM_GoUpdate'), () => void gotoGooglePlay()), {
       barrierDismissible: false,
       testId: 'force-update-dialog',
+      // The update cannot be put aside: the back key only leads to the double-press exit.
+      onBack: () => doubleBackToExit(false),
     });
   },
   warningUpdate(message, onCancel) {
@@ -59,15 +60,14 @@ const splashUi: SplashUi = {
   },
   showInternetDialog(onRetry, onExit) {
     // The dialog cannot be popped: a back press only leads to the double-press exit.
-    const offBack = platform().lifecycle.onBackButton(() => doubleBackToExit(false));
     return showVyDialog<boolean>(
       (ctx) =>
         customDialog2ButtonsN(tr('SH_InternetUnstable'), '', tr('App_Back_Btn'), onExit, tr('Retry'), () => {
           onRetry();
           void ctx.close(true);
         }),
-      { barrierDismissible: false, testId: 'internet-dialog' },
-    ).finally(offBack);
+      { barrierDismissible: false, testId: 'internet-dialog', onBack: () => doubleBackToExit(false) },
+    );
   },
   openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
   goHome: () => navigator.reset('/home'),

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
-import { type CameraService, setCameraForTest } from '#/platform/camera';
+import { setPlatform } from '#/platform';
+import type { CameraService } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
@@ -22,11 +23,13 @@ const kept = (id: string) =>
   });
 
 function galleryOf(path: string | undefined) {
-  setCameraForTest({
-    availableCameras: async () => [],
-    createController: () => undefined as never,
-    pickImage: async () => (path ? { path, name: path } : undefined),
-  } as CameraService);
+  setPlatform({
+    camera: {
+      availableCameras: async () => [],
+      createController: () => undefined as never,
+      pickImage: async () => (path ? { path, name: path } : undefined),
+    } as CameraService,
+  });
 }
 
 let fake: Fake;
@@ -39,7 +42,6 @@ beforeEach(async () => {
   await fake.reset();
 });
 afterEach(() => {
-  setCameraForTest();
   vi.restoreAllMocks();
 });
 

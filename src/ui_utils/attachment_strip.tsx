@@ -7,7 +7,6 @@ import { tr } from '#/i18n';
 import { attachmentAddress } from '#/logic/attachment_opener';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
-import { cameraService } from '#/platform/camera';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
@@ -100,8 +99,8 @@ export class AttachmentStrip {
   }
 
   async camera(): Promise<void> {
-    const cameras = await cameraService()
-      .availableCameras()
+    const cameras = await platform()
+      .camera.availableCameras()
       .catch(() => []);
     if (cameras.length === 0) return void (await ZulLoading.shared.showError(tr('SH_GoToCameraSetting')));
     if (!this.life.alive) return;
@@ -110,8 +109,8 @@ export class AttachmentStrip {
   }
 
   async gallery(): Promise<void> {
-    const picked = await cameraService()
-      .pickImage()
+    const picked = await platform()
+      .camera.pickImage()
       .catch(() => undefined);
     if (!picked && this.opts.reportEmptyPick && this.life.alive) return void (await this.tooLarge());
     if (!picked || !this.life.alive) return;

@@ -17,6 +17,8 @@ interface Entry {
   /** Sheets whose panel draws its own rounded ground. */
   transparent?: boolean;
   barrierDismissible?: boolean;
+  /** What the back key does on a dialog that must not close; without it the key closes the dialog. */
+  onBack?: () => void;
   testId?: string;
   open: boolean;
   /** True once the sheet has finished appearing. */
@@ -97,6 +99,17 @@ class ModalStack {
     e.finish();
   }
 
+  /** The open dialog on top, if any. */
+  topDialog(): Entry | undefined {
+    return [...this.entries].reverse().find((e) => e.kind === 'dialog' && e.open);
+  }
+
+  /** The back key on a dialog: its own rule when it has one, else it closes without an answer. */
+  back(e: Entry): void {
+    if (e.onBack) e.onBack();
+    else void e.ctx.close(undefined);
+  }
+
   /** Closes everything without an answer (a reset of the whole screen stack). */
   closeAll() {
     for (const e of [...this.entries]) void e.ctx.close(undefined);
@@ -108,7 +121,7 @@ export const modalStack = new ModalStack();
 /** Shows a modal dialog over the current screen; resolves with what it closes with. */
 export function showVyDialog<T>(
   build: (ctx: VyContext<T>) => ReactNode,
-  opts: { barrierDismissible?: boolean; testId?: string } = {},
+  opts: { barrierDismissible?: boolean; testId?: string; onBack?: () => void } = {},
 ): Promise<T | undefined> {
   return modalStack.open<T>('dialog', build, opts);
 }

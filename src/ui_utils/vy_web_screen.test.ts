@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { chooseEnvironment } from '#/constant/env';
 import { tr } from '#/i18n';
+import { setPlatform } from '#/platform';
 import {
   type HiddenWebView,
   type NewWindowRequest,
   type ScriptHandler,
-  setWebViewForTest,
   type WebViewCallbacks,
   type WebViewController,
   type WebViewService,
@@ -55,14 +55,13 @@ beforeEach(() => {
   chooseEnvironment('com.pelvar.lumora.v4.tst', SERVICE);
   handlers = new Map();
   hidden = [];
-  setWebViewForTest(service);
+  setPlatform({ webView: service });
   state = new VYWebScreenState(`${SERVICE}/svc/web/form`);
   state.initState();
   state.onWebViewCreated(controller());
   download = vi.spyOn(state, 'downloadAttachFile').mockResolvedValue();
 });
 afterEach(() => {
-  setWebViewForTest();
   vi.restoreAllMocks();
 });
 

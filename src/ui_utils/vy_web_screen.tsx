@@ -6,14 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { navigator } from '#/navigator';
-import {
-  type HandlerCaller,
-  type HiddenWebView,
-  type NewWindowRequest,
-  webView,
-  type WebViewController,
-  type WebViewSettings,
-} from '#/platform/web_view';
+import { platform } from '#/platform';
+import type { HandlerCaller, HiddenWebView, NewWindowRequest, WebViewController, WebViewSettings } from '#/platform/web_view';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -88,7 +82,7 @@ export class VYWebScreenState {
     const source = request.sourceUrl ?? this.controller?.currentUrl() ?? '';
     if (!isServiceOrigin(source)) return true;
     this.hiddenWebView?.dispose();
-    const hidden = webView().createHidden(
+    const hidden = platform().webView.createHidden(
       request,
       { useShouldOverrideUrlLoading: true },
       {
@@ -161,7 +155,7 @@ export const VYWebScreen = observer(function VYWebScreen({ url }: { url: string 
     state.initState();
     const el = host.current;
     if (el) {
-      webView().create(
+      platform().webView.create(
         el,
         state.url,
         {

@@ -1,6 +1,5 @@
 import { tr } from '#/i18n';
 import { platform } from '#/platform';
-import { storagePermission } from '#/platform/storage_permission';
 import { showToast } from '#/ui_utils/loading_success_widget';
 import { safeFileName } from '#/utils/misc/misc';
 
@@ -14,7 +13,7 @@ export class FileCheck {
    */
   async checkFileTypeIsZip(isShown: () => boolean, path: string, fileName: string): Promise<void> {
     if (!path.endsWith('.zip')) return;
-    const perm = storagePermission();
+    const perm = platform().storagePermission;
     const answer = await perm.request().catch(() => 'denied' as const);
     if (answer === 'permanentlyDenied') {
       if (!isShown()) return;

@@ -76,6 +76,8 @@ export const G = observable({
   isOvertimeRule: false,
   isTripRule: false,
   isSmartWorkingEnable: false,
+  /** The company uses smart working (its global configuration, read by the timetables at each load). */
+  isSmartWorking: false,
   checkInAttendanceDateRule: 0,
   checkInAttendanceDateRuleHour: 0,
   dayStartTime: '',

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { describePicture, kitbButton, samplePicture } from '#/kit_harness/kit_b_stage';
 import type { KitSection } from '#/kit_harness/section';
 import { navigator } from '#/navigator';
-import { type CameraDescription, cameraService } from '#/platform/camera';
+import { platform } from '#/platform';
+import type { CameraDescription } from '#/platform/camera';
 import { choosePhoto } from '#/ui_utils/vy_choose_photo';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { CropImageScreen } from '#/utils/camera/crop_image_screen';
@@ -14,7 +15,7 @@ import { G } from '#/utils/global';
 function CameraSection() {
   const [result, setResult] = useState('');
   const withCameras = async (open: (cams: CameraDescription[]) => Promise<string | undefined>) => {
-    const cams = await cameraService().availableCameras();
+    const cams = await platform().camera.availableCameras();
     if (!cams.length) return setResult('no camera');
     const path = await open(cams);
     setResult(await describePicture(path));

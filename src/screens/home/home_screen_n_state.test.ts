@@ -5,7 +5,7 @@ import { payrollFailureText } from '#/logic/home_push_routing';
 import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
 import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { attachNavigator, navigator } from '#/navigator';
-import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import { setPlatform } from '#/platform';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
@@ -111,7 +111,6 @@ beforeEach(async () => {
 afterEach(() => {
   home?.dispose();
   home = undefined;
-  setUrlLauncherForTest();
 });
 
 describe('sections and refresh flags', () => {
@@ -307,11 +306,13 @@ describe('links out', () => {
   const launched: { url: string; headers?: Record<string, string> }[] = [];
   beforeEach(() => {
     launched.length = 0;
-    setUrlLauncherForTest({
-      canLaunch: async (url) => url.startsWith('http'),
-      launch: async (url, o) => {
-        launched.push({ url, headers: o?.headers });
-        return true;
+    setPlatform({
+      urlLauncher: {
+        canLaunch: async (url) => url.startsWith('http'),
+        launch: async (url, o) => {
+          launched.push({ url, headers: o?.headers });
+          return true;
+        },
       },
     });
   });

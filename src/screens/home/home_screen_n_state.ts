@@ -29,8 +29,8 @@ import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { navigator, onNavigationChange } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
-import { urlLauncher } from '#/platform/url_launcher';
 import { profileRoutes } from '#/routes/profile_routes';
+import { onBackKey } from '#/ui_utils/back_key';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -164,7 +164,7 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
   initState(): void {
     const life = this.life;
     life.onDispose(platform().lifecycle.subscribe((e) => void this.didChangeAppLifecycleState(e)));
-    life.onDispose(platform().lifecycle.onBackButton(() => this.onBack()));
+    life.onDispose(onBackKey(() => this.onBack()));
     // Back on home after a feature screen closed: home is in front again, so queued messages
     // show without waiting for the app to be sent away and resumed.
     life.onDispose(
@@ -212,9 +212,8 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
     this.life.dispose();
   }
 
-  /** The system back on home: closes the drawer, else the second press closes the app. */
+  /** The back key while home is on top: closes the drawer, else the second press closes the app. */
   onBack(): void {
-    if (navigator.depth() !== 0) return;
     if (this.drawerOpen) {
       this.setDrawer(false);
       return;
@@ -546,7 +545,7 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
     const res = await withLoading(() => getFeedBackUrl(), { life: this.life, quiet: true });
     if (!res) return;
     if (!res.error) link = res.data?.data?.externalLinks?.FeedbackUrl ?? '';
-    const launcher = urlLauncher();
+    const launcher = platform().urlLauncher;
     if (isOpenableLink(link) && (await launcher.canLaunch(link).catch(() => false)))
       await launcher.launch(link).catch(() => false);
     else await ZulLoading.shared.showError(tr('URL error'));
@@ -696,8 +695,8 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
     this.stopBanner();
     const link = b.languageLink;
     if (link === '' || !isOpenableLink(link)) return;
-    await urlLauncher()
-      .launch(link)
+    await platform()
+      .urlLauncher.launch(link)
       .catch(() => false);
   }
 }

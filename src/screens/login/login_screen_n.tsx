@@ -11,6 +11,7 @@ import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain
 import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { loginRoutes } from '#/routes/login_routes';
+import { onBackKey } from '#/ui_utils/back_key';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -59,7 +60,7 @@ export class LoginScreenNState {
     void searchDeviceID().catch(() => undefined);
     this.email = '';
     this.password = '';
-    this.life.onDispose(platform().lifecycle.onBackButton(() => doubleBackToExit(false)));
+    this.life.onDispose(onBackKey(() => doubleBackToExit(false)));
     void this.loadData();
   }
 

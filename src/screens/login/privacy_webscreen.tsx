@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
+import { platform } from '#/platform';
+import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -23,7 +24,7 @@ export function PrivacyPolicyScreen() {
   useEffect(() => {
     if (!host.current) return;
     let controller: WebViewController | undefined;
-    controller = webView().create(host.current, url, {}, (c) => {
+    controller = platform().webView.create(host.current, url, {}, (c) => {
       controller = c;
       c.setSettings(options);
     });

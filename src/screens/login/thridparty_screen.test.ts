@@ -4,7 +4,8 @@ import { tr } from '#/i18n';
 import { LoginType, loginTypeCode } from '#/logic/login_type';
 import { clearSignedInState } from '#/logic/logout_logic';
 import { attachNavigator } from '#/navigator';
-import { OutsideSignInException, type OutsideSignInService, setOutsideSignInForTest } from '#/platform/outside_sign_in';
+import { setPlatform } from '#/platform';
+import { OutsideSignInException, type OutsideSignInService } from '#/platform/outside_sign_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { G } from '#/utils/global';
 
@@ -55,7 +56,7 @@ function fakeGoogle(account: () => Promise<{ email: string; idToken: string }>) 
       return account();
     },
   };
-  setOutsideSignInForTest(service);
+  setPlatform({ outsideSignIn: service });
   return log;
 }
 
@@ -65,10 +66,7 @@ let errors: string[];
 beforeAll(async () => {
   fake = await startFake({ signedIn: false });
 });
-afterAll(() => {
-  setOutsideSignInForTest();
-  return fake.close();
-});
+afterAll(() => fake.close());
 beforeEach(async () => {
   await fake.reset();
   useMemoryPlatform();

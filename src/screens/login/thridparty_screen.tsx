@@ -5,7 +5,8 @@ import { tr } from '#/i18n';
 import { LoginType, loginTypeCode, loginTypeLook } from '#/logic/login_type';
 import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { outsideSignIn, OutsideSignInException } from '#/platform/outside_sign_in';
+import { platform } from '#/platform';
+import { OutsideSignInException } from '#/platform/outside_sign_in';
 import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -82,7 +83,7 @@ export class ThirdPartyLoginScreenState {
   }
 
   async googleSSoFlow(): Promise<void> {
-    const google = outsideSignIn();
+    const google = platform().outsideSignIn;
     if (!googleInitialised) {
       try {
         await google.initialize();

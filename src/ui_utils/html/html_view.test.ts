@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import { setPlatform } from '#/platform';
 import { openHtmlLink } from '#/ui_utils/html/html_view';
 import { messageKindKey } from '#/ui_utils/message/message_cell';
-
-afterEach(() => setUrlLauncherForTest(undefined));
 
 function launcher(canOpen: boolean) {
   const asked: string[] = [];
   const launched: string[] = [];
-  setUrlLauncherForTest({
-    canLaunch: async (u) => (asked.push(u), canOpen),
-    launch: async (u) => (launched.push(u), true),
+  setPlatform({
+    urlLauncher: {
+      canLaunch: async (u) => (asked.push(u), canOpen),
+      launch: async (u) => (launched.push(u), true),
+    },
   });
   return { asked, launched };
 }

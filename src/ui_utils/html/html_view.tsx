@@ -1,12 +1,12 @@
 import { type MouseEvent, useMemo } from 'react';
 
-import { urlLauncher } from '#/platform/url_launcher';
+import { platform } from '#/platform';
 import { isOpenableLink, sanitizeHtml } from '#/ui_utils/html/html_sanitize';
 
 /** Hands a tapped link to the outside app when its scheme is allowed and the launcher can open it. */
 export async function openHtmlLink(href: string): Promise<boolean> {
   if (!isOpenableLink(href)) return false;
-  const launcher = urlLauncher();
+  const launcher = platform().urlLauncher;
   if (!(await launcher.canLaunch(href).catch(() => false))) return false;
   return launcher.launch(href).catch(() => false);
 }

@@ -82,6 +82,11 @@ export interface CallSpec<T> {
   errorFromJson?: (json: unknown, status: number) => Error2Res | undefined;
   /** The error of a 200 reply with an empty body, where the service means a refusal by it. */
   emptyOkError?: () => Error2Res;
+  /**
+   * Add the log entry as soon as the reply arrives, before its body is decoded, so that a body
+   * that is not JSON is logged too (the platform back-end's scheduling calls).
+   */
+  logBeforeDecode?: boolean;
 }
 
 /** The frame's ceiling. Tests lower it through `setCallTimeout`. */
@@ -230,6 +235,9 @@ function failure(mapping: Mapping, kind: 'timeout' | 'socket' | 'other'): Error2
   return Error2Res.of('', tr('RM_NetworkConnectionError'));
 }
 
+/** The frame's any-other-failure error, for an endpoint that refuses its input before sending. */
+export const otherFailure = (mapping: Mapping = 'standard'): Error2Res => failure(mapping, 'other');
+
 /**
  * The one call frame. It never throws: every reply and every failure becomes a `ResModel`.
  * Each call has its own AbortController, aborted when the call ends, so nothing of a call
@@ -301,8 +309,11 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
 
     const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
     if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
+    // Calls whose screens read the reply's status before its body are logged before decoding, so
+    // a reply that is not JSON still leaves its entry.
+    if (spec.logBeforeDecode) log(text);
     const json: unknown = JSON.parse(text);
-    log(text);
+    if (!spec.logBeforeDecode) log(text);
 
     if (status === 200) {
       return ResModel.ok<T>((spec.fromJson ?? (EmptyData.fromJson as unknown as (j: unknown) => T))(json));

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { tr } from '#/i18n';
-import { type CameraController, type CameraDescription, CameraException, cameraService } from '#/platform/camera';
+import { platform } from '#/platform';
+import { type CameraController, type CameraDescription, CameraException } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
 /**
@@ -73,7 +74,7 @@ export abstract class CameraScreenState {
     if (!this.mounted) return;
     const camera = this.cameras[index];
     if (!camera) return;
-    const controller = cameraService().createController(camera, 'medium', { enableAudio: false });
+    const controller = platform().camera.createController(camera, 'medium', { enableAudio: false });
     this.hold(index, controller);
     this.stopErrors = controller.onError((description) => {
       if (!this.mounted) return;

@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { attachNavigator, navigator } from '#/navigator';
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-  type CameraService,
-  setCameraForTest,
-} from '#/platform/camera';
+import { setPlatform } from '#/platform';
+import { type CameraController, type CameraDescription, CameraException, type CameraService } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
 import { useMemoryPlatform } from '../../../tests/helpers';
@@ -77,12 +72,11 @@ beforeEach(() => {
   mem = useMemoryPlatform();
   made = [];
   pictureSize = 100;
-  setCameraForTest(fakeService());
+  setPlatform({ camera: fakeService() });
   attachNavigator(nav as unknown as HTMLElement, {} as never);
   showError = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
 });
 afterEach(() => {
-  setCameraForTest();
   vi.restoreAllMocks();
 });
 

@@ -8,7 +8,7 @@ import { env } from '#/constant/env';
 import { WENLO_APP_ID } from '#/constant/home_links';
 import { tr } from '#/i18n';
 import { setPlatform } from '#/platform';
-import { setStoragePermissionForTest, type StoragePermissionStatus } from '#/platform/storage_permission';
+import type { StoragePermissionStatus } from '#/platform/storage_permission';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { fromHex } from '#/utils/color_util';
 import { FileCheck } from '#/utils/file_check';
@@ -270,16 +270,17 @@ describe('opening and keeping downloaded files', () => {
   let asked: number;
   const permission = (status: StoragePermissionStatus, answer: StoragePermissionStatus) => {
     asked = 0;
-    setStoragePermissionForTest({
-      status: async () => status,
-      request: async () => {
-        asked++;
-        return answer;
+    setPlatform({
+      storagePermission: {
+        status: async () => status,
+        request: async () => {
+          asked++;
+          return answer;
+        },
       },
     });
   };
   afterEach(() => {
-    setStoragePermissionForTest();
     vi.restoreAllMocks();
   });
 
@@ -296,13 +297,16 @@ describe('opening and keeping downloaded files', () => {
     expect(mem.opened).toEqual(['cache/rules.pdf']);
   });
 
-  it('openfile shows the error overlay when no viewer takes the file', async () => {
+  it.each([
+    ['', tr('SH_CannotOpenFile')],
+    ['No Activity found to handle Intent', 'No Activity found to handle Intent'],
+  ])("openfile shows the opener's message (%j) when no viewer takes the file", async (message, shown) => {
     const mem = useMemoryPlatform();
     permission('granted', 'granted');
-    setPlatform({ launcher: { ...mem.platform.launcher, openFile: async () => false } });
+    mem.failOpenFile(message);
     const showError = vi.spyOn(overlay.ZulLoading.shared, 'showError').mockResolvedValue();
     await openfile('cache/x.bin');
-    expect(showError).toHaveBeenCalledWith(tr('SH_CannotOpenFile'));
+    expect(showError).toHaveBeenCalledWith(shown);
   });
 
   it.each(['cache/rules.pdf', 'cache/BUNDLE.ZIP'])('checkFileTypeIsZip leaves %s alone', async (path) => {

@@ -4,11 +4,11 @@ import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
 import { tr, type TrKey } from '#/i18n';
 import { platform } from '#/platform';
-import { urlLauncher } from '#/platform/url_launcher';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
+import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 
 /** An image of a bundled asset. */
@@ -100,7 +100,7 @@ export function setStoreAppId(id: string): void {
  */
 export async function openStorePage(appId: string): Promise<void> {
   const id = encodeURIComponent(appId);
-  const launcher = urlLauncher();
+  const launcher = platform().urlLauncher;
   const market = `market://details?id=${id}`;
   const web = `${STORE_WEB_URL}/store/apps/details?id=${id}`;
   if (await launcher.canLaunch(market).catch(() => false)) await launcher.launch(market);
@@ -149,6 +149,27 @@ export async function downloadFile(address: string, fileName: string, token: str
   } finally {
     controller.abort();
   }
+}
+
+/**
+ * The department name and the employee name, joined by ",", of the scheduling department list.
+ * A matching department without employees lets the walk go on; with no list the result is ",".
+ */
+export function getDeptEmpNameBySchedule(
+  res: DepartmentSchedulingWithEmployeeRes | undefined | null,
+  departmentId: string,
+  employeeId: string,
+): string {
+  if (!res?.data) return ',';
+  let name = '';
+  for (const d of res.data) {
+    if (d.departmentId !== departmentId) continue;
+    name = d.deptCName;
+    if (!d.employees) continue;
+    const e = d.employees.find((x) => x.employeeId === employeeId);
+    return e ? `${name},${e.chineseName}` : `${name},`;
+  }
+  return `${name},`;
 }
 
 const RELATIONSHIP_KEYS: TrKey[] = [

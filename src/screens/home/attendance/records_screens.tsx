@@ -6,4 +6,6 @@ export const screens: ScreenTable<RecordsScreens> = {
   CheckInRecordScreenN: standIn('CheckInRecordScreenN'),
   RemainLeavingScreenN: standIn('RemainLeavingScreenN'),
   FormRecordScreenN: standIn('FormRecordScreenN'),
+  LeaveRequestFormDetailScreenN: standIn('LeaveRequestFormDetailScreenN'),
+  TripFormDetailScreenN: standIn('TripFormDetailScreenN'),
 };

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setUrlLauncherForTest } from '#/platform/url_launcher';
+import { setPlatform } from '#/platform';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { FormActionData } from '#/utils/model/bff/bramo_form_res';
@@ -28,10 +28,9 @@ beforeEach(async () => {
   vi.spyOn(overlay, 'dismissLoading').mockResolvedValue();
   showError = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
   launch = vi.fn(async () => true);
-  setUrlLauncherForTest({ canLaunch: async () => true, launch });
+  setPlatform({ urlLauncher: { canLaunch: async () => true, launch } });
 });
 afterEach(() => {
-  setUrlLauncherForTest();
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
-import { urlLauncher } from '#/platform/url_launcher';
+import { platform } from '#/platform';
 import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -63,7 +63,7 @@ export class BramoMartScreenState {
       await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
       return;
     }
-    const launcher = urlLauncher();
+    const launcher = platform().urlLauncher;
     if (await launcher.canLaunch(url).catch(() => false)) await launcher.launch(url).catch(() => false);
   }
 

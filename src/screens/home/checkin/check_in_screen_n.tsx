@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { autorun, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
@@ -14,8 +14,9 @@ import {
 } from '#/logic/check_in_logic';
 import { navigator, usePageId } from '#/navigator';
 import { platform, type Position } from '#/platform';
-import { type LatLng, type MapController, mapService } from '#/platform/map';
+import type { LatLng, MapController } from '#/platform/map';
 import { clockInRoutes } from '#/routes/clock_in_routes';
+import { PHOTO_BAND, RunningFigure } from '#/ui_utils/clock_in_art';
 import { LoadView } from '#/ui_utils/load_view';
 import { type Loadable, LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -379,9 +380,19 @@ const MapView = observer(function MapView({ s }: { s: CheckInScreenNState }) {
     const el = ref.current;
     const center = getInitialMapPosition();
     if (!el || !center) return;
-    const map = mapService().create(el, { center, zoom: MAP_ZOOM, style: s.mapStyle });
+    const map = platform().map.create(el, { center, zoom: MAP_ZOOM, style: s.mapStyle });
     s.attachMap(map);
+    // The allowed area of every enabled location, drawn as the list arrives.
+    const stopAreas = autorun(() =>
+      map.showAreas(
+        s.enabledLocations.map((l) => ({
+          center: { latitude: l.latitude, longitude: l.longitude },
+          radiusKm: l.radiusofEffectiveRange,
+        })),
+      ),
+    );
     return () => {
+      stopAreas();
       s.attachMap(undefined);
       map.dispose();
     };
@@ -617,7 +628,7 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
           }}
         >
           <div style={{ height: s.topSpace + 40 }} />
-          <div style={{ width: 138 * G.heightScale, height: 150 * G.heightScale }} data-testid="running-man" />
+          <RunningFigure width={138 * G.heightScale} height={150 * G.heightScale} />
           <VyText
             testId="check-in-clock"
             text={s.clock.currentTime}
@@ -635,6 +646,7 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
             right: 0,
             bottom: photoBottom,
             height: 200 * G.heightScale,
+            background: PHOTO_BAND,
             zIndex: 550,
             display: 'flex',
             justifyContent: 'center',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import type { AttendanceController } from '#/screens/home/home_controllers';
+import { PROFILE_FRAME } from '#/ui_utils/clock_in_art';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
@@ -95,7 +96,7 @@ export function ProfilePhoto() {
         width: 184 * G.heightScale,
         height: 184 * G.heightScale,
         borderRadius: '50%',
-        background: '#fff',
+        background: PROFILE_FRAME,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

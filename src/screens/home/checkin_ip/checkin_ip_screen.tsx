@@ -16,6 +16,7 @@ import {
   type PunchRule,
   readPunchRule,
 } from '#/screens/home/checkin/punch_flow';
+import { IP_GROUND, PHOTO_BAND, RunningFigure } from '#/ui_utils/clock_in_art';
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -113,7 +114,7 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
             right: 0,
             height: 630 * hs,
             bottom: 370 * hs - (floor ? 30 : 0),
-            background: cssColor(0xff008bcd),
+            background: `${IP_GROUND}, ${cssColor(0xff008bcd)}`,
           }}
         />
         <div
@@ -128,7 +129,7 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
           }}
         >
           <div style={{ height: s.topSpace + 40 }} />
-          <div style={{ width: 138 * hs, height: 150 * hs }} data-testid="running-man" />
+          <RunningFigure width={138 * hs} height={150 * hs} />
           <div style={{ height: 20 * hs - (floor ? 15 : 0) }} />
           <VyText testId="check-in-clock" text={s.clock.currentTime} fontSize={100 * hs - (hs < 1 ? 30 : 0)} color={0xffffffff} />
           <VyText text={s.clock.currentDate} fontSize={20 * hs} fontWeight={300} color={0xffffffff} />
@@ -139,7 +140,10 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
             left: 0,
             right: 0,
             bottom: 253 * hs - (floor ? 30 : 0),
+            height: 200 * hs,
+            background: PHOTO_BAND,
             display: 'flex',
+            alignItems: 'center',
             justifyContent: 'center',
           }}
         >

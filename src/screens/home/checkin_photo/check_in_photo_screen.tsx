@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr, type TrKey } from '#/i18n';
 import { navigator } from '#/navigator';
-import { cameraService } from '#/platform/camera';
+import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -154,7 +154,7 @@ export class CheckInPhotoEditScreenState {
   private async photoAndUpload(): Promise<void> {
     let cameras;
     try {
-      cameras = await cameraService().availableCameras();
+      cameras = await platform().camera.availableCameras();
     } catch {
       return;
     }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
-import { urlLauncher } from '#/platform/url_launcher';
+import { platform } from '#/platform';
 import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -44,7 +44,7 @@ export class InternalLinkScreenState {
 
   /** Opens a link's web address outside the app; anything else is refused with a message. */
   async openUrlLink(url: string): Promise<void> {
-    const launcher = urlLauncher();
+    const launcher = platform().urlLauncher;
     if (url !== '' && isOpenableLink(url) && (await launcher.canLaunch(url).catch(() => false))) {
       await launcher.launch(url).catch(() => false);
       return;

@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 import { tr, type TrKey } from '#/i18n';
 import { applyPunchType, needsReason, noteOf, todaySlash } from '#/logic/check_in_logic';
 import { navigator, usePageId } from '#/navigator';
-import { type ScannedCode, type ScannerController, scannerService } from '#/platform/scanner';
+import { platform } from '#/platform';
+import type { ScannedCode, ScannerController } from '#/platform/scanner';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { recordsRoutes } from '#/routes/records_routes';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
@@ -13,6 +14,7 @@ import { ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import { afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from '#/screens/home/checkin/punch_flow';
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
+import { ScanFrame } from '#/ui_utils/scan_frame';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
@@ -262,7 +264,7 @@ const CameraView = observer(function CameraView({ s }: { s: QRCodeCheckInScreenN
   useEffect(() => {
     const el = video.current;
     if (!el) return;
-    const scanner = scannerService().create();
+    const scanner = platform().scanner.create();
     let cancelled = false;
     scanner.start(el).then(
       () => (cancelled ? scanner.dispose() : s.cameraReady(scanner)),
@@ -285,24 +287,7 @@ const CameraView = observer(function CameraView({ s }: { s: QRCodeCheckInScreenN
         playsInline
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: cut,
-          height: cut,
-          transform: 'translate(-50%, -50%)',
-          boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
-          border: '2px solid #fff',
-          borderRadius: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 20,
-          boxSizing: 'border-box',
-        }}
-      >
+      <ScanFrame size={cut}>
         {s.cameraFailed ? (
           <VyText
             testId="qr-no-camera"
@@ -313,7 +298,7 @@ const CameraView = observer(function CameraView({ s }: { s: QRCodeCheckInScreenN
             maxLines={4}
           />
         ) : null}
-      </div>
+      </ScanFrame>
     </div>
   );
 });

@@ -9,7 +9,8 @@ import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/l
 import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
-import { webView, type WebViewController, type WebViewSettings } from '#/platform/web_view';
+import { platform } from '#/platform';
+import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { loginRoutes } from '#/routes/login_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -202,62 +203,21 @@ export class ADWebviewScreenState {
   }
 }
 
-/**
- * Watches every navigation the page in the frame is about to make and lets the hook cancel it.
- * Pages of the app's own origin expose their navigations; the stand-in and the device's web view
- * both serve the provider pages that way.
- */
-function interceptNavigations(host: HTMLElement, decide: (url: string) => 'allow' | 'cancel'): () => void {
-  const watched = new WeakSet<object>();
-  const attach = () => {
-    const frame = host.querySelector('iframe');
-    let nav: (EventTarget & { addEventListener: EventTarget['addEventListener'] }) | undefined;
-    try {
-      nav = (frame?.contentWindow as unknown as { navigation?: EventTarget } | null)?.navigation;
-    } catch {
-      nav = undefined;
-    }
-    if (!nav || watched.has(nav)) return;
-    watched.add(nav);
-    // A redirect the server made itself lands without a navigation of the page's own: the
-    // landing address is put to the hook instead.
-    try {
-      const landed = frame?.contentWindow?.location.href;
-      if (landed && landed !== 'about:blank') decide(landed);
-    } catch {
-      // A page of another origin keeps its address to itself.
-    }
-    nav.addEventListener('navigate', (e) => {
-      const ev = e as Event & { destination?: { url?: string }; cancelable: boolean };
-      if (decide(ev.destination?.url ?? '') === 'cancel' && ev.cancelable) ev.preventDefault();
-    });
-  };
-  const frameObserver = new MutationObserver(() => {
-    const frame = host.querySelector('iframe');
-    if (frame && !frame.dataset.watched) {
-      frame.dataset.watched = '1';
-      frame.addEventListener('load', attach);
-    }
-  });
-  frameObserver.observe(host, { childList: true, subtree: true });
-  return () => frameObserver.disconnect();
-}
-
 function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    const stop = interceptNavigations(el, (u) => state.onNavigation(u));
+    // Every address the page is about to show goes to the hook, in the browser's frame and in
+    // the device's in-app browser alike; the view goes (and the device's browser closes) once the
+    // hook has taken the sign-in over. A browser the user closed ends the sign-on.
+    const callbacks = { shouldOverrideUrlLoading: (u: string) => state.onNavigation(u), onClosed: () => void navigator.pop() };
     let controller: WebViewController | undefined;
-    controller = webView().create(el, state.url, {}, (c) => {
+    controller = platform().webView.create(el, state.url, callbacks, (c) => {
       controller = c;
       c.setSettings(settings);
     });
-    return () => {
-      stop();
-      controller?.dispose();
-    };
+    return () => controller?.dispose();
   }, [state]);
   return <div ref={host} data-testid="ad-webview" style={{ width: '100%', height: '100%' }} />;
 }

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { openClockIn, scan, test as harnessTest } from './checkin_support';
+import { expect, screen, SIGNED_IN, test } from './fixtures';
+
+/** The device's back key, as Android's bridge reports it to the page. */
+// Sent after the call returns: a press that leaves the app takes the page with it.
+const deviceBack = (page: Page) => page.evaluate(() => void setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0));
+/** The browser's own back button. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+const presses = [
+  ['the device back key', deviceBack],
+  ["the browser's back button", browserBack],
+] as const;
+
+test.describe('the back key', () => {
+  for (const [name, press] of presses) {
+    test(`${name} closes the pushed screens of the sign-in road one by one, and never leaves from them`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp();
+      const login = screen(page, 'login-screen');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByTestId('login-sso-microsoft').click();
+      await expect(screen(page, 'thirdparty-screen')).toBeVisible();
+      await press(page);
+      await expect(screen(page, 'thirdparty-screen')).toHaveCount(0);
+      await expect(login).toBeVisible();
+      // A second road the same way: the login screen's own rule never ran under the pushed screen.
+      await login.getByTestId('login-sso-okta').click();
+      await expect(screen(page, 'thirdparty-screen')).toBeVisible();
+      await press(page);
+      await expect(login).toBeVisible();
+      await expect(page.getByTestId('system-toast')).toHaveCount(0);
+      expect(page.url()).not.toBe('about:blank');
+    });
+
+    test(`${name} on home shows the hint first and leaves the app only on the second press`, async ({ page, openApp }) => {
+      await openApp({ prefs: { ...SIGNED_IN, isLoadTutorial: true } });
+      await expect(screen(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
+      await press(page);
+      await expect(page.getByTestId('system-toast')).toHaveText(/Press back again to exit|再按一次返回鍵離開/);
+      await expect(screen(page, 'home-screen')).toBeVisible();
+      expect(page.url()).not.toBe('about:blank');
+      await press(page);
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  test.describe('the screens a sign-in opens', () => {
+    const signIn = async (page: Page, email: string, password: string) => {
+      const login = screen(page, 'login-screen');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await login.getByTestId('login-email').fill(email);
+      await login.getByTestId('login-password').fill(password);
+      await login.getByTestId('login-button').click();
+    };
+    for (const [name, email, password, testId] of [
+      ['the company choice', 'multi@lumora.example', 'Multi1234!', 'company-select-screen'],
+      ['the password reset', 'new@lumora.example', 'anything', 'reset-password-screen'],
+      ['the identity check (no answer: the sign-in stops there)', 'verify@lumora.example', 'Verify1234!', 'id-verify-screen'],
+    ] as const) {
+      test(`${name} closes on the back key and leaves the user on login`, async ({ page, openApp }) => {
+        await openApp();
+        await signIn(page, email, password);
+        await expect(screen(page, testId)).toBeVisible();
+        await deviceBack(page);
+        await expect(screen(page, testId)).toHaveCount(0);
+        await expect(screen(page, 'login-screen')).toBeVisible();
+        await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+      });
+    }
+
+    test('the domain sign-on page closes on the back key, back to the sign-on screen', async ({ page, openApp }) => {
+      await openApp();
+      await screen(page, 'login-screen').getByTestId('login-sso-microsoft').click();
+      const sso = screen(page, 'thirdparty-screen');
+      await sso.getByTestId('thirdparty-domain').fill('sso.example');
+      await sso.getByTestId('thirdparty-go').click();
+      await expect(screen(page, 'ad-webview-screen')).toBeVisible();
+      await browserBack(page);
+      await expect(screen(page, 'ad-webview-screen')).toHaveCount(0);
+      await expect(sso).toBeVisible();
+    });
+  });
+
+  harnessTest('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
+    await openApp();
+    await openClockIn(page, 'CheckInIP');
+    await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
+    await deviceBack(page);
+    await expect(screen(page, 'login-screen')).toBeVisible();
+
+    await openClockIn(page, 'QRCode');
+    const qr = screen(page, 'qrcode-check-in-screen');
+    await expect(qr).toBeVisible();
+    await scan(page, 'QR_CODE', 'LOC-1');
+    await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
+    await expect(qr).toBeVisible();
+    await browserBack(page);
+    await expect(screen(page, 'login-screen')).toBeVisible();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+  });
+
+  test('on home closes the drawer first, and an open dialog without an answer', async ({ page, openApp }) => {
+    await openApp({ prefs: { ...SIGNED_IN, isLoadTutorial: true } });
+    const home = screen(page, 'home-screen');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    await home.getByTestId('home-menu').click();
+    await expect(page.getByTestId('drawer-list')).toBeVisible();
+    await deviceBack(page);
+    await expect(page.getByTestId('drawer-list')).toBeHidden();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+
+    await home.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-logout').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(home).toBeVisible();
+    await expect(page.getByTestId('system-toast')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { env } from '#/constant/env';
+import { callApi } from '#/utils/api/base_http_client';
+import { editReply } from '#/utils/api/pt/edit_reply';
+import { EmployeeCalendarWorkTimeRes } from '#/utils/model/pt/employee_calendar_worktime_res';
+
+/** Sets one day's work-on and work-off times; "EmployeeId" goes out only when `withEmployee`. */
+export function putEmployeeCalendarsworkTime(
+  date: string,
+  workOnTime: string,
+  workOffTime: string,
+  token: string,
+  employeeId: string,
+  withEmployee: boolean,
+) {
+  return callApi({
+    method: 'PUT',
+    url: `${env.ptUrl}/api/EmployeeCalendars/workTime`,
+    token,
+    body: {
+      kind: 'form',
+      fields: { Date: date, WorkOnTime: workOnTime, WorkOffTime: workOffTime, EmployeeId: withEmployee ? employeeId : undefined },
+    },
+    fromJson: editReply(EmployeeCalendarWorkTimeRes.fromJson, (meta) => new EmployeeCalendarWorkTimeRes(meta)),
+    pageTag: 'worktable_edit',
+  });
+}
