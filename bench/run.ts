@@ -370,7 +370,7 @@ async function main() {
     }
 
     try {
-      const wt = await benchWorktable(browser, server.url, (p, b) => control(server, p, b), Math.min(RUNS, 3));
+      const wt = await benchWorktable(browser, server.url, control(server), Math.min(RUNS, 3));
       for (const [who, f] of Object.entries(wt)) {
         add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
         add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');
