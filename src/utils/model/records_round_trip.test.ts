@@ -129,6 +129,15 @@ function sampleFor(read: Reader, seedText: string): Obj {
     return o;
   };
 
+  /** The record read from the sample as it stands, as text. */
+  const snapshot = () => {
+    try {
+      return JSON.stringify(read(root));
+    } catch {
+      return 'refused';
+    }
+  };
+
   const looksInto = (o: Obj, key: string, wrap: (watched: Obj) => unknown) => {
     const seen = new Set<string>();
     o[key] = wrap(watch({}, seen));
@@ -142,13 +151,21 @@ function sampleFor(read: Reader, seedText: string): Obj {
     const { kind } = refusal(e);
     if (!e && depth >= 4) o[key] = g.text();
     else if (!e) {
-      // Read without a check of its kind: a list of records, a record or a text, whichever the
-      // reader looks into.
+      // Read without a refusal (as it stands, or a wrong kind read as unset): a list of records
+      // or a record if the reader looks into it, else the first plain value that shows.
       if (looksInto(o, key, (w) => [w])) {
         o[key] = [{}];
         nested([...path, 0], depth);
       } else if (looksInto(o, key, (w) => w)) nested(path, depth);
-      else o[key] = g.text();
+      else {
+        o[key] = NOT_JSON;
+        const unset = snapshot();
+        const shows = [g.text(), g.int(), true, g.int() + 0.5].find((v) => {
+          o[key] = v;
+          return snapshot() !== unset;
+        });
+        o[key] = shows ?? g.text();
+      }
     } else if (kind === 'text') o[key] = g.text();
     else if (kind === 'integer') o[key] = g.int();
     else if (kind === 'number') o[key] = g.int() + 0.5;
