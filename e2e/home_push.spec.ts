@@ -38,7 +38,7 @@ test.describe('home push strip', () => {
     const home = screen(page, 'home-screen');
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-PostNote').click();
-    const feature = screen(page, 'stand-in-post-note-screen-n');
+    const feature = screen(page, 'post-note-screen');
     await expect(feature).toBeVisible();
     // The app is sent away and comes back while the feature screen is on top.
     await pauseAndResume(page);
@@ -54,6 +54,10 @@ test.describe('home push strip', () => {
     await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(TWO) } });
     const row = screen(page, 'home-screen').getByTestId('push-row').nth(1);
     await row.click();
-    await expect(screen(page, 'stand-in-team-attendance-screen-n')).toContainText('2026/12/21');
+    const overview = screen(page, 'team-attendance-screen');
+    await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
+    await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
+    const [first] = await fake.journal('/svc/pt/api/checkinRecords/Department');
+    expect(first.url).toBe('/svc/pt/api/checkinRecords/Department?departmentId=&date=2026/12/21&subordinateSelectType=0');
   });
 });

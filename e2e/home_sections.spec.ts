@@ -70,6 +70,6 @@ test.describe('home sections', () => {
     await expect(home.getByTestId('shortcut-detail-attendance')).toContainText('0');
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-Assignment').click();
-    await expect(screen(page, 'stand-in-assignment-screen-n')).toBeVisible();
+    await expect(screen(page, 'assignment-screen')).toBeVisible();
   });
 });

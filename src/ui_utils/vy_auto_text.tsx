@@ -20,9 +20,12 @@ export interface VyAutoTextProps {
   testId?: string;
 }
 
-function overflows(el: HTMLElement, maxLines: number): boolean {
+function overflows(el: HTMLElement, maxLines: number, size: number): boolean {
   if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5;
-  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
+  // A line box can come out a pixel taller than its line height (the glyphs of a fallback font
+  // reach past it), so only content that needs another half line past the limit overflows.
+  const limit = size * kLineHeight * (maxLines + 0.5);
+  return el.scrollHeight > limit || el.scrollWidth > el.clientWidth + 0.5;
 }
 
 /**
@@ -64,7 +67,7 @@ export function VyAutoText({
       if (maxLines > 1) el.style.maxHeight = `${v * kLineHeight * maxLines}px`;
     };
     fit(s);
-    while (s - 1 >= lower && overflows(el, maxLines)) {
+    while (s - 1 >= lower && overflows(el, maxLines, s)) {
       s -= 1;
       fit(s);
     }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { STORE_WEB_URL } from '#/constant/home_links';
-import { tr, type TrKey } from '#/i18n';
+import { tr, trDynamic,type TrKey } from '#/i18n';
 import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -187,4 +187,19 @@ const RELATIONSHIP_KEYS: TrKey[] = [
 export function getEnrollRelationShip(code: number): string {
   const key = Number.isInteger(code) && code >= 0 ? RELATIONSHIP_KEYS[code] : undefined;
   return key ? tr(key) : String(code);
+}
+
+const ASSIGNMENT_STATUS_KEYS: Record<string, TrKey> = {
+  '': 'SH_Unconfirmed',
+  unChecked: 'SH_AssignmentStatus01',
+  Process: 'SH_AssignmentStatus02',
+  Overdue: 'SH_AssignmentStatus03',
+  End: 'SH_AssignmentStatus04',
+  Close: 'SH_AssignmentStatus05',
+  Back: 'SH_AssignmentStatus06',
+};
+
+/** The name of an assignment's status code (compared case-sensitively); any other code is looked up as it stands. */
+export function getAssignmentStatus(code: string): string {
+  return Object.hasOwn(ASSIGNMENT_STATUS_KEYS, code) ? tr(ASSIGNMENT_STATUS_KEYS[code]) : trDynamic(code);
 }

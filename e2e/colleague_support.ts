@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type FakeControl, screen } from './fixtures';
+import { openHome } from './support/home';
+
+/** Opens one of home's function buttons from the drawer, with the journal cleared first. */
+export async function openFromHome(
+  page: Page,
+  openApp: Parameters<typeof openHome>[1],
+  fake: FakeControl,
+  key: string,
+  testId: string,
+  o: { english?: boolean; scenario?: string } = {},
+) {
+  await openHome(page, openApp, fake, { scenario: o.scenario, prefs: o.english ? { languageIdx: 1 } : {} });
+  await fake.clearJournal();
+  await screen(page, 'home-screen').getByTestId('home-menu').click();
+  await screen(page, 'home-screen').getByTestId(`home-button-${key}`).click();
+  const s = screen(page, testId);
+  await expect(s).toBeVisible();
+  return s;
+}
+
+/** Answers the two-button dialog on top: the right button (yes) or the left one. */
+export async function answerDialog(page: Page, yes: boolean) {
+  await page
+    .getByTestId(yes ? 'dialog-button-2' : 'dialog-button-1')
+    .last()
+    .click();
+}
+
+/** Types into the text dialog and confirms it. */
+export async function fillInputDialog(page: Page, text: string) {
+  await page.getByTestId('input-dialog-field').fill(text);
+  await page.getByTestId('input-dialog-confirm').click();
+}
+
+/** Finds a colleague by keyword in the people sheet and taps the first row (single choice). */
+export async function pickPerson(page: Page, keyword: string) {
+  const people = page.getByTestId('choose-people');
+  await people.getByTestId('people-search-field').fill(keyword);
+  await people.getByTestId('people-search-field').press('Enter');
+  await people.getByTestId('people-row').first().click();
+}
+
+/** Swipes a row open to its delete action and taps it. */
+export async function swipeDelete(row: Locator) {
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await row.getByTestId('note-delete').click();
+}

@@ -1,0 +1,173 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
+import { infoRoutes } from '#/routes/info_routes';
+import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
+import { vyAppBar } from '#/ui_utils/vy_app_bar';
+import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
+import { emptyWidget } from '#/ui_utils/vy_empty_widget';
+import { VyGesture } from '#/ui_utils/vy_gesture';
+import { rowDivider } from '#/ui_utils/vy_row_parts';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
+import { kAccent, kSecondaryColor } from '#/ui_utils/vy_style';
+import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
+import { VyText, VyTextBold } from '#/ui_utils/vy_text';
+import { withLoading } from '#/ui_utils/with_loading';
+import { getAssignment } from '#/utils/api/zorn/get_assignment';
+import { G } from '#/utils/global';
+import { getAssignmentStatus } from '#/utils/misc/misc';
+import type { AssignmentData } from '#/utils/model/zorn/assignment_res';
+
+const ICONS = 'assets/images/new/home/assignment/';
+
+export class AssignmentScreenNState {
+  readonly life = new ScreenLife();
+  /** The lists show once the first load has finished. */
+  loaded = false;
+  selectedTab = 0;
+  toMe: AssignmentData[] = [];
+  fromMe: AssignmentData[] = [];
+  private loadSeq = 0;
+
+  constructor() {
+    makeAutoObservable<AssignmentScreenNState, 'loadSeq'>(this, { life: false, loadSeq: false });
+  }
+
+  initState(): void {
+    void this.loadData();
+  }
+
+  /**
+   * Both lists under one spinner: a failure of the first keeps both, of the second keeps the
+   * from-me list (the to-me list already holds the new rows). Only the latest load counts.
+   */
+  async loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const opts = { life: this.life, message: tr('SH_CheckNetworkConnection') };
+    const toMe = await withLoading(() => getAssignment(false, G.idToken), { ...opts, keepSpinner: true });
+    if (!toMe || seq !== this.loadSeq) return;
+    if (toMe.error) return this.setLoaded();
+    this.setToMe(toMe.data?.data ?? []);
+    const fromMe = await withLoading(() => getAssignment(true, G.idToken), opts);
+    if (!fromMe || seq !== this.loadSeq) return;
+    if (!fromMe.error) this.setFromMe(fromMe.data?.data ?? []);
+    this.setLoaded();
+  }
+
+  setToMe(rows: AssignmentData[]): void {
+    this.toMe = rows;
+  }
+
+  setFromMe(rows: AssignmentData[]): void {
+    this.fromMe = rows;
+  }
+
+  setLoaded(): void {
+    this.loaded = true;
+  }
+
+  selectTab(i: number): void {
+    this.selectedTab = i;
+  }
+
+  get rows(): AssignmentData[] {
+    return this.selectedTab === 0 ? this.toMe : this.fromMe;
+  }
+
+  /** The detail of the row's side; a change made there (it closes with true) reloads both lists. */
+  openDetail(item: AssignmentData): Promise<void | undefined> {
+    const tab = this.selectedTab;
+    return this.life.once(async () => {
+      const changed =
+        tab === 0
+          ? await infoRoutes.open('AssignmentDetailScreenN', item.assignmentId, item.sendedName, item.title)
+          : await infoRoutes.open('AssignmentDetail2ScreenN', item.assignmentId, item.title, item.receivedName);
+      if (changed !== undefined && this.life.alive) await this.loadData();
+    }, 'open');
+  }
+
+  add(): Promise<void | undefined> {
+    return this.life.once(async () => {
+      const created = await infoRoutes.open('AssignmentAddScreenN');
+      if (created !== undefined && this.life.alive) await this.loadData();
+    }, 'open');
+  }
+
+  dispose(): void {
+    this.life.dispose();
+  }
+}
+
+/** A row: the title, the other party (who handed it out in tab 0, who received it in tab 1) and the status. */
+export function getListTile(s: AssignmentScreenNState, tab: number, item: AssignmentData, i: number) {
+  return (
+    <VyGesture key={`${item.assignmentId}-${i}`} onTap={() => void s.openDetail(item)} testId="assignment-row">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 15px' }}>
+        <AssetImage path={`${ICONS}iconAssignedWork.png`} width={54} height={54} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <VyTextBold text={item.title} fontSize={18} align="start" maxLines={1} testId="assignment-title" />
+          <VyText
+            text={tab === 0 ? item.sendedName : item.receivedName}
+            fontSize={14}
+            color={kSecondaryColor}
+            align="start"
+            maxLines={1}
+            testId="assignment-who"
+          />
+          <VyText
+            text={getAssignmentStatus(item.status)}
+            fontSize={14}
+            color={kAccent}
+            align="start"
+            maxLines={1}
+            testId="assignment-status"
+          />
+        </div>
+        {imageArrowRightBig}
+      </div>
+      {rowDivider}
+    </VyGesture>
+  );
+}
+
+const Rows = observer(function Rows({ s }: { s: AssignmentScreenNState }) {
+  if (!s.loaded) return null;
+  if (s.rows.length === 0) return <div data-testid="assignments-empty">{emptyWidget()}</div>;
+  return <div data-testid={`assignments-${s.selectedTab}`}>{s.rows.map((r, i) => getListTile(s, s.selectedTab, r, i))}</div>;
+});
+
+const Tabs = observer(function Tabs({ s }: { s: AssignmentScreenNState }) {
+  return (
+    <div style={{ background: '#fff' }}>
+      {vyTabButtons(
+        tr('FD_Todo'),
+        `${ICONS}iconPendingDocuments.png`,
+        () => s.selectTab(0),
+        tr('FD_DesignatedWork'),
+        `${ICONS}iconCheckForApprovalProgress.png`,
+        () => s.selectTab(1),
+        s.selectedTab,
+      )}
+    </div>
+  );
+});
+
+/** The assignments handed to the user and those the user handed out. */
+export const AssignmentScreenN = observer(function AssignmentScreenN() {
+  const s = useScreenState(() => new AssignmentScreenNState());
+  return (
+    <ScreenFrame testId="assignment-screen" header={vyAppBar(() => void navigator.pop())} footer={<Tabs s={s} />}>
+      <div style={{ position: 'relative' }}>
+        {screenTitle(tr('FD_Todo'))}
+        <VyGesture onTap={() => void s.add()} testId="assignment-add" style={{ position: 'absolute', top: 10, right: 15 }}>
+          <AssetImage path="assets/images/new/icon_add.png" width={30} height={30} />
+        </VyGesture>
+      </div>
+      <Rows s={s} />
+    </ScreenFrame>
+  );
+});
