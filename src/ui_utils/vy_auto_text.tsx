@@ -1,9 +1,10 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export const kAutoTextMinFontSize = 12;
-const kLineHeight = 1.2;
+const kLineHeight = kMinClippedLineHeight;
 
 export interface VyAutoTextProps {
   text: string;
@@ -20,12 +21,16 @@ export interface VyAutoTextProps {
   testId?: string;
 }
 
+/**
+ * Whether the text at `size` needs more than its line limit or its width. Heights are compared
+ * with the room the line limit gives, with a pixel to spare: a line of 1.25 × 18 = 22.5 px is laid
+ * out as 23 px but clipped at 22, and that rounding must not count as a line too many (it shrank
+ * every multi-line text to the floor).
+ */
 function overflows(el: HTMLElement, maxLines: number, size: number): boolean {
-  if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5;
-  // A line box can come out a pixel taller than its line height (the glyphs of a fallback font
-  // reach past it), so only content that needs another half line past the limit overflows.
-  const limit = size * kLineHeight * (maxLines + 0.5);
-  return el.scrollHeight > limit || el.scrollWidth > el.clientWidth + 0.5;
+  if (el.scrollWidth > el.clientWidth + 1) return true;
+  if (maxLines <= 1) return false;
+  return el.scrollHeight > size * kLineHeight * maxLines + 1;
 }
 
 /**

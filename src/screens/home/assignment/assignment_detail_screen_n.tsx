@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr, trDynamic,type TrKey } from '#/i18n';
+import { tr, trDynamic, type TrKey } from '#/i18n';
 import { openAttachment } from '#/logic/attachment_opener';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { navigator, usePageId } from '#/navigator';
