@@ -213,7 +213,7 @@ describe('addresses and bodies', () => {
   ])('putShiftSchedule with the employee flag %s sends %j in that order', async (flag, keys) => {
     await putShiftSchedule('2026-12-14T16:00:00+0000', '', T, 'E001', flag);
     const [req] = await fake.journal(`${PT}/api/EmployeeCalendars/shiftSchedule`);
-    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(Object.keys(req.body as object)).toEqual(keys);
     expect((req.body as Record<string, string>).ShiftScheduleId).toBe('');
     expect(AppLog.shared.entries[0].apiCalls?.[0]).toMatchObject({ method: 'PUT', request: { ShiftScheduleId: '' } });
