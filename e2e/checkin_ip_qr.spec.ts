@@ -115,7 +115,7 @@ test.describe('clock-in by QR code', () => {
     await setPunchType(fake, 1);
     await openApp();
     await openClockIn(page, 'QRCode', { workType: 1, apiLogStart: true });
-    await expect.poll(async () => (await fake.journal('/svc/pt/api/checkin/punchedType')).length).toBeGreaterThan(0);
+    await expect.poll(() => harness.loggedPages(page)).toContain('qrcode_checkin');
     await expect.poll(() => harness.scanning(page)).toBe(true);
     await setVisibility(page, true);
     await expect.poll(() => readPref(page, 'apiLogs')).toBeTruthy();
