@@ -100,7 +100,7 @@ test.describe('assignments', () => {
       body: { Error: { Status: '500', Title: 'Busy' } },
     });
     await detail.getByTestId('detail-button-Close').click();
-    await expect(page.getByTestId('zul-error-message')).toContainText('Please check your network connection');
+    await expect(page.getByTestId('zul-error-message')).toContainText('Please check your network');
     await dismissError(page);
     await detail.getByTestId('detail-button-Close').click();
     await expect(list).toBeVisible();

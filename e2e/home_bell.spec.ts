@@ -37,7 +37,7 @@ test.describe('home bell sheet', () => {
     await row.click();
     await page.getByTestId('password-dialog-field').fill('Demo1234!');
     await page.getByTestId('password-dialog-confirm').click();
-    await expect(screen(page, 'stand-in-payroll-detail-screen-n')).toBeVisible();
+    await expect(screen(page, 'payroll-detail-screen').getByTestId('screen-title')).toHaveText('2026年11月薪資單');
     const [req] = await fake.journal('/svc/py/api/PayrollNotices/Detail/Password');
     expect(req.body).toMatchObject({ operationFinalResultSalaryId: 'S202611' });
   });

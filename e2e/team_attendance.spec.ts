@@ -98,10 +98,9 @@ test.describe('team attendance', () => {
     await overview.getByTestId('tile-0').click();
     await rows.first().click();
     const member = screen(page, 'team-attendance-detail-screen');
-    await expect(member.getByTestId('embed-check-in-record-screen-n')).toContainText('王小明');
-    await expect(member.getByTestId('embed-args')).toContainText('M001');
+    await expect(member.getByTestId('checkin-record').getByTestId('screen-title')).toContainText('王小明');
     await member.getByTestId('tab-1').click();
-    await expect(member.getByTestId('embed-remain-leaving-screen-n').getByTestId('screen-title')).toHaveText('王小明');
+    await expect(member.getByTestId('remain-leaving').getByTestId('screen-title')).toHaveText('王小明');
     await expect(member.getByTestId('tab-1-selected')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('team-member-zh.png') });
     await member.getByTestId('app-bar-back').click();
@@ -123,7 +122,7 @@ test.describe('team attendance', () => {
     await expect(sheet.getByTestId('filter-date')).toContainText('2026/11/21');
     await fake.script({ path: DEPT, delayMs: 0, status: 200, body: { Data: { AllNumber: 'six' } } });
     await sheet.getByTestId('filter-confirm').click();
-    await expect(page.getByTestId('zul-error-message')).toHaveText('Please check your network connection');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('No network connection. Please check your network and try again.');
     await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
     await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
     await page.screenshot({ path: test.info().outputPath('team-failed-en.png') });

@@ -56,8 +56,12 @@ test.describe('department timetable', () => {
     await s.getByTestId('cal-day-2026-12-02').click();
     await expect(s.getByTestId('day-row-leave')).toHaveText('Leave Request 09:00 ~ 12:00');
     await s.getByTestId('day-row-leave').click();
-    await expect(page.getByText('LeaveRequestFormDetailScreenN')).toBeVisible();
-    await screen(page, 'stand-in-leave-request-form-detail-screen-n').getByTestId('app-bar-back').click();
+    const detail = screen(page, 'leave-form-detail-screen');
+    await expect(detail.getByTestId('screen-title')).toHaveText('Leave');
+    await expect.poll(async () => (await fake.journal('/svc/pt/api/LeaveRequestForms/LF-')).length).toBe(1);
+    await expect(page.getByTestId('zul-overlay')).toBeVisible();
+    await page.getByTestId('zul-overlay').click();
+    await detail.getByTestId('app-bar-back').click();
     await expect(s.getByTestId('day-card')).toBeVisible();
     await s.getByTestId('day-request').click();
     const sheet = page.getByTestId('picker-sheet');

@@ -30,7 +30,7 @@ test.describe('personal timetable', () => {
     await expect(s.getByTestId('day-shift-title')).toHaveText('早班');
     await expect(s.getByTestId('day-shift-times')).toHaveText('09:00 ~ 18:00 ');
     await expect(s.getByTestId('status-text')).toHaveText('簽核中');
-    await expect(s.getByTestId('filter-chip-2')).toHaveText('公出/智慧工作');
+    await expect(s.getByTestId('filter-chip-2')).toHaveText('出差/公出/智慧辦公');
     expect(await fake.journal(MONTH)).toHaveLength(1);
 
     await fake.clearJournal();

@@ -476,6 +476,7 @@ const items = [
   ['images/new/icon_exclamation_mark.png', () => mark('alert-circle', ERROR)],
   ['images/new/icon_map_pin.png', () => mark('location', '#fff')],
   ['images/new/icon_add.png', () => mark('add-circle', ACCENT)],
+  ['images/new/home/worktable/icon_switch.png', () => mark('swap-horizontal', ACCENT)],
   ['images/new/icon_add_disable.png', () => mark('add-circle', '#E3E7EA')],
   ['images/new/icon_search.png', () => mark('search-outline', GREY)],
   ['images/new/icon_select.png', () => mark('checkmark-circle', ACCENT)],

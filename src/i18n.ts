@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { observable, runInAction } from 'mobx';
 
 import enUS from '#/assets/i18n/en-US.json';
 import zhTW from '#/assets/i18n/zh-TW.json';
@@ -17,11 +18,15 @@ void i18next.init({
   nsSeparator: false,
 } as Parameters<typeof i18next.init>[0]);
 
+// Every lookup reads this, so a view that drew a text draws it again after a language switch.
+const localeVersion = observable.box(0);
+
 /** A key of the translation files (both hold the same keys; a test checks). */
 export type TrKey = keyof typeof enUS;
 
 /** The translation of `key` in the current language (the key itself when it has none). */
 export function tr(key: TrKey, params?: Record<string, unknown>): string {
+  localeVersion.get();
   return i18next.t(key, params ?? {}) as string;
 }
 
@@ -30,6 +35,7 @@ export function tr(key: TrKey, params?: Record<string, unknown>): string {
  * so the type check cannot know it; the key itself shows when there is no translation.
  */
 export function trDynamic(key: string, params?: Record<string, unknown>): string {
+  localeVersion.get();
   return i18next.t(key, params ?? {}) as string;
 }
 
@@ -39,6 +45,7 @@ export function currentLocale(): Locale {
 
 export async function setLocale(locale: Locale): Promise<void> {
   await i18next.changeLanguage(locale);
+  runInAction(() => localeVersion.set(localeVersion.get() + 1));
 }
 
 export { i18next };

@@ -8,6 +8,8 @@ interface DayRecord {
   /** Local "HH:mm" (+08:00) of the clock-in and clock-out. */
   in?: string;
   out?: string;
+  /** More of the day as the service sends it: breaks, leave, overtime, trips, pending forms, a holiday. */
+  extra?: Record<string, unknown>;
 }
 
 interface Home {
@@ -29,6 +31,7 @@ interface Home {
   payroll: Record<string, unknown>[];
   payrollPassword: string;
   payrollDetail: Record<string, unknown>;
+  bonusDetail?: Record<string, unknown>;
   bramoNotifications: Record<string, unknown>[];
   scheduling: Record<string, unknown>[];
   shift: Record<string, unknown> | null;
@@ -124,26 +127,39 @@ const mod: FakeModule = {
     h.route('GET', `${SVC.pt}/api/checkinRecords/`, (req, reply, session) => {
       const q = req.query as Record<string, string | undefined>;
       if (!q.attendanceDateStart || !q.attendanceDateEnd) return fail(reply, 400, 'The date range is required');
-      if (q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your records');
+      // Someone else's records only for a supervisor (their team's), as the service allows.
+      const supervisor =
+        h.state<{ profiles?: Record<string, { userInfo?: { IsSupervisor?: boolean } }> }>('userinfo').profiles?.[
+          `${session?.companyId}/${session?.employeeId}`
+        ]?.userInfo?.IsSupervisor === true;
+      if (q.employeeId !== session?.employeeId && !supervisor) return fail(reply, 403, 'Not your records');
       const [y, m] = q.attendanceDateStart.split('/').map(Number);
       const today = Number(taipeiDay(h.now()).slice(8));
       const punches = h.state<{ punches?: Punch[] }>('checkin').punches ?? [];
-      // Days are local Taipei days, sent as the UTC time of their midnight.
+      // Days are local Taipei days; punch times are sent in UTC.
       return ok(
         daysWithPunches(s().days, punches, q.employeeId ?? '', y, m, today).map((d) => {
           const day = d.day;
           return {
-            AttendanceDate: dayUtcText(y, m, day, '00:00'),
+            // The day as the service writes it: its local date, which the calendar looks for.
+            AttendanceDate: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00+08:00`,
             WorkList:
               d.in || d.out
                 ? [
                     {
+                      InAttendanceHistoryId: d.in ? `H${day}-in` : '',
                       InAttendanceOn: d.in ? dayUtcText(y, m, day, d.in) : '',
+                      Language_InPunchesLocation: d.in ? '台北總部' : '',
+                      InOriginType: d.in ? 'GPS' : '',
+                      OutAttendanceHistoryId: d.out ? `H${day}-out` : '',
                       OutAttendanceOn: d.out ? dayUtcText(y, m, day, d.out) : '',
+                      Language_OutPunchesLocation: d.out ? '台北總部' : '',
+                      OutOriginType: d.out ? 'GPS' : '',
                     },
                   ]
                 : [],
             ExceptionList: d.exceptions ?? [],
+            ...(d.extra ?? {}),
           };
         }),
       );
@@ -160,17 +176,29 @@ const mod: FakeModule = {
     h.route('GET', `${SVC.zorn}/api/messagecenter/datas`, () => ok(s().messages));
     // The pending approvals list is answered by the approvals module, from home's seed.
     h.route('GET', `${SVC.py}/api/PayrollNotices`, () => ok(s().payroll));
+    h.route('GET', `${SVC.py}/api/PayrollNotices/ViewAll`, () => {
+      for (const p of s().payroll) p.IsViewed = true;
+      return ok(null);
+    });
     h.route('POST', `${SVC.py}/api/PayrollNotices/Detail/Password`, (req, reply) => {
       const f = fields(req);
       if (f.Password !== s().payrollPassword) return fail(reply, 400, 'Wrong password');
-      const id = f.operationFinalResultSalaryId ?? f.bonusFinalResultId;
-      const notice = s().payroll.find((p) => p.OperationFinalResultSalaryId === id || p.BonusFinalResultId === id);
-      if (!notice) return fail(reply, 404, 'No such notice');
+      const salaryId = f.operationFinalResultSalaryId;
+      const bonusId = f.bonusFinalResultId;
+      const notice = s().payroll.find((p) =>
+        salaryId !== undefined ? p.OperationFinalResultSalaryId === salaryId : p.BonusFinalResultId === bonusId,
+      );
+      if (!notice || (salaryId === undefined && !bonusId)) return fail(reply, 404, 'No such notice');
       notice.IsViewed = true;
+      const bonus = notice.PayrollType !== 0;
       return ok({
-        ...s().payrollDetail,
+        ...((bonus ? s().bonusDetail : undefined) ?? s().payrollDetail),
         Title: notice.Title,
+        PayrollType: notice.PayrollType,
+        MonthBonusName: notice.MonthBonusName,
+        SalaryDay: notice.SalaryDay,
         OperationFinalResultSalaryId: notice.OperationFinalResultSalaryId ?? '',
+        BonusFinalResultId: notice.BonusFinalResultId ?? '',
       });
     });
     h.route('GET', `${SVC.appBff}/api/app/notifications/bramoform`, () => ({ data: s().bramoNotifications }));

@@ -38,7 +38,20 @@ interface MonthLeaveKind {
   ShiftScheduleId: string;
   ShiftScheduleName: string;
   ColorCode: string;
-  Remnant: { StartDate: string; EndDate: string; Quota: number }[];
+  /** Absent: the option carries no "Remnant" key. */
+  Remnant?: { StartDate: string; EndDate: string; Quota: number }[];
+}
+
+/** What one month ("yyyy-MM") offers the editor; a list set to null is left out of the reply. */
+interface MonthSetting {
+  /** Shift ids offered; null: no "Shifts" key. */
+  shifts?: string[] | null;
+  /** Month-leave ids offered (of `monthLeaves` and `extraMonthLeaves`); null: no "MonthLeaves" key. */
+  monthLeaves?: string[] | null;
+  /** No "ShiftScheduleOptions" at all. */
+  noOptions?: boolean;
+  /** null: the reply has no "AdjustmentScheduleTime". */
+  adjustmentScheduleTime?: boolean | null;
 }
 
 /** One day as the seed describes it; every key optional. */
@@ -78,6 +91,10 @@ interface Scheduling {
   preferences: Record<string, { settingKey: string; value: unknown }[]>;
   shifts: Shift[];
   monthLeaves: MonthLeaveKind[];
+  /** Month-leave kinds offered only by the months that list them. */
+  extraMonthLeaves?: MonthLeaveKind[];
+  /** The editor's options and work-time flag of single months; others offer every shift and month leave. */
+  monthSettings?: Record<string, MonthSetting>;
   plans: Record<string, EmployeePlan>;
   /** The plan of an employee without one of their own. */
   defaultPlan: EmployeePlan;
@@ -170,7 +187,8 @@ const mod: FakeModule = {
     };
 
     const shiftById = (id?: string) => s().shifts.find((x) => x.ShiftScheduleId === id);
-    const leaveKindById = (id?: string) => s().monthLeaves.find((x) => x.ShiftScheduleId === id);
+    const leaveKindById = (id?: string) =>
+      [...s().monthLeaves, ...(s().extraMonthLeaves ?? [])].find((x) => x.ShiftScheduleId === id);
 
     /** The shift record of a day (PascalCase), or undefined for a day without one. */
     const shiftRecord = (spec: DaySpec, y: number, m: number, d: number) => {
@@ -320,15 +338,15 @@ const mod: FakeModule = {
       return rest;
     };
 
-    const monthLeaveOptions = () =>
-      s().monthLeaves.map((k) => ({
+    const leaveOption = (k: MonthLeaveKind) => {
+      const { Remnant, ...rest } = {
         ShiftIds: [],
         Cycles: [{ CycleSn: 1, CycleStatus: 2, ItemOptionId: '' }],
         DayStartTime: '00:00',
         ShiftScheduleId: k.ShiftScheduleId,
         ShiftScheduleName: k.ShiftScheduleName,
         ColorCode: k.ColorCode,
-        Remnant: k.Remnant.map((r, i) => ({
+        Remnant: k.Remnant?.map((r, i) => ({
           IndividualMonthLeaveTypeId: `IML-${k.ShiftScheduleId}-${i}`,
           StartDate: r.StartDate,
           EndDate: r.EndDate,
@@ -336,7 +354,10 @@ const mod: FakeModule = {
           DeductionTime: 1.0,
           Quota: r.Quota,
         })),
-      }));
+      };
+      return Remnant === undefined ? rest : { ...rest, Remnant };
+    };
+    const monthLeaveOptions = () => s().monthLeaves.map(leaveOption);
     const shiftOptions = () =>
       s().shifts.map((sh) => ({
         ShiftIds: [sh.ShiftScheduleId],
@@ -354,6 +375,26 @@ const mod: FakeModule = {
         ColorCode: sh.ColorCode,
         Remnant: '',
       }));
+
+    /** The editor's options of a month: every shift and month leave unless the month says otherwise. */
+    const editorOptions = (y: number, m: number): Record<string, unknown> | undefined => {
+      const set = s().monthSettings?.[`${y}-${pad(m)}`];
+      if (!set) return { MonthLeaves: monthLeaveOptions(), Shifts: shiftOptions() };
+      if (set.noOptions) return undefined;
+      const out: Record<string, unknown> = {};
+      if (set.shifts !== null) {
+        const ids = set.shifts;
+        out.Shifts = shiftOptions().filter((o) => ids === undefined || ids.includes(o.ShiftScheduleId));
+      }
+      if (set.monthLeaves !== null) {
+        const ids = set.monthLeaves ?? s().monthLeaves.map((k) => k.ShiftScheduleId);
+        out.MonthLeaves = ids.flatMap((id) => {
+          const k = leaveKindById(id);
+          return k ? [leaveOption(k)] : [];
+        });
+      }
+      return out;
+    };
 
     /** One employee's month in the department form (PascalCase). */
     const deptEmployee = (e: Employee, y: number, m: number) => {
@@ -560,34 +601,74 @@ const mod: FakeModule = {
       if (!ym || !/^\d+$/.test(q.month!)) return fail(reply, 400, 'Bad year or month');
       const employeeId = q.employeeId || session!.employeeId;
       if (!mayRead(session!, employeeId)) return fail(reply, 403, 'Not your employee');
-      return ok(personalMonth(session!, employeeId, ...ym));
+      const month: Record<string, unknown> = personalMonth(session!, employeeId, ...ym);
+      const options = editorOptions(...ym);
+      if (options) month.ShiftScheduleOptions = options;
+      else delete month.ShiftScheduleOptions;
+      const adjust = s().monthSettings?.[`${ym[0]}-${pad(ym[1])}`]?.adjustmentScheduleTime;
+      if (adjust === null) delete month.AdjustmentScheduleTime;
+      else if (adjust !== undefined) month.AdjustmentScheduleTime = adjust;
+      return ok(month);
     });
 
     // Edits
-    const editDay = (reply: FastifyReply, session: Session, f: Record<string, string>, change: (key: string) => DaySpec) => {
-      const employeeId = f.EmployeeId === undefined || f.EmployeeId === '' ? session.employeeId : f.EmployeeId;
+    /** Supervisors and scheduling administrators may change a day in any status for an employee they name. */
+    const schedulesAnyDay = (session: Session) => {
+      const roles = h.state<{ profiles?: Record<string, { moduleRoles?: Record<string, unknown> }> }>('userinfo').profiles?.[
+        `${session.companyId}/${session.employeeId}`
+      ]?.moduleRoles;
+      return roles?.IsDeptSupervisor === true || roles?.IsSchedulingAdmin === true;
+    };
+
+    const editDay = (
+      reply: FastifyReply,
+      session: Session,
+      f: Record<string, string>,
+      change: (spec: DaySpec) => DaySpec | { refuse: string },
+    ) => {
+      const named = f.EmployeeId !== undefined && f.EmployeeId !== '';
+      const employeeId = named ? f.EmployeeId : session.employeeId;
       if (!mayRead(session, employeeId)) return fail(reply, 403, 'Not your employee');
       const day = taipeiDay(String(f.Date));
       if (!day) return fail(reply, 400, 'Bad Date');
       const [y, m, d] = day.split('-').map(Number);
       const spec = daySpec(employeeId, y, m, d);
-      if ((spec.status ?? 2) !== 0) return fail(reply, 400, '此日非排班中，無法修改');
+      if ((spec.status ?? 2) !== 0 && !(named && schedulesAnyDay(session))) {
+        return fail(reply, 400, '此日非排班中，無法修改');
+      }
       const key = `${employeeId}|${day}`;
-      s().edits[key] = { ...s().edits[key], ...change(key) };
+      const next = change(spec);
+      if ('refuse' in next) return fail(reply, 400, next.refuse);
+      s().edits[key] = { ...s().edits[key], ...next };
       return undefined;
+    };
+
+    /** A month leave booked (-1) or given back (+1): the first period with quota left takes it. */
+    const useQuota = (id: string | undefined, delta: number) => {
+      const periods = leaveKindById(id)?.Remnant ?? [];
+      const p = delta < 0 ? periods.find((r) => r.Quota >= 1) : periods[0];
+      if (p) p.Quota += delta;
     };
 
     h.route('PUT', `${SVC.pt}/api/EmployeeCalendars/shiftSchedule`, (req, reply, session) => {
       const f = fields(req) as Record<string, string>;
       if (f.Date === undefined || f.ShiftScheduleId === undefined)
         return fail(reply, 400, 'Date and ShiftScheduleId are required');
+      // An instant in UTC, "yyyy-MM-ddTHH:mm:ss+0000" (the app sends the calendar day at midnight).
+      if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+0000$/.test(f.Date)) return fail(reply, 400, 'Bad Date');
       const id = f.ShiftScheduleId;
       if (id !== '' && !shiftById(id) && !leaveKindById(id)) return fail(reply, 400, 'Unknown shift');
-      const refused = editDay(reply, session!, f, () =>
-        id === ''
-          ? { shift: 'none', workOn: undefined, workOff: undefined }
-          : { shift: id, kind: leaveKindById(id) ? '' : 'CY00001', workOn: undefined, workOff: undefined },
-      );
+      const refused = editDay(reply, session!, f, (spec) => {
+        const before = spec.shift && leaveKindById(spec.shift) && (spec.kind ?? '') === '' ? spec.shift : undefined;
+        const kind = leaveKindById(id);
+        if (kind && before !== id && (kind.Remnant ?? []).reduce((sum, r) => sum + r.Quota, 0) <= 0) {
+          return { refuse: '月休額度不足' };
+        }
+        if (before) useQuota(before, +1);
+        if (id === '') return { shift: 'none', kind: '', workOn: undefined, workOff: undefined };
+        if (kind) useQuota(id, -1);
+        return { shift: id, kind: kind ? '' : 'CY00001', workOn: undefined, workOff: undefined };
+      });
       if (refused) return refused;
       return ok({
         MonthLeave: [],
@@ -606,6 +687,9 @@ const mod: FakeModule = {
       if (f.Date === undefined || f.WorkOnTime === undefined || f.WorkOffTime === undefined) {
         return fail(reply, 400, 'Date, WorkOnTime and WorkOffTime are required');
       }
+      // The app writes the day with "/" and a fixed "+0800": "yyyy/MM/ddTHH:mm:00+0800".
+      const form = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}:00\+0800$/;
+      if (![f.Date, f.WorkOnTime, f.WorkOffTime].every((t) => form.test(t))) return fail(reply, 400, 'Bad work time');
       const on = taipeiTime(f.WorkOnTime);
       const off = taipeiTime(f.WorkOffTime);
       if (!on || !off) return fail(reply, 400, 'Bad work time');

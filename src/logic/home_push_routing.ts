@@ -2,23 +2,20 @@ import { format } from 'date-fns';
 
 import { tr } from '#/i18n';
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
-import { fetchUserInfoInBackground } from '#/logic/login_logic';
+import { requestPayrollDetail } from '#/logic/payroll_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { infoRoutes } from '#/routes/info_routes';
 import { profileRoutes } from '#/routes/profile_routes';
 import { teamRoutes } from '#/routes/team_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
-import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getBramoFormRedirectUrl } from '#/utils/api/bff/get_bramo_form';
 import { readBramoFormNotification } from '#/utils/api/bff/get_bramo_form_unread_count';
 import { markSchedulingPublishAsRead } from '#/utils/api/bff/get_scheduling_publish';
-import { postPayrollDetailPassword } from '#/utils/api/py/post_payroll_detail_password';
 import { G } from '#/utils/global';
 import type { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';
 import type { SchedulingPublishData } from '#/utils/model/bff/scheduling_publish_res';
-import type { Error2Res } from '#/utils/model/error_res';
 import type { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
 import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
@@ -188,40 +185,10 @@ export async function openBellScheduling(host: PushRoutingHost, item: Scheduling
   closed(host, 'refreshWorkTable', 'refreshBadges', 'refreshSchedulingPublications');
 }
 
-/**
- * A payslip row: the password, then the detail. Only a refusal by the payroll service means
- * a wrong password; a time-out or a network failure shows its own message.
- */
+/** A payslip row: the password, then the detail, opened over the sheet. */
 export async function openBellPayroll(host: PushRoutingHost, item: PayrollNoticeData, sheet?: BellSheetHandle) {
-  const password = await host.askPayrollPassword();
-  if (password === undefined || !host.life.alive) return;
-  const res = await withLoading(
-    async () => {
-      const r = await postPayrollDetailPassword(
-        password,
-        item.operationFinalResultSalaryId,
-        item.bonusFinalResultId,
-        G.idToken,
-        'home',
-      );
-      void fetchUserInfoInBackground().catch(() => undefined);
-      return r;
-    },
-    // The failure's text depends on who failed, so it is shown below.
-    { life: host.life, quiet: true },
-  );
-  if (!res) return;
-  const detail = res.data?.data;
-  if (!res.error && detail) {
-    await overSheet(host, sheet, () => profileRoutes.open('PayrollDetailScreenN', detail));
-    closed(host, 'refreshPayroll', 'refreshBadges');
-    return;
-  }
-  await ZulLoading.shared.showError(payrollFailureText(res.error));
-}
-
-/** What a failed payslip detail call shows: the wrong-password text only when the service refused. */
-export function payrollFailureText(error: Error2Res | undefined): string {
-  if (error && error.httpStatusCode === undefined) return error.error?.title || tr('RM_NetworkConnectionError');
-  return tr('SH_EnterPasswordWrong');
+  const detail = await requestPayrollDetail(item, 'home', host.life, () => host.askPayrollPassword());
+  if (!detail) return;
+  await overSheet(host, sheet, () => profileRoutes.open('PayrollDetailScreenN', detail));
+  closed(host, 'refreshPayroll', 'refreshBadges');
 }

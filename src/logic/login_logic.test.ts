@@ -73,13 +73,13 @@ describe('readChosenCompany', () => {
   });
 });
 
-it('a picture address without a query still gets "&ttt=" and a failed download keeps the old path', async () => {
+it('a picture address without a query gets "?ttt=" and a failed download keeps the old path', async () => {
   G.personalPicturePath = 'old';
   G.personalPictureUrl = `${fake.url}/svc/web/nothing-here`;
   await loadPersonalPicturePath();
   expect(G.personalPicturePath).toBe('old');
   const [req] = await fake.journal('/svc/web/nothing-here');
-  expect(req.url).toMatch(/\/svc\/web\/nothing-here&ttt=\d+$/);
+  expect(req.url).toMatch(/\/svc\/web\/nothing-here\?ttt=\d+$/);
   G.personalPictureUrl = '';
   await loadPersonalPicturePath();
   expect(G.personalPicturePath).toBe('');

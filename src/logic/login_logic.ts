@@ -8,6 +8,7 @@ import { getModuleRoleEmployees } from '#/utils/api/py/get_module_role_employees
 import { G } from '#/utils/global';
 import { setModuleRoleEmployees, setTimeScale, setUserInfo } from '#/utils/global_setters';
 import { JobInfoModel } from '#/utils/model/auth/job_info_model';
+import { freshPictureUrl } from '#/utils/picture_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 import { getPersonalPictureCachedImagePath } from '#/utils/zul_cache_image';
 
@@ -55,7 +56,7 @@ export async function loadPersonalPicturePath(): Promise<void> {
     return;
   }
   try {
-    const path = await getPersonalPictureCachedImagePath(`${G.personalPictureUrl}&ttt=${Date.now()}`);
+    const path = await getPersonalPictureCachedImagePath(freshPictureUrl(G.personalPictureUrl));
     runInAction(() => (G.personalPicturePath = path));
   } catch {
     // A failed download keeps the previous picture.

@@ -17,6 +17,7 @@ import { env } from '#/constant/env';
 
 import { browserBackHistory } from './browser_back';
 import { mediaCameraService } from './camera';
+import { canvasImageCompressor } from './image_compressor';
 import { platform } from './index';
 import { leafletMapService } from './map';
 import { LumoraUtils } from './native_channel';
@@ -436,6 +437,7 @@ export const capacitorPlatform: Platform = {
   urlLauncher: launcherUrlLauncher(() => platform().launcher),
   storagePermission: capacitorStoragePermission,
   camera: mediaCameraService,
+  imageCompressor: canvasImageCompressor,
   scanner: deviceScannerService(),
   map: leafletMapService(() => env.mapTileUrl),
   webView: isNative() ? nativeWebView() : frameWebView,

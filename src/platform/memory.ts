@@ -391,6 +391,15 @@ export function memoryPlatform() {
       },
     },
     camera: undefined as unknown as CameraService,
+    // A compressed copy: a tenth of the source's bytes, at least one.
+    imageCompressor: {
+      async compressAndGetFile(source, target) {
+        const b = fileStore.get(source);
+        if (!b) return undefined;
+        fileStore.set(target, new Blob([new Uint8Array(Math.max(1, Math.floor(b.size / 10)))], { type: 'image/jpeg' }));
+        return target;
+      },
+    },
     scanner: scanner.service,
     map: map.service,
     webView: webView.service,

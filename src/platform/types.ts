@@ -1,6 +1,7 @@
 // One interface per device service. The rest of the app talks to these, never to Capacitor,
 // so tests can swap any of them through `setPlatform`.
 import type { CameraService } from './camera';
+import type { ImageCompressorService } from './image_compressor';
 import type { MapService } from './map';
 import type { OutsideSignInService } from './outside_sign_in';
 import type { ScannerService } from './scanner';
@@ -153,6 +154,8 @@ export interface Platform {
   /** The permission that opening and keeping downloaded files asks for. */
   storagePermission: StoragePermissionService;
   camera: CameraService;
+  /** JPEG copies of pictures, scaled down. */
+  imageCompressor: ImageCompressorService;
   scanner: ScannerService;
   map: MapService;
   webView: WebViewService;

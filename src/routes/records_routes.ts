@@ -1,13 +1,20 @@
 import { lazyRoutes } from '#/routes/route_kit';
+import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
 /** Attendance and form records: each screen's arguments and the value it closes with. */
 export type RecordsScreens = {
-  CheckInRecordScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
-  RemainLeavingScreenN: { args: [employeeId: string, title: string, isSelf: boolean]; result: void };
+  CheckInRecordScreenN: { args: [employeeId: string, title: string, showAppBar: boolean]; result: void };
+  RemainLeavingScreenN: { args: [employeeId: string, title: string, showAppBar: boolean]; result: void };
   FormRecordScreenN: { args: [title: string]; result: void };
-  /** The timetables fill only the form's id (and, for a trip, its type). */
-  LeaveRequestFormDetailScreenN: { args: [record: { FormId: string }]; result: void };
-  TripFormDetailScreenN: { args: [record: { FormId: string; FormType: string }]; result: void };
+  /** The form details close with true after a command on the form (the timetables fill only the id, and a trip's kind). */
+  LeaveRequestFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  TripFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  SpecialLeaveRequestFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  OvertimeFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  ReCheckInFormDetailScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  /** Closes without a result: the list does not reload. */
+  MistakeClockingDeletionScreenN: { args: [record: RequestFormsRecord]; result: boolean };
+  FormRecordDetailScreenN: { args: [record: RequestFormsRecord]; result: void };
 };
 
 export const recordsRoutes = lazyRoutes<RecordsScreens>('records', () => import('#/screens/home/attendance/records_screens'));

@@ -4,9 +4,9 @@ import { lazyRoutes } from '#/routes/route_kit';
 export type WorktableScreens = {
   WorkTableScreenN: { args: []; result: void };
   WorkTableScreen2N: { args: [year?: string, month?: string]; result: void };
-  /** Closes with true once it has changed something; the opener then reloads its month. */
+  /** The back arrow closes it with true and the opener reloads its month; the device's back key with nothing. */
   WorkTableEditScreenN: {
-    args: [year: string, month: string, employeeId: string, departmentId: string, fromDepartment: boolean];
+    args: [year: string, month: string, employeeId: string, departmentId: string, fromDepartmentView: boolean];
     result: boolean;
   };
 };

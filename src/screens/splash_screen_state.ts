@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { setVySelColor } from '#/constant/constant';
 import { ZULLogs } from '#/constant/zul_logs';
-import { setLocale, tr } from '#/i18n';
+import { tr } from '#/i18n';
 import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
+import { applyLanguage } from '#/logic/language_logic';
 import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_check_logic';
@@ -194,12 +195,7 @@ export class SplashScreenState {
       }
     }
     if (!this.life.alive) return;
-    const zh = idx === 0;
-    runInAction(() => {
-      G.languageIdx = idx;
-      G.acceptLanguage = zh ? 'zh-tw' : 'en-us';
-    });
-    await setLocale(zh ? 'zh-TW' : 'en-US');
+    await applyLanguage(idx);
   }
 
   async initFunc(): Promise<void> {

@@ -18,13 +18,13 @@ import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 // ---------------------------------------------------------------------------------------------
 // The sheet frame every picker shares: close icon, title, dividers, body, Cancel and Confirm.
 
-const sheetDivider = (
+export const sheetDivider = (
   <div style={{ height: 1, padding: '0 15px', display: 'flex', alignItems: 'center', flex: 'none' }}>
     <div style={{ width: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
   </div>
 );
 
-function closeRow(ctx: VyContext<any>) {
+export function closeRow(ctx: VyContext<any>) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none', paddingBottom: 5 }}>
       <VyGesture
@@ -114,7 +114,7 @@ function sheetBox(children: ReactNode) {
 }
 
 /** The grey band behind the wheels that marks the chosen row. */
-function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
+export function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
   return (
     <div style={{ position: 'relative', height, flex: 'none', background: 'transparent' }}>
       <div
@@ -147,7 +147,7 @@ const wheelText = (text: string, align: 'center' | 'end') => (
   </div>
 );
 
-const label = (text: string) => (
+export const wheelLabel = (text: string) => (
   <div style={{ display: 'flex', alignItems: 'center', flex: 'none', whiteSpace: 'pre' }}>
     <VyText text={text} fontSize={16} fontWeight={400} color={kSecondaryColor} align="center" style={{ whiteSpace: 'pre' }} />
   </div>
@@ -167,6 +167,8 @@ export const hourWheelItem = (i: number) => wheelText(String(((i % 24) + 24) % 2
 export const hourWheelItemCentered = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'center');
 /** Minutes of a looping wheel, two digits, at the right end. */
 export const minuteWheelItem = (i: number) => wheelText(pad2(((i % 60) + 60) % 60), 'end');
+/** Minutes of a wheel in steps: row i shows i × step, two digits, at the right end. */
+export const steppedMinuteWheelItem = (step: number) => (i: number) => wheelText(pad2(i * step), 'end');
 
 /** Days of a month; February has 29 in leap years of the calendar. */
 export function monthLength(year: number, month: number): number {
@@ -355,7 +357,7 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
               onChanged={(i) => (h.current = i)}
               style={{ width: 60 }}
             />
-            {label(tr('SH_H'))}
+            {wheelLabel(tr('SH_H'))}
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <VyWheel
@@ -368,7 +370,7 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
               onChanged={(i) => (m.current = i)}
               style={{ width: 60 }}
             />
-            {label(tr('SH_m'))}
+            {wheelLabel(tr('SH_m'))}
           </div>
           <div style={{ width: side, flex: 'none' }} />
         </>,
@@ -467,7 +469,7 @@ function YMDSheet({
   const part = (wheel: ReactNode, text: string) => (
     <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       {wheel}
-      {label(text)}
+      {wheelLabel(text)}
     </div>
   );
   return sheetBox(
@@ -617,7 +619,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
   const cell = (wheel: ReactNode, text: string) => (
     <>
       <div style={{ flex: 1, minWidth: 0 }}>{wheel}</div>
-      {label(text)}
+      {wheelLabel(text)}
     </>
   );
   return sheetBox(

@@ -122,6 +122,9 @@ export const G = observable({
   isPushEnabled: false,
   isDevMode: false,
 
+  // Home's greeting: the user's name (true) or a greeting by the time of day
+  switchWelcome: true,
+
   // Screen metrics against the 428 x 926 reference screen
   screenWidth: 428,
   screenHeight: 926,

@@ -28,3 +28,11 @@ export function getImage(url: string, { imageFile }: { imageFile?: string } = {}
     },
   };
 }
+
+/**
+ * The picture address with a fresh "ttt" value, so the image cache downloads it anew; joined
+ * with "&" when the address has a query already, else with "?".
+ */
+export function freshPictureUrl(url: string, now: number = Date.now()): string {
+  return `${url}${url.includes('?') ? '&' : '?'}ttt=${now}`;
+}

@@ -8,6 +8,7 @@ import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_screen_logic';
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
+import { payrollPasswordDialog } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
@@ -19,7 +20,6 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { HomeButtonMenuN } from '#/ui_utils/vy_homebutton_menu_n';
 import { HomeButtonN } from '#/ui_utils/vy_homebutton_n';
 import { vyMoreDialog } from '#/ui_utils/vy_more_dialog';
-import { showVyPasswordDialog } from '#/ui_utils/vy_password_dialog';
 import { snackbarWidget } from '#/ui_utils/vy_snackbar';
 import { cssColor, kAccent, kErrorColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
@@ -607,8 +607,7 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
           () => void ctx.close(true),
         ),
       ),
-    askPayrollPassword: () =>
-      showVyPasswordDialog(tr('SH_PasswordProtection'), tr('PY_DataPrivacySecurity01'), tr('SH_LoginPassword')),
+    askPayrollPassword: payrollPasswordDialog,
     cachedLogo: (url, updated) => getCachedImage(url, updated, () => <AssetImage path={PRODUCT_LOGO} width={140} height={35} />),
   };
 }

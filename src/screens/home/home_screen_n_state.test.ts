@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
-import { payrollFailureText } from '#/logic/home_push_routing';
 import { refreshFlags } from '#/logic/home_refresh_flags';
 import { isExpiringPeriod } from '#/logic/home_screen_logic';
+import { payrollFailureText } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
 import { setPlatform } from '#/platform';
 import { controllerRegistry } from '#/utils/controller_registry';

@@ -122,7 +122,10 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
   homeInFront = true;
   feedbackEntryVisible = true;
   drawerOpen = false;
-  switchWelcome = true;
+  /** The greeting follows the shared flag, so a choice in the settings shows at once. */
+  get switchWelcome(): boolean {
+    return G.switchWelcome;
+  }
   /** Bumped by every rebuild; the page reads it so a rebuild redraws. */
   buildCount = 0;
 
@@ -239,7 +242,7 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
     const on = (await store.isExist('switchWelcome').catch(() => false))
       ? await store.readBool('switchWelcome').catch(() => true)
       : true;
-    runInAction(() => (this.switchWelcome = on));
+    runInAction(() => (G.switchWelcome = on));
   }
 
   // ---------------------------------------------------------------- rebuild and sections

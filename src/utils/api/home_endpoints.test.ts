@@ -35,7 +35,7 @@ describe('lists home reads from its neighbours', () => {
   it('asks for the clock-in records of a month with both days encoded', async () => {
     const res = await getCheckInRecords('2026/12/01', '2026/12/31', 'E001', T, 'home');
     expect(res.error).toBeUndefined();
-    expect(res.data?.data?.length).toBe(3);
+    expect(res.data?.data?.length).toBe(5);
     const call = await lastCall('/svc/pt/api/checkinRecords/');
     expect(call.url).toBe(
       '/svc/pt/api/checkinRecords/?attendanceDateEnd=2026%2F12%2F31&attendanceDateStart=2026%2F12%2F01&employeeId=E001',
@@ -91,7 +91,7 @@ describe('lists home reads from its neighbours', () => {
     const list = await getPayrollNotice(T, 'home');
     expect(list.data?.data?.map((p) => p.isViewed)).toEqual([false, false, true]);
     const bySalary = await postPayrollDetailPassword('Demo1234!', 'S202611', 'B1', T, 'home');
-    expect(bySalary.data?.data?.actualAmount).toBe(50800);
+    expect(bySalary.data?.data?.actualAmount).toBe(53584);
     expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
       Password: 'Demo1234!',
       operationFinalResultSalaryId: 'S202611',

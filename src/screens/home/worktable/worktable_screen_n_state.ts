@@ -40,6 +40,7 @@ import {
 } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import { EmployeesData } from '#/utils/model/pt/department_behalf_res';
 import type { Calendars, Employees } from '#/utils/model/pt/employee_calendar_dept_scheduling_res';
+import { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 import { SchedulingState } from '#/utils/scheduling_enum';
 
 /** The department and the employee of the list, found by id (a name may hold a comma). */
@@ -368,8 +369,9 @@ export class WorkTableScreenNState {
   /** Leave and trip rows with a form open that form's detail; the others do nothing. */
   tapCardRow(kind: string, formId?: string) {
     if (!formId) return;
-    if (kind === 'leave') void recordsRoutes.open('LeaveRequestFormDetailScreenN', { FormId: formId });
-    if (kind === 'trip') void recordsRoutes.open('TripFormDetailScreenN', { FormId: formId, FormType: 'TripForm' });
+    if (kind === 'leave') void recordsRoutes.open('LeaveRequestFormDetailScreenN', new RequestFormsRecord({ formId }));
+    if (kind === 'trip')
+      void recordsRoutes.open('TripFormDetailScreenN', new RequestFormsRecord({ formId, formType: 'TripForm' }));
   }
 
   private tripTimes(c: Calendars): [string, string] {

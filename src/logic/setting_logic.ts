@@ -1,0 +1,45 @@
+import { tr } from '#/i18n';
+
+export type CheckInMethod = 'locate' | 'qrCode' | 'ip';
+
+export interface CheckInFlags {
+  isPositioning: boolean;
+  isQRCode: boolean;
+  isWebPunch: boolean;
+}
+
+/** The option texts of each clock-in method, in the current language. */
+export function checkInText(method: CheckInMethod): string {
+  if (method === 'locate') return tr('PT_LocatingCheckIn00');
+  if (method === 'qrCode') return tr('PT_QRCodeCheckIn').replaceAll('\n', '');
+  return `IP ${tr('SH_CheckIn02').toLowerCase()}`;
+}
+
+/** The options of the enabled methods, in the order location, QR code, network address. */
+export function checkInOptions(f: CheckInFlags): string[] {
+  const out: string[] = [];
+  if (f.isPositioning) out.push(checkInText('locate'));
+  if (f.isQRCode) out.push(checkInText('qrCode'));
+  if (f.isWebPunch) out.push(checkInText('ip'));
+  return out;
+}
+
+/** The position of the chosen method's option; 0 when it is none of them or not offered. */
+export function initialCheckInIndex(options: readonly string[], chosen: string): number {
+  if (chosen !== 'locate' && chosen !== 'qrCode' && chosen !== 'ip') return 0;
+  return Math.max(0, options.indexOf(checkInText(chosen)));
+}
+
+/** The method of an option text and its home shortcut key. */
+export function methodOfOption(text: string): { method: CheckInMethod; key: string } {
+  if (text === checkInText('ip')) return { method: 'ip', key: 'CheckInIP' };
+  if (text === checkInText('qrCode')) return { method: 'qrCode', key: 'QRCode' };
+  return { method: 'locate', key: 'CheckIn' };
+}
+
+/** The two greeting choices, line breaks removed. */
+export function welcomeOptions(): string[] {
+  return [tr('WelCome_Des_Show').replaceAll('\n', ''), tr('WelCome_Des_Hide').replaceAll('\n', '')];
+}
+
+export const LANGUAGES = ['繁體中文', 'English'] as const;

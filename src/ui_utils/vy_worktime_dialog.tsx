@@ -1,0 +1,175 @@
+import { useRef } from 'react';
+
+import { tr } from '#/i18n';
+import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+import {
+  closeRow,
+  findMin,
+  hourWheelItem,
+  minuteWheelItem,
+  sheetDivider,
+  steppedMinuteWheelItem,
+  wheelBody,
+  wheelLabel,
+} from '#/ui_utils/vy_picketview';
+import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
+import { VyWheel } from '#/ui_utils/vy_wheel';
+import { G } from '#/utils/global';
+
+// The work-time sheet of the timetable editor: a start and an end, each on an hour wheel and a
+// minute wheel; the minute wheels move in the company's scheduling step.
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Hours and minutes of "H:mm"; undefined for a text without ":" or with parts that are no integers. */
+export function parseWorkTime(text: string): { hour: number; minute: number } | undefined {
+  const parts = text.split(':');
+  if (parts.length < 2 || !/^\d+$/.test(parts[0]) || !/^\d+$/.test(parts[1])) return undefined;
+  return { hour: Number(parts[0]), minute: Number(parts[1]) };
+}
+
+export interface WheelRows {
+  /** The wheel repeats without end (hours; minutes with step 1). */
+  loop: boolean;
+  count: number;
+  initialIndex: number;
+  /** The value of a row. */
+  value: (index: number) => number;
+}
+
+export const hourRows = (hour: number): WheelRows => ({
+  loop: true,
+  count: 24,
+  initialIndex: hour % 24,
+  value: (i) => ((i % 24) + 24) % 24,
+});
+
+/**
+ * A minute wheel: looping 0 to 59 with step 1, else 60 ÷ step rows in steps. A minute off the
+ * step grid shows the first row, and that row's minute is what the sheet returns.
+ */
+export function minuteRows(minute: number, step: number): WheelRows {
+  if (step <= 1) return { loop: true, count: 60, initialIndex: minute % 60, value: (i) => ((i % 60) + 60) % 60 };
+  return { loop: false, count: Math.floor(60 / step), initialIndex: findMin(minute, step), value: (i) => i * step };
+}
+
+/** The sheet's answer: "HH:mm,HH:mm". */
+export const workTimeResult = (sh: number, sm: number, eh: number, em: number) =>
+  `${pad2(sh)}:${pad2(sm)},${pad2(eh)}:${pad2(em)}`;
+
+interface SheetProps {
+  ctx: VyContext<string>;
+  start: { hour: number; minute: number };
+  end: { hour: number; minute: number };
+  step: number;
+}
+
+function WorkTimeSheet({ ctx, start, end, step }: SheetProps) {
+  const rows = {
+    sh: hourRows(start.hour),
+    sm: minuteRows(start.minute, step),
+    eh: hourRows(end.hour),
+    em: minuteRows(end.minute, step),
+  };
+  // The rows the wheels show; turning a wheel records its row and redraws nothing.
+  const at = useRef({ sh: rows.sh.initialIndex, sm: rows.sm.initialIndex, eh: rows.eh.initialIndex, em: rows.em.initialIndex });
+  const side = Math.max(0, (G.screenWidth - 240) / 2);
+  const wheel = (key: keyof typeof rows, testId: string) => {
+    const r = rows[key];
+    return (
+      <VyWheel
+        testId={testId}
+        loop={r.loop}
+        count={r.count}
+        initialIndex={r.initialIndex}
+        height={140}
+        itemBuilder={key === 'sh' || key === 'eh' ? hourWheelItem : step <= 1 ? minuteWheelItem : steppedMinuteWheelItem(step)}
+        onChanged={(i) => (at.current[key] = i)}
+        style={{ width: 60 }}
+      />
+    );
+  };
+  const pair = (h: 'sh' | 'eh', m: 'sm' | 'em', prefix: string) =>
+    wheelBody(
+      140,
+      (140 - 59) / 2,
+      <>
+        <div style={{ width: side, flex: 'none' }} />
+        {wheel(h, `${prefix}-hour`)}
+        {wheelLabel(`  ${tr('SH_H')}  `)}
+        {wheel(m, `${prefix}-minute`)}
+        {wheelLabel(`  ${tr('SH_m')}`)}
+      </>,
+    );
+  const heading = (text: string) => (
+    <div style={{ padding: '0 15px 8px', flex: 'none' }}>
+      <VyText text={text} fontSize={16} color={kSecondaryColor} align="start" maxLines={1} height={1.4} />
+    </div>
+  );
+  const confirm = () => {
+    const a = at.current;
+    void ctx.close(workTimeResult(rows.sh.value(a.sh), rows.sm.value(a.sm), rows.eh.value(a.eh), rows.em.value(a.em)));
+  };
+  return (
+    <div
+      data-testid="worktime-sheet"
+      style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      {closeRow(ctx)}
+      {heading(tr('PT_CheckIn'))}
+      {sheetDivider}
+      {pair('sh', 'sm', 'worktime-start')}
+      {sheetDivider}
+      <div style={{ height: 12, flex: 'none' }} />
+      {heading(tr('PT_CheckOut'))}
+      {sheetDivider}
+      {pair('eh', 'em', 'worktime-end')}
+      {sheetDivider}
+      <div style={{ flex: 1 }} />
+      {vyContainerBottom(
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <VYButtonN
+            title={tr('SH_Cancel')}
+            onTap={() => void ctx.close(undefined)}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            testId="picker-cancel"
+          />
+          <VYButtonN
+            title={tr('SH_Confirm')}
+            onTap={confirm}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            width={135}
+            height={36}
+            borderColor={kAccent}
+            testId="picker-confirm"
+          />
+        </div>,
+      )}
+    </div>
+  );
+}
+
+/**
+ * Asks for a day's new working hours, starting at `start` and `end` ("H:mm"); "HH:mm,HH:mm" on
+ * Confirm, nothing when closed. A text that is no time opens no sheet. A step below one minute
+ * counts as one.
+ */
+export async function showWorkTimeDialog(start: string, end: string, step: number): Promise<string | undefined> {
+  const s = parseWorkTime(start);
+  const e = parseWorkTime(end);
+  if (!s || !e) return undefined;
+  const st = Math.max(1, Math.floor(step));
+  return showVySheet<string>((ctx) => <WorkTimeSheet ctx={ctx} start={s} end={e} step={st} />, {
+    height: 496 + G.bottomInset,
+    testId: 'picker-sheet',
+  });
+}
