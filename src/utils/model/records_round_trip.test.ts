@@ -37,9 +37,19 @@ const records: [string, RecordClass][] = [
 const AS_REPLIED: Record<string, (written: Obj) => Obj> = {
   // The reply carries the company list as JSON text; the record writes the decoded list.
   LoginRes: (j) => ({ ...j, JobInfo: JSON.stringify(j.JobInfo) }),
-  // Replies carry the ticked flag as "Checked"; the request bodies the record writes, as "Check".
-  DeputyFormTypes: ({ Check, ...j }) => ({ ...j, Checked: Check }),
 };
+
+/** Keys that replies and request bodies name differently, wherever they sit: written → replied. */
+const REPLIED_AS: Record<string, string> = {
+  // The deputy form kinds: ticked is "Checked" in a reply and "Check" in a request body.
+  Check: 'Checked',
+};
+
+function asReplied(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(asReplied);
+  if (!v || typeof v !== 'object') return v;
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [REPLIED_AS[k] ?? k, asReplied(x)]));
+}
 
 /** A small seeded generator, so a failing sample is the same on every run. */
 function generator(seedText: string) {
@@ -205,7 +215,7 @@ describe('every record reads back what it writes', () => {
     const sample = sampleFor((j) => R.fromJson(j), name);
     const record = R.fromJson(sample) as { toJson(): Obj };
     const written = JSON.parse(JSON.stringify(record.toJson())) as Obj;
-    const again = R.fromJson((AS_REPLIED[R.name] ?? ((j) => j))(written));
+    const again = R.fromJson((AS_REPLIED[R.name] ?? ((j) => j))(asReplied(written) as Obj));
     expect(again).toEqual(record);
     // The sample is worth its name: it differs from the record of an empty reply.
     const empty = tryRead(R.fromJson, {}) ? undefined : R.fromJson({});
