@@ -43,11 +43,15 @@ describe('a fixed clock and the punches', () => {
   });
 
   it('an accepted clock-in and clock-out show in the records of their day', async () => {
-    const today = (await records(server.url, new Date(NOW))).find((d) => d.AttendanceDate.startsWith('2026-12-10T00:00:00+08:00'));
+    const today = (await records(server.url, new Date(NOW))).find((d) =>
+      d.AttendanceDate.startsWith('2026-12-10T00:00:00+08:00'),
+    );
     expect(today?.WorkList[0]?.InAttendanceOn).toBe('2026-12-10T00:58:00Z');
     expect((await punch(server.url, '1')).status).toBe(200);
     expect((await punch(server.url, '2')).status).toBe(200);
-    const after = (await records(server.url, new Date(NOW))).find((d) => d.AttendanceDate.startsWith('2026-12-10T00:00:00+08:00'));
+    const after = (await records(server.url, new Date(NOW))).find((d) =>
+      d.AttendanceDate.startsWith('2026-12-10T00:00:00+08:00'),
+    );
     expect(after?.WorkList[0]?.InAttendanceOn).toMatch(/^2026-12-10T01:1[23]:00Z$/);
     expect(after?.WorkList[0]?.OutAttendanceOn).toMatch(/^2026-12-10T01:1[23]:00Z$/);
   });
