@@ -10,6 +10,8 @@ import zlib from 'node:zlib';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
+import { fakeControl } from '../fake-services/control';
+import { taipeiDay } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { benchWorktable } from './worktable';
 
@@ -77,9 +79,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-async function control(server: FakeServer, p: string, body: unknown) {
-  await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
+const control = (server: FakeServer) => fakeControl(server.url);
 
 async function newContext(
   browser: Browser,
@@ -184,14 +184,14 @@ async function road(
     from: 'touch' | 'navigation';
   },
 ): Promise<{ ms: number; path: number }> {
-  await control(server, '/__control/reset', { scenario: 'default' });
+  await control(server).reset();
   const ctx = await newContext(browser, opts.prefs);
   const page = await ctx.newPage();
   if (opts.before) {
     await page.goto(server.url);
     await opts.before(page);
   }
-  await control(server, '/__control/latency', { ms: LATENCY_MS });
+  await control(server).latency(LATENCY_MS);
   if (opts.from === 'touch') {
     await page.evaluate(() => {
       const w = window as unknown as { __benchT0?: number };
@@ -214,13 +214,13 @@ async function road(
   const start =
     opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
   const chain = criticalPath(calls.filter((c) => c.start >= t0 - 1));
-  await control(server, '/__control/latency', { ms: 0 });
+  await control(server).latency(0);
   await ctx.close();
   return { ms: t1 - start, path: chain };
 }
 
 async function heap(browser: Browser, server: FakeServer): Promise<{ one: number; twenty: number }> {
-  await control(server, '/__control/reset', { scenario: 'default' });
+  await control(server).reset();
   const ctx = await newContext(browser, SIGNED_IN_PREFS);
   const page = await ctx.newPage();
   const cdp = await page.context().newCDPSession(page);
@@ -340,8 +340,7 @@ async function main() {
             prefs: SIGNED_IN_PREFS,
             before: async (p) => {
               // An on-time clock-in: the service's clock at 08:45 Taiwan time asks for no reason.
-              const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-              await control(server, '/__control/clock', { now: `${day}T08:45:00+08:00` });
+              await control(server).clock(`${taipeiDay(new Date())}T08:45:00+08:00`);
               await p.locator(SEL.homeCheckIn).click();
               await p.locator(SEL.checkInPunch).waitFor({ state: 'visible' });
               // The button greys out until a position is read and the places are loaded.
@@ -371,7 +370,7 @@ async function main() {
     }
 
     try {
-      const wt = await benchWorktable(browser, server.url, (p, b) => control(server, p, b), Math.min(RUNS, 3));
+      const wt = await benchWorktable(browser, server.url, control(server), Math.min(RUNS, 3));
       for (const [who, f] of Object.entries(wt)) {
         add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
         add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');

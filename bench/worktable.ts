@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { type FakeControl, fakeControl } from '../fake-services/control';
 import { createFakeServer } from '../fake-services/server';
 
 const SCREEN = '[data-testid="worktable-screen-n"]:not(.ion-page-hidden)';
@@ -45,8 +46,8 @@ async function tapToPaint(page: Page, selector: string, ready: string): Promise<
   return t1 - t0;
 }
 
-async function once(browser: Browser, url: string, control: (p: string, b: unknown) => Promise<void>, all: boolean) {
-  await control('/__control/reset', { scenario: 'dept-300' });
+async function once(browser: Browser, url: string, control: FakeControl, all: boolean) {
+  await control.reset('dept-300');
   const ctx = await browser.newContext({ viewport: { width: 428, height: 926 }, timezoneId: 'Asia/Taipei' });
   await ctx.addInitScript((prefs) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
@@ -103,7 +104,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function benchWorktable(
   browser: Browser,
   url: string,
-  control: (p: string, b: unknown) => Promise<void>,
+  control: FakeControl,
   runs: number,
 ): Promise<Record<'one employee' | 'all employees', WorktableFigures>> {
   const out = {} as Record<'one employee' | 'all employees', WorktableFigures>;
@@ -125,9 +126,7 @@ export async function benchWorktable(
 if (process.argv[1]?.endsWith('worktable.ts')) {
   const server = await createFakeServer({ appDir: path.resolve(process.env.APP_DIR ?? 'dist') });
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
-  const control = async (p: string, b: unknown) => {
-    await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(b) });
-  };
+  const control = fakeControl(server.url);
   try {
     console.log(JSON.stringify(await benchWorktable(browser, server.url, control, Number(process.env.BENCH_RUNS ?? 3)), null, 2));
   } finally {

@@ -58,7 +58,7 @@ test.describe('clock-in by QR code', () => {
     await openApp();
     await openClockIn(page, 'QRCode', { workType: 1 });
     await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
     await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
     await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(1);
@@ -76,9 +76,10 @@ test.describe('clock-in by QR code', () => {
     await openApp();
     await openClockIn(page, 'QRCode', { workType: 1 });
     await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     await scan(page, 'EAN_13', '4710000000000');
-    await page.waitForTimeout(500);
+    // The camera pauses for each code it reads; it scans again once the code was turned down.
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
     await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
     await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
@@ -87,7 +88,8 @@ test.describe('clock-in by QR code', () => {
   test('Cancel in the day-done warning sends no punch', async ({ page, openApp, fake }) => {
     await reachDayDoneWarning(page, openApp, fake);
     await page.getByTestId('dialog-button-1').click();
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('overlapping-dialog')).toHaveCount(0);
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     expect(await fake.journal(APP)).toHaveLength(0);
     await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
   });
@@ -113,8 +115,8 @@ test.describe('clock-in by QR code', () => {
     await setPunchType(fake, 1);
     await openApp();
     await openClockIn(page, 'QRCode', { workType: 1, apiLogStart: true });
-    await expect.poll(async () => (await fake.journal('/svc/pt/api/checkin/punchedType')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => harness.loggedPages(page)).toContain('qrcode_checkin');
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     await setVisibility(page, true);
     await expect.poll(() => readPref(page, 'apiLogs')).toBeTruthy();
     const logs = (await readPref(page, 'apiLogs')) as string[];
@@ -124,10 +126,11 @@ test.describe('clock-in by QR code', () => {
     expect(text).not.toContain('demo-token');
     expect(text.toLowerCase()).not.toMatch(/"password"\s*:\s*"[^*]/);
     // While in the background a scan is ignored; back in front the next scan opens the sheet.
+    expect(await harness.scanning(page)).toBe(false);
     await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
     await setVisibility(page, false);
+    await expect.poll(() => harness.scanning(page)).toBe(true);
     await scan(page, 'QR_CODE', 'LUMORA-QR-HQ');
     await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
   });

@@ -1,3 +1,5 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import {
   body,
   FAR_AWAY,
@@ -10,9 +12,29 @@ import {
   test,
   XINYI_MIDDLE,
 } from './checkin_support';
-import { expect, screen } from './fixtures';
+import { expect, type FakeControl, screen } from './fixtures';
 
 const LOCATE = '/svc/pt/api/checkin/punch/locate';
+
+/** Clock-in at the head office at a time of the server's day, for a user of that work and rest type. */
+async function openAtHeadOffice(
+  page: Page,
+  context: BrowserContext,
+  openApp: () => Promise<void>,
+  fake: FakeControl,
+  time: string,
+  workType: number,
+  restType = 0,
+) {
+  await grantPosition(context, HQ);
+  await setPunchType(fake, workType, restType);
+  await serverTimeToday(fake, time);
+  await openApp();
+  await openClockIn(page, 'CheckIn', restType ? { workType, restType } : { workType });
+  const s = screen(page, 'check-in-screen');
+  await expect(s.getByTestId('single-location')).toBeVisible();
+  return s;
+}
 
 test.describe('clock-in by location', () => {
   test('inside a radius the location shows; a tap punches, shows success, re-reads the type and closes', async ({
@@ -61,13 +83,7 @@ test.describe('clock-in by location', () => {
   });
 
   test('an early clock-in asks for a reason and posts the extended fields', async ({ page, context, openApp, fake }) => {
-    await grantPosition(context, HQ);
-    await setPunchType(fake, 1);
-    await serverTimeToday(fake, '08:20:00');
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await expect(s.getByTestId('single-location')).toBeVisible();
+    const s = await openAtHeadOffice(page, context, openApp, fake, '08:20:00', 1);
     await s.getByTestId('punch-button').click();
     const sheet = page.getByTestId('punch-over-time-screen');
     await expect(sheet).toBeVisible();
@@ -93,13 +109,7 @@ test.describe('clock-in by location', () => {
     openApp,
     fake,
   }) => {
-    await grantPosition(context, HQ);
-    await setPunchType(fake, 2, 1);
-    await serverTimeToday(fake, '18:40:00');
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 2, restType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await expect(s.getByTestId('single-location')).toBeVisible();
+    const s = await openAtHeadOffice(page, context, openApp, fake, '18:40:00', 2, 1);
     await s.getByTestId('punch-button').click();
     await page.getByTestId('reason-business').click();
     await expect(screen(page, 'request-overtime-screen').getByTestId('overtime-rows')).toBeVisible({ timeout: 15_000 });
@@ -117,13 +127,7 @@ test.describe('clock-in by location', () => {
   });
 
   test('two fast taps send one punch', async ({ page, context, openApp, fake }) => {
-    await grantPosition(context, HQ);
-    await setPunchType(fake, 1);
-    await serverTimeToday(fake, '08:45:00');
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await expect(s.getByTestId('single-location')).toBeVisible();
+    const s = await openAtHeadOffice(page, context, openApp, fake, '08:45:00', 1);
     await fake.latency(300);
     await s.getByTestId('punch-button').evaluate((b: HTMLElement) => {
       b.click();
@@ -143,13 +147,7 @@ test.describe('clock-in by location', () => {
   });
 
   test('a refused punch shows its title and the screen stays', async ({ page, context, openApp, fake }) => {
-    await grantPosition(context, HQ);
-    await setPunchType(fake, 1);
-    await serverTimeToday(fake, '08:45:00');
-    await openApp();
-    await openClockIn(page, 'CheckIn', { workType: 1 });
-    const s = screen(page, 'check-in-screen');
-    await expect(s.getByTestId('single-location')).toBeVisible();
+    const s = await openAtHeadOffice(page, context, openApp, fake, '08:45:00', 1);
     await fake.script({ path: LOCATE, status: 400, body: { Error: { Status: '400', Title: '打卡失敗：請稍後再試' } } });
     await s.getByTestId('punch-button').click();
     await expect(page.getByTestId('zul-error-message')).toHaveText('打卡失敗：請稍後再試');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { taipeiDay } from '../fake-services/core';
 import { expect, type FakeControl, screen } from './fixtures';
 import { harness } from './support/route_harness';
 
@@ -24,8 +25,7 @@ export const SESSION = {
 
 /** The server's clock on today's date (Taiwan time), e.g. "08:45:00". */
 export async function serverTimeToday(fake: FakeControl, hms: string): Promise<void> {
-  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-  await fake.clock(`${day}T${hms}+08:00`);
+  await fake.clock(`${taipeiDay(new Date())}T${hms}+08:00`);
 }
 
 export async function setPunchType(fake: FakeControl, WorkType: number, RestType = 0): Promise<void> {

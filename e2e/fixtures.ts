@@ -2,22 +2,12 @@ import path from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
-import type { JournalEntry, ScriptedReply } from '../fake-services/core';
+import { type FakeControl, fakeControl } from '../fake-services/control';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
 
-type PrefValue = string | boolean | number | string[];
+export type { FakeControl };
 
-export interface FakeControl {
-  url: string;
-  reset(scenario?: string): Promise<void>;
-  script(s: ScriptedReply | ScriptedReply[]): Promise<void>;
-  journal(pathPrefix?: string): Promise<JournalEntry[]>;
-  clearJournal(): Promise<void>;
-  state<T = any>(module: string): Promise<T>;
-  patchState(module: string, patch: Record<string, unknown>): Promise<void>;
-  latency(ms: number): Promise<void>;
-  clock(now: string | null): Promise<void>;
-}
+type PrefValue = string | boolean | number | string[];
 
 /** Secrets live behind the secure store, which the browser build keeps under this prefix. */
 const SECRET_KEYS = new Set(['idToken', 'apphash']);
@@ -35,31 +25,6 @@ export const SIGNED_IN: Record<string, PrefValue> = {
   }),
 };
 
-function control(server: FakeServer): FakeControl {
-  const call = async (method: string, p: string, body?: unknown) => {
-    const r = await fetch(server.url + p, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return r.json();
-  };
-  return {
-    url: server.url.replace('127.0.0.1', 'localhost'),
-    reset: async (scenario = 'default') => void (await call('POST', '/__control/reset', { scenario })),
-    script: async (s) => void (await call('POST', '/__control/script', s)),
-    journal: async (prefix) => {
-      const all = (await call('GET', '/__control/journal')) as JournalEntry[];
-      return prefix ? all.filter((e) => e.path.startsWith(prefix)) : all;
-    },
-    clearJournal: async () => void (await call('DELETE', '/__control/journal')),
-    state: (m) => call('GET', `/__control/state/${m}`),
-    patchState: async (m, patch) => void (await call('POST', '/__control/state', { module: m, patch })),
-    latency: async (ms) => void (await call('POST', '/__control/latency', { ms })),
-    clock: async (now) => void (await call('POST', '/__control/clock', { now })),
-  };
-}
-
 export interface OpenOptions {
   /** Preferences stored before the app starts (e.g. `SIGNED_IN`). */
   prefs?: Record<string, PrefValue>;
@@ -67,23 +32,47 @@ export interface OpenOptions {
   /** The page's clock, fixed at this time (and running on from it). */
   now?: string;
   language?: 'zh-TW' | 'en-US';
+  /** The page of the served build to open; the fixture's `appPage` unless given. */
+  path?: string;
 }
 
+/**
+ * The browser fixtures: the stand-in serving a build (`appDir`), its control client (`fake`),
+ * and `openApp`, which opens `appPage` of that build. A test-only page gets its fixtures by
+ * naming its build and page:
+ *
+ *     export const test = base.extend({ appDir: [async ({}, use) => use(myBuild()), { scope: 'worker' }], appPage: 'my.html' });
+ */
 export const test = base.extend<
-  { fake: FakeControl; openApp: (o?: OpenOptions) => Promise<void>; pageErrors: string[] },
-  { server: FakeServer }
+  {
+    fake: FakeControl;
+    openApp: (o?: OpenOptions) => Promise<void>;
+    pageErrors: string[];
+    /** The page `openApp` opens: the app's own, or a harness page of a test build. */
+    appPage: string;
+    /** Resolves once the opened page is ready for the test. */
+    appReady: (page: Page) => Promise<unknown>;
+  },
+  { server: FakeServer; appDir: string }
 >({
+  // The build the stand-in serves; a harness's fixtures name their own test build.
+  appDir: [async ({}, use) => use(path.resolve(process.env.APP_DIR ?? 'dist')), { scope: 'worker' }],
+
   server: [
-    async ({}, use) => {
-      const server = await createFakeServer({ appDir: path.resolve(process.env.APP_DIR ?? 'dist') });
+    async ({ appDir }, use) => {
+      const server = await createFakeServer({ appDir });
       await use(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
 
+  appPage: '',
+  appReady: async ({}, use) => use(async () => undefined),
+
   fake: async ({ server }, use) => {
-    const c = control(server);
+    // The page talks to "localhost", as a phone's web view would to its host.
+    const c = { ...fakeControl(server.url), url: server.url.replace('127.0.0.1', 'localhost') };
     await c.reset();
     await use(c);
   },
@@ -102,20 +91,24 @@ export const test = base.extend<
     expect(errors, 'page errors').toEqual([]);
   },
 
-  openApp: async ({ page, fake, pageErrors }, use) => {
+  openApp: async ({ page, fake, pageErrors, appPage, appReady }, use) => {
     void pageErrors;
     await use(async (o: OpenOptions = {}) => {
       if (o.scenario) await fake.reset(o.scenario);
       if (o.now) await page.clock.install({ time: new Date(o.now) });
-      const prefs = Object.fromEntries(Object.entries(o.prefs ?? {}).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
-      await page.addInitScript((entries) => {
-        // A test that leaves the app lands on the blank page, which has no storage.
-        if (location.protocol === 'about:') return;
-        if (sessionStorage.getItem('__seeded')) return;
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }, prefs);
-      await page.goto(fake.url);
+      if (o.prefs) {
+        const prefs = Object.fromEntries(Object.entries(o.prefs).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
+        await page.addInitScript((entries) => {
+          // The app's own page only: frames of other origins may not touch its storage, and a
+          // test that leaves the app lands on the blank page, which has none.
+          if (location.protocol === 'about:' || window !== window.top) return;
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }, prefs);
+      }
+      await page.goto(`${fake.url}/${o.path ?? appPage}`);
+      await appReady(page);
     });
   },
 });
@@ -131,4 +124,11 @@ export function screen(page: Page, testId: string) {
 export async function readPref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), prefStorageKey(key));
   return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Until every animation that ends has ended (a spinner turns for ever), e.g. before a picture. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }

@@ -36,8 +36,10 @@ const REPAIRED = [
 ];
 
 test.describe('home function buttons', () => {
+  // How a stored order is repaired is a table in init_variables.test.ts; here a complete order
+  // shows as stored.
   test('a user with every module and role sees every button, in the stored order', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { homeButtonSortListN: STORED } });
+    await openHome(page, openApp, fake, { prefs: { homeButtonSortListN: REPAIRED } });
     await screen(page, 'home-screen').getByTestId('home-menu').click();
     await expect(screen(page, 'home-screen').getByTestId('home-drawer')).toHaveAttribute('data-open', 'true');
     await expect.poll(() => drawerKeys(page)).toEqual(REPAIRED);

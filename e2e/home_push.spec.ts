@@ -43,7 +43,8 @@ test.describe('home push strip', () => {
     // The app is sent away and comes back while the feature screen is on top.
     await pauseAndResume(page);
     await setPref(page, 'PushData', JSON.stringify(TWO));
-    await page.waitForTimeout(3500);
+    // Past the queue's 3 s check; it must leave the queue alone while home is covered.
+    await page.clock.runFor(3500);
     expect(await readPref(page, 'PushData')).toBe(JSON.stringify(TWO));
     await feature.getByTestId('app-bar-back').click();
     await expect(home.getByTestId('push-row')).toHaveCount(2, { timeout: 3500 });

@@ -1,9 +1,21 @@
-import { expect, readPref, screen, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, type FakeControl, readPref, screen, test } from './fixtures';
 import { openHome, pauseAndResume, setPref } from './support/home';
 
 const REFRESH = '/svc/authcommon/api/auth/refreshtoken';
+const DEV_MODE = '/svc/web/backend/platform-bff/api/applog/config';
+
+/** Sends the app away and back, and waits until home has handled it: its dev-mode check follows the refresh. */
+async function resumeHandled(page: Page, fake: FakeControl) {
+  const before = (await fake.journal(DEV_MODE)).length;
+  await pauseAndResume(page);
+  await expect.poll(async () => (await fake.journal(DEV_MODE)).length).toBeGreaterThan(before);
+}
 
 test.describe('home session upkeep', () => {
+  // The daily rule itself is a table in sign_in_calls.test.ts and home_screen_n_state.test.ts;
+  // here a resume leads to it, and a second resume on the same day asks for nothing.
   test("a resume with yesterday's refresh date refreshes the token once", async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.clearJournal();
@@ -11,17 +23,8 @@ test.describe('home session upkeep', () => {
     await pauseAndResume(page);
     await expect.poll(async () => (await fake.journal(REFRESH)).length).toBe(1);
     await expect.poll(() => readPref(page, 'doRefreshTokenDate')).toBe('2026/12/21');
-    await pauseAndResume(page);
-    await page.waitForTimeout(500);
+    await resumeHandled(page, fake);
     expect(await fake.journal(REFRESH)).toHaveLength(1);
-  });
-
-  test("a resume with today's refresh date makes no refresh call", async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    await fake.clearJournal();
-    await pauseAndResume(page);
-    await page.waitForTimeout(800);
-    expect(await fake.journal(REFRESH)).toHaveLength(0);
   });
 
   test('a stored version other than the running one leads to a fresh sign-in', async ({ page, openApp, fake }) => {

@@ -13,23 +13,18 @@ test.describe('shortcut setup', () => {
     await expect(setup.getByTestId('homeTypeCheckIn')).toBeVisible();
     await expect(setup.getByTestId('toggle-CheckIn')).toHaveCount(0);
 
-    // Drag the first row (Attendance) below the second (UnusedLeave).
-    await page.waitForTimeout(500);
+    // Drag the first row (Attendance) below the second (UnusedLeave), once the screen has slid
+    // into place.
+    await expect.poll(() => setup.evaluate((el) => el.getAnimations().length)).toBe(0);
     const handle = setup.getByTestId('handle-Attendance');
     const target = setup.getByTestId('homeTypeUnusedLeave');
     const from = (await handle.boundingBox())!;
     const to = (await target.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(200);
-    for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(
-        from.x + from.width / 2,
-        from.y + from.height / 2 + ((to.y + to.height / 2 + 10 - from.y - from.height / 2) * i) / 20,
-      );
-      await page.waitForTimeout(20);
-    }
-    await page.waitForTimeout(200);
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 20 });
+    // The row below has made room once the group has taken the drag to its new place.
+    await expect(target).not.toHaveCSS('transform', 'none');
     await page.mouse.up();
     await expect(setup.locator('ion-item').nth(1)).toHaveAttribute('data-testid', 'homeTypeAttendance');
 

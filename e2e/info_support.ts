@@ -1,11 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
+import { settled } from './fixtures';
+
 /** A screenshot for looking at by hand, written only when SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS;
   if (!dir) return;
-  // Let the page transition settle first.
-  await page.waitForTimeout(1500);
+  // Once the page transition has settled.
+  await settled(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 

@@ -3,9 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { createFakeServer, type FakeServer } from '../fake-services/server';
-import { expect, test as base } from './fixtures';
-import { testBuild } from './support/test_build';
+import { expect } from './fixtures';
+import { harnessTest } from './support/harness_page';
 
 const root = path.resolve(import.meta.dirname, '..');
 const readTexts = (file: string) =>
@@ -13,27 +12,18 @@ const readTexts = (file: string) =>
 const zh = readTexts('zh-TW.json');
 const en = readTexts('en-US.json');
 
-/** The harness build (kit.html); KIT_APP_DIR points at a ready build instead. */
-function kitAppDir(): string {
-  if (process.env.KIT_APP_DIR) return path.resolve(process.env.KIT_APP_DIR);
-  return testBuild({ config: 'vite.kit.config.ts', page: 'kit.html', outDir: 'dist-kit', outDirVariable: 'KIT_OUT_DIR' });
-}
-
-/** The shared fixtures, served from the harness build. */
-export const test = base.extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }, { server: FakeServer }>({
-  server: [
-    async ({}, use) => {
-      const server = await createFakeServer({ appDir: kitAppDir() });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  openKit: async ({ page, fake, pageErrors }, use) => {
-    void pageErrors;
+/** The shared fixtures, served from the harness build (kit.html). */
+export const test = harnessTest({
+  config: 'vite.kit.config.ts',
+  page: 'kit.html',
+  outDir: 'dist-kit',
+  outDirVariable: 'KIT_OUT_DIR',
+  dirVariable: 'KIT_APP_DIR',
+  ready: (page) => expect(page.getByTestId('kit-harness')).toBeVisible(),
+}).extend<{ openKit: (o?: { lang?: 'zh-TW' | 'en-US' }) => Promise<void> }>({
+  openKit: async ({ page, openApp }, use) => {
     await use(async (o = {}) => {
-      await page.goto(`${fake.url}/kit.html`);
-      await expect(page.getByTestId('kit-harness')).toBeVisible();
+      await openApp();
       if (o.lang === 'en-US') {
         await page.getByTestId('lang-en').click();
         await expect(page.getByTestId('kit-harness')).toHaveAttribute('data-lang', 'en-US');

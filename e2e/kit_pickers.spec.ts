@@ -67,15 +67,17 @@ test.describe('list pickers', () => {
 
   test('a dragged sheet does not close', async ({ page, openKit }) => {
     await openKit();
-    await openSheet(page, 'picker-sheet', 'pickSelect', 'Who', ['Chen', 'Lin']);
+    const before = await openSheet(page, 'picker-sheet', 'pickSelect', 'Who', ['Chen', 'Lin']);
     const title = sheet(page).getByTestId('picker-title');
     const box = (await title.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 5);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 400, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
     await expect(title).toBeInViewport();
+    // The sheet is still the one that answers: a sheet the drag closed would report nothing.
+    await sheet(page).getByTestId('select-row-1').click();
+    expect(await confirm(page, before)).toBe('1');
   });
 });
 
@@ -98,20 +100,17 @@ test.describe('date and time wheels', () => {
     expect(await kitOutcome(page, before)).toBe('(none)');
   });
 
-  for (const [start, expected, rows] of [
-    ['2024/01/31', '"2024/02/29"', 29],
-    ['2023/01/31', '"2023/02/28"', 28],
-  ] as const) {
-    test(`the date sheet on ${start} moved to February returns ${expected}`, async ({ page, openKit }) => {
-      await openKit();
-      const before = await openSheet(page, 'picker-sheet', 'pickYMD', 'Date', start);
-      await wheel(page, 'month').getByTestId('wheel-month-row-1').click();
-      await expect(wheel(page, 'month')).toHaveAttribute('data-index', '1');
-      await expect(centre(page, 'day')).toHaveText(String(rows));
-      await expect(wheel(page, 'day').getByTestId(`wheel-day-row-${rows}`)).toHaveCount(0);
-      expect(await confirm(page, before)).toBe(expected);
-    });
-  }
+  // The rules of the date wheels (month lengths, minute steps, the year range) are tables in
+  // vy_kit_logic.test.ts; these check that the sheets follow them.
+  test('the date sheet on 2024/01/31 moved to February shows and returns the 29th', async ({ page, openKit }) => {
+    await openKit();
+    const before = await openSheet(page, 'picker-sheet', 'pickYMD', 'Date', '2024/01/31');
+    await wheel(page, 'month').getByTestId('wheel-month-row-1').click();
+    await expect(wheel(page, 'month')).toHaveAttribute('data-index', '1');
+    await expect(centre(page, 'day')).toHaveText('29');
+    await expect(wheel(page, 'day').getByTestId('wheel-day-row-29')).toHaveCount(0);
+    expect(await confirm(page, before)).toBe('"2024/02/29"');
+  });
 
   test('the date sheet ignores a time after the date and returns the date unmoved', async ({ page, openKit }) => {
     await openKit();
@@ -142,20 +141,9 @@ test.describe('date and time wheels', () => {
     expect(await confirm(page, before)).toBe('"2024/01/31 08:00"');
   });
 
-  test('the date-time sheet with step 7 ends at 49', async ({ page, openKit }) => {
-    await openKit();
-    const before = await openSheet(page, 'picker-sheet', 'pickYMDHM', 'When', '2024/01/31 08:21', 7);
-    await expect(centre(page, 'minute')).toHaveText('21');
-    await wheel(page, 'minute').focus();
-    await page.keyboard.press('End');
-    await expect(centre(page, 'minute')).toHaveText('49');
-    expect(await confirm(page, before)).toBe('"2024/01/31 08:49"');
-  });
-
   for (const [name, start, id, rows, expected] of [
     ["a change of the year moves the day to the month's last day", '2024/01/10 08:00', 'year', 1, '"2025/01/31 08:00"'],
     ['a month change from the 31st to April gives the 30th', '2024/03/31 08:00', 'month', 1, '"2024/04/30 08:00"'],
-    ['a month change from the 10th keeps the 10th', '2024/03/10 08:00', 'month', 1, '"2024/04/10 08:00"'],
     ['the hour loops past 23', '2024/03/10 23:00', 'hour', 1, '"2024/03/10 00:00"'],
   ] as const) {
     test(name, async ({ page, openKit }) => {
@@ -166,15 +154,20 @@ test.describe('date and time wheels', () => {
     });
   }
 
-  test('the date-time sheet offers the years 2010 to 2029 only', async ({ page, openKit }) => {
+  test('the year wheel of the date-time sheet stops at 2029 and 2010', async ({ page, openKit }) => {
     await openKit();
-    await openSheet(page, 'picker-sheet', 'pickYMDHM', 'When', '2029/06/01 08:00', 1);
+    const before = await openSheet(page, 'picker-sheet', 'pickYMDHM', 'When', '2029/06/01 08:00', 1);
     await expect(centre(page, 'year')).toHaveText('2029');
     await wheel(page, 'year').focus();
+    // A step down past the last year and one back up: a wheel that stops ends a year earlier.
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(400);
-    await expect(centre(page, 'year')).toHaveText('2029');
+    await page.keyboard.press('ArrowUp');
+    await expect(centre(page, 'year')).toHaveText('2028');
     await page.keyboard.press('Home');
     await expect(centre(page, 'year')).toHaveText('2010');
+    await page.keyboard.press('End');
+    await expect(centre(page, 'year')).toHaveText('2029');
+    // Each change of the year went to June's last day.
+    expect(await confirm(page, before)).toBe('"2029/06/30 08:00"');
   });
 });

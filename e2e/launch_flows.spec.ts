@@ -85,8 +85,9 @@ test.describe('sign-in roads', () => {
     const [lookup] = await fake.journal('/svc/auth/api/accountapi/ExternalADLogin');
     expect(lookup.query).toEqual({ returnUrl: '', domain: 'sso.example' });
 
+    // The refused navigation never leaves the page; had it gone, the landing would be in the
+    // journal by the time home shows (checked at the end).
     await frame.locator('#idp-foreign').click();
-    await page.waitForTimeout(500);
     await expect(frame.locator('#idp-continue')).toBeVisible();
     expect(await fake.journal('/svc/authcommon/api/auth/checkticket')).toHaveLength(0);
     expect(await fake.journal('/svc/auth/signin-oidc/done')).toHaveLength(0);
@@ -152,10 +153,16 @@ test.describe('sign-in roads', () => {
 
 test.describe('version verdict', () => {
   test('a forced update stops on the splash screen', async ({ page, openApp }) => {
-    await openApp({ scenario: 'forced-update', prefs: SIGNED_IN });
+    await openApp({ scenario: 'forced-update', prefs: SIGNED_IN, now: '2026-12-21T09:00:00+08:00' });
     await expect(page.getByTestId('force-update-dialog')).toBeVisible();
     await expect(page.getByTestId('force-update-dialog')).toContainText('請更新至最新版本');
-    await page.waitForTimeout(2000);
+    // Any other verdict moves on to the sign-in a second later; nothing may be asked of the
+    // services after the verdict.
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/svc/') && asked.push(r.url())));
+    await page.clock.runFor(2000);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    expect(asked).toEqual([]);
     await expect(screen(page, 'splash-screen')).toBeVisible();
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(await page.getByTestId('home-screen').count()).toBe(0);

@@ -53,6 +53,18 @@ export interface ScriptedReply {
   times?: number;
 }
 
+/** An employee of the base seed, as the department and clock-in routes read it. */
+export interface SeedEmployee {
+  EmployeeId: string;
+  CompanyId: string;
+  ChineseName: string;
+  EnglishName: string;
+  EmployeeNumber: string;
+  DepartmentId: string;
+  Status?: string;
+  StatusName?: string;
+}
+
 export type Handler = (req: FastifyRequest, reply: FastifyReply, session: Session | undefined) => unknown | Promise<unknown>;
 
 export interface RouteOptions {
@@ -130,3 +142,25 @@ export function seedFor(name: string, scenario: string): Record<string, unknown>
   if (fs.existsSync(own)) merged = deepMerge(merged, JSON.parse(fs.readFileSync(own, 'utf8')));
   return merged;
 }
+
+// Taiwan keeps +08:00 all year, so the service's wall times are a fixed shift from UTC.
+const TAIPEI_OFFSET_MS = 8 * 3600_000;
+
+/** A moment as Taiwan's wall time, "yyyy-MM-ddTHH:mm:ss", as the service writes it. */
+export const taipeiText = (d: Date) => new Date(d.getTime() + TAIPEI_OFFSET_MS).toISOString().slice(0, 19);
+
+/** The Taiwan day of a moment, "yyyy-MM-dd". */
+export const taipeiDay = (d: Date) => taipeiText(d).slice(0, 10);
+
+/**
+ * The moment of a Taiwan day ("yyyy-MM-dd") and wall time ("HH:mm" or "HH:mm:ss"). A day past
+ * the month's end runs on into the next month.
+ */
+export function taipeiMoment(day: string, time = '00:00'): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  const [hh, mm, ss = 0] = time.split(':').map(Number);
+  return new Date(Date.UTC(y, m - 1, d, hh, mm, ss) - TAIPEI_OFFSET_MS);
+}
+
+/** A moment as UTC text without a zone, "yyyy-MM-ddTHH:mm:ss". */
+export const utcText = (d: Date) => d.toISOString().slice(0, 19);

@@ -2,15 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { fakeControl } from '../fake-services/control';
+import { taipeiDay } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
 
 // The stand-in itself, where it must behave as the service and a real host do.
 const headers = { Authorization: 'demo-token', 'Accept-Language': 'zh-tw' };
 const records = async (url: string, day: Date) => {
-  const t = new Date(day.getTime() + 8 * 3600_000);
-  const ym = `${t.getUTCFullYear()}/${String(t.getUTCMonth() + 1).padStart(2, '0')}`;
+  const ym = taipeiDay(day).slice(0, 7).replace('-', '/');
   const q = `attendanceDateStart=${ym}/01&attendanceDateEnd=${ym}/28&employeeId=E001`;
   const r = await fetch(`${url}/svc/pt/api/checkinRecords/?${q}`, { headers });
   return (
@@ -37,7 +38,7 @@ describe('a fixed clock and the punches', () => {
       ((await (await fetch(`${server.url}/svc/pt/api/common/sysDate`, { headers })).json()) as { Data: { SysDate: string } }).Data
         .SysDate;
     expect(await date()).toMatch(/^2026-12-10T09:1[23]:/);
-    await fetch(`${server.url}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await fakeControl(server.url).reset();
     expect(await date()).toMatch(/^2026-12-10T09:1[23]:/);
   });
 
@@ -76,7 +77,6 @@ describe('the built app', () => {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
-  afterEach(() => undefined);
 
   it.each([
     ['/assets/missing.js', 404],

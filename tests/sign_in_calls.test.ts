@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr, trDynamic } from '#/i18n';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
@@ -12,25 +12,16 @@ import { getModuleRoleEmployees } from '#/utils/api/py/get_module_role_employees
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
 import type { ScriptedReply } from '../fake-services/core';
-import { type Fake, startFake, useMemoryPlatform } from './helpers';
 
 // The sign-in bootstrap and permission calls share the verification mapping: a 403 is a failed
 // verification, anything that cannot be read carries "9999".
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = true;
-  G.idToken = 'demo-token';
-  G.acceptLanguage = 'zh-tw';
   setCallTimeout(DEFAULT_TIMEOUT_MS);
 });
 

@@ -27,6 +27,10 @@ export const harness = {
       args,
     ] as const),
   useFakeScanner: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.useFakeScanner()),
+  /** The page tags of the API log held in memory. */
+  loggedPages: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.loggedPages()),
+  /** Whether a screen is listening to the fake scanner. */
+  scanning: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.scanning()),
   scan: (page: Page, format: string, text: string) =>
     page.evaluate(([f, t]) => (window as unknown as HarnessWindow).__routeHarness.scan(f, t), [format, text] as const),
   /** The names of the screens opened by the harness that have closed, in order. */

@@ -1,5 +1,5 @@
-import type { FakeModule } from '../core';
-import { fail, fields, ok, SVC } from '../core';
+import type { FakeModule, SeedEmployee } from '../core';
+import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
 
 interface Location {
   PunchesLocationId: string;
@@ -42,35 +42,13 @@ interface CheckIn {
 
 interface Base {
   punchType: { WorkType: number; RestType: number; ErrorMessage: string };
-  employees: {
-    EmployeeId: string;
-    CompanyId: string;
-    ChineseName: string;
-    EnglishName: string;
-    EmployeeNumber: string;
-    DepartmentId: string;
-  }[];
+  employees: SeedEmployee[];
   departments: { DepartmentId: string; DeptCName: string }[];
 }
 
 interface Departments {
   behalf: Record<string, { DepartmentId: string; FormTypes: string[] }[]>;
 }
-
-const TAIPEI_MS = 8 * 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the service writes Taiwan's wall time: "yyyy-MM-ddTHH:mm:ss". */
-function taipeiText(d: Date): string {
-  const t = new Date(d.getTime() + TAIPEI_MS);
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}T${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
-}
-
-/** A moment as a UTC text "yyyy-MM-ddTHH:mm:ss". */
-const utcText = (d: Date) => d.toISOString().slice(0, 19);
-
-/** The moment of a Taiwan day ("yyyy-MM-dd") and wall time ("HH:mm" or "HH:mm:ss"). */
-const taipeiMoment = (day: string, time: string) => new Date(`${day}T${time.length === 5 ? `${time}:00` : time}+08:00`);
 
 const FIELD_ON = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
@@ -82,7 +60,7 @@ const mod: FakeModule = {
   register(_app, h) {
     const own = () => h.state<CheckIn>('checkin');
     const base = () => h.state<Base>('base');
-    const today = () => taipeiText(h.now()).slice(0, 10);
+    const today = () => taipeiDay(h.now());
     const localName = (l: Location, lang: unknown) =>
       String(lang).toLowerCase() === 'en-us' ? l.LocationNameEn : l.LocationName;
 

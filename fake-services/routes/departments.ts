@@ -1,16 +1,5 @@
-import type { FakeModule } from '../core';
+import type { FakeModule, SeedEmployee } from '../core';
 import { ok, SVC } from '../core';
-
-interface Employee {
-  EmployeeId: string;
-  CompanyId: string;
-  ChineseName: string;
-  EnglishName: string;
-  EmployeeNumber: string;
-  DepartmentId: string;
-  Status?: string;
-  StatusName?: string;
-}
 
 interface Department {
   DepartmentId: string;
@@ -20,7 +9,7 @@ interface Department {
 }
 
 interface Base {
-  employees: Employee[];
+  employees: SeedEmployee[];
   departments: Department[];
 }
 

@@ -1,5 +1,5 @@
 import type { FakeModule } from '../core';
-import { fail, fields, ok, SVC } from '../core';
+import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
 
 interface DayRecord {
   /** Day of the month, or 0 for today. */
@@ -48,11 +48,8 @@ interface Home {
   readScheduling: number[];
 }
 
-/** A local Taipei time of a day as the service's UTC text. */
-function utcText(y: number, m: number, d: number, hhmm: string): string {
-  const [hh, mm] = hhmm.split(':').map(Number);
-  return new Date(Date.UTC(y, m - 1, d, hh - 8, mm)).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
+/** A local Taipei time of a day of a month as the service's UTC text. */
+const dayUtcText = (y: number, m: number, d: number, hhmm: string) => `${utcText(taipeiMoment(`${y}-${m}-${d}`, hhmm))}Z`;
 
 /** A punch the check-in side accepted, as it keeps it. */
 interface Punch {
@@ -65,9 +62,8 @@ interface Punch {
 
 /** The Taipei day ([y, m, d]) and "HH:mm" of a moment. */
 function taipeiParts(at: Date): { y: number; m: number; d: number; hhmm: string } {
-  const t = new Date(at.getTime() + 8 * 3600_000);
-  const hhmm = `${String(t.getUTCHours()).padStart(2, '0')}:${String(t.getUTCMinutes()).padStart(2, '0')}`;
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), hhmm };
+  const t = taipeiText(at);
+  return { y: Number(t.slice(0, 4)), m: Number(t.slice(5, 7)), d: Number(t.slice(8, 10)), hhmm: t.slice(11, 16) };
 }
 
 /**
@@ -98,12 +94,6 @@ function daysWithPunches(
     days.set(t.d, day);
   }
   return [...days.values()].sort((a, b) => a.day - b.day);
-}
-
-/** "yyyy/MM/dd" of the server's clock in Taipei. */
-function taipeiToday(now: Date): [number, number, number] {
-  const t = new Date(now.getTime() + 8 * 3600_000);
-  return [t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate()];
 }
 
 // The home hub's stand-ins: counts, section lists, the bell lists and their read calls,
@@ -144,7 +134,7 @@ const mod: FakeModule = {
         ]?.userInfo?.IsSupervisor === true;
       if (q.employeeId !== session?.employeeId && !supervisor) return fail(reply, 403, 'Not your records');
       const [y, m] = q.attendanceDateStart.split('/').map(Number);
-      const [, , today] = taipeiToday(h.now());
+      const today = Number(taipeiDay(h.now()).slice(8));
       const punches = h.state<{ punches?: Punch[] }>('checkin').punches ?? [];
       // Days are local Taipei days; punch times are sent in UTC.
       return ok(
@@ -158,11 +148,11 @@ const mod: FakeModule = {
                 ? [
                     {
                       InAttendanceHistoryId: d.in ? `H${day}-in` : '',
-                      InAttendanceOn: d.in ? utcText(y, m, day, d.in) : '',
+                      InAttendanceOn: d.in ? dayUtcText(y, m, day, d.in) : '',
                       Language_InPunchesLocation: d.in ? '台北總部' : '',
                       InOriginType: d.in ? 'GPS' : '',
                       OutAttendanceHistoryId: d.out ? `H${day}-out` : '',
-                      OutAttendanceOn: d.out ? utcText(y, m, day, d.out) : '',
+                      OutAttendanceOn: d.out ? dayUtcText(y, m, day, d.out) : '',
                       Language_OutPunchesLocation: d.out ? '台北總部' : '',
                       OutOriginType: d.out ? 'GPS' : '',
                     },

@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
+import { useFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { attachmentAddress, openAttachment } from './attachment_opener';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.reset());
+const fake = useFake();
 
 describe('attachment opener', () => {
   it.each([

@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { fetchBadgeInfo, loadBadges } from './badge_logic';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 
 const ORDER = [
   '/svc/fd/api/assignment/tome',
@@ -21,15 +21,9 @@ const ORDER = [
   '/svc/appbff/api/app/scheduling-publish-log/unread-count',
 ];
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
+  mem = device();
   G.isBramoFormEnabled = true;
-  G.idToken = 'demo-token';
 });
 
 const counters = () => ({
@@ -121,10 +115,11 @@ describe('loadBadges', () => {
     await fake.script({ path: ORDER[7], body: { data: 3 } });
     const c = new BadgeController();
     await loadBadges(c);
-    await new Promise((r) => setTimeout(r, 20));
-    // messages 2 + approvals 1 + payslips 0 + form bell 3 + scheduling 1
-    expect(mem.badges.at(-1)).toBe(7);
-    expect(c.count(BadgeType.assignmentBadgeNumber)).toBe(5);
+    // messages 2 + approvals 1 + payslips 0 + form bell 3 + scheduling 1, sent without waiting
+    await vi.waitFor(() => {
+      expect(mem.badges.at(-1)).toBe(7);
+      expect(c.count(BadgeType.assignmentBadgeNumber)).toBe(5);
+    });
     expect(c.count(BadgeType.wenloBadgeNumber)).toBe(-99);
   });
 

@@ -90,6 +90,13 @@ describe('intiVariables', () => {
     expect([...homeButtonSortListN]).toEqual(['Legacy', ...homeBtnDefaultSort()]);
   });
 
+  it('keeps a short stored order and puts every missing key in default order before the tail keys', () => {
+    const stored = ['PostNote', 'Salary', 'Attendance', 'Leave', 'Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank'];
+    const missing = homeBtnDefaultSort().filter((k) => !stored.includes(k));
+    expect(repairGridOrder(stored)).toEqual([...stored.slice(0, 4), ...missing, ...TAIL]);
+    expect(missing.slice(0, 3)).toEqual(['UnusedLeave', 'FormRecords', 'Worktable']);
+  });
+
   it.each([[[]], [['Leave']], [['Leave', 'Mart']]])('finishes with a short stored order %j', (stored) => {
     const order = repairGridOrder(stored);
     expect(new Set(order)).toEqual(new Set(homeBtnDefaultSort()));

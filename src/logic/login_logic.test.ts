@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { checkPermission, loadPersonalPicturePath, readChosenCompany } from './login_logic';
-import { clearSignedInState, LOGOUT_KEYS, logoutLogic } from './logout_logic';
+import { LOGOUT_KEYS, logoutLogic } from './logout_logic';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  await fake.reset();
-  mem = useMemoryPlatform();
-  clearSignedInState();
-  G.idToken = 'demo-token';
-  G.companyId = 'C001';
-  G.employeeId = 'E001';
+beforeEach(() => {
+  mem = device();
 });
 
 const DISABLE = '/svc/appbff/api/functiondisablelist';

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
-import { clearSignedInState } from '#/logic/logout_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { SignInChain, type SignInUi } from './sign_in_chain';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  clearSignedInState();
-});
+useFake({ signedIn: false });
 
 describe('sign-in chain after the identity check', () => {
   it('a failure of the renewed read signs out and shows the error instead of leaving the spinner', async () => {

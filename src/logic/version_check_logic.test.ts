@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { AppUpdateType, compareVersions, doVersionCheck, isOlder, VERSION_CHECK_KEY, versionCheck } from './version_check_logic';
 
 describe('version texts', () => {
@@ -48,8 +48,8 @@ describe('version texts', () => {
 });
 
 describe('doVersionCheck', () => {
-  let fake: Fake;
-  let mem: ReturnType<typeof useMemoryPlatform>;
+  const fake = useFake({ signedIn: false });
+  let mem: MemoryDevice;
   const PATH = '/svc/appbff/api/app/version';
   const reply = (lowest: string, suggest: string, messages = true) => ({
     data: {
@@ -73,13 +73,8 @@ describe('doVersionCheck', () => {
     message: '',
   });
 
-  beforeAll(async () => {
-    fake = await startFake({ signedIn: false });
-  });
-  afterAll(() => fake.close());
-  beforeEach(async () => {
-    mem = useMemoryPlatform();
-    await fake.reset();
+  beforeEach(() => {
+    mem = device();
     G.packageInfo = { appName: 'Lumora', packageName: 'com.pelvar.lumora.v4.tst', version: '2.10.0', buildNumber: '7' };
     G.languageIdx = 0;
     versionCheck.updateMessage = '';

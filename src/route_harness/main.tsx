@@ -17,6 +17,7 @@ import { requestRoutes } from '#/routes/request_routes';
 import type { Routes, ScreenMap } from '#/routes/route_kit';
 import { teamRoutes } from '#/routes/team_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
+import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
 // A test-only page: the app as it starts in the browser, with a handle for the browser tests
@@ -47,6 +48,10 @@ export interface RouteHarness {
   /** Replaces the camera scanner with one that reads what `scan` hands it. */
   useFakeScanner(): void;
   scan(format: string, text: string): void;
+  /** Whether a screen is listening to the fake scanner (its camera ready and not paused). */
+  scanning(): boolean;
+  /** The page tags of the API log held in memory. */
+  loggedPages(): string[];
 }
 
 async function main(): Promise<void> {
@@ -65,6 +70,8 @@ async function main(): Promise<void> {
     closed: [],
     useFakeScanner: () => setPlatform({ scanner: scanner.service }),
     scan: (format, text) => scanner.emit({ format, text }),
+    loggedPages: () => AppLog.shared.entries.map((e) => e.details?.page ?? ''),
+    scanning: () => scanner.controllers.some((c) => !c.disposed && !c.paused && c.listeners.size > 0),
   };
   (window as unknown as { __routeHarness: RouteHarness }).__routeHarness = harness;
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLocale, tr } from '#/i18n';
 import { attendancePeriod, PICTURE_SIZE_LIMIT, showCertificateExpiryDate } from '#/logic/profile_logic';
@@ -8,20 +8,15 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { G } from '#/utils/global';
 import { freshPictureUrl } from '#/utils/picture_util';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { ProfileScreenNState } from './profile_screen_n';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 let state: ProfileScreenNState | undefined;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
 beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
+  mem = device();
   await setLocale('zh-TW');
   G.personalPictureUrl = '';
   G.personalPicturePath = '';

@@ -1,24 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { shortcutSortListN } from '#/constant/init_varibales';
 import { setLocale, tr } from '#/i18n';
 import { reapplyShortcutFilter, rememberStoredShortcutSortList } from '#/logic/init_variables';
 import { checkInOptions, initialCheckInIndex, methodOfOption } from '#/logic/setting_logic';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { type SettingPickers, SettingScreenNState } from './setting_screen_n';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 let state: SettingScreenNState | undefined;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
 beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
+  mem = device();
   await setLocale('zh-TW');
   Object.assign(G, { languageIdx: 0, acceptLanguage: 'zh-tw', isPositioning: true, isQRCode: true, isWebPunch: true });
   G.choseCheckIn = '';

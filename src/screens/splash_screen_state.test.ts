@@ -1,14 +1,13 @@
 import { format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { kDefaultAccent, setVySelColor, vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
-import { clearSignedInState } from '#/logic/logout_logic';
 import { AppUpdateType } from '#/logic/version_check_logic';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { MAX_TICKS, POLL_MS, RETRY_MS, SplashScreenState, type SplashUi } from './splash_screen_state';
 
 // Real timers for the network, fake ones for the screen: the screen's waits are stepped by hand
@@ -63,19 +62,12 @@ const USER_INFO = '/svc/fd/api/userInfo';
 const WEB_BANK = '/svc/fd/api/WebBanking/Status';
 const PUNCH = '/svc/pt/api/checkin/punchedType';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake({ signedIn: false });
+let mem: MemoryDevice;
 let state: SplashScreenState | undefined;
 
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  await fake.reset();
-  mem = useMemoryPlatform();
-  clearSignedInState();
+beforeEach(() => {
+  mem = device();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   // A stored sign-in of the demo user, already refreshed today.
   mem.secure.set('idToken', 'demo-token');

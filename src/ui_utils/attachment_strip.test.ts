@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { setPlatform } from '#/platform';
@@ -9,8 +9,8 @@ import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { AttachmentStrip } from './attachment_strip';
 import { ChooseLeaveAgentScreenNState, containPeople } from './choose_people_sheet';
 
@@ -32,15 +32,7 @@ function galleryOf(path: string | undefined) {
   });
 }
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
+const fake = useFake();
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -412,6 +412,24 @@ export function parseYMD(text: string): { year: number; month: number; day: numb
 
 const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 
+type YMDRows = { year: number; month: number; day: number };
+
+/** The wheel rows of a "yyyy/MM/dd" text on a year wheel of `yearCount` years from `startYear`; each row stays on its wheel. */
+export function ymdRows(date: string, startYear: number, yearCount: number): YMDRows {
+  const p = parseYMD(date);
+  return { year: clampIndex(p.year - startYear, yearCount), month: clampIndex(p.month - 1, 12), day: clampIndex(p.day - 1, 31) };
+}
+
+/** The day row that stays on a month's wheel: a day past the month's end becomes its last day. */
+export const dayRowWithin = (year: number, monthRow: number, dayRow: number) =>
+  Math.min(dayRow, monthLength(year, monthRow + 1) - 1);
+
+/** "yyyy/MM/dd" of the rows of wheels whose years start at `startYear`. */
+export function ymdText(startYear: number, r: YMDRows): string {
+  const year = startYear + r.year;
+  return `${pad4(year)}/${pad2(r.month + 1)}/${pad2(dayRowWithin(year, r.month, r.day) + 1)}`;
+}
+
 interface YMDOptions {
   startYear?: number;
   yearCount?: number;
@@ -431,16 +449,16 @@ function YMDSheet({
   opts: Required<YMDOptions>;
 }) {
   const { startYear, yearCount, isCheckAfterToday } = opts;
-  const p = parseYMD(date);
-  const [yearIndex, setYearIndex] = useState(() => clampIndex(p.year - startYear, yearCount));
-  const [monthIndex, setMonthIndex] = useState(() => clampIndex(p.month - 1, 12));
-  const dayIndex = useRef(clampIndex(p.day - 1, 31));
+  const [start] = useState(() => ymdRows(date, startYear, yearCount));
+  const [yearIndex, setYearIndex] = useState(start.year);
+  const [monthIndex, setMonthIndex] = useState(start.month);
+  const dayIndex = useRef(start.day);
   const days = monthLength(startYear + yearIndex, monthIndex + 1);
   const side = Math.max(0, (G.screenWidth - 300) / 2);
 
   const confirm = () => {
-    if (dayIndex.current > days - 1) dayIndex.current = days - 1;
-    const text = `${pad4(startYear + yearIndex)}/${pad2(monthIndex + 1)}/${pad2(dayIndex.current + 1)}`;
+    dayIndex.current = dayRowWithin(startYear + yearIndex, monthIndex, dayIndex.current);
+    const text = ymdText(startYear, { year: yearIndex, month: monthIndex, day: dayIndex.current });
     if (isCheckAfterToday && text > format(new Date(), 'yyyy/MM/dd')) {
       void ZulLoading.shared.showError(tr('PT_FogetCheckInBlockFutureTime'));
       return;
@@ -526,8 +544,12 @@ export function showCupertinoPickerYMDNew(title: string, date: string, opts: YMD
 // ---------------------------------------------------------------------------------------------
 // Year, month, day, hour and minute.
 
-const kYMDHMStartYear = 2010;
-const kYMDHMYearCount = 20;
+/** The years the date-time sheet offers: 2010 to 2029. */
+export const kYMDHMStartYear = 2010;
+export const kYMDHMYearCount = 20;
+
+/** How many rows the minute wheel has for a step: every minute for 1, else the multiples of the step below 60. */
+export const minuteRowCount = (step: number) => (step <= 1 ? 60 : Math.floor(60 / step));
 
 /** The minute row of a minute for a step: the row whose minute it is, else the first. */
 export function findMin(minute: number, step: number): number {
@@ -543,37 +565,54 @@ export function parseYMDHM(text: string) {
   return { year, month, day, hour: toInt(afterBlank.split(':')[0]) % 24, minute: toInt(text.split(':')[1]) % 60 };
 }
 
+type YMDHMRows = YMDRows & { hour: number; minute: number };
+
+/** The wheel rows a "yyyy/MM/dd HH:mm" text opens the date-time sheet at, for a minute step. */
+export function ymdhmRows(text: string, step: number): YMDHMRows {
+  const p = parseYMDHM(text);
+  return {
+    ...ymdRows(text, kYMDHMStartYear, kYMDHMYearCount),
+    hour: p.hour,
+    minute: findMin(p.minute, step),
+  };
+}
+
+/** The day row after the year wheel moved: the date-time sheet always goes to the month's last day. */
+export const dayRowAfterYearChange = (yearRow: number, monthRow: number) =>
+  monthLength(kYMDHMStartYear + yearRow, monthRow + 1) - 1;
+
+/** "yyyy/MM/dd HH:mm" of the date-time sheet's rows for a minute step. */
+export function ymdhmText(r: YMDHMRows, step: number): string {
+  return `${ymdText(kYMDHMStartYear, r)} ${pad2(r.hour)}:${pad2(r.minute * Math.max(1, step))}`;
+}
+
 function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; title: string; dateTime: string; step: number }) {
-  const p = parseYMDHM(dateTime);
-  const [yearIndex, setYearIndex] = useState(() => clampIndex(p.year - kYMDHMStartYear, kYMDHMYearCount));
-  const [monthIndex, setMonthIndex] = useState(() => clampIndex(p.month - 1, 12));
-  const [dayIndex, setDayIndex] = useState(() => clampIndex(p.day - 1, 31));
-  const hour = useRef(p.hour);
-  const minute = useRef(p.minute);
-  const minuteRow = useRef(findMin(p.minute, step));
+  const [start] = useState(() => ymdhmRows(dateTime, step));
+  const [yearIndex, setYearIndex] = useState(start.year);
+  const [monthIndex, setMonthIndex] = useState(start.month);
+  const [dayIndex, setDayIndex] = useState(start.day);
+  const hour = useRef(start.hour);
+  const minuteRow = useRef(start.minute);
   // The day wheel keeps one controller for the sheet's whole life.
   const [dayController] = useState(() => new WheelController(dayIndex));
   const days = monthLength(kYMDHMStartYear + yearIndex, monthIndex + 1);
-  const minuteRows = step <= 1 ? 60 : Math.floor(60 / step);
+  const minuteRows = minuteRowCount(step);
 
   const onYear = (i: number) => {
     setYearIndex(i);
-    // Every change of the year moves the day to the last day of the chosen month.
-    dayController.jumpToItem(monthLength(kYMDHMStartYear + i, monthIndex + 1) - 1);
+    dayController.jumpToItem(dayRowAfterYearChange(i, monthIndex));
   };
   const onMonth = (i: number) => {
     setMonthIndex(i);
-    const len = monthLength(kYMDHMStartYear + yearIndex, i + 1);
-    if (dayIndex >= len) {
-      setDayIndex(len - 1);
-      dayController.jumpToItem(len - 1);
+    const day = dayRowWithin(kYMDHMStartYear + yearIndex, i, dayIndex);
+    if (day !== dayIndex) {
+      setDayIndex(day);
+      dayController.jumpToItem(day);
     }
   };
   const confirm = () => {
-    minute.current = minuteRow.current * Math.max(1, step);
-    const day = Math.min(dayIndex, days - 1);
     void ctx.close(
-      `${pad4(kYMDHMStartYear + yearIndex)}/${pad2(monthIndex + 1)}/${pad2(day + 1)} ${pad2(hour.current)}:${pad2(minute.current)}`,
+      ymdhmText({ year: yearIndex, month: monthIndex, day: dayIndex, hour: hour.current, minute: minuteRow.current }, step),
     );
   };
 
@@ -659,10 +698,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
                 initialIndex={minuteRow.current}
                 height={266}
                 itemBuilder={minuteWheelItem}
-                onChanged={(i) => {
-                  minuteRow.current = i;
-                  minute.current = i;
-                }}
+                onChanged={(i) => (minuteRow.current = i)}
               />
             ) : (
               <VyWheel
@@ -671,10 +707,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
                 initialIndex={minuteRow.current}
                 height={266}
                 itemBuilder={(i) => wheelText(pad2(i * step), 'end')}
-                onChanged={(i) => {
-                  minuteRow.current = i;
-                  minute.current = i * step;
-                }}
+                onChanged={(i) => (minuteRow.current = i)}
               />
             ),
             `  ${tr('SH_m')}`,

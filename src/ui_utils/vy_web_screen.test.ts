@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { chooseEnvironment } from '#/constant/env';
 import { tr } from '#/i18n';
@@ -14,8 +14,8 @@ import {
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
+import { type MemoryDevice, useFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { VYWebScreenState } from './vy_web_screen';
 
 const SERVICE = 'http://svc.test';
@@ -114,14 +114,11 @@ describe('new windows', () => {
 });
 
 describe('downloadAttachFile', () => {
-  let fake: Fake;
-  let mem: ReturnType<typeof useMemoryPlatform>;
+  // The screen above was set up by the file's own beforeEach.
+  const fake = useFake({ signedIn: false, freshApp: false });
+  let mem: MemoryDevice;
   let dismiss: ReturnType<typeof vi.spyOn>;
 
-  beforeAll(async () => {
-    fake = await startFake({ signedIn: false });
-  });
-  afterAll(() => fake.close());
   beforeEach(() => {
     mem = useMemoryPlatform();
     download.mockRestore();

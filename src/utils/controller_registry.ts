@@ -36,4 +36,9 @@ export const controllerRegistry = {
     if (instance !== undefined && instances.get(type) !== instance) return;
     instances.delete(type);
   },
+
+  /** Forgets every instance, as a fresh start of the app would. */
+  clear(): void {
+    instances.clear();
+  },
 };

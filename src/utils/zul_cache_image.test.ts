@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DEFAULT_TIMEOUT_MS, DownloadTimeout, setCallTimeout } from '#/utils/api/base_http_client';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import {
   createImageCacheManager,
   getCachedImage,
@@ -11,20 +11,15 @@ import {
   resetImageCacheManagerForTest,
 } from './zul_cache_image';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake({ signedIn: false });
+let mem: MemoryDevice;
 const IMAGES = '/svc/web/files/images/';
 const logo = () => `${fake.url}${IMAGES}logo.png`;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const fallback = () => 'no logo';
 
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
+  mem = device();
   createImageCacheManager();
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -8,23 +8,15 @@ import { G } from '#/utils/global';
 import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 import { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 import { ShoppingCartItem } from '#/utils/model/zorn/shopping_cart_item';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AssignmentDetailState } from './assignment/assignment_detail_screen_n';
 import { AssignmentScreenNState } from './assignment/assignment_screen_n';
 import { InformationOrderScreenState } from './infomation_center/information_order_screen';
 import { PostNoteAddScreenNState } from './postnote/post_note_add_screen_n';
 import { PostNoteScreenNState } from './postnote/post_note_screen_n';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
+const fake = useFake();
 afterEach(() => {
   vi.restoreAllMocks();
   zulOverlay.dismiss(false);

@@ -1,18 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
-import { refreshFlags, setAllFlags } from '#/logic/home_refresh_flags';
+import { refreshFlags } from '#/logic/home_refresh_flags';
 import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { payrollFailureText } from '#/logic/payroll_logic';
-import { attachNavigator, navigator } from '#/navigator';
+import { navigator } from '#/navigator';
 import { setPlatform } from '#/platform';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
 import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
 import { MyRemoteMessage } from '#/utils/push/my_remote_message';
+import { device, type FakeNavigator, fakeNavigator, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { AttendanceController, MessageController } from './home_controllers';
 import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 
@@ -21,40 +21,6 @@ vi.mock('#/screens/home/checkin/clock_in_screens', async () => {
   const { standIn } = await import('#/routes/route_kit');
   const names = ['CheckInScreenN', 'CheckInIPScreen', 'QRCodeCheckInScreenN', 'ForgotCheckInScreenN', 'CheckInPhotoScreen'];
   return { screens: Object.fromEntries(names.map((n) => [n, standIn(n)])) };
-});
-
-// A navigator element that keeps its pages in a list, so screens can be opened and closed.
-const pages: unknown[] = [];
-const fakeNav = {
-  async push(c: unknown) {
-    pages.push(c);
-    return true;
-  },
-  async pop() {
-    pages.pop();
-    return true;
-  },
-  async canGoBack() {
-    return pages.length > 0;
-  },
-  async getLength() {
-    return pages.length + 1;
-  },
-  async setRoot() {
-    pages.length = 0;
-    return true;
-  },
-  async removeIndex() {
-    return true;
-  },
-  async popToRoot() {
-    return true;
-  },
-};
-attachNavigator(fakeNav as unknown as HTMLElement, {
-  '/splash': async () => () => null,
-  '/login': async () => () => null,
-  '/home': async () => () => null,
 });
 
 const ui = (): HomeUi => ({
@@ -79,8 +45,9 @@ const SECTION_PATHS = [
   '/svc/appbff/api/app/scheduling-publish-log/unread-list',
 ];
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
+let nav: FakeNavigator;
 let home: HomeScreenNState | undefined;
 
 const settle = () => new Promise((r) => setTimeout(r, 150));
@@ -89,17 +56,11 @@ const counts = async () => {
   return SECTION_PATHS.map((p) => paths.filter((x) => x === p).length);
 };
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
 beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  setAllFlags();
-  pages.length = 0;
+  mem = device();
+  // Home is the root; the screens it opens go above it.
+  nav = fakeNavigator();
   Object.assign(G, {
-    idToken: 'demo-token',
     isBramoFormEnabled: true,
     isPushAvailable: false,
     packageInfo: { ...G.packageInfo, version: '4.0.0', buildNumber: '1' },
@@ -120,8 +81,7 @@ describe('sections and refresh flags', () => {
     await vi.waitFor(async () => expect(await counts()).toEqual(SECTION_PATHS.map(() => 1)), { timeout: 5000 });
     expect(Object.values(refreshFlags).every((f) => f === false)).toBe(true);
     home.rebuild();
-    await settle();
-    expect(await counts()).toEqual(SECTION_PATHS.map(() => 1));
+    await vi.waitFor(async () => expect(await counts()).toEqual(SECTION_PATHS.map(() => 1)));
   });
 
   it('keeps the form-service flag up while the form service is off', async () => {
@@ -139,7 +99,7 @@ describe('sections and refresh flags', () => {
     await settle();
     const route = home.homeRoute('CheckIn');
     await settle();
-    expect(pages).toHaveLength(1);
+    expect(nav.pages).toHaveLength(1);
     await navigator.pop();
     await route;
     await settle();
@@ -357,7 +317,7 @@ describe('push and bell routing', () => {
     for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
     const tap = home.tapPush(message(type));
     // The first opening of a feature fetches its chunk.
-    await vi.waitFor(() => expect(pages).toHaveLength(1), { timeout: 10000 });
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(1), { timeout: 10000 });
     await settle();
     expect(await fake.journal(path)).toHaveLength(0);
     await navigator.pop();
@@ -373,7 +333,7 @@ describe('push and bell routing', () => {
     await home.tapPush(message('PTNoCheckInEmployees'));
     await home.tapBellPayroll(PayrollNoticeData.fromJson({}));
     await settle();
-    expect(pages).toHaveLength(0);
+    expect(nav.pages).toHaveLength(0);
     expect(u.askPayrollPassword).toHaveBeenCalledOnce();
     expect(await fake.journal('/svc/py/api/PayrollNotices/Detail/Password')).toHaveLength(0);
     home = undefined;

@@ -1,50 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { LoginType, loginTypeCode } from '#/logic/login_type';
-import { clearSignedInState } from '#/logic/logout_logic';
-import { attachNavigator } from '#/navigator';
 import { setPlatform } from '#/platform';
 import { OutsideSignInException, type OutsideSignInService } from '#/platform/outside_sign_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { G } from '#/utils/global';
+import { fakeNavigator, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { ThirdPartyLoginScreenState } from './thridparty_screen';
 
-/** A navigator element that records what the screens ask of it. */
-function fakeNav() {
-  const calls: string[] = [];
-  let length = 2;
-  const el = {
-    push: async () => {
-      calls.push('push');
-      length++;
-      return true;
-    },
-    pop: async () => {
-      calls.push('pop');
-      length--;
-      return true;
-    },
-    setRoot: async () => {
-      calls.push('setRoot');
-      length = 1;
-      return true;
-    },
-    getLength: async () => length,
-    canGoBack: async () => length > 1,
-    removeIndex: async () => true,
-    popToRoot: async () => true,
-  };
-  const Stub = () => null;
-  attachNavigator(el as unknown as HTMLElement, {
-    '/splash': async () => Stub,
-    '/login': async () => Stub,
-    '/home': async () => Stub,
-  });
-  return calls;
-}
+/** What the screens ask of the navigator: login sits above splash. */
+const fakeNav = () => fakeNavigator({ depth: 2 }).calls;
 
 function fakeGoogle(account: () => Promise<{ email: string; idToken: string }>) {
   const log: string[] = [];
@@ -60,17 +27,10 @@ function fakeGoogle(account: () => Promise<{ email: string; idToken: string }>) 
   return log;
 }
 
-let fake: Fake;
+const fake = useFake({ signedIn: false });
 let errors: string[];
 
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  await fake.reset();
-  useMemoryPlatform();
-  clearSignedInState();
+beforeEach(() => {
   errors = [];
   vi.spyOn(ZulLoading.shared, 'showError').mockImplementation(async (m: string) => void errors.push(m));
 });

@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
 import { tr, type TrKey } from '#/i18n';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { AppLog, MASK } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { callApi, decodeBody, DEFAULT_TIMEOUT_MS, FORM_WIRE_TYPE, setCallTimeout } from './base_http_client';
 
-let fake: Fake;
+const fake = useFake();
 const PATH = '/svc/pt/api/checkin/punchedType';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
   G.apiLogStart = true;
-  G.idToken = 'demo-token';
   setCallTimeout(DEFAULT_TIMEOUT_MS);
 });
 

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { getReviewWaitApprovedNumbers } from './auth/userinfo/get_review_wait_approved_numbers';
 import { getCarouselSeconds } from './auth_common/get_carousel_seconds';
 import { getInternalLink } from './auth_common/get_internal_link';
@@ -22,16 +22,10 @@ import { getAssignmentToMe } from './zorn/get_assignment_to_me';
 import { getMessageCenter } from './zorn/get_message_center';
 import { getReviewWaitApproved } from './zorn/get_review_wait_approved';
 
-let fake: Fake;
+const fake = useFake();
 const T = 'demo-token';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
   G.acceptLanguage = 'zh-tw';
 });
 

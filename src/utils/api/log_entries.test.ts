@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { resetPassword } from '#/utils/api/auth/reset_password';
 import { getCheckInRecords } from '#/utils/api/pt/get_check_in_records';
@@ -8,21 +8,14 @@ import { postUploadPhoto } from '#/utils/api/pt/post_upload_photo';
 import { getPayrollNoticesMessageCount } from '#/utils/api/py/get_payroll_notices_message_count';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
-
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
 // The calls whose log entries differ from the frame's default, each through the frame's own
 // options: logged before decoding, a 200 logged without being decoded, an entry without headers.
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+let mem: MemoryDevice;
+beforeEach(() => {
+  mem = device();
   G.apiLogStart = true;
 });
 const entries = () => AppLog.shared.entries.flatMap((e) => e.apiCalls ?? []);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
-import { attachNavigator, navigator } from '#/navigator';
+import { navigator } from '#/navigator';
 import { setPlatform } from '#/platform';
 import { type CameraController, type CameraDescription, CameraException, type CameraService } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { fakeNavigator, type MemoryDevice, useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../../tests/helpers';
 import { TakePictureScreenState } from './take_picture_screen';
 
 const CAMS: CameraDescription[] = [
@@ -22,7 +22,7 @@ interface FakeCam extends CameraController {
 }
 
 let made: FakeCam[];
-let mem: ReturnType<typeof useMemoryPlatform>;
+let mem: MemoryDevice;
 let pictureSize = 100;
 
 function fakeService(): CameraService {
@@ -64,7 +64,6 @@ function fakeService(): CameraService {
   };
 }
 
-const nav = { canGoBack: async () => true, pop: async () => true, push: async () => true };
 const tick = () => new Promise((r) => setTimeout(r, 0));
 let showError: ReturnType<typeof vi.spyOn>;
 
@@ -73,7 +72,8 @@ beforeEach(() => {
   made = [];
   pictureSize = 100;
   setPlatform({ camera: fakeService() });
-  attachNavigator(nav as unknown as HTMLElement, {} as never);
+  // The camera opens above another screen.
+  fakeNavigator({ depth: 2 });
   showError = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
 });
 afterEach(() => {

@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { type MemoryDevice, useFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { API_LOGS_KEY, type ApiCalls, AppLog, MASK } from './app_log';
 import { postAppLog } from './post_app_log';
 
 const log = AppLog.shared;
-let mem: ReturnType<typeof useMemoryPlatform>;
+let mem: MemoryDevice;
 
 const call = (endpoint = 'https://svc.example/api/x', extra: Partial<ApiCalls> = {}): ApiCalls => ({
   timestamp: '2024-05-01 09:00:00.000',
@@ -206,13 +206,8 @@ describe('landing and restoring', () => {
 });
 
 describe('uploading', () => {
-  let fake: Fake;
+  const fake = useFake({ freshApp: false });
   const UPLOAD = '/svc/web/backend/platform-bff/api/applog/vy/android';
-  beforeAll(async () => {
-    fake = await startFake();
-  });
-  afterAll(() => fake.close());
-  beforeEach(() => fake.reset());
 
   it('sends the entries as a JSON list with the token and makes no log entry of its own', async () => {
     const r0 = await callApi({

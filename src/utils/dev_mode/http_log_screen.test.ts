@@ -1,18 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { chooseEnvironment } from '#/constant/env';
-import { attachNavigator } from '#/navigator';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { device, fakeNavigator, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { DraggableFabState } from './draggable_fab';
 import { HttpLogScreenState } from './http_log_screen';
 
 const UPLOAD = '/svc/web/backend/platform-bff/api/applog/vy/android';
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 let toast: ReturnType<typeof vi.spyOn>;
 let showError: ReturnType<typeof vi.spyOn>;
 
@@ -27,14 +26,8 @@ const record = (page: string) =>
     },
   ]);
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
+  mem = device();
   G.apiLogStart = true;
   toast = vi.spyOn(overlay, 'showToast').mockResolvedValue();
   showError = vi.spyOn(overlay.ZulLoading.shared, 'showError').mockResolvedValue();
@@ -105,13 +98,12 @@ describe('tapping an entry', () => {
     ['com.pelvar.lumora.v4.tst', 0],
     ['com.pelvar.lumora.v4', 0],
   ])('%s opens the detail %i time(s)', (pkg, opens) => {
-    const push = vi.fn(async () => true);
-    attachNavigator({ push, canGoBack: async () => true, pop: async () => true } as unknown as HTMLElement, {} as never);
+    const nav = fakeNavigator();
     chooseEnvironment(pkg, fake.url);
     record('home');
     const s = opened();
     s.tapEntry(s.entries[0]);
-    expect(push).toHaveBeenCalledTimes(opens);
+    expect(nav.pages).toHaveLength(opens);
     chooseEnvironment('com.pelvar.lumora.v4.tst', fake.url);
   });
 });

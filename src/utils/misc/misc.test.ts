@@ -19,8 +19,8 @@ import { openfile } from '#/utils/openfile/openfile';
 import { getImage } from '#/utils/picture_util';
 import { preventClick, resetPreventClickForTest } from '#/utils/prevent_button_event';
 import { validateEmail } from '#/utils/regex_util';
+import { useFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import {
   calculateHourMins,
   downloadFile,
@@ -195,13 +195,12 @@ describe('gotoGooglePlay', () => {
 });
 
 describe('downloadFile', () => {
-  let fake: Fake;
+  const fake = useFake();
   let foreign: Server;
   let foreignUrl = '';
   let foreignHeaders: IncomingHttpHeaders | undefined;
 
   beforeAll(async () => {
-    fake = await startFake();
     foreign = createServer((req, res) => {
       foreignHeaders = req.headers;
       res.writeHead(200, { 'Content-Type': 'text/plain' });
@@ -210,12 +209,8 @@ describe('downloadFile', () => {
     await new Promise<void>((r) => foreign.listen(0, '127.0.0.1', r));
     foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
   });
-  afterAll(async () => {
-    await fake.close();
-    await new Promise((r) => foreign.close(r));
-  });
-  beforeEach(async () => {
-    await fake.reset();
+  afterAll(() => new Promise((r) => foreign.close(r)));
+  beforeEach(() => {
     foreignHeaders = undefined;
   });
 

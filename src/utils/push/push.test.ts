@@ -1,28 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { platform, setPlatform } from '#/platform';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { PlatformMethodChannel, setBadgeNum } from '#/utils/platform_method_channel';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { MyRemoteMessageList } from './my_remote_message';
 import { NotificationManager } from './notification_manager';
 import { appendPushData, PUSH_DATA_KEY, resetPushQueueForTest, takePushQueue } from './push_queue';
 import { pushRegistration } from './push_registration';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 const REGISTER = '/svc/fd/api/AppNotification/Register';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
+beforeEach(() => {
+  mem = device();
   PlatformMethodChannel.resetForTest();
-  await fake.reset();
   Object.assign(G, {
     idToken: 'demo-token',
     companyId: 'C001',

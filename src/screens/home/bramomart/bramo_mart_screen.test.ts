@@ -1,29 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setPlatform } from '#/platform';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { FormActionData } from '#/utils/model/bff/bramo_form_res';
 import { BramoMartListData } from '#/utils/model/bff/bramo_mart_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake } from '../../../../tests/helpers';
 import { BramoFormScreenState } from '../bramo_form/bramo_form_screen';
 import { BramoMartScreenState } from './bramo_mart_screen';
 
 // The staff shop and the form service answer a closed screen with nothing: no error card over
 // the screen the user went to, no outside app opened.
 
-let fake: Fake;
+const fake = useFake();
 let showError: ReturnType<typeof vi.spyOn>;
 let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 const coffee = new BramoMartListData('', '/mart/coffee', 'coffee');
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  await fake.reset();
+beforeEach(() => {
   vi.spyOn(ZulLoading.shared, 'showloading').mockResolvedValue();
   vi.spyOn(overlay, 'dismissLoading').mockResolvedValue();
   showError = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();

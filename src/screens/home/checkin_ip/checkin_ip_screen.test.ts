@@ -1,33 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { businessReason } from '#/logic/check_in_logic';
-import { attachNavigator } from '#/navigator';
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { modalStack } from '#/ui_utils/vy_modal_host';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { G } from '#/utils/global';
+import { fakeNavigator, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { taipeiDay } from '../../../../fake-services/core';
 import { CheckInIPScreenState } from './checkin_ip_screen';
 
 const APP_IP = '/svc/pt/api/checkin/punch/app-ip';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
+const fake = useFake();
 
-const pops: number[] = [];
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  pops.length = 0;
-  attachNavigator(
-    { canGoBack: async () => true, pop: async () => pops.push(1) > 0, push: async () => true } as unknown as HTMLElement,
-    {} as never,
-  );
-});
+// The screen under test sits above home.
+beforeEach(() => void fakeNavigator({ depth: 2 }));
 afterEach(async () => {
   modalStack.closeAll();
   await dismissLoading(false);
@@ -35,12 +23,7 @@ afterEach(async () => {
 
 /** The server's clock on today's date in Taiwan, e.g. "08:20:00". */
 async function serverTime(hms: string) {
-  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-  await fetch(`${fake.url}/__control/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: `${day}T${hms}+08:00` }),
-  });
+  await fake.clock(`${taipeiDay(new Date())}T${hms}+08:00`);
 }
 
 async function opened(workType: number, restType: number) {

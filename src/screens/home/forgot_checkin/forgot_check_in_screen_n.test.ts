@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { businessReason, personalReason } from '#/logic/check_in_logic';
@@ -9,22 +9,16 @@ import { G } from '#/utils/global';
 import { CheckInExtendWorkHourRuleData, CheckInExtendWorkHourRuleRes } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 import { EmployeeCalendarData, EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
 import { LocationEnableData } from '#/utils/model/pt/location_enable_list_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { attendanceOnText, calendarNowText, ForgotCheckInScreenNState } from './forgot_check_in_screen_n';
 
 const HQ = new LocationEnableData('LOC-HQ', 'L0001', '台北總部');
 const OTHER = new LocationEnableData('LOC-OTHER', 'L9999', '其他地點');
 const never = { confirmSubmit: async () => false };
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+const fake = useFake();
+beforeEach(() => {
   Object.assign(G, {
     idToken: 'demo-token',
     employeeId: 'E001',

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { tr, type TrKey } from '#/i18n';
 import { BadgeController, BadgeType } from '#/logic/badge_controller';
@@ -12,21 +12,13 @@ import { AnnouncementEnrollmentData } from '#/utils/model/zorn/announcement_enro
 import { AnnouncementData } from '#/utils/model/zorn/announcement_res';
 import { EnrollmentMyBasicData } from '#/utils/model/zorn/enrollment_my_basic_res';
 import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { InformationEnrollmentDataReviseScreenNState } from './info_enroll_data_revise_screen_n';
 import { checkElementTypeEmpty, InformationCenterScreenNState, messageList } from './information_center_screen_n';
 import { checkSignUpDeadline, firstEntry, InformationDetailScreenNState, publisherLines } from './information_detail_screen_n';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
+const fake = useFake();
 afterEach(() => {
   vi.useRealTimers();
   controllerRegistry.delete(MessageController);

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { G } from '#/utils/global';
 import { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { ChooseLeaveTypeScreenState } from './choose_leave_type_screen';
 import { DeputyFormTypeSelectScreenNState } from './deputy_formtype_select_screen_n';
 import { LeaveCataSelectScreenState } from './leave_cata_select_screen';
@@ -12,14 +12,8 @@ import { DateWheels, DeptEmpPicker } from './leave_widgets';
 const AVAILABLE = '/svc/pt/api/IndividualLeaveTypes/AvailableLeave';
 const WORKTIME = '/svc/pt/api/EmployeeCalendars/WorkTime';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+const fake = useFake();
+beforeEach(() => {
   Object.assign(G, { departmentId: 'D100', deptName: '工程部', employeeName: '陳示範' });
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import type { RequestLeaveArgs } from '#/routes/leave_routes';
@@ -7,8 +7,8 @@ import { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types
 import { LeaveReq } from '#/utils/model/pt/leave_req';
 import { DeputyFormTypes, LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 import { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { RequestLeaveScreenNState } from './request_leave_screen_n';
 
 const args = (over: Partial<RequestLeaveArgs> = {}): RequestLeaveArgs => ({
@@ -29,14 +29,8 @@ const args = (over: Partial<RequestLeaveArgs> = {}): RequestLeaveArgs => ({
 const reply = (unit: string, smallest: number) =>
   IndividualLeaveTypesRes.fromJson({ Data: [{ LeaveCode: 'H1', LeaveName: 'x', SmallestUnit: unit, SmallestTime: smallest }] });
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+const fake = useFake();
+beforeEach(() => {
   Object.assign(G, { departmentId: 'D100', deptName: '工程部', employeeName: '陳示範' });
 });
 

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { SearchEmployeeScreenNState } from '../search_employee/search_employee_screen';
 import { SearchMemberDetailScreenNState } from '../search_employee/search_member_detail_screen';
 import { TeamAttendanceFilterScreenNState } from '../team_attendance/team_attendance_filter_screen_n';
@@ -17,14 +17,8 @@ const SETTINGS = '/svc/fd/api/fieldSettings/myteam';
 const DEPT = '/svc/pt/api/checkinRecords/Department';
 const UNDER = '/svc/pt/api/checkinRecords/underDepartment';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+const fake = useFake();
+beforeEach(() => {
   G.languageIdx = 0;
 });
 

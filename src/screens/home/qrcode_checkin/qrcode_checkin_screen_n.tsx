@@ -152,11 +152,12 @@ export class QRCodeCheckInScreenNState extends LifeState {
 
   onScanned(code: ScannedCode): void {
     if (!this.life.alive) return;
+    // Paused first: a code that is turned down at once resumes the camera within setData.
+    this.scanner?.pause();
     if (!this.scanLock && !this.isLeaving) {
       this.scanLock = true;
       void this.setData(code);
     }
-    this.scanner?.pause();
   }
 
   private backToScanning(): void {

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { WorkTableScreen2NState } from './worktable_screen_2n_state';
 
 const MONTH = '/svc/web/backend/platform-bff/api/calendars/employees/scheduling';
 const NOW = () => new Date(2026, 11, 21, 9, 0);
-let fake: Fake;
+const fake = useFake();
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
   G.departmentId = 'D100';
 });
 

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { WorkTableEditScreenNState } from './worktable_screen_edit_n_state';
 
 const PT = '/svc/pt';
 const MONTH = `${PT}/api/EmployeeCalendars/scheduling/V2`;
 const SHIFT = `${PT}/api/EmployeeCalendars/shiftSchedule`;
 const NOW = () => new Date(2026, 11, 21, 9, 0);
-let fake: Fake;
+const fake = useFake();
 /** How many requests each path has had since `counts` was called. */
 async function counts() {
   const before = [(await fake.journal(SHIFT)).length, (await fake.journal(MONTH)).length];
   return async () => [(await fake.journal(SHIFT)).length - before[0], (await fake.journal(MONTH)).length - before[1]];
 }
-
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
 
 async function opened(fromDepartmentView = false, month = '12') {
   const s = new WorkTableEditScreenNState({ year: '2026', month, employeeId: 'E001', deptId: 'D100', fromDepartmentView }, NOW);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
@@ -15,20 +15,13 @@ import { doRefreshToken, needsTokenRefresh } from '#/utils/api/portal/refresh_to
 import { putAccountVerify } from '#/utils/api/zorn/put_account_verify';
 import { AppLog, MASK } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+const fake = useFake({ signedIn: false });
+let mem: MemoryDevice;
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
-
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
+  mem = device();
   G.apiLogStart = true;
   G.pushToken = 'push-1';
 });

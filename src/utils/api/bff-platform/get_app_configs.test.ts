@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getAppConfigs } from './get_app_configs';
 
 const PATH = '/svc/web/backend/platform-bff/api/applog/config';
-let fake: Fake;
+const fake = useFake();
 
-beforeAll(async () => {
-  fake = await startFake();
+beforeEach(() => {
   G.packageInfo = { appName: 'Lumora', packageName: 'com.pelvar.lumora.v4.tst', version: '4.0.0', buildNumber: '1' };
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
   G.apiLogStart = true;
 });
 

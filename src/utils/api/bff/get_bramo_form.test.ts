@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
+
 import { downloadFormFile, fileNameFromDisposition } from './get_bramo_form';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake({ signedIn: false });
+let mem: MemoryDevice;
 const doc = (id: string) => `${fake.url}/svc/web/files/ticket-download/${id}`;
 
-beforeAll(async () => {
-  fake = await startFake({ signedIn: false });
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
+  mem = device();
 });
 
 describe('downloadFormFile', () => {

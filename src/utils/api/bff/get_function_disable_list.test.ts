@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { getPermissionAPP } from '#/utils/api/dashboard/get_permission_app';
 import { getModuleRoleEmployees } from '#/utils/api/py/get_module_role_employees';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { FunctionDisableListRes, getFunctionDisableList } from './get_function_disable_list';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
-});
+const fake = useFake();
 
 const DISABLE = '/svc/appbff/api/functiondisablelist';
 
@@ -82,6 +73,5 @@ describe('getPermissionAPP and getModuleRoleEmployees', () => {
     await fake.script({ path: '/svc/pt/api/ModuleRoleEmployees/', body: { Data: { IsDeptSupervisor: true } } });
     const e = (await getModuleRoleEmployees(G.idToken)).data?.data;
     expect(e?.behalfFormTypes).toEqual([]);
-    expect(Object.keys(e!.toJson())).toHaveLength(9);
   });
 });

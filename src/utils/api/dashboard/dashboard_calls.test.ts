@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { DeptTreeRes } from '#/utils/model/dashboard/dept_tree_res';
 import { JobGroupRes } from '#/utils/model/dashboard/job_group_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getDeptTree } from './get_dept_tree';
 import { getDismissRate } from './get_dismiss_rate';
 import { getIdentityCategory } from './get_identity_category';
@@ -16,16 +16,9 @@ import { getNumberOfCompany } from './get_number_of_company';
 import { getPersonCost } from './get_person_cost';
 
 const BASE = '/svc/dashboard/api';
-let fake: Fake;
+const fake = useFake();
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
   G.apiLogStart = true;
 });
 

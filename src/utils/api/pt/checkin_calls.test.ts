@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { FORM_WIRE_TYPE } from '#/utils/api/base_http_client';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getCheckInExtendWorkHourRule } from './get_check_in_extend_work_hour_rule';
 import { getCheckInPhoto } from './get_check_in_photo';
 import { getCommonSystDate } from './get_common_syst_date';
@@ -25,17 +25,11 @@ import { postUploadPhoto } from './post_upload_photo';
 import type { PunchReason } from './punch_reason';
 
 const PT = '/svc/pt';
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
+  mem = device();
   G.apiLogStart = true;
   G.acceptLanguage = 'zh-tw';
 });

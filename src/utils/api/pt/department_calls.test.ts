@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 import { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getDepartmentBehalf } from './get_department_behalf';
 import { getDepartmentSchedulingWithEmployee } from './get_department_scheduling_with_employee';
 
 const BEHALF = '/svc/pt/api/departments/behalf';
-let fake: Fake;
+const fake = useFake();
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
   G.apiLogStart = true;
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
@@ -6,8 +6,8 @@ import { ApproveDetail, Approves } from '#/utils/model/pt/approves';
 import { DeputyFormTypes, LeaveRequestFormsRes, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import { ReCheckInApprovalRes } from '#/utils/model/pt/re_check_in_approval_res';
 import { RequestFormsRecord, RequestFormsRecordRes } from '#/utils/model/pt/request_forms_record_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake } from '../../../../tests/helpers';
 import { deleteReCheckInRequestForms } from './delete_re_check_in_request_forms';
 import { getLeaveRequestForms } from './get_leave_request_forms';
 import { getReCheckInApproval } from './get_re_check_in_approval';
@@ -21,19 +21,10 @@ const PT = '/svc/pt/api';
 const T = 'demo-token';
 const TAG = 'leave_request_form_detail';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
+const fake = useFake();
 beforeEach(async () => {
-  await fake.reset();
   G.acceptLanguage = 'zh-tw';
-  await fetch(`${fake.url}/__control/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: '2027-01-10T09:00:00+08:00' }),
-  });
+  await fake.clock('2027-01-10T09:00:00+08:00');
 });
 
 const last = async (prefix: string) => (await fake.journal(prefix)).at(-1)!;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { deputyFormTypesFactory } from '#/logic/pt/parameters';
@@ -10,8 +10,8 @@ import { G } from '#/utils/global';
 import { LeaveEditReq } from '#/utils/model/pt/leave_edit_req';
 import { LeaveReq } from '#/utils/model/pt/leave_req';
 import { LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getIndividualLeaveTypes } from './get_individual_leave_types';
 import { postLeaveRequestForms } from './post_leave_request_forms';
 import { putLeaveRequestForms } from './put_leave_request_forms';
@@ -22,15 +22,8 @@ const PUT = '/svc/pt/api/LeaveRequestForms';
 const START = '2026-12-21T09:00:00+08:00';
 const END = '2026-12-21T18:00:00+08:00';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = true;
   G.acceptLanguage = 'zh-tw';
 });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { useFake } from '#tests/helpers';
+
 import { deleteHistoryWithAttendanceHistoryId } from './delete_history_with_punch_id';
 import { getIsManagerDeleteCheckInRight } from './get_is_manager_delete_check_in_right';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
+const fake = useFake();
 
 describe('punch deletion', () => {
   it('reads the manager right, false by default', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { chooseEnvironment } from '#/constant/env';
 import { tr } from '#/i18n';
@@ -9,8 +9,8 @@ import { getEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_employee_
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { setScheduleDiagnostics } from '#/utils/model/pt/schedule_json';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getDepartmentSchedulingWithEmployee } from './get_department_scheduling_with_employee';
 import { getEmployeeAvailableMonthLeave } from './get_employee_available_month_leave';
 import { getEmployeeCalendarsScheduling } from './get_employee_calendars_scheduling';
@@ -21,17 +21,10 @@ import { putShiftSchedule } from './put_shift_schedule';
 const PT = '/svc/pt';
 const PB = '/svc/web/backend/platform-bff';
 const T = 'demo-token';
-let fake: Fake;
+const fake = useFake();
 let lines: string[] = [];
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+beforeEach(() => {
   G.apiLogStart = true;
   lines = [];
   setScheduleDiagnostics((l) => lines.push(l));

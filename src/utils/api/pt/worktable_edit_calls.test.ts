@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
+import { useFake } from '#tests/helpers';
+
 import { getEmployeeCalendarsScheduling } from './get_employee_calendars_scheduling';
 import { putEmployeeCalendarsworkTime } from './put_employee_calendar_worktime';
 import { putShiftSchedule } from './put_shift_schedule';
@@ -9,16 +10,7 @@ import { putShiftSchedule } from './put_shift_schedule';
 // and quotas it applies, and who may change a day outside scheduling.
 
 const T = 'demo-token';
-let fake: Fake;
-
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-});
+const fake = useFake();
 
 const month = async (m = '12', y = '2026') => (await getEmployeeCalendarsScheduling(y, m, T, 'E001')).data!.data!;
 const dayOf = async (d: number) => (await month()).calendars![d - 1];

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { getTimeScale } from '#/utils/api/pt/get_timescale';
 import { G } from '#/utils/global';
 import { setTimeScale } from '#/utils/global_setters';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getEmployeeAttendanceSettings } from './get_employee_attendance_settings';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
-});
+const fake = useFake();
 
 const SETTINGS = '/svc/pt/api/EmployeeAttendanceSettings';
 const SCALES = '/svc/pt/api/timeScales';

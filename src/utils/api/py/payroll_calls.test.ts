@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { getPayrollNotice } from '#/utils/api/py/get_payroll_notice';
@@ -7,20 +7,11 @@ import { postPayrollDetailPassword } from '#/utils/api/py/post_payroll_detail_pa
 import { AppLog, MASK } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { PayrollNoticeDetailData } from '#/utils/model/py/payroll_notice_detail_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
-
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = false;
-  AppLog.shared.clearLog();
 });
 
 const DETAIL = '/svc/py/api/PayrollNotices/Detail/Password';

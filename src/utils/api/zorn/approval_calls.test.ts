@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { WaitForApprovedSignOffItem } from '#/utils/model/pt/wait_for_approved_sign_off_item';
 import { BatchApprovalReq, BatchApprovalReqData } from '#/utils/model/zorn/batch_approval_req';
 import { ReviewWaitApprovalDetailRes } from '#/utils/model/zorn/review_wait_approval_detail_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getReviewWaitApprovedDetail } from './get_review_wait_approved_detail';
 import { putBatchApproval } from './put_batch_approval';
 import { putReviewWaitApprovedSignOff } from './put_review_wait_approved_sign_off';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = true;
 });
 

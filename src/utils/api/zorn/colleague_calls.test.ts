@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr, type TrKey } from '#/i18n';
 import { deletePostNoteReceive } from '#/utils/api/auth/userinfo/delete_post_note_receive';
@@ -10,8 +10,8 @@ import { AnnounceOrderingRes, MyOrder } from '#/utils/model/zorn/announce_orderi
 import { AssignmentDetailRes } from '#/utils/model/zorn/assignment_detail_res';
 import { OrderedItem, OrderedProduct } from '#/utils/model/zorn/ordered_item';
 import { PostNoteReceivedData, PostNoteReceivedRes } from '#/utils/model/zorn/post_note_received_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { setCallTimeout } from '../base_http_client';
 import { deleteAnnouncementOrdering } from './delete_announcement_ordering';
 import { getAnnouceOrdering } from './get_annouce_ordering';
@@ -27,18 +27,11 @@ import { putAssignmentGetFromMe } from './put_assignment_get_from_me';
 import { putAssignmentGetToMe } from './put_assignment_get_to_me';
 import { putPostNoteRead } from './put_post_note_read';
 
-let fake: Fake;
+const fake = useFake();
 const T = 'demo-token';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
   G.acceptLanguage = 'zh-tw';
-  AppLog.shared.clearLog();
   G.apiLogStart = true;
   setCallTimeout(30_000);
 });

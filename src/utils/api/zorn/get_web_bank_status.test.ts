@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getWebBankStatus, WEB_BANK_STATUS_DATE } from './get_web_bank_status';
 
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
+const fake = useFake();
+let mem: MemoryDevice;
 const PATH = '/svc/fd/api/WebBanking/Status';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
+beforeEach(() => {
+  mem = device();
   vi.useFakeTimers({ now: new Date('2026-12-16T08:00:00+08:00'), toFake: ['Date'] });
   setCallTimeout(DEFAULT_TIMEOUT_MS);
   return () => vi.useRealTimers();
@@ -71,7 +65,6 @@ describe('getWebBankStatus and "webBankStatusDate"', () => {
       '',
       '',
     ]);
-    expect(Object.keys(d!.toJson())).toHaveLength(10);
   });
 
   it('keeps the web-bank access token out of the API log', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { AppLog } from '#/utils/dev_mode/app_log';
@@ -8,8 +8,8 @@ import { AnnouncementRes } from '#/utils/model/zorn/announcement_res';
 import { CompanyRuleDetailRes } from '#/utils/model/zorn/company_rule_detail_res';
 import { CompanyRuleRes } from '#/utils/model/zorn/company_rule_res';
 import { MessageCenterData, MessageCenterRes } from '#/utils/model/zorn/message_center_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { setCallTimeout } from '../base_http_client';
 import { deleteAnnouncementErollment } from './delete_announcement_erollment';
 import { getAnnoucement } from './get_annoucement';
@@ -21,18 +21,11 @@ import { getMessageCenter } from './get_message_center';
 import { putAnnouncementErollment } from './put_announcement_erollment';
 import { putMessageCenterReadAll } from './put_message_center_read_all';
 
-let fake: Fake;
+const fake = useFake();
 const T = 'demo-token';
 
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
+beforeEach(() => {
   G.acceptLanguage = 'zh-tw';
-  AppLog.shared.clearLog();
   G.apiLogStart = true;
   setCallTimeout(30_000);
 });

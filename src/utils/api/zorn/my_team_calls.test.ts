@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
@@ -9,8 +9,8 @@ import { G } from '#/utils/global';
 import { UnderDepartmentRes } from '#/utils/model/pt/under_department_res';
 import { MemberRes } from '#/utils/model/zorn/member_res';
 import { OrgTreeRes } from '#/utils/model/zorn/org_tree_res';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getDirectMember } from './get_direct_member';
 import { getMember } from './get_member';
 import { getMyTeamFieldSetting } from './get_my_team_field_setting';
@@ -19,15 +19,8 @@ import { getOrgTree } from './get_org_tree';
 const ZORN = '/svc/fd/api';
 const PT = '/svc/pt/api';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = true;
   G.acceptLanguage = 'en-us';
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { postUploadProfilePhoto } from '#/utils/api/pt/post_upload_profile_photo';
@@ -8,19 +8,12 @@ import { postUserContent } from '#/utils/api/zorn/post_user_content';
 import { G } from '#/utils/global';
 import { getPushStatus } from '#/utils/push/get_push_status';
 import { pushRegistration } from '#/utils/push/push_registration';
+import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
-
-let fake: Fake;
-let mem: ReturnType<typeof useMemoryPlatform>;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  mem = useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
+const fake = useFake();
+let mem: MemoryDevice;
+beforeEach(() => {
+  mem = device();
 });
 
 const EDU = '/svc/fd/api/users/education';

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { InterviewResultDetailRes } from '#/utils/model/zorn/interview_result_detail_res';
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getInterviewResultDetail } from './get_interview_result_detail';
 import { getInterviewResultData, getReviewPendingData } from './get_review_pending_data';
 import { getReviewWaitApprovedDetailData } from './get_review_pending_detail_data';
@@ -13,15 +13,8 @@ import { getReviewProcess } from './get_review_process';
 import { getReviewProcessDetail } from './get_review_process_detail';
 import { putInterviewResuleSignOff } from './put_interview_record_sign_off';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  AppLog.shared.clearLog();
+const fake = useFake();
+beforeEach(() => {
   G.apiLogStart = true;
 });
 

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { useFake } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../../tests/helpers';
 import { getUserInfo } from './get_user_info';
 import { getUserInfoAPP } from './get_user_info_app';
 
-let fake: Fake;
-beforeAll(async () => {
-  fake = await startFake();
-});
-afterAll(() => fake.close());
-beforeEach(async () => {
-  useMemoryPlatform();
-  await fake.reset();
-  G.idToken = 'demo-token';
+const fake = useFake();
+beforeEach(() => {
   G.acceptLanguage = 'zh-tw';
   G.employeeName = '';
 });
@@ -60,11 +53,7 @@ describe('getUserInfo', () => {
 
   it('follows the identity verification of the account', async () => {
     G.idToken = 'verify-token';
-    await fetch(`${fake.url}/__control/session`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: 'verify-token', account: 'verify@lumora.example', companyId: 'C001', employeeId: 'E003' }),
-    });
+    await fake.session({ token: 'verify-token', account: 'verify@lumora.example', companyId: 'C001', employeeId: 'E003' });
     const r = await getUserInfo(G.idToken, 'login');
     expect(r.data?.data?.isVerify).toBe(false);
   });
@@ -100,15 +89,14 @@ describe('getUserInfoAPP', () => {
     expect(G.employeeName).toBe(after);
   });
 
-  it('writes the 35 personal and 12 contact keys back', async () => {
+  // That every record writes back what it read is checked for all records in records_round_trip.test.ts.
+  it("writes the personal keys back under the reply's names", async () => {
     const r = await getUserInfoAPP(G.idToken, 'profile');
-    expect(Object.keys(r.data!.data!.basicInfo!.toJson())).toHaveLength(35);
     expect(r.data!.data!.basicInfo!.toJson()).toMatchObject({
       IsSupervisor: true,
       PersonalPictureUrl: '',
       IDNumber: 'A123456789',
     });
-    expect(Object.keys(r.data!.data!.contact!.toJson())).toHaveLength(12);
   });
 
   it('keeps the identity numbers out of the API log', async () => {

@@ -1,14 +1,24 @@
-import { expect, openSheet, runKit, test } from './kit_fixtures';
+import path from 'node:path';
 
-// Pictures of the harness for a person to look over; they land in the test output folder.
+import { settled } from '../../e2e/fixtures';
+import { expect, openSheet, runKit, test } from '../../e2e/kit_fixtures';
+
+/** Where the pictures go; SHOTS_DIR names another folder. */
+const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
+
 for (const lang of ['zh-TW', 'en-US'] as const) {
-  test(`harness pictures in ${lang}`, async ({ page, openKit }, info) => {
+  test(`harness pictures in ${lang}`, async ({ page, openKit }) => {
     await openKit({ lang });
-    const shot = (name: string) => page.screenshot({ path: info.outputPath(`${lang}-${name}.png`) });
+    const shot = async (name: string) => {
+      await settled(page);
+      await page.screenshot({ path: path.join(outDir, `${lang}-${name}.png`) });
+    };
 
     const height = await page.getByTestId('kit-harness').evaluate((el) => el.scrollHeight);
     await page.setViewportSize({ width: 428, height: Math.min(height + 20, 12000) });
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => page.getByTestId('kit-harness').evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(0);
     await shot('harness');
     await page.setViewportSize({ width: 428, height: 926 });
 
@@ -31,6 +41,7 @@ for (const lang of ['zh-TW', 'en-US'] as const) {
     await expect(page.getByTestId('department-sheet')).toHaveCount(0);
 
     await runKit(page, 'input', 'Remarks', 'Some text', false, 50);
+    await expect(page.getByTestId('input-dialog-cancel')).toBeVisible();
     await shot('input-dialog');
     await page.getByTestId('input-dialog-cancel').click();
     await runKit(page, 'password', 'Payroll', 'Enter your payroll password', '');
@@ -38,6 +49,7 @@ for (const lang of ['zh-TW', 'en-US'] as const) {
     await shot('password-dialog');
     await page.getByTestId('password-dialog-cancel').click();
     await runKit(page, 'confirm2', 'Delete?', 'This cannot be undone');
+    await expect(page.getByTestId('dialog-button-1')).toBeVisible();
     await shot('two-button-dialog');
     await page.getByTestId('dialog-button-1').click();
 
@@ -50,7 +62,7 @@ for (const lang of ['zh-TW', 'en-US'] as const) {
       ['toast', 'showToast', 'Saved'],
     ] as [string, string, ...unknown[]][]) {
       await runKit(page, hook, ...args);
-      await page.waitForTimeout(250);
+      await expect(page.getByTestId('zul-overlay')).toBeVisible();
       await shot(name);
     }
     await runKit(page, 'dismiss');
