@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -9,6 +8,7 @@ import { isOpenableLink } from '#/logic/home_links';
 import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_screen_logic';
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { navigator } from '#/navigator';
+import { IonToggle } from '#/ui_utils/ionic_parts';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
