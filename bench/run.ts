@@ -110,6 +110,8 @@ async function newContext(
     permissions: ['geolocation'],
   });
   await ctx.addInitScript((entries) => {
+    // Room for every call and picture of a road in the page's own timing.
+    performance.setResourceTimingBufferSize(5000);
     if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
@@ -121,20 +123,6 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
-}
-
-/** Records the start and end of every service call, to find the road's critical path. */
-function watchCalls(page: Page) {
-  const calls: { url: string; start: number; end: number }[] = [];
-  const starts = new Map<object, number>();
-  page.on('request', (r) => {
-    if (r.url().includes('/svc/')) starts.set(r, performance.now());
-  });
-  page.on('requestfinished', (r) => {
-    const s = starts.get(r);
-    if (s !== undefined) calls.push({ url: r.url(), start: s, end: performance.now() });
-  });
-  return calls;
 }
 
 /** The longest chain of calls in which each starts after the one before it ended. */
@@ -265,8 +253,6 @@ async function road(
       document.addEventListener('pointerdown', () => (w.__benchT0 ??= performance.now()), { capture: true, once: true });
     });
   }
-  const calls = watchCalls(page);
-  const t0 = performance.now();
   await opts.act(page);
   const shownAt = await page.waitForFunction(
     (sel) => {
@@ -279,14 +265,20 @@ async function road(
   const t1 = (await shownAt.jsonValue()) as number;
   const start =
     opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
-  // Only the calls answered before the end frame can be on the road's path.
-  const t1Harness = performance.now();
-  const road = calls.filter((c) => c.start >= t0 - 1 && c.end <= t1Harness);
-  const chain = criticalPath(road);
-  const before = criticalPath(road.filter((c) => BEFORE_VERDICT.test(c.url)));
+  // The calls the page made between the road's start and its end frame, on the page's clock.
+  const calls = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/svc/') && e.startTime >= from && (e as PerformanceResourceTiming).responseEnd <= to)
+        .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    [start, t1],
+  );
+  const chain = criticalPath(calls);
+  const before = criticalPath(calls.filter((c) => BEFORE_VERDICT.test(c.url)));
   await control(server, '/__control/latency', { ms: 0 });
   await ctx.close();
-  return { ms: t1 - start, path: chain, before, calls: road.map((c) => new URL(c.url).pathname) };
+  return { ms: t1 - start, path: chain, before, calls: calls.map((c) => new URL(c.url).pathname) };
 }
 
 /**
