@@ -46,7 +46,7 @@ test.describe('missed clock-in request', () => {
     });
     await openApp();
     await openClockIn(page, 'ForgotCheckIn', {}, { day: '2024/05/01', fromRecord: true });
-    await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     await page.getByTestId('zul-overlay').click();
     await expect(overlay(page)).toHaveCount(0);
     const s = screen(page, 'forgot-check-in-screen');

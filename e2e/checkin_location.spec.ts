@@ -52,7 +52,7 @@ test.describe('clock-in by location', () => {
     expect(punch.headers).toMatchObject({
       'accept-language': 'zh-tw',
       authorization: 'demo-token',
-      'content-type': 'application/x-www-form-urlencoded',
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
     });
     const paths = (await fake.journal('/svc/pt')).map((e) => e.path);
     expect(paths.indexOf('/svc/pt/api/checkin/punchedType')).toBeGreaterThan(paths.indexOf(LOCATE));

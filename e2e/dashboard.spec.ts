@@ -72,7 +72,7 @@ test.describe('HR dashboard', () => {
     await home.getByTestId('home-menu').click();
     await home.getByTestId('home-button-DashBoard').click();
     const dash = screen(page, 'dashboard-screen');
-    await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     await page.getByTestId('zul-error-message').click();
     await dash.getByTestId('tab-1').click();
     await expect(dash.getByTestId('filter-job-group')).toHaveText('');

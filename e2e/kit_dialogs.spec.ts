@@ -84,3 +84,14 @@ test('a part that fails to draw is replaced by the error page', async ({ page, o
   // The rest of the page stays usable.
   await expect(page.getByTestId('section-texts')).toBeVisible();
 });
+
+test('a dialog button draws its text at its own line height, so no letter below the line is cut', async ({ page, openKit }) => {
+  await openKit();
+  await runKit(page, 'confirm2', 'Retry?', 'gjpqy');
+  const label = page.getByTestId('dialog-button-2').locator('div').first();
+  const [fontSize, lineHeight] = await label.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [parseFloat(s.fontSize), parseFloat(s.lineHeight)];
+  });
+  expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.25 - 0.5);
+});

@@ -17,7 +17,9 @@ test.describe('kit elements', () => {
     expect(clipped).toBe(true);
     const twoLines = page.getByTestId('text-two-lines');
     const box = (await twoLines.boundingBox())!;
-    expect(Math.round(box.height)).toBe(32);
+    // Rows of 1.25 × 16 points: at a line height of 1 the clipped box cut the letters below the line.
+    expect(Math.round(box.height)).toBe(40);
+    await expect(plain).toHaveCSS('line-height', '20px');
   });
 
   test('auto-shrinking text keeps its size when it fits, shrinks when not, and stops at 12 points; it is grey in CircularStd', async ({

@@ -96,3 +96,12 @@ test.describe('overlay', () => {
     await expect(page.getByTestId('kit-result')).toHaveText('tapOutside: "called"');
   });
 });
+
+test('the punch confirmation keeps its title at 28 and its note at 18 points', async ({ page, openKit }) => {
+  await openKit();
+  await runKit(page, 'showSuccessWithMsg', '打卡成功', '已記錄您的個人原因');
+  const sizes = page.locator('[data-zul-card] [data-font-size]');
+  await expect(sizes).toHaveCount(2);
+  await expect(sizes.nth(0)).toHaveAttribute('data-font-size', '28');
+  await expect(sizes.nth(1)).toHaveAttribute('data-font-size', '18');
+});

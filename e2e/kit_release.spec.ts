@@ -7,7 +7,8 @@ import { expect, test } from './fixtures';
 test('the release build has no kit harness', async ({ page, fake }) => {
   const index = await (await page.request.get(`${fake.url}/`)).text();
   const harness = await page.request.get(`${fake.url}/kit.html`);
-  expect(await harness.text()).toBe(index);
+  // Not in the build: the host answers 404, as it does for every missing file.
+  expect(harness.status()).toBe(404);
   const scripts = [...index.matchAll(/src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
   expect(scripts.length).toBeGreaterThan(0);
   for (const s of scripts) {

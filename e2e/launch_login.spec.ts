@@ -64,7 +64,7 @@ test.describe('password sign-in', () => {
 
     await login.getByTestId('login-password').fill('wrong');
     await login.getByTestId('login-button').click();
-    await expect(overlay).toContainText('The user name or password is incorrect.');
+    await expect(overlay).toContainText('帳號或密碼錯誤。');
     await dismiss();
     expect(await readPref(page, 'acc')).toBeUndefined();
     expect(await readPref(page, 'idToken')).toBeUndefined();

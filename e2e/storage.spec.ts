@@ -28,7 +28,9 @@ test.beforeAll(async () => {
   probe = outputs.flatMap((o) => o.output).find((c): c is Rollup.OutputChunk => c.type === 'chunk')!.code;
 });
 
-type Probe = { __zulStorage: ZULStorage };
+// Loosely typed on purpose: the page also reads keys the app never wrote and a key as another kind.
+type Loose<F> = F extends (key: never, ...rest: infer R) => infer T ? (key: string, ...rest: R) => T : never;
+type Probe = { __zulStorage: { [M in keyof ZULStorage]: Loose<ZULStorage[M]> } };
 
 test('typed values and defaults survive a reload', async ({ page, fake, pageErrors }) => {
   void pageErrors;
@@ -76,10 +78,8 @@ test('typed values and defaults survive a reload', async ({ page, fake, pageErro
         await s.readInt('never'),
         await s.readStringList('never'),
       ],
-      wrongType: await s.readBool('acc').then(
-        () => 'read',
-        (e: Error) => e.name,
-      ),
+      // A value of another kind than the key's counts as absent.
+      wrongKind: [await s.readBool('acc'), await s.isExist('acc')],
     };
   });
   expect(read).toEqual({
@@ -94,7 +94,7 @@ test('typed values and defaults survive a reload', async ({ page, fake, pageErro
     doomed: '',
     doomedExists: false,
     defaults: ['', false, 0, []],
-    wrongType: 'PreferenceTypeError',
+    wrongKind: [false, true],
   });
   // The number keeps its kind on disk, and the browser build keeps the token under its secure prefix.
   expect(await readPref(page, 'CHECK_IN_ATTENDANCE_DATE_RULE')).toBe(1.5);

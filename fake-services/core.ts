@@ -43,6 +43,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** A body sent as it stands (not JSON-encoded), e.g. "<html>" for a reply that is not JSON. */
   raw?: string;
+  /** A body of exact bytes, as base64 (a charset test, malformed UTF-8). */
+  rawBase64?: string;
   contentType?: string;
   delayMs?: number;
   /** Close the connection without answering. */

@@ -2,8 +2,18 @@ import { createFakeServer } from './server';
 
 // `npm start` and the bench run this: the stand-in services and the built app on one port.
 const port = Number(process.env.PORT ?? 8100);
-const server = await createFakeServer({ port, appDir: process.env.APP_DIR ?? 'dist', host: process.env.HOST ?? '127.0.0.1' });
+// FAKE_NOW="2026-12-21T09:00:00+08:00" fixes the service's clock at start (it runs on from there),
+// so the app can be tried at any hour as if it were a working morning.
+const server = await createFakeServer({
+  port,
+  appDir: process.env.APP_DIR ?? 'dist',
+  host: process.env.HOST ?? '127.0.0.1',
+  now: process.env.FAKE_NOW || undefined,
+  // FAKE_SCENARIO=forced-update (or optional-update, few-permissions) starts with that seed.
+  scenario: process.env.FAKE_SCENARIO || undefined,
+});
 console.log(`Stand-in services and app: http://localhost:${server.port}/`);
+if (process.env.FAKE_NOW) console.log(`The service's clock started at ${process.env.FAKE_NOW}.`);
 const stop = async () => {
   await server.close();
   process.exit(0);

@@ -26,6 +26,11 @@ export interface FakeServer {
 }
 
 export interface FakeServerOptions {
+  /**
+   * The service's clock at start ("2026-12-21T09:00:00+08:00"), running on from there; a reset
+   * returns to this running clock. Without it the service runs on the machine's clock.
+   */
+  now?: string;
   port?: number;
   host?: string;
   /** The built app to serve at "/", if any. */
@@ -52,7 +57,9 @@ async function loadModules(): Promise<FakeModule[]> {
 const publicRoutes = new Set<string>();
 
 export async function createFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing drops every connection at once: a reply held back for a call the app gave up on
+  // would otherwise keep the close waiting.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   await app.register(formbody);
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
   // Some calls send a text or an empty body under a JSON type; keep such bodies instead of failing.
@@ -74,6 +81,10 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
   const journal: JournalEntry[] = [];
   let scripts: ScriptedReply[] = [];
   let latencyMs = 0;
+  // The clock given at start, running on from the moment the server started.
+  const startedAt = Date.now();
+  const startClock = opts.now ? new Date(opts.now).getTime() : undefined;
+  if (startClock !== undefined && Number.isNaN(startClock)) throw new Error(`Not a time: ${opts.now}`);
   let clock: number | undefined;
   let clockSetAt = 0;
 
@@ -86,7 +97,8 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
     journal.length = 0;
     scripts = [];
     latencyMs = 0;
-    clock = undefined;
+    clock = startClock;
+    clockSetAt = startedAt;
     // Every scenario knows the demo sessions its base seed names, so tests can start signed in.
     const base = state.base as { sessions?: Session[] } | undefined;
     for (const s of base?.sessions ?? []) sessions.set(s.token, s);
@@ -142,6 +154,9 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
       }
       reply.code(s.status ?? 200);
       if (s.raw !== undefined) return reply.type(s.contentType ?? 'text/html').send(s.raw);
+      if (s.rawBase64 !== undefined) {
+        return reply.type(s.contentType ?? 'application/octet-stream').send(Buffer.from(s.rawBase64, 'base64'));
+      }
       if (s.contentType) reply.type(s.contentType);
       return reply.send(s.body ?? {});
     }
@@ -170,8 +185,8 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
   });
   app.post('/__control/clock', async (req) => {
     const now = (req.body as { now?: string | null })?.now;
-    clock = now ? new Date(now).getTime() : undefined;
-    clockSetAt = Date.now();
+    clock = now ? new Date(now).getTime() : startClock;
+    clockSetAt = now ? Date.now() : startedAt;
     return { ok: true };
   });
   app.post('/__control/state', async (req) => {
@@ -198,8 +213,12 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
     await app.register(fastifyStatic, { root: path.resolve(opts.appDir), prefix: '/', wildcard: true });
   }
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/svc/')) return fail(reply, 404, `No such endpoint: ${req.method} ${req.url.split('?')[0]}`);
-    if (opts.appDir && req.method === 'GET' && fs.existsSync(path.join(opts.appDir, 'index.html'))) {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith('/svc/')) return fail(reply, 404, `No such endpoint: ${req.method} ${urlPath}`);
+    // A missing file (a name with an extension: an asset, a chunk, a picture) is a 404, as a
+    // real host answers; only the app's own addresses fall back to its page.
+    const isFile = /\.[^/]+$/.test(urlPath);
+    if (!isFile && opts.appDir && req.method === 'GET' && fs.existsSync(path.join(opts.appDir, 'index.html'))) {
       return reply.type('text/html').send(fs.readFileSync(path.join(opts.appDir, 'index.html')));
     }
     return reply.code(404).send({ error: 'not found' });

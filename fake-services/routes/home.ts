@@ -51,6 +51,52 @@ function utcText(y: number, m: number, d: number, hhmm: string): string {
   return new Date(Date.UTC(y, m - 1, d, hh - 8, mm)).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** A punch the check-in side accepted, as it keeps it. */
+interface Punch {
+  kind: string;
+  employeeId?: string;
+  /** ISO time of the punch. */
+  at: string;
+  AttendanceType?: string;
+}
+
+/** The Taipei day ([y, m, d]) and "HH:mm" of a moment. */
+function taipeiParts(at: Date): { y: number; m: number; d: number; hhmm: string } {
+  const t = new Date(at.getTime() + 8 * 3600_000);
+  const hhmm = `${String(t.getUTCHours()).padStart(2, '0')}:${String(t.getUTCMinutes()).padStart(2, '0')}`;
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), hhmm };
+}
+
+/**
+ * The seeded days of a month with the punches accepted since laid over them: a clock-in sets the
+ * day's arrival, a clock-out its leaving, so the records and home's attendance card move with
+ * every punch, as the service's would.
+ */
+function daysWithPunches(
+  seeded: DayRecord[],
+  punches: Punch[],
+  employeeId: string,
+  y: number,
+  m: number,
+  today: number,
+): DayRecord[] {
+  const days = new Map<number, DayRecord>();
+  for (const d of seeded) {
+    const day = d.day === 0 ? today : d.day;
+    days.set(day, { ...d, day });
+  }
+  for (const p of punches) {
+    if (p.employeeId !== employeeId || (p.AttendanceType !== '1' && p.AttendanceType !== '2')) continue;
+    const t = taipeiParts(new Date(p.at));
+    if (t.y !== y || t.m !== m) continue;
+    const day = days.get(t.d) ?? { day: t.d };
+    if (p.AttendanceType === '1') day.in = t.hhmm;
+    else day.out = t.hhmm;
+    days.set(t.d, day);
+  }
+  return [...days.values()].sort((a, b) => a.day - b.day);
+}
+
 /** "yyyy/MM/dd" of the server's clock in Taipei. */
 function taipeiToday(now: Date): [number, number, number] {
   const t = new Date(now.getTime() + 8 * 3600_000);
@@ -91,10 +137,11 @@ const mod: FakeModule = {
       if (q.employeeId !== session?.employeeId) return fail(reply, 403, 'Not your records');
       const [y, m] = q.attendanceDateStart.split('/').map(Number);
       const [, , today] = taipeiToday(h.now());
+      const punches = h.state<{ punches?: Punch[] }>('checkin').punches ?? [];
       // Days are local Taipei days, sent as the UTC time of their midnight.
       return ok(
-        s().days.map((d) => {
-          const day = d.day === 0 ? today : d.day;
+        daysWithPunches(s().days, punches, q.employeeId ?? '', y, m, today).map((d) => {
+          const day = d.day;
           return {
             AttendanceDate: utcText(y, m, day, '00:00'),
             WorkList:

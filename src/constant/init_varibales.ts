@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 
+import type { PrefKey } from '#/constant/pref_keys';
 import { tr, type TrKey } from '#/i18n';
 
 /**
@@ -184,5 +185,5 @@ export const homeButtonSortListN = observable.array<string>([], { deep: false })
 /** The order of the shortcut cards; filled at start-up, lives for the process. */
 export const shortcutSortListN = observable.array<string>([], { deep: false });
 
-export const HOME_BUTTON_SORT_KEY = 'homeButtonSortListN';
-export const SHORTCUT_SORT_KEY = 'shortcutSortListN';
+export const HOME_BUTTON_SORT_KEY = 'homeButtonSortListN' satisfies PrefKey;
+export const SHORTCUT_SORT_KEY = 'shortcutSortListN' satisfies PrefKey;

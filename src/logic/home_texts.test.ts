@@ -40,7 +40,7 @@ describe('bottom panel', () => {
     [1, 'locate', [tr('PT_LocatingCheckIn02'), tr('PT_LocatingCheckIn00')]],
     [2, 'locate', [tr('PT_LocatingCheckIn03'), tr('PT_LocatingCheckIn01')]],
     [1, 'ip', [tr('PT_LocatingCheckIn02'), `IP ${tr('SH_CheckIn02').toLowerCase()}`]],
-    [2, 'qrCode', [tr('PT_LocatingCheckIn03'), tr('PT_QRCodeCheckIn').replaceAll('\n', '')]],
+    [2, 'qrCode', [tr('PT_LocatingCheckIn03'), 'QR Code 打卡']],
     [3, 'locate', [tr('PT_LocatingCheckIn04'), '']],
     [0, 'locate', [tr('PT_LocatingCheckIn04'), '']],
   ])('hints work type %i with %s', (workType, method, hint) => {

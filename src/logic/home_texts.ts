@@ -1,4 +1,5 @@
 import { tr } from '#/i18n';
+import { oneLine } from '#/ui_utils/text_lines';
 import { G } from '#/utils/global';
 
 const HOME = 'assets/images/new/home/';
@@ -27,7 +28,7 @@ export function mainBtnHint(workType: number, choseCheckIn: string): [string, st
   const lead = tr(workType === 1 ? 'PT_LocatingCheckIn02' : 'PT_LocatingCheckIn03');
   let method = '';
   if (choseCheckIn === 'locate') method = tr(workType === 1 ? 'PT_LocatingCheckIn00' : 'PT_LocatingCheckIn01');
-  else if (choseCheckIn === 'qrCode') method = tr('PT_QRCodeCheckIn').replaceAll('\n', '');
+  else if (choseCheckIn === 'qrCode') method = oneLine(tr('PT_QRCodeCheckIn'));
   else if (choseCheckIn === 'ip') method = `IP ${tr('SH_CheckIn02').toLowerCase()}`;
   return [lead, method];
 }

@@ -9,18 +9,15 @@ import {
   shortcutDefaultSort,
   shortcutSortListN,
 } from '#/constant/init_varibales';
+import type { PrefKeyOf } from '#/constant/pref_keys';
 import { G } from '#/utils/global';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-async function readStoredList(key: string): Promise<string[] | undefined> {
+/** The stored order; a value of another kind counts as nothing stored. */
+async function readStoredList(key: PrefKeyOf<'textList'>): Promise<string[] | undefined> {
   const storage = ZULStorage.shared;
   if (!(await storage.isExist(key))) return undefined;
-  try {
-    return await storage.readStringList(key);
-  } catch {
-    // A value of another type was never written by the app: treat it as nothing stored.
-    return undefined;
-  }
+  return storage.readStringList(key);
 }
 
 function removeFirst(list: string[], text: string): boolean {

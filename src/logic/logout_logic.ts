@@ -1,13 +1,14 @@
 import { runInAction, toJS } from 'mobx';
 
+import type { PrefKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
 import { postLogout } from '#/utils/api/auth/post_logout';
 import { G } from '#/utils/global';
-import { PUSH_DATA_KEY, withPushQueue } from '#/utils/push/push_queue';
+import { clearPushQueue, PUSH_DATA_KEY } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 /** The stored sign-in that sign-out removes; "acc", "loginEmail" and the rest survive it. */
-export const LOGOUT_KEYS = [
+export const LOGOUT_KEYS: readonly PrefKey[] = [
   'idToken',
   'choseCheckIn',
   'selectedCompany',
@@ -27,7 +28,7 @@ export async function logoutLogic(): Promise<void> {
   const store = ZULStorage.shared;
   for (const key of LOGOUT_KEYS) void store.delete(key);
   // Through the queue's own lock, so a message being appended is not resurrected afterwards.
-  void withPushQueue(async () => ({ next: [], result: undefined }))
+  void clearPushQueue()
     .then(() => store.delete(PUSH_DATA_KEY))
     .catch(() => undefined);
   void postLogout(G.idToken).catch(() => undefined);

@@ -6,7 +6,7 @@ import { G } from '#/utils/global';
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { AppUpdateType, compareVersions, doVersionCheck, isOlder, VERSION_CHECK_KEY, versionCheck } from './version_check_logic';
 
-describe('compareVersions', () => {
+describe('version texts', () => {
   it.each([
     ['2.10.0', '2.9.0', 1],
     ['2.9.0', '2.10.0', -1],
@@ -15,14 +15,35 @@ describe('compareVersions', () => {
     ['2.3', '2.3.0', 0],
     ['2.3.1', '2.3', 1],
     ['10.0.0', '9.9.9', 1],
-    ['1.0.0-beta', '1.0.0-alpha', 1],
+    [' 2.3.0 ', '2.3.0', 0],
+    ['002.3', '2.3', 0],
   ])('%s against %s gives %i', (a, b, sign) => {
-    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+    expect(Math.sign(compareVersions(a, b)!)).toBe(sign);
   });
 
-  it('a rule without a version never asks for an update', () => {
-    expect(isOlder('2.3.0', '')).toBe(false);
-    expect(isOlder('', '')).toBe(false);
+  it.each([
+    ['1.0.0-beta', '1.0.0'],
+    ['1.0.0', '1.0.0-beta'],
+    ['2.x', '2.0'],
+    ['2.3.0', 'v2.4.0'],
+    ['2..3', '2.3'],
+    ['2.3.', '2.3'],
+    ['', '2.3'],
+    ['2.3', 'latest'],
+  ])('%s against %s cannot be compared', (a, b) => {
+    expect(compareVersions(a, b)).toBeUndefined();
+  });
+
+  it.each([
+    ['2.3.0', '2.4.0', true],
+    ['2.10.0', '2.9.0', false],
+    ['2.3.0', '', false],
+    ['', '', false],
+    ['2.3.0', '2.4.0-rc1', false],
+    ['2.3.0', '3.x', false],
+    ['dev', '2.4.0', false],
+  ])('app %j under the rule %j asks for an update: %s', (app, rule, older) => {
+    expect(isOlder(app, rule)).toBe(older);
   });
 });
 
@@ -103,6 +124,38 @@ describe('doVersionCheck', () => {
     vi.setSystemTime(new Date('2026-12-23T08:30:00+08:00'));
     expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.warningUpdate);
   });
+
+  it('a lowest version that is not a number asks for no update', async () => {
+    await fake.script({ path: PATH, body: reply('2.11.0-hotfix', '3.x') });
+    expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.noneUpdate);
+  });
+
+  it('a reply with malformed UTF-8 is the failure of the call, not data', async () => {
+    const good = Buffer.from(JSON.stringify(reply('9.0.0', '9.0.0')));
+    // One character of the message cut in half: "必" without its last byte.
+    const cut = Buffer.concat([
+      good.subarray(0, good.indexOf('must')),
+      Buffer.from([0xe5, 0xbf]),
+      good.subarray(good.indexOf('must') + 4),
+    ]);
+    await fake.script({ path: PATH, rawBase64: cut.toString('base64'), contentType: 'application/json' });
+    const shown: string[] = [];
+    expect(await doVersionCheck((m) => shown.push(m))).toBe(AppUpdateType.noneUpdate);
+    expect(shown).toEqual([`${tr('SH_InternetUnstable')}。`]);
+    expect(mem.prefs.has(VERSION_CHECK_KEY)).toBe(false);
+  });
+
+  it.each([[true], [20261221], [['2026/12/21 08:00']]])(
+    'a stored check time of another kind (%j) counts as no check before: the rules still apply',
+    async (stored) => {
+      mem.prefs.set(VERSION_CHECK_KEY, stored as never);
+      await fake.script({ path: PATH, body: reply('2.0.0', '2.12.0') });
+      expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.warningUpdate);
+      await fake.script({ path: PATH, body: reply('2.11.0', '2.11.0') });
+      mem.prefs.set(VERSION_CHECK_KEY, stored as never);
+      expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.forcedUpdate);
+    },
+  );
 
   it('a failed call shows the unstable-connection text, lets the app go on and stores nothing', async () => {
     await fake.script({ path: PATH, status: 500, body: { Error: { Status: '500', Title: 'down' } } });

@@ -1,7 +1,9 @@
 import { differenceInMinutes, format, isValid, parse } from 'date-fns';
 
+import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { AppUpdateType } from '#/logic/pt/approval_form_type';
+import { withFullStop } from '#/ui_utils/text_lines';
 import { getAppVersion } from '#/utils/api/bff/get_app_version';
 import { G } from '#/utils/global';
 import type { LowestVersion } from '#/utils/model/bff/app_version_res';
@@ -19,31 +21,42 @@ export const versionCheck = {
   onStoreAppId: (_id: string): void => undefined,
 };
 
+/** A version name as its numbers ("2.10.0" → [2, 10, 0]); undefined when a part is not a number. */
+export function versionNumbers(text: string): number[] | undefined {
+  const t = text.trim();
+  if (!/^\d+(\.\d+)*$/.test(t)) return undefined;
+  return t.split('.').map(Number);
+}
+
 /**
- * Compares two version names number by number ("2.10.0" is newer than "2.9.0"). A part that is
- * not a number is compared as text; a missing part counts as 0. Negative when `a` is older.
+ * Compares two version names number by number ("2.10.0" is newer than "2.9.0"); a missing part
+ * counts as 0. Negative when `a` is older; undefined when either cannot be read as numbers.
  */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.trim().split('.');
-  const pb = b.trim().split('.');
+export function compareVersions(a: string, b: string): number | undefined {
+  const pa = versionNumbers(a);
+  const pb = versionNumbers(b);
+  if (!pa || !pb) return undefined;
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = pa[i] ?? '0';
-    const y = pb[i] ?? '0';
-    const nx = /^\d+$/.test(x) ? Number(x) : NaN;
-    const ny = /^\d+$/.test(y) ? Number(y) : NaN;
-    if (!Number.isNaN(nx) && !Number.isNaN(ny)) {
-      if (nx !== ny) return nx < ny ? -1 : 1;
-    } else if (x !== y) {
-      return x < y ? -1 : 1;
-    }
+    const x = pa[i] ?? 0;
+    const y = pb[i] ?? 0;
+    if (x !== y) return x < y ? -1 : 1;
   }
   return 0;
 }
 
-/** True when `app` is older than the rule's version; a rule without a version asks for nothing. */
+/**
+ * True when `app` is older than the rule's version. A rule without a version asks for nothing,
+ * and so does one that cannot be read (a text part, say): no release could ever satisfy it, and
+ * a forced update would strand every user on the splash screen.
+ */
 export function isOlder(app: string, rule: string): boolean {
   if (!rule.trim()) return false;
-  return compareVersions(app, rule) < 0;
+  const c = compareVersions(app, rule);
+  if (c === undefined) {
+    ZULLogs.shared.log(`version rule "${rule}" against app version "${app}" cannot be read: no update asked`);
+    return false;
+  }
+  return c < 0;
 }
 
 /** The invitation may be offered when no check ran before, or the last one is 24 hours old. */
@@ -68,7 +81,7 @@ function messageOf(rule: LowestVersion | undefined, lang: string): string | unde
 export async function doVersionCheck(showError: (msg: string) => unknown): Promise<AppUpdateType> {
   const r = await getAppVersion();
   if (r.error || !r.data) {
-    void showError(`${tr('SH_InternetUnstable')}。`);
+    void showError(withFullStop(tr('SH_InternetUnstable')));
     return AppUpdateType.noneUpdate;
   }
   const appVersion = G.packageInfo.version;

@@ -1,51 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { tr } from '#/i18n';
 import { doubleBackToExit } from '#/logic/back_to_exit';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import { navigator } from '#/navigator';
-import { IDVerifyScreen } from '#/screens/login/id_verify_screen';
+import { loginRoutes } from '#/routes/login_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { appVersionDialog, customDialog, customDialog2ButtonsN } from '#/ui_utils/vy_dialog';
 import { showVyDialog } from '#/ui_utils/vy_modal_host';
 import { VyText } from '#/ui_utils/vy_text';
-import { fromHex } from '#/utils/color_util';
 import { G } from '#/utils/global';
-import { gotoGooglePlay, setStoreAppId } from '#/utils/misc/misc';
-import { ZULStorage } from '#/utils/storage/zul_storage';
+import { setStoreAppId } from '#/utils/misc/misc';
 
 import { ICONS, SplashScreenState, type SplashUi } from './splash_screen_state';
 
-/** The stored accent colour, as the CSS the kit paints with. */
-async function applyAccentColour(): Promise<void> {
-  let hex = '#008BCD';
-  try {
-    const stored = await ZULStorage.shared.readString('selectedColor');
-    if (stored) {
-      const argb = fromHex(stored);
-      hex = `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-    }
-  } catch {
-    // A stored colour that does not read keeps the default accent.
-  }
-  document.documentElement.style.setProperty('--vy-accent', hex);
-}
-
 const splashUi: SplashUi = {
   showError: (m) => ZulLoading.shared.showError(m),
-  forceUpdate(message) {
-    void showVyDialog(() => customDialog('', message, tr('RM_GoUpdate'), () => void gotoGooglePlay()), {
+  forceUpdate(message, onUpdate) {
+    void showVyDialog<void>((ctx) => customDialog('', message, tr('RM_GoUpdate'), () => void ctx.close().then(onUpdate)), {
       barrierDismissible: false,
       testId: 'force-update-dialog',
       // The update cannot be put aside: the back key only leads to the double-press exit.
       onBack: () => doubleBackToExit(false),
     });
   },
-  warningUpdate(message, onCancel) {
+  warningUpdate(message, onCancel, onUpdate) {
     void showVyDialog<void>(
       (ctx) =>
         appVersionDialog(
@@ -53,7 +37,7 @@ const splashUi: SplashUi = {
           tr('SH_Cancel'),
           () => void ctx.close().then(onCancel),
           tr('RM_GoUpdate'),
-          () => void ctx.close().then(() => gotoGooglePlay()),
+          () => void ctx.close().then(onUpdate),
         ),
       { barrierDismissible: false, testId: 'warning-update-dialog' },
     );
@@ -69,28 +53,25 @@ const splashUi: SplashUi = {
       { barrierDismissible: false, testId: 'internet-dialog', onBack: () => doubleBackToExit(false) },
     );
   },
-  openIdVerify: () => navigator.push<boolean>(() => <IDVerifyScreen />, { animated: false }),
+  openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
   goHome: () => navigator.reset('/home'),
   goLogin: () => navigator.reset('/login'),
 };
 
 /** The first screen: logo, animation, version verdict, and the restore of the stored sign-in. */
 export const SplashScreen = observer(function SplashScreen() {
-  const [state] = useState(() => new SplashScreenState(splashUi));
-
-  useLayoutEffect(() => recordScreenMetrics(true), []);
+  useLayoutEffect(() => {
+    recordScreenMetrics(true);
+    // Before the state's set-up runs: the version check may name the store id.
+    versionCheck.onStoreAppId = setStoreAppId;
+  }, []);
+  const state = useScreenState(() => new SplashScreenState(splashUi));
 
   useEffect(() => {
-    versionCheck.onStoreAppId = setStoreAppId;
-    void applyAccentColour();
-    state.initState();
     const onResize = () => recordScreenMetrics(true);
     window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
-      state.dispose();
-    };
-  }, [state]);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
 
   const ring = Math.max(0, G.screenWidth - 200);
   return (

@@ -1,8 +1,11 @@
 import { format } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { kDefaultAccent, setVySelColor, vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { clearSignedInState } from '#/logic/logout_logic';
+import { AppUpdateType } from '#/logic/version_check_logic';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
@@ -36,7 +39,7 @@ function fakeUi() {
   let retry: (() => void) | undefined;
   const ui: SplashUi = {
     showError: (m) => errors.push(m),
-    forceUpdate: () => calls.push('forceUpdate'),
+    forceUpdate: () => void calls.push('forceUpdate'),
     warningUpdate: (_m, onCancel) => {
       calls.push('warningUpdate');
       onCancel();
@@ -148,13 +151,24 @@ describe('sign-in restore', () => {
     expect(f.errors).toEqual([]);
   });
 
-  it('"9999" (a reply that is not JSON) signs out at once, without a message', async () => {
-    await fake.script({ path: PUNCH, status: 200, raw: '<html>' });
+  // A passing failure of the connection or the server is tried again, never a sign-out.
+  it.each([
+    ['a reply that is not JSON (a captive portal)', { status: 200, raw: '<html>portal</html>' }],
+    ['a 502 page', { status: 502, raw: '<html>bad gateway</html>' }],
+    ['a dropped connection', { drop: true }],
+    ['a 500', { status: 500, body: { Error: { Status: '500', Title: 'down' } } }],
+  ])('%s is tried again after 3 s and the user stays signed in', async (_what, reply) => {
+    await fake.script({ path: PUNCH, ...reply });
     const f = fakeUi();
     await restore(f.ui);
-    await until(() => f.calls.includes('login'), 'login');
+    expect(state!.completion[3]).toBe(false);
+    await advance(RETRY_MS);
+    await until(() => state!.completion[3], 'punch type');
+    await advance(POLL_MS);
+    await until(() => f.calls.includes('home'), 'home');
+    expect(f.calls).not.toContain('login');
+    expect(mem.secure.get('idToken')).toBe('demo-token');
     expect(f.errors).toEqual([]);
-    expect(mem.secure.has('idToken')).toBe(false);
   });
 
   it('the web-bank status is tried four times at most; home still opens', async () => {
@@ -253,22 +267,71 @@ describe('daily token refresh at restore', () => {
   });
 
   it.each([
-    [
-      'an empty 200 (403: token deleted, message shown)',
-      { status: 200, raw: '', contentType: 'application/json' },
-      true,
-      [tr('AH_VerificationFailed02')],
-    ],
-    ['a 500 (signs out without a message)', { status: 500, body: { Error: { Status: '500', Title: 'x' } } }, false, []],
-  ])('a refresh answered with %s goes to login signed out', async (_name, reply, _deleted, errors) => {
+    ['an empty 200', { status: 200, raw: '', contentType: 'application/json' }],
+    ['a 403', { status: 403, body: {} }],
+  ])('a refresh refused with %s deletes the token, shows the refusal and signs out', async (_name, reply) => {
     mem.prefs.set('doRefreshTokenDate', '');
     await fake.script({ path: '/svc/authcommon/api/auth/refreshtoken', ...reply });
     const f = fakeUi();
     await restore(f.ui);
     await until(() => f.calls.includes('login'), 'login');
-    expect(f.errors).toEqual(errors);
+    expect(f.errors).toEqual([tr('AH_VerificationFailed02')]);
     expect(mem.secure.has('idToken')).toBe(false);
     expect(await hits(USER_INFO)).toBe(0);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { Error: { Status: '500', Title: 'x' } } }],
+    ['a 503 page that is not JSON', { status: 503, raw: '<html>maintenance</html>' }],
+    ['a captive portal answering 200', { status: 200, raw: '<html>log in to the Wi-Fi</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('a refresh that fails with %s keeps the sign-in and the day, and the restore goes on', async (_name, reply) => {
+    mem.prefs.set('doRefreshTokenDate', '2020/01/01');
+    await fake.script({ path: '/svc/authcommon/api/auth/refreshtoken', ...reply });
+    const f = fakeUi();
+    await restore(f.ui);
+    await advance(POLL_MS);
+    await until(() => f.calls.includes('home'), 'home');
+    expect(f.errors).toEqual([]);
+    expect(mem.secure.get('idToken')).toBe('demo-token');
+    // Only a successful refresh moves the day: the next start refreshes again.
+    expect(mem.prefs.get('doRefreshTokenDate')).toBe('2020/01/01');
+  });
+
+  it('a refresh that times out keeps the sign-in', async () => {
+    // On the real clock: the stand-in's delay and the call's ceiling both run on it.
+    vi.useRealTimers();
+    setCallTimeout(100);
+    try {
+      mem.prefs.set('doRefreshTokenDate', '');
+      await fake.script({ path: '/svc/authcommon/api/auth/refreshtoken', delayMs: 300, body: {} });
+      const f = fakeUi();
+      await restore(f.ui);
+      expect(f.calls).not.toContain('login');
+      expect(state!.completion).toEqual([true, true, true, true]);
+      expect(mem.secure.get('idToken')).toBe('demo-token');
+    } finally {
+      setCallTimeout(DEFAULT_TIMEOUT_MS);
+      await realSleep(300);
+    }
+  });
+
+  // A value of another kind than the one the app writes counts as absent, never as a sign-out.
+  it.each([[true], [20261221], [['2026/12/21']]])('a refresh day stored as %j refreshes and goes home', async (stored) => {
+    mem.prefs.set('doRefreshTokenDate', stored as never);
+    const f = fakeUi();
+    await restore(f.ui);
+    expect(await hits('/svc/authcommon/api/auth/refreshtoken')).toBe(1);
+    await advance(POLL_MS);
+    await until(() => f.calls.includes('home'), 'home');
+  });
+
+  it.each([[true], [1], [['x']]])('a stored e-mail of another kind (%j) does not stop the restore', async (stored) => {
+    mem.prefs.set('loginEmail', stored as never);
+    const f = fakeUi();
+    await restore(f.ui);
+    await advance(POLL_MS);
+    await until(() => f.calls.includes('home'), 'home');
   });
 
   it('without a stored token the restore goes straight to login and clears the badge', async () => {
@@ -278,5 +341,76 @@ describe('daily token refresh at restore', () => {
     expect(f.calls).toEqual(['login']);
     expect(mem.badges).toEqual([0]);
     expect(await fake.journal('/svc/')).toEqual([]);
+  });
+});
+
+describe('the version verdict', () => {
+  function verdictUi() {
+    const f = fakeUi();
+    const updates: (() => void)[] = [];
+    f.ui.forceUpdate = (_m, onUpdate) => {
+      f.calls.push('forceUpdate');
+      updates.push(onUpdate);
+    };
+    f.ui.warningUpdate = (_m, _onCancel, onUpdate) => {
+      f.calls.push('warningUpdate');
+      updates.push(onUpdate);
+    };
+    return { ...f, update: () => updates.shift()!() };
+  }
+
+  it('"RM_GoUpdate" on the invitation opens the store; coming back without updating goes on with the launch', async () => {
+    mem.secure.delete('idToken');
+    const f = verdictUi();
+    state = new SplashScreenState(f.ui);
+    state.versionCheckValue = AppUpdateType.warningUpdate;
+    state.checkVersionStatus();
+    f.update();
+    await until(() => mem.opened.some((u) => u.includes('details?id=')), 'the store page');
+    expect(f.calls).toEqual(['warningUpdate']);
+    mem.emitLifecycle('paused');
+    mem.emitLifecycle('resumed');
+    await until(() => f.calls.includes('login'), 'the launch going on');
+    mem.emitLifecycle('resumed');
+    await realSleep(20);
+    expect(f.calls.filter((c) => c === 'login')).toHaveLength(1);
+  });
+
+  it('the required update shows its dialog again when the user comes back without updating, and never restores', async () => {
+    const f = verdictUi();
+    state = new SplashScreenState(f.ui);
+    state.versionCheckValue = AppUpdateType.forcedUpdate;
+    state.checkVersionStatus();
+    f.update();
+    await until(() => mem.opened.length === 1, 'the store page');
+    mem.emitLifecycle('resumed');
+    expect(f.calls).toEqual(['forceUpdate', 'forceUpdate']);
+    await advance(POLL_MS * 4);
+    expect(await fake.journal('/svc/')).toEqual([]);
+  });
+
+  it('a closed screen does nothing when the app comes back', async () => {
+    mem.secure.delete('idToken');
+    const f = verdictUi();
+    state = new SplashScreenState(f.ui);
+    state.versionCheckValue = AppUpdateType.warningUpdate;
+    state.checkVersionStatus();
+    f.update();
+    await until(() => mem.opened.length === 1, 'the store page');
+    state.dispose();
+    mem.emitLifecycle('resumed');
+    await realSleep(20);
+    expect(f.calls).toEqual(['warningUpdate']);
+  });
+
+  it('a stored accent colour keeps its alpha and becomes the accent', async () => {
+    mem.prefs.set('selectedColor', '#80FF0000');
+    state = new SplashScreenState(fakeUi().ui);
+    await state.loadLanguage();
+    expect(vySelColor).toBe(0x80ff0000);
+    mem.prefs.set('selectedColor', 'not a colour');
+    await state.loadLanguage();
+    expect(vySelColor).toBe(0x80ff0000);
+    setVySelColor(kDefaultAccent);
   });
 });

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { setVySelColor } from '#/constant/constant';
+import { ZULLogs } from '#/constant/zul_logs';
 import { setLocale, tr } from '#/i18n';
 import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
 import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
@@ -7,14 +9,18 @@ import { logoutLogic } from '#/logic/logout_logic';
 import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_check_logic';
 import { preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { withFullStop } from '#/ui_utils/text_lines';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { doRefreshToken, needsTokenRefresh } from '#/utils/api/portal/refresh_token';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { getEmployeeAttendanceSettings } from '#/utils/api/py/get_employee_attendance_settings';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
+import { fromHex } from '#/utils/color_util';
 import { G } from '#/utils/global';
 import { setEmployeeAttendanceSettings, setIDToken, setUserInfo, setUserInfoApp, setWebBankInfo } from '#/utils/global_setters';
+import { gotoGooglePlay } from '#/utils/misc/misc';
 import type { Error2Res } from '#/utils/model/error_res';
 import type { ResModel } from '#/utils/model/res_model';
 import { appendPushData } from '#/utils/push/push_queue';
@@ -25,10 +31,10 @@ import { createImageCacheManager } from '#/utils/zul_cache_image';
 /** What the splash screen shows or where it goes; the component supplies the real ones. */
 export interface SplashUi {
   showError(msg: string): unknown;
-  /** The one-button update dialog; the app stays on the splash screen. */
-  forceUpdate(message: string): void;
-  /** The update invitation; `onCancel` runs when the user declines it. */
-  warningUpdate(message: string, onCancel: () => void): void;
+  /** The one-button update dialog; `onUpdate` runs once the dialog has closed. */
+  forceUpdate(message: string, onUpdate: () => void): void;
+  /** The update invitation; each callback runs once the dialog has closed. */
+  warningUpdate(message: string, onCancel: () => void, onUpdate: () => void): void;
   /** The connection dialog; `onRetry` runs when the user asks to try again. Resolves when it closes. */
   showInternetDialog(onRetry: () => void, onExit: () => void): Promise<unknown>;
   /** Opens the identity check over the splash screen; true when the number was accepted. */
@@ -77,11 +83,22 @@ function queueEntry(data: Record<string, unknown>): Record<string, unknown> {
 }
 
 /**
+ * Whether a failed call means the service refused the signed-in token. Only then does the
+ * restore sign out: a lost connection, a time-out, a server error or a page that is not JSON
+ * (a captive portal) is a passing failure, and the stored sign-in stays for the retries.
+ */
+export function isRefusal(error: Error2Res | undefined): boolean {
+  return error?.error?.status === '403';
+}
+
+/**
  * The splash screen's work: the start-up steps, the version verdict, the sign-in restore with the
  * bootstrap sequence and its retries, and the hand-over to home or login. Everything it starts
  * stops when the screen is disposed.
  */
 export class SplashScreenState {
+  readonly life = new ScreenLife();
+
   verificationFailed = false;
   initDone = false;
   versionCheckValue: AppUpdateType | undefined = undefined;
@@ -95,21 +112,18 @@ export class SplashScreenState {
   logoCover = true;
   sloganCounter = 0;
 
-  private disposed = false;
   /** Set once the screen has decided where to go; later outcomes change nothing. */
   private leaving = false;
-  private startPoll?: ReturnType<typeof setInterval>;
-  private completionPoll?: ReturnType<typeof setInterval>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private stopStartPoll?: () => void;
+  private stopCompletionPoll?: () => void;
 
   constructor(private readonly ui: SplashUi) {
-    makeAutoObservable<SplashScreenState, 'ui' | 'timers' | 'intervals' | 'startPoll' | 'completionPoll'>(this, {
+    makeAutoObservable<SplashScreenState, 'ui' | 'stopStartPoll' | 'stopCompletionPoll' | 'leaving'>(this, {
+      life: false,
       ui: false,
-      timers: false,
-      intervals: false,
-      startPoll: false,
-      completionPoll: false,
+      stopStartPoll: false,
+      stopCompletionPoll: false,
+      leaving: false,
     });
   }
 
@@ -118,7 +132,12 @@ export class SplashScreenState {
   }
 
   get alive(): boolean {
-    return !this.disposed;
+    return this.life.alive;
+  }
+
+  /** Still deciding: the screen is open and has not chosen where to go. */
+  private get working(): boolean {
+    return this.life.alive && !this.leaving;
   }
 
   initState(): void {
@@ -131,55 +150,28 @@ export class SplashScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
-    if (this.startPoll) clearInterval(this.startPoll);
-    if (this.completionPoll) clearInterval(this.completionPoll);
-    this.startPoll = this.completionPoll = undefined;
-    for (const t of this.timers) clearTimeout(t);
-    for (const t of this.intervals) clearInterval(t);
-    this.timers.clear();
-    this.intervals.clear();
-  }
-
-  /** A one-shot timer that dies with the screen. */
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private every(ms: number, fn: (stop: () => void) => void): void {
-    const t = setInterval(() => {
-      if (this.disposed) return;
-      fn(() => {
-        clearInterval(t);
-        this.intervals.delete(t);
-      });
-    }, ms);
-    this.intervals.add(t);
+    this.life.dispose();
   }
 
   private startAnimation(): void {
-    this.later(2000, () => runInAction(() => (this.logoCover = false)));
-    this.every(50, () =>
+    this.life.after(2000, () => runInAction(() => (this.logoCover = false)));
+    this.life.every(50, () =>
       runInAction(() => {
         if (this.logoCover) return;
         this.progress = (this.progress >= 1 ? 0 : this.progress) + 0.01;
       }),
     );
-    this.every(1000, () =>
+    this.life.every(1000, () =>
       runInAction(() => {
         this.iconVisible = !this.iconVisible;
         this.sloganCounter = (this.sloganCounter + 1) % (3 * SLOGANS.length);
       }),
     );
-    this.every(1000, (stop) =>
+    const stopStep = this.life.every(1000, () =>
       runInAction(() => {
         this.iconVisible = false;
         this.iconIndex = (this.iconIndex + 1) % ICONS.length;
-        if (this.initDone) stop();
+        if (this.initDone) stopStep();
       }),
     );
   }
@@ -190,9 +182,18 @@ export class SplashScreenState {
       .catch(() => false);
   }
 
+  /** The language and the accent colour; a stored colour that does not read keeps the default. */
   async loadLanguage(): Promise<void> {
     const idx = await ZULStorage.shared.readInt('languageIdx').catch(() => 0);
-    if (this.disposed) return;
+    const colour = await ZULStorage.shared.readString('selectedColor').catch(() => '');
+    if (colour !== '') {
+      try {
+        setVySelColor(fromHex(colour));
+      } catch (e) {
+        ZULLogs.shared.log(`stored accent colour "${colour}" cannot be read`, e);
+      }
+    }
+    if (!this.life.alive) return;
     const zh = idx === 0;
     runInAction(() => {
       G.languageIdx = idx;
@@ -212,8 +213,9 @@ export class SplashScreenState {
     let verdict = AppUpdateType.noneUpdate;
     try {
       verdict = await doVersionCheck((m) => this.ui.showError(m));
-    } catch {
-      // A broken stored check time must not keep the app on the splash screen.
+    } catch (e) {
+      // Whatever goes wrong in the check must not keep the app on the splash screen.
+      ZULLogs.shared.log('version check failed', e);
     }
     runInAction(() => (this.versionCheckValue = verdict));
     if (getCountryCode().toUpperCase() === 'CN') runInAction(() => (G.isPushAvailable = false));
@@ -222,7 +224,7 @@ export class SplashScreenState {
         const token = await platform().push.token();
         runInAction(() => (G.pushToken = token ?? ''));
       } catch {
-        void this.ui.showError(`${tr('SH_InternetUnstable')}.`);
+        void this.ui.showError(withFullStop(tr('SH_InternetUnstable')));
       }
       if (!G.pushToken) {
         runInAction(() => (G.isPushAvailable = false));
@@ -237,32 +239,60 @@ export class SplashScreenState {
 
   /** Waits for the start-up work, then acts on the version verdict. */
   timerStart(): void {
-    if (this.startPoll) clearInterval(this.startPoll);
-    this.startPoll = setInterval(() => {
-      if (this.disposed || !this.initDone) return;
+    this.stopStartPoll?.();
+    this.stopStartPoll = this.life.every(POLL_MS, () => {
+      if (!this.initDone) return;
       runInAction(() => (this.initDone = false));
-      clearInterval(this.startPoll);
-      this.startPoll = undefined;
+      this.stopStartPoll?.();
+      this.stopStartPoll = undefined;
       this.checkVersionStatus();
-    }, POLL_MS);
+    });
   }
 
   checkVersionStatus(): void {
     switch (this.versionCheckValue) {
       case AppUpdateType.forcedUpdate:
-        this.ui.forceUpdate(versionCheck.updateMessage);
+        this.forceUpdate();
         return;
       case AppUpdateType.warningUpdate:
-        this.ui.warningUpdate(versionCheck.updateMessage, () => void this.gotoLogin());
+        this.ui.warningUpdate(
+          versionCheck.updateMessage,
+          () => void this.gotoLogin(),
+          () => void this.openStoreThen(() => void this.gotoLogin()),
+        );
         return;
       default:
-        this.later(1000, () => void this.gotoLogin());
+        this.life.after(1000, () => void this.gotoLogin());
     }
+  }
+
+  /**
+   * The required update: the dialog closes, the store opens, and when the user comes back
+   * without updating the dialog is there again, so the splash screen never stands without a way on.
+   */
+  private forceUpdate(): void {
+    this.ui.forceUpdate(versionCheck.updateMessage, () => void this.openStoreThen(() => this.forceUpdate()));
+  }
+
+  /** Opens the store page and runs `back` once the app is in the foreground again. */
+  private async openStoreThen(back: () => void): Promise<void> {
+    let stop = () => undefined as void;
+    const off = platform().lifecycle.subscribe((event) => {
+      if (event !== 'resumed') return;
+      stop();
+      if (this.life.alive) back();
+    });
+    const unhook = this.life.onDispose(off);
+    stop = () => {
+      off();
+      unhook();
+    };
+    await gotoGooglePlay().catch(() => undefined);
   }
 
   /** Restores the stored sign-in: the daily refresh, then the bootstrap sequence. */
   async gotoLogin(): Promise<void> {
-    if (this.disposed) return;
+    if (!this.life.alive) return;
     runInAction(() => (this.completion = [false, false, false, false]));
     try {
       if (!(await ZULStorage.shared.isExist('idToken'))) {
@@ -278,19 +308,22 @@ export class SplashScreenState {
       });
       if (await needsTokenRefresh()) {
         const r = await doRefreshToken(G.idToken, 'splash');
-        if (this.disposed) return;
-        if (r.error) {
-          if (r.error.error?.status === '403') await ZULStorage.shared.delete('idToken');
-          void this.ui.showError(r.error.error?.title ?? '');
+        if (!this.life.alive) return;
+        if (isRefusal(r.error)) {
+          await deleteStored('idToken');
+          void this.ui.showError(r.error?.error?.title ?? '');
           await this.clearSharedAndGoToLoginScreen();
           return;
         }
-        if (!r.data || !r.data.idToken) {
-          await this.clearSharedAndGoToLoginScreen();
-          return;
+        if (r.data?.idToken) {
+          runInAction(() => (G.idToken = r.data!.idToken));
+          await setIDToken(r.data);
+        } else {
+          // The connection or the server failed: the stored token stays in use, the bootstrap's
+          // retries and connection dialog take over, and the next start refreshes again (the
+          // refresh day moves only on success).
+          ZULLogs.shared.log('token refresh did not answer; going on with the stored token', r.error);
         }
-        runInAction(() => (G.idToken = r.data!.idToken));
-        await setIDToken(r.data);
       }
     } catch {
       await this.clearSharedAndGoToLoginScreen();
@@ -302,7 +335,7 @@ export class SplashScreenState {
       await this.fetchEmployeeAttendanceSettings();
       await this.fetchPunchType();
       await this.fetchUserInfoAPP();
-      if (this.disposed) return;
+      if (!this.life.alive) return;
       await readChosenCompany();
       await checkPermission();
       this.retryFlowCheckTimer();
@@ -316,8 +349,9 @@ export class SplashScreenState {
   }
 
   /**
-   * One attempt of a bootstrap step. 403 marks the verification as failed, "9999" signs out at
-   * once, anything else is tried again after 3 s. Nothing runs once the screen has closed.
+   * One attempt of a bootstrap step. A refusal (403) marks the verification as failed; any other
+   * failure (time-out, lost connection, server error, a reply that is not JSON) is tried again
+   * after 3 s. Nothing runs once the screen has closed.
    */
   private async attempt<T>(
     call: () => Promise<ResModel<T, Error2Res>>,
@@ -325,22 +359,16 @@ export class SplashScreenState {
     apply: (r: ResModel<T, Error2Res>) => Promise<void> | void,
     retry: () => void,
   ): Promise<void> {
-    if (this.disposed || this.leaving) return;
+    if (!this.working) return;
     try {
       const r = await call();
-      if (this.disposed || this.leaving) return;
+      if (!this.working) return;
       if (succeeded(r)) {
         await apply(r);
         return;
       }
-      const status = r.error?.error?.status ?? '';
-      if (status === '403') {
-        runInAction(() => (this.verificationFailed = true));
-      } else if (status === '9999') {
-        await this.clearSharedAndGoToLoginScreen();
-      } else {
-        this.later(RETRY_MS, retry);
-      }
+      if (isRefusal(r.error)) runInAction(() => (this.verificationFailed = true));
+      else this.life.after(RETRY_MS, retry);
     } catch {
       await this.clearSharedAndGoToLoginScreen();
     }
@@ -351,21 +379,16 @@ export class SplashScreenState {
    * web bank's answer for this user, not a failed sign-in: the step gives up without signing out.
    */
   async fetchWebBankStatus(attempt: number): Promise<void> {
-    if (attempt > WEB_BANK_RETRIES || this.disposed || this.leaving) return;
+    if (attempt > WEB_BANK_RETRIES || !this.working) return;
     try {
       const r = await getWebBankStatus(G.idToken, 'splash');
-      if (this.disposed || this.leaving) return;
+      if (!this.working) return;
       if (!r.error && r.data?.data) {
         setWebBankInfo(r.data.data);
         return;
       }
-      const status = r.error?.error?.status ?? '';
-      if (status === '403') return;
-      if (status === '9999') {
-        await this.clearSharedAndGoToLoginScreen();
-        return;
-      }
-      this.later(RETRY_MS, () => void this.fetchWebBankStatus(attempt + 1));
+      if (isRefusal(r.error)) return;
+      this.life.after(RETRY_MS, () => void this.fetchWebBankStatus(attempt + 1));
     } catch {
       await this.clearSharedAndGoToLoginScreen();
     }
@@ -426,26 +449,26 @@ export class SplashScreenState {
 
   /** Starts the completion poll unless it runs already. */
   retryFlowCheckTimer(): void {
-    if (this.completionPoll || this.disposed) return;
-    this.completionPoll = setInterval(() => void this.completionTick(), POLL_MS);
+    if (this.stopCompletionPoll || !this.life.alive) return;
+    this.stopCompletionPoll = this.life.every(POLL_MS, () => void this.completionTick());
   }
 
-  private stopCompletionPoll(): void {
-    if (this.completionPoll) clearInterval(this.completionPoll);
-    this.completionPoll = undefined;
+  private endCompletionPoll(): void {
+    this.stopCompletionPoll?.();
+    this.stopCompletionPoll = undefined;
   }
 
   private async completionTick(): Promise<void> {
-    if (this.disposed || this.leaving) return this.stopCompletionPoll();
+    if (!this.working) return this.endCompletionPoll();
     if (this.completion.length === 4 && this.completion.every(Boolean)) {
-      this.stopCompletionPoll();
+      this.endCompletionPoll();
       void pushRegistration().catch(() => undefined);
       await this.next(true);
       return;
     }
     if (this.verificationFailed) {
-      this.stopCompletionPoll();
-      await ZULStorage.shared.delete('idToken');
+      this.endCompletionPoll();
+      await deleteStored('idToken');
       void this.ui.showError(tr('AH_VerificationFailed02'));
       await this.clearSharedAndGoToLoginScreen();
       return;
@@ -453,13 +476,13 @@ export class SplashScreenState {
     runInAction(() => (this.pollTicks += 1));
     if (this.pollTicks > MAX_TICKS) {
       runInAction(() => (this.pollTicks = 0));
-      this.stopCompletionPoll();
+      this.endCompletionPoll();
       this.showInternetDialog();
     }
   }
 
   showInternetDialog(): void {
-    if (this.dialogShown || this.disposed) return;
+    if (this.dialogShown || !this.life.alive) return;
     runInAction(() => (this.dialogShown = true));
     void this.ui
       .showInternetDialog(
@@ -474,13 +497,13 @@ export class SplashScreenState {
 
   /** Home, login, or the identity check first when the account is not verified yet. */
   async next(goHome: boolean): Promise<void> {
-    if (this.disposed || this.leaving) return;
+    if (!this.working) return;
     if (!this.completion[FLAG_USER_INFO] || G.isVerify) {
       await this.animate2(goHome ? 'home' : 'login');
       return;
     }
     const answer = await this.ui.openIdVerify();
-    if (this.disposed) return;
+    if (!this.life.alive) return;
     if (answer === true) {
       // The restore starts over and reads the new verification; the token is not refreshed again today.
       await this.gotoLogin();
@@ -490,28 +513,33 @@ export class SplashScreenState {
   }
 
   async animate2(target: string): Promise<void> {
-    if (this.disposed || this.leaving) return;
+    if (!this.working) return;
     if (target === 'home') {
       this.leaving = true;
       const info = await platform()
         .device.packageInfo()
         .catch(() => G.packageInfo);
       void ZULStorage.shared.addString('version', `${info.version} (${info.buildNumber})`);
-      if (!this.disposed) await this.ui.goHome();
+      if (this.life.alive) await this.ui.goHome();
     } else if (target === 'login') {
       this.leaving = true;
       await platform()
         .device.setBadgeNum(0)
         .catch(() => undefined);
-      if (!this.disposed) await this.ui.goLogin();
+      if (this.life.alive) await this.ui.goLogin();
     }
   }
 
   /** Signs out and goes to login; a second failure while leaving changes nothing. */
   async clearSharedAndGoToLoginScreen(): Promise<void> {
-    if (this.disposed || this.leaving) return;
+    if (!this.working) return;
     void logoutLogic();
     runInAction(() => (this.verificationFailed = false));
     await this.animate2('login');
   }
+}
+
+/** Deletes a stored key and waits for it; a failed delete is no reason to stop the sign-out. */
+function deleteStored(key: 'idToken'): Promise<boolean> {
+  return ZULStorage.shared.delete(key).catch(() => false);
 }

@@ -1,9 +1,10 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export const kAutoTextMinFontSize = 12;
-const kLineHeight = 1.2;
+const kLineHeight = kMinClippedLineHeight;
 
 export interface VyAutoTextProps {
   text: string;

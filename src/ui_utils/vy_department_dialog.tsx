@@ -32,10 +32,14 @@ export interface DepartmentSelectProps {
 
 type Source = { depts: (ChooserDept | null | undefined)[]; kind: 'behalf' | 'scheduling' } | undefined;
 
-/** The behalf list when it has one, else the scheduling list; names come from a non-empty list only. */
-function sourceOf(p: Pick<DepartmentSelectProps, 'behalfRes' | 'schedulingRes'>, requireEntries: boolean): Source {
+/**
+ * The one list the chooser shows, preselects in and reports from: the behalf list when it has
+ * departments, else the scheduling list when it has. Choosing it once keeps the rows shown and
+ * the ids reported from ever coming from two different lists.
+ */
+function shownSource(p: Pick<DepartmentSelectProps, 'behalfRes' | 'schedulingRes'>): Source {
   const behalf = p.behalfRes?.data;
-  if (behalf && (!requireEntries || behalf.length > 0)) return { depts: behalf, kind: 'behalf' };
+  if (behalf && behalf.length > 0) return { depts: behalf, kind: 'behalf' };
   const sched = p.schedulingRes?.data;
   if (sched && sched.length > 0) return { depts: sched, kind: 'scheduling' };
   return undefined;
@@ -50,58 +54,39 @@ export interface ChooserState {
   empNames: string[][];
 }
 
-/** The preselection and the name lists of the chooser, from the lists as they are when it opens. */
+/** The preselection and the name lists of the chooser, from the list as it is when it opens. */
 export function chooserSetup(p: Omit<DepartmentSelectProps, 'onSelected'>): ChooserState {
   const s: ChooserState = { deptIndex: -1, empIndex: -1, deptId: p.deptId, empId: p.empId, deptNames: [], empNames: [] };
-  const behalf = p.behalfRes?.data;
-  const pre: Source = behalf
-    ? { depts: behalf, kind: 'behalf' }
-    : p.schedulingRes?.data?.length
-      ? { depts: p.schedulingRes.data, kind: 'scheduling' }
-      : undefined;
-  if (pre) {
-    const di = pre.depts.findIndex((d) => d != null && d.departmentId === p.deptId);
-    if (di >= 0) {
-      s.deptIndex = di;
-      const k = (pre.depts[di]!.employees ?? []).findIndex((e) => e != null && e.employeeId === p.empId);
-      // The timetables always show the all-employees row first.
-      if (k >= 0) s.empIndex = pre.kind === 'behalf' ? k : k + 1;
-    }
+  const shown = shownSource(p);
+  if (!shown) return s;
+  const di = shown.depts.findIndex((d) => d != null && d.departmentId === p.deptId);
+  if (di >= 0) {
+    s.deptIndex = di;
+    const k = (shown.depts[di]!.employees ?? []).findIndex((e) => e != null && e.employeeId === p.empId);
+    // Row numbers count the all-employees row when the list shows one.
+    if (k >= 0) s.empIndex = p.showAllEmployees ? k + 1 : k;
   }
-  const names = sourceOf(p, true);
-  if (names) {
-    for (const d of names.depts) {
-      s.deptNames.push(d?.deptCName ?? '');
-      const emps = d?.employees ?? [];
-      const rows = emps.map((e) => e?.chineseName ?? '');
-      if (rows.length > 0 && p.showAllEmployees) rows.unshift(tr('SH_AllEmployees'));
-      if (rows.length === 0 && names.kind === 'scheduling' && p.showAllEmployees) rows.push(tr('SH_AllEmployees'));
-      s.empNames.push(rows);
-    }
+  for (const d of shown.depts) {
+    s.deptNames.push(d?.deptCName ?? '');
+    const emps = d?.employees ?? [];
+    const rows = emps.map((e) => e?.chineseName ?? '');
+    if (rows.length > 0 && p.showAllEmployees) rows.unshift(tr('SH_AllEmployees'));
+    if (rows.length === 0 && shown.kind === 'scheduling' && p.showAllEmployees) rows.push(tr('SH_AllEmployees'));
+    s.empNames.push(rows);
   }
   return s;
 }
 
-/** What Confirm reports: department id, employee id, department name, employee name. */
+/** What Confirm reports: department id, employee id, department name, employee name, of the list shown. */
 export function chooserResult(p: Omit<DepartmentSelectProps, 'onSelected'>, s: ChooserState): [string, string, string, string] {
-  let { deptId, empId } = s;
-  let deptName = '';
-  let empName = '';
-  const src = p.behalfRes ? p.behalfRes.data : p.schedulingRes?.data;
-  if (p.behalfRes || p.schedulingRes) {
-    const dept = (src ?? [])[s.deptIndex] as ChooserDept | null | undefined;
-    deptName = dept?.deptCName ?? '';
-    deptId = dept?.departmentId ?? '';
-    if (p.showAllEmployees && s.empIndex === 0) {
-      empName = tr('SH_AllEmployees');
-      empId = kAllEmployeesId;
-    } else {
-      const e = (dept?.employees ?? [])[p.showAllEmployees ? s.empIndex - 1 : s.empIndex];
-      empName = e?.chineseName ?? '';
-      empId = e?.employeeId ?? '';
-    }
-  }
-  return [deptId, empId, deptName, empName];
+  const shown = shownSource(p);
+  if (!shown) return [s.deptId, s.empId, '', ''];
+  const dept = shown.depts[s.deptIndex];
+  const deptName = dept?.deptCName ?? '';
+  const deptId = dept?.departmentId ?? '';
+  if (p.showAllEmployees && s.empIndex === 0) return [deptId, kAllEmployeesId, deptName, tr('SH_AllEmployees')];
+  const e = (dept?.employees ?? [])[p.showAllEmployees ? s.empIndex - 1 : s.empIndex];
+  return [deptId, e?.employeeId ?? '', deptName, e?.chineseName ?? ''];
 }
 
 const divider = (indent = 0) => (

@@ -137,6 +137,32 @@ describe('department chooser', () => {
     expect(chooserResult(p, { ...all, empIndex: 2 })).toEqual(['D01', 'E002', '研發部', '林']);
   });
 
+  // Whatever the caller hands over, the ids reported are those of the rows shown.
+  it.each([
+    ['only the scheduling list', { schedulingRes }],
+    ['a behalf reply without a list, and the scheduling list', { behalfRes: DepartmentBehalfRes.fromJson({}), schedulingRes }],
+    ['an empty behalf list, and the scheduling list', { behalfRes: DepartmentBehalfRes.fromJson({ Data: [] }), schedulingRes }],
+  ])('%s: confirms the ids of the list it showed', (_what, lists) => {
+    const p = { ...lists, deptId: 'D01', empId: 'E002', showAllEmployees: true };
+    const s = chooserSetup(p);
+    expect(s.deptNames).toEqual(['研發部', '業務部']);
+    expect(s.empNames[0][s.empIndex]).toBe('林');
+    expect(chooserResult(p, s)).toEqual(['D01', 'E002', '研發部', '林']);
+    expect(chooserResult(p, { ...s, deptIndex: 1, empIndex: 0 })).toEqual(['D02', '9999', '業務部', tr('SH_AllEmployees')]);
+  });
+
+  it('a behalf list with the all-employees row preselects the row it shows', () => {
+    const p = { behalfRes, deptId: 'D01', empId: 'E002', showAllEmployees: true };
+    const s = chooserSetup(p);
+    expect(s.empNames[0][s.empIndex]).toBe('林');
+    expect(chooserResult(p, s)).toEqual(['D01', 'E002', '研發部', '林']);
+  });
+
+  it('with no list the ids stay as given', () => {
+    const p = { deptId: 'D01', empId: 'E002', showAllEmployees: false };
+    expect(chooserResult(p, chooserSetup(p))).toEqual(['D01', 'E002', '', '']);
+  });
+
   it('chooses nothing for an unknown department', () => {
     const s = chooserSetup({ behalfRes, deptId: 'D99', empId: 'E001', showAllEmployees: false });
     expect([s.deptIndex, s.empIndex]).toEqual([-1, -1]);

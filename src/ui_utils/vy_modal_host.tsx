@@ -1,6 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { zulOverlay } from '#/ui_utils/zul_overlay';
+
 /** What a dialog's or sheet's content closes itself through. */
 export interface VyContext<T = unknown> {
   /** Closes this dialog or sheet; its opener receives `result` (nothing means no answer). */
@@ -123,6 +125,9 @@ export function showVyDialog<T>(
   build: (ctx: VyContext<T>) => ReactNode,
   opts: { barrierDismissible?: boolean; testId?: string; onBack?: () => void } = {},
 ): Promise<T | undefined> {
+  // The overlay lies above every dialog, and an error card stays until it is tapped: left up, it
+  // would cover the dialog's buttons and eat the first tap. A dialog is newer and needs an answer.
+  if (zulOverlay.current()?.kind === 'error') void zulOverlay.dismiss(false);
   return modalStack.open<T>('dialog', build, opts);
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { cssColor, cssFont, ellipsisStyle, kTextColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export interface VyTextProps {
   text?: string;
@@ -43,7 +44,7 @@ export function VyText({
         fontFamily: cssFont(fontFamily),
         fontSize,
         fontWeight,
-        lineHeight: height,
+        lineHeight: Math.max(height, kMinClippedLineHeight),
         textAlign: align,
         ...ellipsisStyle(maxLines),
         ...style,

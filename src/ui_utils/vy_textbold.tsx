@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { cssColor, cssFont, ellipsisStyle, kTextColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export interface VyTextBoldProps {
   text?: string;
@@ -39,6 +40,9 @@ export function VyTextBold({
         fontFamily: cssFont(fontFamily),
         fontSize,
         fontWeight,
+        // Its own line height, not the surrounding one: inside a button (line height 1) the
+        // clipped box would cut the letters below the line ("Retry").
+        lineHeight: kMinClippedLineHeight,
         textAlign: align,
         ...ellipsisStyle(maxLines),
         ...style,

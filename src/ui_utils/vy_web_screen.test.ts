@@ -13,6 +13,7 @@ import {
 } from '#/platform/web_view';
 import * as overlay from '#/ui_utils/loading_success_widget';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import { VYWebScreenState } from './vy_web_screen';
@@ -150,6 +151,32 @@ describe('downloadAttachFile', () => {
     await state.downloadAttachFile(doc(id));
     expect(dismiss).toHaveBeenCalled();
     expect(mem.opened).toEqual([]);
+  });
+
+  describe('a stalled server', () => {
+    beforeEach(() => setCallTimeout(150));
+    afterEach(() => setCallTimeout(DEFAULT_TIMEOUT_MS));
+
+    it("the call frame's ceiling releases the download and the overlay goes", async () => {
+      await fake.script({ path: '/svc/web/files/ticket-download/F002', delayMs: 600, body: {} });
+      const started = Date.now();
+      await state.downloadAttachFile(doc('F002'));
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(mem.opened).toEqual([]);
+    });
+
+    it('closing the screen takes the spinner down at once', async () => {
+      await fake.script({ path: '/svc/web/files/ticket-download/F002', delayMs: 600, body: {} });
+      const running = state.downloadAttachFile(doc('F002'));
+      await vi.waitFor(() => expect(ZulLoading.shared.showloading).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r, 20));
+      state.dispose();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      await running;
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(mem.opened).toEqual([]);
+    });
   });
 
   it('a screen left while the download runs opens nothing when it ends', async () => {

@@ -30,12 +30,15 @@ export class VYWebScreenState {
   mounted = false;
   /** A page load's spinner is up; the load's end (or the screen's end) takes it down. */
   private pageLoading = false;
+  /** A document download's spinner is up. */
+  private downloading = false;
 
   constructor(readonly url: string) {
-    makeAutoObservable<VYWebScreenState, 'pageLoading'>(this, {
+    makeAutoObservable<VYWebScreenState, 'pageLoading' | 'downloading'>(this, {
       controller: observableRef,
       hiddenWebView: observableRef,
       pageLoading: false,
+      downloading: false,
     });
   }
 
@@ -107,8 +110,10 @@ export class VYWebScreenState {
   /** Downloads a document behind the spinner and opens it, unless the screen has closed meanwhile. */
   async downloadAttachFile(url: string): Promise<void> {
     await ZulLoading.shared.showloading();
+    this.downloading = true;
     const { path, fileName } = await downloadFormFile(url);
-    await dismissLoading();
+    if (this.downloading) await dismissLoading();
+    this.downloading = false;
     if (!this.mounted || !path) return;
     await new FileCheck().checkFileTypeIsZip(() => this.mounted, path, fileName);
     await openfile(path);
@@ -128,6 +133,9 @@ export class VYWebScreenState {
 
   dispose(): void {
     this.mounted = false;
+    // A download still running keeps going in the background; its spinner goes with the screen.
+    if (this.downloading) void dismissLoading();
+    this.downloading = false;
     // A page still loading never reports its end once its view is gone: its spinner goes with the screen.
     this.onLoadStop();
     this.hiddenWebView?.dispose();

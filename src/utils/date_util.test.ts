@@ -35,9 +35,14 @@ describe('reading service texts into UTC+8 wall time', () => {
     ['2024-05-01T09:00:00+05:30', '2024/05/01 11:30:00'],
     ['2024-05-01T09:00:00', '2024/05/01 09:00:00'],
     ['2024-05-01T09:00:00Z', '2024/05/01 09:00:00'],
-    // A zone written with "-" is not recognised: read without shift.
-    ['2024-05-01T09:00:00-05:00', '2024/05/01 09:00:00'],
     ['2024-05-01T23:30:00+00:00', '2024/05/02 07:30:00'],
+    // Zones west of UTC, read with their offset; the dashes of the date are no zone.
+    ['2024-05-01T09:00:00-05:00', '2024/05/01 22:00:00'],
+    ['2024-05-01T09:00:00-0500', '2024/05/01 22:00:00'],
+    ['2024-05-01T09:00:00-05', '2024/05/01 22:00:00'],
+    ['2024-05-01T09:00:00-03:30', '2024/05/01 20:30:00'],
+    ['2024-05-01T09:00:00.250-10:00', '2024/05/02 03:00:00'],
+    ['2024-05-01T20:00:00-00:00', '2024/05/02 04:00:00'],
   ])('stringToDate(%s) is %s', (text, wall) => {
     expect(show(stringToDate(text))).toBe(wall);
   });
@@ -49,6 +54,13 @@ describe('reading service texts into UTC+8 wall time', () => {
     },
   );
 
+  it.each([
+    ['2024-05-01', 'yyyy-MM-dd', '2024/05/01 00:00:00'],
+    ['2024-05-01 09:15', 'yyyy-MM-dd HH:mm', '2024/05/01 09:15:00'],
+  ])('a date with dashes and no zone (%s) has no shift', (text, pattern, wall) => {
+    expect(show(stringToDate(text, { pattern }))).toBe(wall);
+  });
+
   it('reads with another pattern and ignores what follows its last field', () => {
     expect(show(stringToDate('2024/05/01 09:15 and more', { pattern: 'yyyy/MM/dd HH:mm' }))).toBe('2024/05/01 09:15:00');
     expect(show(stringToDate('2024/5/1', { pattern: 'yyyy/MM/dd' }))).toBe('2024/05/01 00:00:00');
@@ -58,6 +70,8 @@ describe('reading service texts into UTC+8 wall time', () => {
     ['2024/05/01T09:00:00', '2024/05/01 01:00:00'],
     ['2024/05/01T09:00:00+09:00', '2024/05/01 00:00:00'],
     ['2024/05/01T03:00:00+08:00', '2024/04/30 19:00:00'],
+    ['2024/05/01T09:00:00-05:00', '2024/05/01 14:00:00'],
+    ['2024/04/30T21:30:00-03:30', '2024/05/01 01:00:00'],
   ])('stringToDateZ(%s) is the UTC wall time %s', (text, wall) => {
     expect(show(stringToDateZ(text))).toBe(wall);
   });

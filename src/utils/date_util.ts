@@ -276,11 +276,18 @@ function parseWhole(text: string): number {
   return Number(t);
 }
 
+/** A zone west of UTC after the time of day: "09:00:00-05:00", "09:00-0330", "09:00:00.5-05". */
+const WEST_ZONE = /\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?\s?-(\d\d)(?::?(\d\d))?$/;
+
 /**
- * The minutes between UTC+8 and the zone written after the first "+" ("+08:00" 0, "+09:00"
- * -60, "+05:30" 150); no "+" means no shift. A zone written with "-" is not recognised.
+ * The minutes between UTC+8 and the text's zone ("+08:00" 0, "+09:00" -60, "+05:30" 150,
+ * "-05:00" 780). An east zone is the text after the first "+"; a west zone is "-" and its hours
+ * (and minutes) at the end, after the time of day, so the dashes of the date are never read as
+ * one. No zone means no shift.
  */
 function zoneShiftMinutes(text: string): number {
+  const west = WEST_ZONE.exec(text);
+  if (west && !text.includes('+')) return 480 + Number(west[1]) * 60 + Number(west[2] ?? 0);
   if (!text.includes('+')) return 0;
   const zone = text.split('+')[1];
   const h = parseWhole(zone.slice(0, 2).length === 2 ? zone.slice(0, 2) : '');

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 
+import type { PrefKeyOf } from '#/constant/pref_keys';
 import { type BadgeController, BadgeType } from '#/logic/badge_controller';
 import type { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
 import type { JobInfoModel } from '#/utils/model/auth/job_info_model';
@@ -20,21 +21,13 @@ import { G } from './global';
 
 const store = ZULStorage.shared;
 
-/** A stored flag; a value of another type reads as false. */
-async function readFlag(key: string): Promise<boolean> {
-  try {
-    return await store.readBool(key);
-  } catch {
-    return false;
-  }
+/** A stored flag; a failed read counts as false. */
+async function readFlag(key: PrefKeyOf<'bool'>): Promise<boolean> {
+  return store.readBool(key).catch(() => false);
 }
 
-async function readText(key: string): Promise<string> {
-  try {
-    return await store.readString(key);
-  } catch {
-    return '';
-  }
+async function readText(key: PrefKeyOf<'text'>): Promise<string> {
+  return store.readString(key).catch(() => '');
 }
 
 const wenloMarker = async () => ((await readFlag('isWenloOpened')) ? 0 : -99);

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { DEFAULT_TIMEOUT_MS, DownloadTimeout, setCallTimeout } from '#/utils/api/base_http_client';
+
 import { type Fake, startFake, useMemoryPlatform } from '../../tests/helpers';
 import {
   createImageCacheManager,
@@ -97,6 +99,19 @@ describe('getPersonalPictureCachedImagePath', () => {
     const b = await getPersonalPictureCachedImagePath(`${fake.url}${IMAGES}avatar.png?ttt=2`);
     expect(a).not.toBe(b);
     expect(await downloads()).toBe(2);
+  });
+
+  it("a stalled download is released by the call frame's ceiling and caches nothing", async () => {
+    setCallTimeout(150);
+    try {
+      await fake.script({ path: `${IMAGES}avatar.png`, delayMs: 600, body: {} });
+      const started = Date.now();
+      await expect(getPersonalPictureCachedImagePath(`${fake.url}${IMAGES}avatar.png`)).rejects.toBeInstanceOf(DownloadTimeout);
+      expect(Date.now() - started).toBeLessThan(500);
+      expect(mem.files.size).toBe(0);
+    } finally {
+      setCallTimeout(DEFAULT_TIMEOUT_MS);
+    }
   });
 
   it('a failed download is raised and caches nothing', async () => {

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
+import type { ImageStampKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
+import { fetchBounded } from '#/utils/api/base_http_client';
 import { sha256Hex } from '#/utils/sha256';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
@@ -39,10 +41,11 @@ export class ImageCacheManager {
     let pending = this.inFlight.get(url);
     if (!pending) {
       pending = (async () => {
-        const res = await fetch(url, { credentials: 'omit' });
+        // Under the call frame's ceiling: a stalled image server must not hold a spinner for ever.
+        const res = await fetchBounded(url, { credentials: 'omit' });
         if (res.status !== 200) throw new ImageDownloadError(url, res.status);
         const path = await this.pathFor(url);
-        await platform().files.write(path, await res.blob());
+        await platform().files.write(path, res.blob);
         return path;
       })().finally(() => this.inFlight.delete(url));
       this.inFlight.set(url, pending);
@@ -70,6 +73,11 @@ export function resetImageCacheManagerForTest(): void {
   imageCacheManager = undefined;
 }
 
+/** Only picture addresses of the web have a stamp; anything else is shown but never stamped. */
+function stampKey(url: string): ImageStampKey | undefined {
+  return /^https?:\/\//i.test(url) ? (url as ImageStampKey) : undefined;
+}
+
 const UPDATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})/;
 
 /** "yyyy/MM/dd HH:mm:ss" as a time (text after the seconds is ignored); undefined when unreadable. */
@@ -92,16 +100,18 @@ function isLater(given: string, stored: string): boolean {
  * the update time of the cached copy; a later update time drops the copy and downloads it again.
  */
 export async function getCachedImage(url: string, updateTime: string, errorWidget: () => ReactNode): Promise<ReactElement> {
-  const stored = await ZULStorage.shared.readString(url).catch(() => '');
-  if (stored === '') {
-    void ZULStorage.shared.addString(url, updateTime);
-  } else if (updateTime !== '' && isLater(updateTime, stored)) {
+  const key = stampKey(url);
+  const stored = key ? await ZULStorage.shared.readString(key).catch(() => '') : '';
+  if (key && stored === '') {
+    void ZULStorage.shared.addString(key, updateTime);
+  } else if (key && updateTime !== '' && isLater(updateTime, stored)) {
     const cache = imageCacheManager;
     if (cache) {
-      void cache.removeFile(url).catch(() => undefined);
+      // The old copy goes first: removed after the new download, it would take the new copy with it.
+      await cache.removeFile(url).catch(() => undefined);
       await cache.downloadFile(url);
     }
-    void ZULStorage.shared.addString(url, updateTime);
+    void ZULStorage.shared.addString(key, updateTime);
   }
   return <CachedNetworkImage url={url} width={140} height={35} errorWidget={errorWidget} />;
 }

@@ -271,7 +271,7 @@ const ShortcutRow = observer(function ShortcutRow({ home }: { home: HomeScreenNS
         overflowX: 'auto',
         width: G.screenWidth,
         maxWidth: '100%',
-        height: 164 * G.heightScale,
+        minHeight: 164 * G.heightScale,
         scrollbarWidth: 'none',
       }}
     >

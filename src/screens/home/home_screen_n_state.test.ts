@@ -231,7 +231,7 @@ describe('push queue timer', () => {
       await vi.advanceTimersByTimeAsync(3000);
       await settle();
       expect(home.shownPush?.length).toBe(shown);
-      expect(await mem.platform.preferences.get('PushData')).toBe(available ? '[]' : two);
+      expect(await mem.platform.preferences.get('PushData')).toBe(available ? '' : two);
       home.dispose();
       // A disposed home reads nothing more.
       await mem.platform.preferences.set('PushData', two);

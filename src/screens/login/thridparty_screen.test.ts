@@ -98,17 +98,13 @@ describe('Google sign-on', () => {
   });
 
   it.each([
-    [
-      'a cancelled account choice',
-      async () => Promise.reject(new OutsideSignInException('canceled')),
-      `GoogleSignIn [canceled]: ${tr('SH_InternetUnstable')}`,
-    ],
+    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), tr('SH_SignInCancelled')],
     [
       'a failure with a description',
       async () => Promise.reject(new OutsideSignInException('networkError', 'offline')),
-      'GoogleSignIn [networkError]: offline',
+      tr('SH_SignInUnavailable'),
     ],
-    ['another failure', async () => Promise.reject(new Error('boom')), 'GoogleError: boom'],
+    ['another failure', async () => Promise.reject(new Error('boom')), tr('SH_SignInUnavailable')],
     ['an account without an ID token', async () => ({ email: 'x', idToken: '' }), tr('SH_InternetUnstable')],
     [
       'an ID token the identity service refuses',

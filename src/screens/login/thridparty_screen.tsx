@@ -90,7 +90,7 @@ export class ThirdPartyLoginScreenState {
         googleInitialised = true;
       } catch (e) {
         await dismissLoading();
-        await ZulLoading.shared.showError(`GoogleSignIn initialize error: ${e instanceof Error ? e.message : String(e)}`);
+        await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
         return;
       }
     }
@@ -106,9 +106,9 @@ export class ThirdPartyLoginScreenState {
     } catch (e) {
       await dismissLoading();
       if (e instanceof OutsideSignInException) {
-        await ZulLoading.shared.showError(`GoogleSignIn [${e.code}]: ${e.description || tr('SH_InternetUnstable')}`);
+        await ZulLoading.shared.showError(tr(e.code === 'canceled' ? 'SH_SignInCancelled' : 'SH_SignInUnavailable'));
       } else {
-        await ZulLoading.shared.showError(`GoogleError: ${e instanceof Error ? e.message : String(e)}`);
+        await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
       }
     }
   }

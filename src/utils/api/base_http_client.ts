@@ -20,7 +20,12 @@ export type Mapping = 'standard' | 'verification' | 'platform';
 export type FormValue = string | number | boolean;
 
 export type Body =
-  | { kind: 'form'; fields: Record<string, FormValue | undefined> }
+  /**
+   * On the wire always labelled as the platform's form encoding labels it, with the UTF-8
+   * charset. The header map names "Content-Type" too unless the call names its headers itself
+   * (`headers` 'none' or a map) or `ownContentType` is false.
+   */
+  | { kind: 'form'; fields: Record<string, FormValue | undefined>; ownContentType?: false }
   | { kind: 'json'; value: unknown; contentType?: string }
   /** `form` (when given) goes as the part "form"; each file under `field` (default `file<i>`). */
   | { kind: 'multipart'; form?: unknown; files: { name?: string; blob: Blob; field?: string }[] }
@@ -66,13 +71,19 @@ export interface CallSpec<T> {
   logWithoutContent?: boolean;
   /** `null`: no ceiling. Default: the frame's 30 s. */
   timeoutMs?: number | null;
-  /** Multipart calls read the body only when the status is not 200. */
+  /** Multipart calls read the body only when the status is not 200 (a 200 is logged as received). */
   decodeOnlyOnError?: boolean;
-  /** With `decodeOnlyOnError`: a 200 is still logged, its body text as the content. */
-  logUndecoded?: boolean;
+  /**
+   * When the reply is logged: once its body decoded as JSON (default; a body that is not JSON
+   * leaves no entry), or as soon as its text has been read, so a reply that is not JSON is
+   * logged too.
+   */
+  logWhen?: 'decoded' | 'received';
+  /** The log entry shows an empty header map (the headers are still sent). */
+  logHeaders?: false;
   /** Pass the reply's status to `Error2Res.fromJson` instead of 999. */
   passStatusCode?: boolean;
-  /** A 200 body decoded as UTF-8 whatever the charset says. */
+  /** A 200 body decoded as UTF-8 whatever the charset says; malformed UTF-8 is a failure, not data. */
   forceUtf8?: boolean;
   /**
    * Builds the error of a decoded reply whose status is not 200, for services that do not answer
@@ -82,11 +93,6 @@ export interface CallSpec<T> {
   errorFromJson?: (json: unknown, status: number) => Error2Res | undefined;
   /** The error of a 200 reply with an empty body, where the service means a refusal by it. */
   emptyOkError?: () => Error2Res;
-  /**
-   * Add the log entry as soon as the reply arrives, before its body is decoded, so that a body
-   * that is not JSON is logged too (the platform back-end's scheduling calls).
-   */
-  logBeforeDecode?: boolean;
 }
 
 /** The frame's ceiling. Tests lower it through `setCallTimeout`. */
@@ -102,6 +108,48 @@ export function callTimeoutMs(): number {
 
 class TimeoutFailure extends globalThis.Error {}
 class SocketFailure extends globalThis.Error {}
+
+/** The frame's ceiling now (30 s unless a test lowered it). */
+export function callCeilingMs(): number {
+  return timeoutMs;
+}
+
+/** A download that has taken longer than the frame's ceiling. */
+export class DownloadTimeout extends globalThis.Error {
+  constructor(readonly url: string) {
+    super('download took longer than the ceiling');
+    this.name = 'DownloadTimeout';
+  }
+}
+
+/**
+ * A file download under the frame's ceiling: the whole exchange, body included, must finish
+ * within it, else the download is aborted and rejects with `DownloadTimeout`. Every download of
+ * the app (attachments, form documents, cached images) goes through here, so a stalled server
+ * cannot hold a spinner for ever.
+ */
+export async function fetchBounded(
+  url: string,
+  init: RequestInit = {},
+  ceiling: number = timeoutMs,
+): Promise<{ status: number; headers: globalThis.Headers; blob: Blob }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const exchange = (async () => {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return { status: res.status, headers: res.headers, blob: await res.blob() };
+  })();
+  exchange.catch(() => undefined);
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DownloadTimeout(url)), ceiling);
+  });
+  try {
+    return await Promise.race([exchange, limit]);
+  } finally {
+    if (timer) clearTimeout(timer);
+    controller.abort();
+  }
+}
 
 const SOCKET_CODES = new Set([
   'ECONNREFUSED',
@@ -163,6 +211,16 @@ function formText(fields: Record<string, FormValue | undefined>): string {
   return p.toString();
 }
 
+/** How the platform's form encoding labels a form body. */
+export const FORM_WIRE_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** The headers on the wire: the call's own map, a form body labelled with the UTF-8 charset. */
+function wireHeaders(spec: CallSpec<unknown>, headers: Record<string, string>): Record<string, string> {
+  if (spec.body?.kind !== 'form') return headers;
+  const wire = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+  return { ...wire, 'Content-Type': FORM_WIRE_TYPE };
+}
+
 function prepareBody(
   spec: CallSpec<unknown>,
   headers: Record<string, string>,
@@ -171,7 +229,10 @@ function prepareBody(
   if (!b) return { logged: {} };
   switch (b.kind) {
     case 'form': {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      const h = spec.headers ?? 'standard';
+      if ((h === 'standard' || h === 'language') && b.ownContentType !== false) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      }
       const fields = Object.fromEntries(
         Object.entries(b.fields)
           .filter(([, v]) => v !== undefined)
@@ -211,14 +272,47 @@ function prepareBody(
   }
 }
 
-/** The body text by the charset rule: JSON without a charset is UTF-8, else the named charset, else ISO-8859-1. */
+/**
+ * The labels of ISO-8859-1 proper. The browser's decoder for them is windows-1252, which reads
+ * 0x80 to 0x9F as other characters ("€" for 0x80), so these are decoded byte by byte instead.
+ */
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'csisolatin1',
+  'cp819',
+  'ibm819',
+]);
+
+/** ISO-8859-1: every byte is the code point of the same number. */
+export function decodeLatin1(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let out = '';
+  for (let i = 0; i < view.length; i += 0x8000) {
+    out += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  }
+  return out;
+}
+
+/**
+ * The body text by the charset rule: JSON without a charset is UTF-8, else the named charset,
+ * else ISO-8859-1. Under `forceUtf8` malformed bytes throw (a failure of the call), never
+ * replacement characters.
+ */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null, forceUtf8 = false): string {
+  if (forceUtf8) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   let charset = 'iso-8859-1';
   const ct = (contentType ?? '').toLowerCase();
   const m = /charset\s*=\s*"?([^";\s]+)/.exec(ct);
-  if (forceUtf8) charset = 'utf-8';
-  else if (m) charset = m[1];
+  if (m) charset = m[1];
   else if (ct.startsWith('application/json')) charset = 'utf-8';
+  if (LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
@@ -255,7 +349,12 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
     const { body, logged } = prepareBody(spec as CallSpec<unknown>, headers);
     const start = Date.now();
     const exchange = (async () => {
-      const res = await fetch(endpoint, { method: spec.method, headers, body, signal: controller.signal });
+      const res = await fetch(endpoint, {
+        method: spec.method,
+        headers: wireHeaders(spec as CallSpec<unknown>, headers),
+        body,
+        signal: controller.signal,
+      });
       const bytes = await res.arrayBuffer();
       return { res, bytes };
     })();
@@ -287,33 +386,27 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
         timestamp: defaultDateTimeText(),
         endpoint: maskSegments(endpoint, spec.sensitiveSegments),
         method: spec.method,
-        headers: { ...headers },
+        headers: spec.logHeaders === false ? {} : { ...headers },
         request: logged,
         response: { content: spec.logWithoutContent ? '' : text, statusCode: status, durationMs: Date.now() - start },
       };
       AppLog.shared.upsertApiCalls(spec.pageTag, [call], spec.sensitiveKeys);
     };
 
-    if (spec.decodeOnlyOnError && status === 200) {
-      if (spec.logUndecoded) {
-        let text = '';
-        try {
-          text = decodeBody(bytes, res.headers.get('content-type'));
-        } catch {
-          // A body the log cannot read does not turn the success into a failure.
-        }
-        log(text);
-      }
-      return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
+    // A 200 that is not decoded is logged as it came, like every reply logged before decoding.
+    const skipDecode = spec.decodeOnlyOnError === true && status === 200;
+    let text: string;
+    try {
+      text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
+    } catch (e) {
+      if (!skipDecode) throw e;
+      text = '';
     }
-
-    const text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
+    if (skipDecode || spec.logWhen === 'received') log(text);
+    if (skipDecode) return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
     if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
-    // Calls whose screens read the reply's status before its body are logged before decoding, so
-    // a reply that is not JSON still leaves its entry.
-    if (spec.logBeforeDecode) log(text);
     const json: unknown = JSON.parse(text);
-    if (!spec.logBeforeDecode) log(text);
+    if (spec.logWhen !== 'received') log(text);
 
     if (status === 200) {
       return ResModel.ok<T>((spec.fromJson ?? (EmptyData.fromJson as unknown as (j: unknown) => T))(json));

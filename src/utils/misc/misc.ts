@@ -7,6 +7,7 @@ import { platform } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
+import { fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
@@ -130,7 +131,6 @@ export function safeFileName(name: string): string {
  * to the service's own addresses; any other host is asked without headers.
  */
 export async function downloadFile(address: string, fileName: string, token: string): Promise<string> {
-  const controller = new AbortController();
   try {
     const name = safeFileName(fileName);
     if (!name) return '';
@@ -138,16 +138,13 @@ export async function downloadFile(address: string, fileName: string, token: str
       ? { 'Accept-Language': G.acceptLanguage, Authorization: token }
       : {};
     const dir = await platform().files.temporaryDir();
-    const res = await fetch(address, { method: 'GET', headers, credentials: 'omit', signal: controller.signal });
+    const res = await fetchBounded(address, { method: 'GET', headers, credentials: 'omit' });
     if (res.status !== 200) return '';
-    const body = await res.blob();
     const path = `${dir}/${name}`;
-    await platform().files.write(path, body);
+    await platform().files.write(path, res.blob);
     return path;
   } catch {
     return '';
-  } finally {
-    controller.abort();
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { platform, setPlatform } from '#/platform';
 import { AppLog } from '#/utils/dev_mode/app_log';
@@ -8,7 +8,7 @@ import { PlatformMethodChannel, setBadgeNum } from '#/utils/platform_method_chan
 import { type Fake, startFake, useMemoryPlatform } from '../../../tests/helpers';
 import { MyRemoteMessageList } from './my_remote_message';
 import { NotificationManager } from './notification_manager';
-import { appendPushData, PUSH_DATA_KEY, takePushQueue } from './push_queue';
+import { appendPushData, PUSH_DATA_KEY, resetPushQueueForTest, takePushQueue } from './push_queue';
 import { pushRegistration } from './push_registration';
 
 let fake: Fake;
@@ -111,6 +111,64 @@ describe('push queue', () => {
     const rest = await takePushQueue();
     const ids = [...(await taken[0]), ...(await taken[1]), ...rest].map((m) => m.Id);
     expect(ids.sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 20 }, (_, i) => String(i)));
+  });
+
+  it('an emptied queue is stored as the empty text', async () => {
+    await appendPushData({ Id: '1' });
+    expect(await takePushQueue()).toHaveLength(1);
+    expect(mem.prefs.get(PUSH_DATA_KEY)).toBe('');
+  });
+
+  describe('writes the store does not confirm', () => {
+    const failWrites = (fail: () => boolean) => {
+      const set = mem.platform.preferences.set.bind(mem.platform.preferences);
+      setPlatform({ preferences: { ...mem.platform.preferences, set: async (k, v) => (fail() ? false : set(k, v)) } });
+    };
+    afterEach(() => resetPushQueueForTest());
+
+    it.each([
+      ['answers false', false],
+      ['throws', true],
+    ])('a take whose emptying write %s hands out nothing and keeps the messages', async (_what, throws) => {
+      await appendPushData({ Id: '1' });
+      let failing = true;
+      const set = mem.platform.preferences.set.bind(mem.platform.preferences);
+      setPlatform({
+        preferences: {
+          ...mem.platform.preferences,
+          set: async (k, v) => {
+            if (!failing) return set(k, v);
+            if (throws) throw new Error('disk full');
+            return false;
+          },
+        },
+      });
+      expect(await takePushQueue()).toEqual([]);
+      expect(stored()).toHaveLength(1);
+      failing = false;
+      expect((await takePushQueue()).map((m) => m.Id)).toEqual(['1']);
+      expect(await takePushQueue()).toEqual([]);
+    });
+
+    it('an append whose write fails keeps its message for the next write, in order', async () => {
+      let failing = true;
+      failWrites(() => failing);
+      await appendPushData({ Id: '1' });
+      expect(mem.prefs.has(PUSH_DATA_KEY)).toBe(false);
+      failing = false;
+      await appendPushData({ Id: '2' });
+      expect(stored().map((m) => (m as { Id: string }).Id)).toEqual(['1', '2']);
+    });
+
+    it('a message waiting in memory is handed out by the next take, once', async () => {
+      let failing = true;
+      failWrites(() => failing);
+      await appendPushData({ Id: '1' });
+      expect(await takePushQueue()).toEqual([]);
+      failing = false;
+      expect((await takePushQueue()).map((m) => m.Id)).toEqual(['1']);
+      expect(await takePushQueue()).toEqual([]);
+    });
   });
 
   it('an absent entry survives a round trip as null', () => {

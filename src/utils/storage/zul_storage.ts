@@ -1,94 +1,105 @@
+import { kindOf, type PrefKeyOf, type PrefKind, SECRET_PREF_KEYS, type StoreKey } from '#/constant/pref_keys';
+import { ZULLogs } from '#/constant/zul_logs';
 import { platform, type PrefValue } from '#/platform';
 
-/** Keys whose values are secrets: on the device they live in the secure store. */
-const SECRET_KEYS = new Set(['idToken', 'apphash']);
+type TextKey = PrefKeyOf<'text'> | Exclude<StoreKey, PrefKeyOf<PrefKind>>;
 
-export class PreferenceTypeError extends TypeError {
-  constructor(key: string, expected: string, got: PrefValue) {
-    super(`preference "${key}" holds ${Array.isArray(got) ? 'a list' : typeof got}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
+const isSecret = (key: StoreKey) => SECRET_PREF_KEYS.has(key as never);
+
+/** Whether a stored value has the kind its key is stored as. */
+function hasKind(v: PrefValue, kind: PrefKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'double':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'textList':
+      return Array.isArray(v) && v.every((x) => typeof x === 'string');
   }
 }
 
 /**
  * The one wrapper over the preference store: typed reads that never return "nothing" and
- * writes that report success. A value of another type than the read expects throws.
+ * writes that report success. Each key has one kind (`PREF_KINDS`); a stored value of another
+ * kind (left by an older build, or written by hand) counts as absent, with a debug-log line, so
+ * no reader can be tripped by it: it reads as the kind's default and `isExist` says false.
  */
 export class ZULStorage {
   static readonly shared = new ZULStorage();
 
   private constructor() {}
 
-  private async get(key: string): Promise<PrefValue | undefined> {
-    if (SECRET_KEYS.has(key)) return platform().secureStore.get(key);
-    return platform().preferences.get(key);
+  /** The stored value when it has the kind asked for; undefined when absent, of another kind or unreadable. */
+  private async get(key: StoreKey, kind: PrefKind = kindOf(key)): Promise<PrefValue | undefined> {
+    let v: PrefValue | undefined;
+    try {
+      v = isSecret(key) ? await platform().secureStore.get(key) : await platform().preferences.get(key);
+    } catch (e) {
+      ZULLogs.shared.log(`preference "${key}" could not be read`, e);
+      return undefined;
+    }
+    if (v === undefined || hasKind(v, kind)) return v;
+    ZULLogs.shared.log(`preference "${key}" holds ${Array.isArray(v) ? 'a list' : typeof v}, not ${kind}: read as absent`);
+    return undefined;
   }
 
-  private async set(key: string, value: PrefValue): Promise<boolean> {
+  private async set(key: StoreKey, value: PrefValue): Promise<boolean> {
     try {
-      if (SECRET_KEYS.has(key)) return await platform().secureStore.set(key, String(value));
+      if (isSecret(key)) return await platform().secureStore.set(key, String(value));
       return await platform().preferences.set(key, value);
     } catch {
       return false;
     }
   }
 
-  async readString(key: string): Promise<string> {
-    const v = await this.get(key);
-    if (v === undefined) return '';
-    if (typeof v !== 'string') throw new PreferenceTypeError(key, 'a text', v);
-    return v;
+  async readString(key: TextKey): Promise<string> {
+    return ((await this.get(key, 'text')) as string | undefined) ?? '';
   }
 
-  async readBool(key: string): Promise<boolean> {
-    const v = await this.get(key);
-    if (v === undefined) return false;
-    if (typeof v !== 'boolean') throw new PreferenceTypeError(key, 'a boolean', v);
-    return v;
+  async readBool(key: PrefKeyOf<'bool'>): Promise<boolean> {
+    return ((await this.get(key, 'bool')) as boolean | undefined) ?? false;
   }
 
-  async readInt(key: string): Promise<number> {
-    const v = await this.get(key);
-    if (v === undefined) return 0;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new PreferenceTypeError(key, 'an integer', v);
-    return v;
+  async readInt(key: PrefKeyOf<'int'>): Promise<number> {
+    return ((await this.get(key, 'int')) as number | undefined) ?? 0;
   }
 
-  async readStringList(key: string): Promise<string[]> {
-    const v = await this.get(key);
-    if (v === undefined) return [];
-    if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw new PreferenceTypeError(key, 'a list of texts', v);
-    return v;
+  async readStringList(key: PrefKeyOf<'textList'>): Promise<string[]> {
+    return ((await this.get(key, 'textList')) as string[] | undefined) ?? [];
   }
 
-  async isExist(key: string): Promise<boolean> {
-    if (SECRET_KEYS.has(key)) return (await platform().secureStore.get(key)) !== undefined;
-    return platform().preferences.has(key);
+  /** The store holds the key with a value of its kind. */
+  async isExist(key: StoreKey): Promise<boolean> {
+    return (await this.get(key)) !== undefined;
   }
 
-  addString(key: string, value: string): Promise<boolean> {
+  addString(key: TextKey, value: string): Promise<boolean> {
     return this.set(key, value);
   }
 
-  addBool(key: string, value: boolean): Promise<boolean> {
+  addBool(key: PrefKeyOf<'bool'>, value: boolean): Promise<boolean> {
     return this.set(key, value);
   }
 
-  addInt(key: string, value: number): Promise<boolean> {
+  addInt(key: PrefKeyOf<'int'>, value: number): Promise<boolean> {
     return this.set(key, Math.trunc(value));
   }
 
-  addDouble(key: string, value: number): Promise<boolean> {
+  addDouble(key: PrefKeyOf<'double'>, value: number): Promise<boolean> {
     return this.set(key, value);
   }
 
-  addStringList(key: string, value: string[]): Promise<boolean> {
+  addStringList(key: PrefKeyOf<'textList'>, value: string[]): Promise<boolean> {
     return this.set(key, [...value]);
   }
 
-  async delete(key: string): Promise<boolean> {
+  async delete(key: StoreKey): Promise<boolean> {
     try {
-      if (SECRET_KEYS.has(key)) return await platform().secureStore.remove(key);
+      if (isSecret(key)) return await platform().secureStore.remove(key);
       return await platform().preferences.remove(key);
     } catch {
       return false;

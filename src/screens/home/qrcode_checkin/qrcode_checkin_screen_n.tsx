@@ -16,6 +16,7 @@ import { afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from '
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScanFrame } from '#/ui_utils/scan_frame';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { oneLine } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
@@ -318,7 +319,7 @@ export const QRCodeCheckInScreenN = observer(function QRCodeCheckInScreenN({ day
           {imageArrowBackWhite}
         </VyGesture>
         <div style={{ position: 'absolute', left: 0, top: 50 }}>
-          {screenTitle(tr('PT_QRCodeCheckIn').replaceAll('\n', ''), { color: 0xffffffff, hasDivider: false })}
+          {screenTitle(oneLine(tr('PT_QRCodeCheckIn')), { color: 0xffffffff, hasDivider: false })}
         </div>
         <div
           style={{

@@ -1,4 +1,5 @@
 import { env } from '#/constant/env';
+import { tr } from '#/i18n';
 import { callApi } from '#/utils/api/base_http_client';
 import { getURLFromSHA, signingSeconds } from '#/utils/api/get_url_from_sha';
 import { LoginRes } from '#/utils/model/auth/login_res';
@@ -10,6 +11,15 @@ function oauthError(json: unknown): Error2Res {
   return Error2Res.of('', str(asMap(json, 'reply'), 'error_description'));
 }
 
+/**
+ * The password request's refusal. Wrong credentials ("invalid_grant") come with the identity
+ * service's own English text whatever the app's language: they show the app's translated text.
+ */
+function passwordError(json: unknown): Error2Res {
+  if (str(asMap(json, 'reply'), 'error') === 'invalid_grant') return Error2Res.of('', tr('AH_AccountOrPasswordWrong'));
+  return oauthError(json);
+}
+
 /** The password token request, signed with the current second. */
 export async function login(email: string, password: string) {
   const signed = await getURLFromSHA(signingSeconds());
@@ -19,7 +29,7 @@ export async function login(email: string, password: string) {
     headers: 'none',
     body: { kind: 'form', fields: { username: email, password, grant_type: 'password' } },
     fromJson: (j) => LoginRes.fromJson(j),
-    errorFromJson: oauthError,
+    errorFromJson: passwordError,
     pageTag: 'login',
     sensitiveKeys: ['code'],
   });

@@ -17,6 +17,7 @@ export function resetPassword(code: string, password: string, confirmPassword: s
     headers: { Authorization: `Bearer ${accessToken}` },
     body: { kind: 'form', fields: { code, Password: password, ConfirmPassword: confirmPassword } },
     decodeOnlyOnError: true,
+    logWhen: 'received',
     errorFromJson: detailError,
     pageTag: 'reset_password',
     sensitiveKeys: ['code'],

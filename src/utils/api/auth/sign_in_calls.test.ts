@@ -62,9 +62,9 @@ describe('the token request', () => {
     [
       'a wrong password',
       { status: 400, body: { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' } },
-      'The user name or password is incorrect.',
+      tr('AH_AccountOrPasswordWrong'),
     ],
-    ['a refusal without a description', { status: 400, body: { error: 'invalid_grant' } }, ''],
+    ['a refusal without a description', { status: 400, body: { error: 'invalid_request' } }, ''],
     ['a 200 without "JobInfo"', { status: 200, body: { access_token: 'a', UserStatus: 1 } }, tr('RM_NetworkConnectionError')],
     [
       'a 200 whose "JobInfo" is a list',
@@ -152,6 +152,8 @@ describe('the daily token refresh', () => {
       { status: '403', title: tr('AH_VerificationFailed02') },
     ],
     ['a 500', { status: 500, body: { Error: { Status: '500', Title: 'x' } } }, undefined],
+    ['a 401', { status: 401, body: {} }, undefined],
+    ['a 403 (the service refuses the token)', { status: 403, body: {} }, { status: '403', title: tr('AH_VerificationFailed02') }],
     ['a body that is not JSON', { status: 200, raw: '<html>' }, { status: '9999', title: tr('RM_NetworkConnectionError') }],
   ])('%s', async (_n, reply, error) => {
     await fake.script({ path: '/svc/authcommon/api/auth/refreshtoken', ...reply });
@@ -165,6 +167,7 @@ describe('the daily token refresh', () => {
     ['yesterday', '2026/12/20', true],
     ['today', '2026/12/21', false],
     ['an unreadable day', 'soon', true],
+    ['a day stored as another kind', 20261221 as unknown as string, true],
   ])('the daily rule with %s refreshes: %s', async (_n, stored, refresh) => {
     if (stored !== undefined) mem.prefs.set('doRefreshTokenDate', stored);
     expect(await needsTokenRefresh(new Date('2026-12-21T23:30:00+08:00'))).toBe(refresh);

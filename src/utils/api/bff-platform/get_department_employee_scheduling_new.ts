@@ -19,7 +19,7 @@ export function getDepartmentEmployeeSchedulingNew(startDate: string, endDate: s
     token,
     fromJson: firstMonth,
     pageTag: 'worktable',
-    logBeforeDecode: true,
+    logWhen: 'received',
     mapping: 'platform',
   });
 }

@@ -10,7 +10,7 @@ export function postDepartmentPreferenceSetting(token: string, departmentIds: st
     token,
     body: { kind: 'json', value: { moduleCode: 'TA', departmentIds: departmentIds.length ? departmentIds : null } },
     logRequest: 'fields',
-    logBeforeDecode: true,
+    logWhen: 'received',
     fromJson: deptPreferenceSettingList,
     pageTag: 'worktable',
     mapping: 'platform',

@@ -17,7 +17,7 @@ export function getEmployeeSchedulingNew(year: string, month_: string, employeeI
     token,
     fromJson: month,
     pageTag: 'worktable',
-    logBeforeDecode: true,
+    logWhen: 'received',
     mapping: 'platform',
   });
 }

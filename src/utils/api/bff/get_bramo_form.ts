@@ -2,7 +2,7 @@ import { env, isServiceOrigin } from '#/constant/env';
 import { ZULLogs } from '#/constant/zul_logs';
 import { platform } from '#/platform';
 import { isWebAddress } from '#/platform/web_view';
-import { callApi } from '#/utils/api/base_http_client';
+import { callApi, fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import { safeFileName } from '#/utils/misc/misc';
 import { BramoFormRedirectUrlRes } from '#/utils/model/bff/bramo_form_redirect_url_res';
@@ -46,7 +46,7 @@ export async function downloadFormFile(url: string): Promise<FormFile> {
     if (!isWebAddress(url)) return NOTHING;
     const files = platform().files;
     const dir = await files.temporaryDir();
-    const res = await fetch(url, { method: 'GET', credentials: isServiceOrigin(url) ? 'same-origin' : 'omit' });
+    const res = await fetchBounded(url, { method: 'GET', credentials: isServiceOrigin(url) ? 'same-origin' : 'omit' });
     if (res.status !== 200) return NOTHING;
     const name = fileNameFromDisposition(res.headers.get('content-disposition') ?? '');
     if (name === undefined) return NOTHING;
@@ -64,7 +64,7 @@ export async function downloadFormFile(url: string): Promise<FormFile> {
         }
       }
     }
-    await files.write(path, await res.blob());
+    await files.write(path, res.blob);
     return { path, fileName };
   } catch {
     return { path: '', fileName };

@@ -10,8 +10,8 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 export const REFRESH_DATE_KEY = 'doRefreshTokenDate';
 
 /**
- * Renews the app token. A 200 without a body means the service no longer accepts the token;
- * any other status than 200 gives neither a record nor an error.
+ * Renews the app token. A 200 without a body, or a 403, means the service no longer accepts the
+ * token (the status "403"); any other status than 200 gives neither a record nor an error.
  */
 export function doRefreshToken(token: string, pageTag: string) {
   return callApi({
@@ -22,7 +22,7 @@ export function doRefreshToken(token: string, pageTag: string) {
     fromJson: CheckTicketRes.fromJson,
     mapping: 'verification',
     emptyOkError: () => Error2Res.of('403', tr('AH_VerificationFailed02')),
-    errorFromJson: () => undefined,
+    errorFromJson: (_json, status) => (status === 403 ? Error2Res.of('403', tr('AH_VerificationFailed02')) : undefined),
     pageTag,
     sensitiveKeys: ['apphash'],
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
+import { FORM_WIRE_TYPE } from '#/utils/api/base_http_client';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 
@@ -165,7 +166,7 @@ describe('punch calls', () => {
     expect(req.headers).toMatchObject({
       'accept-language': 'zh-tw',
       authorization: 'demo-token',
-      'content-type': 'application/x-www-form-urlencoded',
+      'content-type': FORM_WIRE_TYPE,
     });
     expect((await fake.state('base')).punchType).toMatchObject({ WorkType: 2, RestType: 1 });
   });

@@ -11,5 +11,6 @@ export function getCheckInRecords(start: string, end: string, employeeId: string
     token,
     fromJson: CheckInRecordRes.fromJson,
     pageTag,
+    logHeaders: false,
   });
 }

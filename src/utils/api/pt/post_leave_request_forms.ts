@@ -21,7 +21,6 @@ export async function postLeaveRequestForms(
     body: { kind: 'multipart', form: body.toJson(), files: parts.files },
     logRequest: 'body',
     decodeOnlyOnError: true,
-    logUndecoded: true,
     pageTag: 'request_leave',
   });
 }

@@ -8,7 +8,8 @@ export function postPunchIP(attendanceType: string, token: string) {
     method: 'POST',
     url: `${env.ptUrl}/api/checkin/punch/app-ip`,
     token,
-    body: { kind: 'form', fields: { AttendanceType: attendanceType } },
+    body: { kind: 'form', fields: { AttendanceType: attendanceType }, ownContentType: false },
+    logWhen: 'received',
     fromJson: PunchIPRes.fromJson,
     pageTag: 'checkin_ip',
   });

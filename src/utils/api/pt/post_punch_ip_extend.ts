@@ -10,8 +10,9 @@ export function postPunchIPExtend(attendanceType: string, reason: PunchReason, t
     method: 'POST',
     url: `${env.ptUrl}/api/checkin/punch/app-ip`,
     token,
-    body: { kind: 'form', fields: { AttendanceType: attendanceType, ...punchReasonFields(reason) } },
+    body: { kind: 'form', fields: { AttendanceType: attendanceType, ...punchReasonFields(reason) }, ownContentType: false },
     fromJson: PunchIPRes.fromJson,
     pageTag: 'checkin_ip',
+    logWhen: 'received',
   });
 }

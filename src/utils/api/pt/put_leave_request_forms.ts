@@ -21,7 +21,6 @@ export async function putLeaveRequestForms(
     body: { kind: 'multipart', form: body.toJson(), files: parts.files },
     logRequest: 'form',
     decodeOnlyOnError: true,
-    logUndecoded: true,
     pageTag: 'request_leave',
   });
 }

@@ -9,5 +9,6 @@ export function getPayrollNoticesMessageCount(token: string) {
     token,
     fromJson: AssignmentToMeRes.fromJson,
     pageTag: 'home',
+    logWhen: 'received',
   });
 }
