@@ -180,7 +180,7 @@ test.describe('my team', () => {
     await fake.script({ path: `${MEMBER}M003`, status: 500, raw: '<html>down</html>' });
     await team.getByTestId('member-2').click();
     const detail = screen(page, 'member-detail-screen');
-    await expect(page.getByTestId('zul-error-message')).toHaveText('請檢查網路連線');
+    await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     await expect(detail.getByTestId('member-number').getByTestId('value')).toHaveText('--');
     await expect(detail.getByTestId('record-photo')).toHaveAttribute('data-photo', 'default');
     await expect(detail.getByTestId('section-SH_YOSInformation')).toHaveCount(0);
