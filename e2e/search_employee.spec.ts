@@ -81,7 +81,9 @@ test.describe('employee search', () => {
     await fake.script({ path: SEARCH, status: 404, body: { Error: { Status: '404', Title: 'gone' } } });
     await field.fill('王');
     await field.press('Enter');
-    await expect(page.getByTestId('zul-error-message')).toHaveText('No network connection. Please check your network and try again.');
+    await expect(page.getByTestId('zul-error-message')).toHaveText(
+      'No network connection. Please check your network and try again.',
+    );
     await expect(rows).toHaveCount(3);
     await page.screenshot({ path: test.info().outputPath('search-failed-en.png') });
   });

@@ -123,7 +123,9 @@ test.describe('team attendance', () => {
     await expect(sheet.getByTestId('filter-date')).toContainText('2026/11/21');
     await fake.script({ path: DEPT, delayMs: 0, status: 200, body: { Data: { AllNumber: 'six' } } });
     await sheet.getByTestId('filter-confirm').click();
-    await expect(page.getByTestId('zul-error-message')).toHaveText('No network connection. Please check your network and try again.');
+    await expect(page.getByTestId('zul-error-message')).toHaveText(
+      'No network connection. Please check your network and try again.',
+    );
     await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
     await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
     await page.screenshot({ path: test.info().outputPath('team-failed-en.png') });
