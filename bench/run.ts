@@ -11,7 +11,6 @@ import zlib from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { fakeControl } from '../fake-services/control';
-import { taipeiDay } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { benchWorktable } from './worktable';
 
@@ -33,20 +32,37 @@ export const SEL = {
   floorInput: '[data-testid="floor-input"]',
 };
 
+/** What a road's floor is made of: the calls that must run one after another and the page load. */
+interface FloorInput {
+  /** Calls on the critical path. */
+  calls: number;
+  /** Of those, the calls of the start-up work before the version verdict (restore only). */
+  before: number;
+  /** One bare round trip to the stand-in with the added latency, measured in a throttled page. */
+  roundTrip: number;
+  /** The bare React page's cold start in the same run, timed in the page. */
+  pageLoad: number;
+}
+
 /**
- * The floor of each road from the number of calls on its critical path: one round of added
- * latency per call, plus the waits the screens must make by rule.
- * - Restore: the splash screen notices its start-up work at its first 500 ms poll, pauses 1 s,
- *   and sees the bootstrap finished at the first 500 ms tick of its completion poll after the
- *   last call.
+ * The floor of each road: one measured bare round trip per call on its critical path, plus the
+ * waits the screens must make by rule.
+ * - Restore: the page loads; the splash's start poll (every 500 ms) takes the verdict at its
+ *   first tick after the start-up work's calls, pauses 1 s, runs the restore's calls one after
+ *   another, and its completion poll, started after the last of them, sees them done at its
+ *   first tick 500 ms later.
  * - Sign-in: the spinner fades out in 200 ms before home is shown.
  * - Clock-in: the spinner fades out in 200 ms before the success card shows.
  */
 const FLOORS = {
-  signIn: (calls: number) => calls * LATENCY_MS + 200,
-  restore: (calls: number) => 500 + 1000 + Math.ceil((calls * LATENCY_MS) / 500) * 500,
-  clockIn: (calls: number) => calls * LATENCY_MS + 200,
+  signIn: (f: FloorInput) => f.calls * f.roundTrip + 200,
+  restore: (f: FloorInput) =>
+    f.pageLoad + Math.max(1, Math.ceil((f.before * f.roundTrip) / 500)) * 500 + 1000 + (f.calls - f.before) * f.roundTrip + 500,
+  clockIn: (f: FloorInput) => f.calls * f.roundTrip + 200,
 };
+
+/** The start-up work's own call, made before the splash takes its verdict. */
+const BEFORE_VERDICT = /\/api\/app\/version/;
 
 /** The splash screen's own waits before the login screen: its first poll and its 1 s pause. */
 const COLD_START_REQUIRED_WAITS_MS = 1500;
@@ -79,7 +95,9 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-const control = (server: FakeServer) => fakeControl(server.url);
+async function control(server: FakeServer, p: string, body: unknown) {
+  await fetch(server.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
 
 async function newContext(
   browser: Browser,
@@ -93,6 +111,8 @@ async function newContext(
     permissions: ['geolocation'],
   });
   await ctx.addInitScript((entries) => {
+    // Room for every call and picture of a road in the page's own timing.
+    performance.setResourceTimingBufferSize(5000);
     if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
@@ -104,20 +124,6 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
-}
-
-/** Records the start and end of every service call, to find the road's critical path. */
-function watchCalls(page: Page) {
-  const calls: { url: string; start: number; end: number }[] = [];
-  const starts = new Map<object, number>();
-  page.on('request', (r) => {
-    if (r.url().includes('/svc/')) starts.set(r, performance.now());
-  });
-  page.on('requestfinished', (r) => {
-    const s = starts.get(r);
-    if (s !== undefined) calls.push({ url: r.url(), start: s, end: performance.now() });
-  });
-  return calls;
 }
 
 /** The longest chain of calls in which each starts after the one before it ended. */
@@ -132,41 +138,88 @@ export function criticalPath(calls: { start: number; end: number }[]): number {
   return Math.max(0, ...depth);
 }
 
+/**
+ * The page's own time from the navigation's start to the first animation frame in which the
+ * field is shown and can take input: the harness's own time is in neither figure.
+ */
+async function shownInPage(page: Page, selector: string): Promise<number> {
+  const at = await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector<HTMLInputElement>(sel);
+      return el && el.getClientRects().length && !el.disabled ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
 async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await throttle(page, 4);
-  const t0 = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.locator(selector).first().focus();
-  const t = performance.now() - t0;
+  const t = await shownInPage(page, selector);
   await ctx.close();
   return t;
 }
 
-async function initialScripts(browser: Browser, url: string): Promise<number> {
+/** One bare round trip to the stand-in (a refused call, with the added latency) from a throttled page. */
+async function bareRoundTrip(browser: Browser, server: FakeServer): Promise<number> {
+  await control(server, '/__control/reset', { scenario: 'default' });
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
-  const bodies: Promise<Buffer | undefined>[] = [];
+  await page.goto(server.url + '/__control/journal');
+  await throttle(page, 4);
+  await control(server, '/__control/latency', { ms: LATENCY_MS });
+  const times = await page.evaluate(async (n) => {
+    const out: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const t0 = performance.now();
+      const r = await fetch('/svc/bench/round-trip', { headers: { Authorization: 'none', 'Accept-Language': 'zh-tw' } });
+      await r.text();
+      out.push(performance.now() - t0);
+    }
+    return out;
+  }, 15);
+  await control(server, '/__control/latency', { ms: 0 });
+  await ctx.close();
+  return stat(times).median;
+}
+
+/** Every script the page has fetched by the time the login screen shows, with its gzipped size. */
+async function initialScripts(browser: Browser, url: string): Promise<{ total: number; chunks: Record<string, number> }> {
+  const ctx = await newContext(browser);
+  const page = await ctx.newPage();
+  const bodies: Promise<[string, number]>[] = [];
   let done = false;
   page.on('response', (r) => {
-    if (!done && r.request().resourceType() === 'script') bodies.push(r.body().catch(() => undefined));
+    if (!done && r.request().resourceType() === 'script') {
+      const name = new URL(r.url()).pathname.split('/').pop() ?? r.url();
+      bodies.push(
+        r
+          .body()
+          .then((b): [string, number] => [name, zlib.gzipSync(b).length])
+          .catch((): [string, number] => [name, 0]),
+      );
+    }
   });
   await page.goto(url);
   await page.locator(SEL.loginEmail).first().waitFor({ state: 'visible', timeout: 60_000 });
   done = true;
-  const all = await Promise.all(bodies);
+  const chunks = Object.fromEntries(await Promise.all(bodies));
   await ctx.close();
-  return all.reduce((n, b) => n + (b ? zlib.gzipSync(b).length : 0), 0);
+  return { total: Object.values(chunks).reduce((n, b) => n + b, 0), chunks };
 }
 
-function allChunksGzip(dir: string): number {
+/** Every chunk of the build with its gzipped size, largest first. */
+function allChunksGzip(dir: string): Record<string, number> {
   const assets = path.join(dir, 'assets');
-  return fs
+  const sizes = fs
     .readdirSync(assets)
     .filter((f) => f.endsWith('.js'))
-    .reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(assets, f))).length, 0);
+    .map((f): [string, number] => [f, zlib.gzipSync(fs.readFileSync(path.join(assets, f))).length]);
+  return Object.fromEntries(sizes.sort((a, b) => b[1] - a[1]));
 }
 
 /**
@@ -183,15 +236,17 @@ async function road(
     until: string;
     from: 'touch' | 'navigation';
   },
-): Promise<{ ms: number; path: number }> {
-  await control(server).reset();
+): Promise<{ ms: number; path: number; before: number; calls: string[] }> {
+  await control(server, '/__control/reset', { scenario: 'default' });
   const ctx = await newContext(browser, opts.prefs);
   const page = await ctx.newPage();
+  // A phone, not a laptop: the same throttling as the cold start, set-up included.
+  await throttle(page, 4);
   if (opts.before) {
     await page.goto(server.url);
     await opts.before(page);
   }
-  await control(server).latency(LATENCY_MS);
+  await control(server, '/__control/latency', { ms: LATENCY_MS });
   if (opts.from === 'touch') {
     await page.evaluate(() => {
       const w = window as unknown as { __benchT0?: number };
@@ -199,8 +254,6 @@ async function road(
       document.addEventListener('pointerdown', () => (w.__benchT0 ??= performance.now()), { capture: true, once: true });
     });
   }
-  const calls = watchCalls(page);
-  const t0 = performance.now();
   await opts.act(page);
   const shownAt = await page.waitForFunction(
     (sel) => {
@@ -213,14 +266,28 @@ async function road(
   const t1 = (await shownAt.jsonValue()) as number;
   const start =
     opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
-  const chain = criticalPath(calls.filter((c) => c.start >= t0 - 1));
-  await control(server).latency(0);
+  // The calls the page made between the road's start and its end frame, on the page's clock.
+  const calls = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/svc/') && e.startTime >= from && (e as PerformanceResourceTiming).responseEnd <= to)
+        .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    [start, t1],
+  );
+  const chain = criticalPath(calls);
+  const before = criticalPath(calls.filter((c) => BEFORE_VERDICT.test(c.url)));
+  await control(server, '/__control/latency', { ms: 0 });
   await ctx.close();
-  return { ms: t1 - start, path: chain };
+  return { ms: t1 - start, path: chain, before, calls: calls.map((c) => new URL(c.url).pathname) };
 }
 
-async function heap(browser: Browser, server: FakeServer): Promise<{ one: number; twenty: number }> {
-  await control(server).reset();
+/**
+ * The heap after 20 and after 60 clock-in visits: the first visits warm up compiled code and
+ * caches, so what the app keeps per visit is the growth from the 20th to the 60th.
+ */
+async function heap(browser: Browser, server: FakeServer): Promise<{ twenty: number; sixty: number }> {
+  await control(server, '/__control/reset', { scenario: 'default' });
   const ctx = await newContext(browser, SIGNED_IN_PREFS);
   const page = await ctx.newPage();
   const cdp = await page.context().newCDPSession(page);
@@ -242,12 +309,12 @@ async function heap(browser: Browser, server: FakeServer): Promise<{ one: number
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
-  await round();
-  const one = await measure();
-  for (let i = 0; i < 19; i++) await round();
+  for (let i = 0; i < 20; i++) await round();
   const twenty = await measure();
+  for (let i = 0; i < 40; i++) await round();
+  const sixty = await measure();
   await ctx.close();
-  return { one, twenty };
+  return { twenty, sixty };
 }
 
 async function main() {
@@ -290,9 +357,17 @@ async function main() {
 
   try {
     const initial: number[] = [];
-    for (let i = 0; i < RUNS; i++) initial.push(await initialScripts(browser, server.url));
+    let firstChunks: Record<string, number> = {};
+    for (let i = 0; i < RUNS; i++) {
+      const r = await initialScripts(browser, server.url);
+      initial.push(r.total);
+      firstChunks = r.chunks;
+    }
     add('initial JS before login (gzip)', stat(initial), undefined, 'bytes');
-    add('all JS chunks (gzip)', stat([allChunksGzip(APP_DIR)]), undefined, 'bytes');
+    (results['initial JS before login (gzip)'] as Record<string, unknown>).chunks = firstChunks;
+    const chunks = allChunksGzip(APP_DIR);
+    add('all JS chunks (gzip)', stat([Object.values(chunks).reduce((n, b) => n + b, 0)]), undefined, 'bytes');
+    (results['all JS chunks (gzip)'] as Record<string, unknown>).chunks = chunks;
 
     const cold: number[] = [];
     const coldFloor: number[] = [];
@@ -300,6 +375,8 @@ async function main() {
       cold.push(await coldStart(browser, server.url, SEL.loginEmail));
       coldFloor.push(await coldStart(browser, floor.url, SEL.floorInput));
     }
+    const pageLoad = stat(coldFloor).median;
+    add('bare React page, 4x CPU', stat(coldFloor), undefined, 'ms');
     add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');
     (results['cold start to login, 4x CPU'] as Record<string, unknown>).requiredWaitsMs = COLD_START_REQUIRED_WAITS_MS;
     add(
@@ -308,6 +385,11 @@ async function main() {
       stat(coldFloor).median,
       'ms',
     );
+
+    const rts: number[] = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) rts.push(await bareRoundTrip(browser, server));
+    const roundTrip = stat(rts).median;
+    add(`bare round trip, +${LATENCY_MS} ms, 4x CPU`, stat(rts), LATENCY_MS, 'ms');
 
     const roads = {
       'sign-in to home, +50 ms/reply': {
@@ -340,7 +422,8 @@ async function main() {
             prefs: SIGNED_IN_PREFS,
             before: async (p) => {
               // An on-time clock-in: the service's clock at 08:45 Taiwan time asks for no reason.
-              await control(server).clock(`${taipeiDay(new Date())}T08:45:00+08:00`);
+              const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+              await control(server, '/__control/clock', { now: `${day}T08:45:00+08:00` });
               await p.locator(SEL.homeCheckIn).click();
               await p.locator(SEL.checkInPunch).waitFor({ state: 'visible' });
               // The button greys out until a position is read and the places are loaded.
@@ -355,22 +438,27 @@ async function main() {
     for (const [name, r] of Object.entries(roads)) {
       const times: number[] = [];
       const paths: number[] = [];
+      const befores: number[] = [];
+      let seen: string[] = [];
       try {
         for (let i = 0; i < RUNS; i++) {
-          const { ms, path: chain } = await r.run();
+          const { ms, path: chain, before, calls } = await r.run();
           times.push(ms);
           paths.push(chain);
+          befores.push(before);
+          seen = calls;
         }
         const chain = stat(paths).median;
-        add(name, stat(times), r.floor(chain), 'ms');
-        (results[name] as Record<string, unknown>).criticalPathCalls = chain;
+        const floorMs = r.floor({ calls: chain, before: stat(befores).median, roundTrip, pageLoad });
+        add(name, stat(times), floorMs, 'ms');
+        Object.assign(results[name] as Record<string, unknown>, { criticalPathCalls: chain, roundTrip, calls: seen });
       } catch (e) {
         console.log(`${name}: could not be measured (${(e as Error).message.split('\n')[0]})`);
       }
     }
 
     try {
-      const wt = await benchWorktable(browser, server.url, control(server), Math.min(RUNS, 3));
+      const wt = await benchWorktable(browser, server.url, fakeControl(server.url), Math.min(RUNS, 3));
       for (const [who, f] of Object.entries(wt)) {
         add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
         add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');
@@ -382,7 +470,9 @@ async function main() {
 
     try {
       const h = await heap(browser, server);
-      add('JS heap after 20 clock-in visits', stat([h.twenty]), h.one, 'bytes');
+      add('JS heap after 20 clock-in visits', stat([h.twenty]), undefined, 'bytes');
+      add('JS heap after 60 clock-in visits', stat([h.sixty]), h.twenty, 'bytes');
+      add('heap kept per visit, 20 to 60', stat([(h.sixty - h.twenty) / 40]), undefined, 'bytes');
     } catch (e) {
       console.log(`heap: could not be measured (${(e as Error).message.split('\n')[0]})`);
     }

@@ -1,14 +1,15 @@
 import i18next from 'i18next';
 import { observable, runInAction } from 'mobx';
 
-import enUS from '#/assets/i18n/en-US.json';
+import type enUS from '#/assets/i18n/en-US.json';
 import zhTW from '#/assets/i18n/zh-TW.json';
 
 export type Locale = 'zh-TW' | 'en-US';
 
-// Bundled, so a lookup works from the first frame and in Node tests alike.
+// Traditional Chinese, the language a first start shows, is bundled, so a lookup works from the
+// first frame and in Node tests alike; English is fetched when it is first chosen.
 void i18next.init({
-  resources: { 'en-US': { translation: enUS }, 'zh-TW': { translation: zhTW } },
+  resources: { 'zh-TW': { translation: zhTW } },
   lng: 'zh-TW',
   fallbackLng: false,
   initImmediate: false,
@@ -44,6 +45,10 @@ export function currentLocale(): Locale {
 }
 
 export async function setLocale(locale: Locale): Promise<void> {
+  if (!i18next.hasResourceBundle(locale, 'translation')) {
+    const texts = (await import('#/assets/i18n/en-US.json')).default;
+    i18next.addResourceBundle(locale, 'translation', texts);
+  }
   await i18next.changeLanguage(locale);
   runInAction(() => localeVersion.set(localeVersion.get() + 1));
 }

@@ -1,7 +1,4 @@
-import { createRoot } from 'react-dom/client';
-
-import { startUp } from '#/app_start';
-import { MyApp } from '#/my_app';
+import { bootApp } from '#/boot';
 import { installPlatform } from '#/platform';
 import { capacitorPlatform } from '#/platform/capacitor';
 import { memoryPlatform } from '#/platform/memory';
@@ -12,8 +9,7 @@ import { memoryPlatform } from '#/platform/memory';
 async function main(): Promise<void> {
   const device = memoryPlatform().platform;
   installPlatform(() => ({ ...capacitorPlatform, push: device.push }));
-  await startUp();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  await bootApp(document.getElementById('root')!);
 }
 
 void main();

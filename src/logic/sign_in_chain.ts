@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { PageTag } from '#/constant/page_tags';
+import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { checkPermission, loadPersonalPicturePath } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
@@ -40,6 +41,11 @@ export interface SignInUi {
   onVerifyDeclined(): void;
   openResetPassword(code: string, accessToken: string): Promise<void> | void;
   openCompanySelect(jobs: JobInfoModel[], code: string): void;
+}
+
+/** A store write that need not hold up the next call; a failure goes to the debug log. */
+function inBackground(write: Promise<void>): void {
+  write.catch((e: unknown) => ZULLogs.shared.log('sign-in: a stored value was not written', e));
 }
 
 /**
@@ -92,7 +98,9 @@ export class SignInChain {
       return;
     }
     if (acc !== undefined) void ZULStorage.shared.addString('acc', acc);
-    await setLoginInfo(res);
+    // The setters put their values in the signed-in state at once; their stored copies are
+    // written while the calls go on.
+    inBackground(setLoginInfo(res));
     const jobs = res.jobInfo;
     if (!jobs.length) {
       await dismissLoading();
@@ -104,10 +112,10 @@ export class SignInChain {
       if (this.ui.life.alive) this.ui.openCompanySelect(jobs, res.code);
       return;
     }
-    await setChosenCompany(jobs[0]);
+    inBackground(setChosenCompany(jobs[0]));
     const ticket = await checkTicket(G.loginCode, jobs[0].companyId, this.pageTag);
     if (!ticket.error && ticket.data) {
-      await setIDToken(ticket.data);
+      inBackground(setIDToken(ticket.data));
       await pushRegistration().catch(() => undefined);
       void this.fetchWebBankStatus();
       await this.doUserInfo();
@@ -176,7 +184,7 @@ export class SignInChain {
       this.chainError = chainErrorText(r.error);
       return;
     }
-    await setEmployeeAttendanceSettings(r.data.data);
+    inBackground(setEmployeeAttendanceSettings(r.data.data));
     await this.fetchPunchType();
   }
 

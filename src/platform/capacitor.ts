@@ -198,6 +198,17 @@ export function permissionOf(state: string): LocationPermission {
   return 'prompt';
 }
 
+// The browser's permission status follows every later change by itself, and each query makes a
+// new one that the page keeps for its whole life: one, asked for once, serves every visit.
+let geoStatus: Promise<PermissionStatus> | undefined;
+function geolocationStatus(): Promise<PermissionStatus> {
+  geoStatus ??= navigator.permissions.query({ name: 'geolocation' }).catch((e: unknown) => {
+    geoStatus = undefined;
+    throw e;
+  });
+  return geoStatus;
+}
+
 const geolocation: Platform['geolocation'] = {
   async serviceEnabled() {
     if (isNative()) {
@@ -212,8 +223,7 @@ const geolocation: Platform['geolocation'] = {
   },
   async checkPermission() {
     if (!isNative() && navigator.permissions) {
-      const s = await navigator.permissions.query({ name: 'geolocation' });
-      return permissionOf(s.state);
+      return permissionOf((await geolocationStatus()).state);
     }
     return permissionOf((await Geolocation.checkPermissions()).location);
   },

@@ -1,8 +1,4 @@
-import { createRoot } from 'react-dom/client';
-
-import { startUp } from '#/app_start';
-import { ZULLogs } from '#/constant/zul_logs';
-import { MyApp } from '#/my_app';
+import { bootApp } from '#/boot';
 import { installPlatform, setPlatform } from '#/platform';
 import { capacitorPlatform } from '#/platform/capacitor';
 import { fakeScanner } from '#/platform/memory';
@@ -56,10 +52,7 @@ export interface RouteHarness {
 
 async function main(): Promise<void> {
   installPlatform(() => capacitorPlatform);
-  await startUp();
-  createRoot(document.getElementById('root')!, {
-    onCaughtError: (error) => ZULLogs.shared.log('screen build failed', error),
-  }).render(<MyApp />);
+  await bootApp(document.getElementById('root')!);
   const scanner = fakeScanner();
   const harness: RouteHarness = {
     session: (values) => void Object.assign(G, values),

@@ -21,16 +21,51 @@ export interface VyAutoTextProps {
   testId?: string;
 }
 
-/**
- * Whether the text at `size` needs more than its line limit or its width. Heights are compared
- * with the room the line limit gives, with a pixel to spare: a line of 1.25 × 18 = 22.5 px is laid
- * out as 23 px but clipped at 22, and that rounding must not count as a line too many (it shrank
- * every multi-line text to the floor).
- */
 function overflows(el: HTMLElement, maxLines: number, size: number): boolean {
-  if (el.scrollWidth > el.clientWidth + 1) return true;
-  if (maxLines <= 1) return false;
-  return el.scrollHeight > size * kLineHeight * maxLines + 1;
+  if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5;
+  // A line box can come out a pixel taller than its line height (the glyphs of a fallback font
+  // reach past it), so only content that needs another half line past the limit overflows.
+  const limit = size * kLineHeight * (maxLines + 0.5);
+  return el.scrollHeight > limit || el.scrollWidth > el.clientWidth + 0.5;
+}
+
+interface FitJob {
+  el: HTMLElement;
+  size: number;
+  lower: number;
+  maxLines: number;
+  done: (size: number) => void;
+}
+
+const pending = new Set<FitJob>();
+
+function applySize(j: FitJob): void {
+  j.el.style.fontSize = `${j.size}px`;
+  if (j.maxLines > 1) j.el.style.maxHeight = `${j.size * kLineHeight * j.maxLines}px`;
+}
+
+/**
+ * Fits every text drawn in one commit together: the sizes are written for all, then read for
+ * all, so each step down costs one layout for the whole screen rather than one per text.
+ */
+function scheduleFit(job: FitJob): void {
+  pending.add(job);
+  if (pending.size === 1) queueMicrotask(fitPending);
+}
+
+function fitPending(): void {
+  const jobs = [...pending].filter((j) => j.el.isConnected);
+  pending.clear();
+  jobs.forEach(applySize);
+  let open = jobs;
+  while (open.length) {
+    open = open.filter((j) => j.size - 1 >= j.lower && overflows(j.el, j.maxLines, j.size));
+    open.forEach((j) => {
+      j.size -= 1;
+      applySize(j);
+    });
+  }
+  jobs.forEach((j) => j.done(j.size));
 }
 
 /**
@@ -53,11 +88,15 @@ export function VyAutoText({
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
   const [width, setWidth] = useState(0);
+  const fittedWidth = useRef(-1);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    // Only a width other than the one the text was fitted at asks for a new fit.
+    const ro = new ResizeObserver(() => {
+      if (el.clientWidth !== fittedWidth.current) setWidth(el.clientWidth);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -65,18 +104,18 @@ export function VyAutoText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let s = fontSize;
-    const lower = Math.min(kAutoTextMinFontSize, fontSize);
-    const fit = (v: number) => {
-      el.style.fontSize = `${v}px`;
-      if (maxLines > 1) el.style.maxHeight = `${v * kLineHeight * maxLines}px`;
+    const job: FitJob = {
+      el,
+      size: fontSize,
+      lower: Math.min(kAutoTextMinFontSize, fontSize),
+      maxLines,
+      done: (s) => {
+        fittedWidth.current = el.clientWidth;
+        setSize(s);
+      },
     };
-    fit(s);
-    while (s - 1 >= lower && overflows(el, maxLines, s)) {
-      s -= 1;
-      fit(s);
-    }
-    setSize(s);
+    scheduleFit(job);
+    return () => void pending.delete(job);
   }, [text, fontSize, maxLines, fontFamily, fontWeight, width]);
 
   const clip: CSSProperties =

@@ -1,6 +1,5 @@
-import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { appState } from '#/constant/app_state';
 import { HomeButtonType } from '#/constant/init_varibales';
@@ -10,6 +9,7 @@ import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_sc
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { payrollPasswordDialog } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
+import { IonToggle } from '#/ui_utils/ionic_parts';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -443,9 +443,21 @@ function genMenuButtonList(
 
 const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
   const ref = useRef<HTMLDivElement>(null);
+  // The closed drawer's contents are drawn after home's first frame, not with it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const open = home.drawerOpen;
+  const full = drawn || open;
   useEffect(() => {
     home.drawerScroll = ref.current ?? undefined;
-  }, [home]);
+  }, [home, full]);
   const hs = G.heightScale;
   const tileW = (G.screenWidth - 60) / 3;
   const tile = (id: string, icon: string, label: string, onTap: () => void, hidden = false) => (
@@ -466,7 +478,6 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
     </VyGesture>
   );
   const rule = <div style={{ margin: '0 15px', borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` }} />;
-  const open = home.drawerOpen;
   return (
     <>
       {open && (
@@ -496,74 +507,85 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
           visibility: open ? 'visible' : 'hidden',
         }}
       >
-        <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <VyGesture
-            testId="drawer-close"
-            onTap={() => home.setDrawer(false)}
-            style={{ margin: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {imageRemove}
-          </VyGesture>
-        </div>
-        <div style={{ height: 13 }} />
-        <VyGesture
-          testId="drawer-profile"
-          onTap={() => void home.tapProfile()}
-          style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}
-        >
-          <div
-            style={{ width: 78 * hs, height: 78 * hs, borderRadius: 43, overflow: 'hidden', flex: 'none', background: '#eff1f3' }}
-          >
-            {G.personalPictureUrl !== '' && (
-              <CachedNetworkImage
-                url={G.personalPictureUrl}
-                width={78 * hs}
-                height={78 * hs}
-                fit="cover"
-                errorWidget={() => null}
-              />
-            )}
-          </div>
-          <div style={{ width: 12 }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <VyAutoTextBold text={`${G.lastName} ${G.firstName}`} fontSize={25} color={kTextColor} align="start" />
-            <VyAutoText text={G.loginEmail} fontSize={15} color={kSecondaryColor} align="start" style={{ marginTop: 4 }} />
-            <div style={{ height: 6 }} />
-            {G.isDevMode && (
-              <div
-                data-testid="drawer-devmode"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  appState.switchDevMode(!appState.devMode);
-                }}
-                style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+        {full && (
+          <>
+            <div style={{ height: 10 }} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <VyGesture
+                testId="drawer-close"
+                onTap={() => home.setDrawer(false)}
+                style={{ margin: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <span>Dev Mode</span>
-                <IonToggle checked={appState.devMode} style={{ transform: 'scale(0.65)' }} aria-label="Dev Mode" />
+                {imageRemove}
+              </VyGesture>
+            </div>
+            <div style={{ height: 13 }} />
+            <VyGesture
+              testId="drawer-profile"
+              onTap={() => void home.tapProfile()}
+              style={{ display: 'flex', alignItems: 'center', padding: '0 15px' }}
+            >
+              <div
+                style={{
+                  width: 78 * hs,
+                  height: 78 * hs,
+                  borderRadius: 43,
+                  overflow: 'hidden',
+                  flex: 'none',
+                  background: '#eff1f3',
+                }}
+              >
+                {G.personalPictureUrl !== '' && (
+                  <CachedNetworkImage
+                    url={G.personalPictureUrl}
+                    width={78 * hs}
+                    height={78 * hs}
+                    fit="cover"
+                    errorWidget={() => null}
+                  />
+                )}
               </div>
-            )}
-          </div>
-          {imageArrowRightBig}
-        </VyGesture>
-        <div style={{ height: 13 }} />
-        {rule}
-        <div ref={ref} style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }} data-testid="drawer-list">
-          {genMenuButtonList(home.homeButtonList, (t) => home.callback(t), home.badgeController)}
-          {rule}
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
-            {tile('logout', `${HOME}icon_logout.png`, tr('AH_Logout'), () => void home.tapLogout())}
-            {tile('settings', `${HOME}icon_shortcut_setup.png`, tr('SH_Setting'), () => void home.tapSettings())}
-            {tile(
-              'feedback',
-              `${HOME}icon_feedback.png`,
-              tr('Feedback'),
-              () => void home.tapFeedback(),
-              !home.feedbackEntryVisible,
-            )}
-          </div>
-          <div style={{ height: G.bottomInset + 80 }} />
-        </div>
+              <div style={{ width: 12 }} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <VyAutoTextBold text={`${G.lastName} ${G.firstName}`} fontSize={25} color={kTextColor} align="start" />
+                <VyAutoText text={G.loginEmail} fontSize={15} color={kSecondaryColor} align="start" style={{ marginTop: 4 }} />
+                <div style={{ height: 6 }} />
+                {G.isDevMode && (
+                  <div
+                    data-testid="drawer-devmode"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      appState.switchDevMode(!appState.devMode);
+                    }}
+                    style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+                  >
+                    <span>Dev Mode</span>
+                    <IonToggle checked={appState.devMode} style={{ transform: 'scale(0.65)' }} aria-label="Dev Mode" />
+                  </div>
+                )}
+              </div>
+              {imageArrowRightBig}
+            </VyGesture>
+            <div style={{ height: 13 }} />
+            {rule}
+            <div ref={ref} style={{ flex: 1, overflowY: 'auto', paddingTop: 20 }} data-testid="drawer-list">
+              {genMenuButtonList(home.homeButtonList, (t) => home.callback(t), home.badgeController)}
+              {rule}
+              <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+                {tile('logout', `${HOME}icon_logout.png`, tr('AH_Logout'), () => void home.tapLogout())}
+                {tile('settings', `${HOME}icon_shortcut_setup.png`, tr('SH_Setting'), () => void home.tapSettings())}
+                {tile(
+                  'feedback',
+                  `${HOME}icon_feedback.png`,
+                  tr('Feedback'),
+                  () => void home.tapFeedback(),
+                  !home.feedbackEntryVisible,
+                )}
+              </div>
+              <div style={{ height: G.bottomInset + 80 }} />
+            </div>
+          </>
+        )}
       </div>
     </>
   );

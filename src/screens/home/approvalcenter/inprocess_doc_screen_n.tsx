@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -6,6 +5,7 @@ import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { imageArrowRightBig } from '#/ui_utils/vy_common_ui';

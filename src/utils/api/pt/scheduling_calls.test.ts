@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { chooseEnvironment } from '#/constant/env';
 import { tr } from '#/i18n';
-import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
+import { DEFAULT_TIMEOUT_MS, FORM_WIRE_TYPE, setCallTimeout } from '#/utils/api/base_http_client';
 import { getDepartmentEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_department_employee_scheduling_new';
 import { postDepartmentPreferenceSetting } from '#/utils/api/bff-platform/get_department_preference_setting';
 import { getEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_employee_scheduling_new';
@@ -213,7 +213,7 @@ describe('addresses and bodies', () => {
   ])('putShiftSchedule with the employee flag %s sends %j in that order', async (flag, keys) => {
     await putShiftSchedule('2026-12-14T16:00:00+0000', '', T, 'E001', flag);
     const [req] = await fake.journal(`${PT}/api/EmployeeCalendars/shiftSchedule`);
-    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(req.headers['content-type']).toBe(FORM_WIRE_TYPE);
     expect(Object.keys(req.body as object)).toEqual(keys);
     expect((req.body as Record<string, string>).ShiftScheduleId).toBe('');
     expect(AppLog.shared.entries[0].apiCalls?.[0]).toMatchObject({ method: 'PUT', request: { ShiftScheduleId: '' } });

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { startUp } from '#/app_start';
+import { ZULLogs } from '#/constant/zul_logs';
+import { recordScreenMetrics } from '#/logic/screen_metrics';
+import { versionCheck } from '#/logic/version_check_logic';
+import type * as ShellModule from '#/my_app';
+import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
+import { splashCover, SplashView } from '#/screens/splash_view';
+import { setStoreAppId } from '#/utils/misc/misc';
+
+type Shell = typeof ShellModule;
+
+/** The splash screen's dialogs and hand-over wait for the shell; its own waits do not. */
+function shellUi(shell: Promise<Shell>, handedOver: () => void): SplashUi {
+  const ui = async () => {
+    const s = await shell;
+    await s.shellReady;
+    return s.splashUi;
+  };
+  return {
+    showError: (m) => ui().then((u) => u.showError(m)),
+    forceUpdate: (m, onUpdate) => void ui().then((u) => u.forceUpdate(m, onUpdate)),
+    warningUpdate: (m, onCancel, onUpdate) => void ui().then((u) => u.warningUpdate(m, onCancel, onUpdate)),
+    showInternetDialog: (onRetry, onExit) => ui().then((u) => u.showInternetDialog(onRetry, onExit)),
+    openIdVerify: () => ui().then((u) => u.openIdVerify()),
+    // Once handed over, the splash screen's timers stop, as when it closed.
+    goHome: () => ui().then(async (u) => void (await u.goHome(), handedOver())),
+    goLogin: () => ui().then(async (u) => void (await u.goLogin(), handedOver())),
+  };
+}
+
+/** The splash screen's drawing from the first frame; the shell under it once it has loaded. */
+const Boot = observer(function Boot({ shell, state }: { shell: Promise<Shell>; state: SplashScreenState }) {
+  const [App, setApp] = useState<ComponentType<{ cover?: ReactNode }>>();
+  useEffect(() => {
+    void shell.then((s) => setApp(() => s.MyApp));
+    const onResize = () => recordScreenMetrics(true);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [shell]);
+  const cover = splashCover.shown ? <SplashView state={state} /> : null;
+  return App ? <App cover={cover} /> : cover;
+});
+
+/**
+ * Starts the app in `root`: the splash screen's drawing at once, the shell loading behind it,
+ * then start-up's steps and the splash screen's own, in that order.
+ */
+export async function bootApp(root: HTMLElement): Promise<void> {
+  // The Ionic shell, the navigator and the login screen load during the splash screen's waits.
+  const shell = import('#/my_app');
+  shell.catch((e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
+  recordScreenMetrics(true);
+  const state: SplashScreenState = new SplashScreenState(shellUi(shell, () => state.dispose()));
+  createRoot(root, {
+    // A part that fails to draw is replaced by the error page; the failure goes to the debug log
+    // rather than the console, which a release build keeps quiet.
+    onCaughtError: (error) => ZULLogs.shared.log('screen build failed', error),
+  }).render(<Boot shell={shell} state={state} />);
+  await startUp();
+  // Before the splash screen's set-up: the version check may name the store id.
+  versionCheck.onStoreAppId = setStoreAppId;
+  state.initState();
+}

@@ -1,0 +1,106 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+
+import { G } from '#/utils/global';
+
+import { ICONS, type SplashScreenState } from './splash_screen_state';
+
+/** Whether the splash screen's drawing covers the app: until it hands over to home or login. */
+export const splashCover = (() => {
+  const state = observable({ shown: true });
+  return {
+    get shown() {
+      return state.shown;
+    },
+    show: () => runInAction(() => (state.shown = true)),
+    hide: () => runInAction(() => (state.shown = false)),
+  };
+})();
+
+/**
+ * The splash screen's drawing: plain elements and CSS only, so that it is on screen from the
+ * first frame while the rest of the app loads behind it.
+ */
+export const SplashView = observer(function SplashView({ state }: { state: SplashScreenState }) {
+  const ring = Math.max(0, G.screenWidth - 200);
+  return (
+    <div data-testid="splash-screen" style={page}>
+      {state.progress > 0 ? (
+        <div style={centred}>
+          <svg
+            width={ring}
+            height={ring}
+            viewBox="0 0 100 100"
+            data-testid="splash-progress"
+            style={{ transform: 'rotate(-90deg)' }}
+          >
+            <circle cx="50" cy="50" r="49" fill="none" stroke="#F5F7F8" strokeWidth={200 / Math.max(ring, 1)} />
+            <circle
+              cx="50"
+              cy="50"
+              r="49"
+              fill="none"
+              stroke="var(--vy-accent, #008bcd)"
+              strokeWidth={200 / Math.max(ring, 1)}
+              strokeDasharray={`${Math.min(state.progress, 1) * 307.9} 307.9`}
+            />
+          </svg>
+        </div>
+      ) : null}
+      {state.iconVisible !== undefined ? (
+        <div style={centred}>
+          <img
+            src={ICONS[state.iconIndex]}
+            width={64}
+            height={64}
+            alt=""
+            style={{ objectFit: 'contain', opacity: state.iconVisible ? 1 : 0, transition: 'opacity 500ms' }}
+          />
+        </div>
+      ) : null}
+      {state.logoCover ? (
+        <div style={{ ...centred, background: '#fff' }} data-testid="splash-logo">
+          <img src="assets/images/login/orrinVyLogoLogin.png" width={210} height={52.5} alt="" style={{ objectFit: 'contain' }} />
+        </div>
+      ) : null}
+      {state.iconVisible !== undefined && !state.logoCover ? <div style={slogan}>{state.slogan}</div> : null}
+    </div>
+  );
+});
+
+const page: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  // Above the navigator's pages, below the dialogs and the loading overlay.
+  zIndex: 30000,
+  background: '#fff',
+  overflow: 'hidden',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const slogan: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 180,
+  fontSize: 16,
+  lineHeight: 1.25,
+  color: '#ACB5C1',
+  fontWeight: 400,
+  fontFamily: "var(--vy-font-circular, 'CircularStd', sans-serif)",
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
