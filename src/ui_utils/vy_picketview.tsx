@@ -5,11 +5,11 @@ import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { imageArrowRightSmall, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
 import { G } from '#/utils/global';
@@ -66,31 +66,12 @@ function titleLine(title: string, padding: string) {
 
 function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', margin, flex: 'none' }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={() => void ctx.close(undefined)}
-        fontSize={20}
-        fontWeight={700}
-        textColor={kTextColor}
-        width={135}
-        height={36}
-        testId="picker-cancel"
-      />
-      {onConfirm ? (
-        <VYButtonN
-          title={tr('SH_Confirm')}
-          onTap={onConfirm}
-          fontSize={20}
-          fontWeight={700}
-          textColor={kTextColor}
-          width={135}
-          height={36}
-          borderColor={kAccent}
-          testId="picker-confirm"
-        />
-      ) : null}
-    </div>
+    <VyCancelConfirmRow
+      onCancel={() => void ctx.close(undefined)}
+      onConfirm={onConfirm}
+      testIdPrefix="picker"
+      style={{ margin, flex: 'none' }}
+    />
   );
 }
 
@@ -684,29 +665,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
       )}
       {sheetDivider}
       {vyContainerBottom(
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void ctx.close(undefined)}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            testId="picker-cancel"
-          />
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={confirm}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="picker-confirm"
-          />
-        </div>,
+        <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="picker" />,
       )}
     </>,
   );

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { hourWheelItem, minuteWheelItem, monthLength, oneBasedWheelItem } from '#/ui_utils/vy_picketview';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
@@ -44,29 +44,7 @@ export function sheetTitle(text: string, testId?: string) {
 
 /** "SH_Cancel" at the left, "SH_Confirm" in the accent colour at the right, 135 by 36 each. */
 export function cancelConfirm(onCancel: () => void, onConfirm: () => void, prefix = 'sheet') {
-  return vyContainerBottom(
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={onCancel}
-        fontSize={18}
-        fontWeight={700}
-        width={135}
-        height={36}
-        testId={`${prefix}-cancel`}
-      />
-      <VYButtonN
-        title={tr('SH_Confirm')}
-        onTap={onConfirm}
-        fontSize={18}
-        fontWeight={700}
-        width={135}
-        height={36}
-        borderColor={kAccent}
-        testId={`${prefix}-confirm`}
-      />
-    </div>,
-  );
+  return vyContainerBottom(<VyCancelConfirmRow onCancel={onCancel} onConfirm={onConfirm} testIdPrefix={prefix} fontSize={18} />);
 }
 
 /** A wheel with its rounded selection band, drawn only while the wheel has rows. */
