@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { tr, type TrKey } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -183,22 +183,7 @@ export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyC
           />,
         )}
       </div>
-      <VyGesture
-        testId="dept-close"
-        onTap={() => void ctx.close(undefined)}
-        style={{
-          position: 'absolute',
-          top: 15,
-          right: 15,
-          width: 30,
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {imageRemove}
-      </VyGesture>
+      <VyCornerClose onTap={() => void ctx.close(undefined)} testId="dept-close" inset={15} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -98,22 +99,7 @@ export function VyPasswordDialog({
           </div>
           <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="password-dialog" />
         </div>
-        <VyGesture
-          testId="password-dialog-close"
-          onTap={() => void ctx.close(undefined)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 30,
-            height: 30,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {imageRemove}
-        </VyGesture>
+        <VyCornerClose onTap={() => void ctx.close(undefined)} testId="password-dialog-close" inset={0} />
       </div>
     </div>
   );

@@ -6,7 +6,8 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { imageArrowRightSmall, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
+import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -26,23 +27,11 @@ export const sheetDivider = (
 
 export function closeRow(ctx: VyContext<any>) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none', paddingBottom: 5 }}>
-      <VyGesture
-        testId="picker-close"
-        onTap={() => void ctx.close(undefined)}
-        style={{
-          width: 30,
-          height: 30,
-          marginTop: 15,
-          marginRight: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {imageRemove}
-      </VyGesture>
-    </div>
+    <VyCloseRow
+      onTap={() => void ctx.close(undefined)}
+      testId="picker-close"
+      style={{ flex: 'none', padding: '15px 15px 5px 0' }}
+    />
   );
 }
 

@@ -14,7 +14,8 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
+import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { HomeButtonMenuN } from '#/ui_utils/vy_homebutton_menu_n';
@@ -497,15 +498,7 @@ const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
         }}
       >
         <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <VyGesture
-            testId="drawer-close"
-            onTap={() => home.setDrawer(false)}
-            style={{ margin: 15, width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {imageRemove}
-          </VyGesture>
-        </div>
+        <VyCloseRow onTap={() => home.setDrawer(false)} testId="drawer-close" style={{ padding: 15 }} />
         <div style={{ height: 13 }} />
         <VyGesture
           testId="drawer-profile"

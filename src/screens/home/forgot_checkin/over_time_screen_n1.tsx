@@ -6,7 +6,7 @@ import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -151,15 +151,7 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
         alignItems: 'center',
       }}
     >
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <VyGesture
-          testId="reason-sheet-close"
-          onTap={() => s.closeWithoutAnswer()}
-          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {imageRemove}
-        </VyGesture>
-      </div>
+      <VyCloseRow onTap={() => s.closeWithoutAnswer()} testId="reason-sheet-close" style={{ width: '100%' }} />
       <VyTextBold
         text={tr(s.titleKey)}
         fontSize={18}

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { hourWheelItem, minuteWheelItem, monthLength, oneBasedWheelItem } from '#/ui_utils/vy_picketview';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
@@ -21,17 +20,7 @@ export const thinDivider = (
 );
 
 export function closeMark(onTap: () => void, testId = 'sheet-close') {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 15px 0', flex: 'none' }}>
-      <VyGesture
-        onTap={onTap}
-        testId={testId}
-        style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {imageRemove}
-      </VyGesture>
-    </div>
-  );
+  return <VyCloseRow onTap={onTap} testId={testId} style={{ padding: '15px 15px 0', flex: 'none' }} />;
 }
 
 export function sheetTitle(text: string, testId?: string) {

@@ -10,7 +10,7 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { oneBasedWheelItem } from '#/ui_utils/vy_picketview';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -132,18 +132,6 @@ export class TeamAttendanceFilterScreenNState {
   }
 }
 
-function closeIcon(onTap: () => void, testId: string) {
-  return (
-    <VyGesture
-      onTap={onTap}
-      testId={testId}
-      style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30, display: 'grid', placeItems: 'center' }}
-    >
-      {imageRemove}
-    </VyGesture>
-  );
-}
-
 function buttons(onCancel: () => void, onConfirm: () => void, prefix: string) {
   return vyContainerBottom(<VyCancelConfirmRow onCancel={onCancel} onConfirm={onConfirm} testIdPrefix={prefix} />);
 }
@@ -163,7 +151,7 @@ function panel(title: string, onClose: () => void, closeId: string, body: ReactN
         flexDirection: 'column',
       }}
     >
-      {closeIcon(onClose, closeId)}
+      <VyCornerClose onTap={onClose} testId={closeId} inset={15} />
       <div style={{ padding: '25px 15px 12px' }}>
         <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" testId="filter-title" />
       </div>
