@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
@@ -176,49 +176,14 @@ export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyC
         </div>
         {divider()}
         {vyContainerBottom(
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <VYButtonN
-              title={tr('SH_Cancel')}
-              onTap={() => void ctx.close(undefined)}
-              fontSize={20}
-              fontWeight={700}
-              textColor={kTextColor}
-              width={135}
-              height={36}
-              testId="dept-cancel"
-            />
-            {canConfirm ? (
-              <VYButtonN
-                title={tr('SH_Confirm')}
-                onTap={confirm}
-                fontSize={20}
-                fontWeight={700}
-                textColor={kTextColor}
-                width={135}
-                height={36}
-                borderColor={kAccent}
-                testId="dept-confirm"
-              />
-            ) : null}
-          </div>,
+          <VyCancelConfirmRow
+            onCancel={() => void ctx.close(undefined)}
+            onConfirm={canConfirm ? confirm : undefined}
+            testIdPrefix="dept"
+          />,
         )}
       </div>
-      <VyGesture
-        testId="dept-close"
-        onTap={() => void ctx.close(undefined)}
-        style={{
-          position: 'absolute',
-          top: 15,
-          right: 15,
-          width: 30,
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {imageRemove}
-      </VyGesture>
+      <VyCornerClose onTap={() => void ctx.close(undefined)} testId="dept-close" inset={15} />
     </div>
   );
 }

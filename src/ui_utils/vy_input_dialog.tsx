@@ -2,11 +2,10 @@ import { useState } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 
@@ -79,15 +78,7 @@ export function VyInputDialog({
           alignItems: 'stretch',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <VyGesture
-            testId="input-dialog-close"
-            onTap={() => void ctx.close(undefined)}
-            style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {imageRemove}
-          </VyGesture>
-        </div>
+        <VyCloseRow onTap={() => void ctx.close(undefined)} testId="input-dialog-close" />
         <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" maxLines={2} height={1.2} />
         <div style={{ height: 4 }} />
         <div style={{ borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
@@ -114,29 +105,7 @@ export function VyInputDialog({
           }}
         />
         <div style={{ height: 5 }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void ctx.close(undefined)}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            testId="input-dialog-cancel"
-          />
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={confirm}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="input-dialog-confirm"
-          />
-        </div>
+        <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="input-dialog" />
       </div>
     </div>
   );

@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 
@@ -96,46 +97,9 @@ export function VyPasswordDialog({
               </VyGesture>
             ) : null}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <VYButtonN
-              title={tr('SH_Cancel')}
-              onTap={() => void ctx.close(undefined)}
-              fontSize={20}
-              fontWeight={700}
-              textColor={kTextColor}
-              width={135}
-              height={36}
-              testId="password-dialog-cancel"
-            />
-            <VYButtonN
-              title={tr('SH_Confirm')}
-              onTap={confirm}
-              fontSize={20}
-              fontWeight={700}
-              textColor={kTextColor}
-              width={135}
-              height={36}
-              borderColor={kAccent}
-              testId="password-dialog-confirm"
-            />
-          </div>
+          <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="password-dialog" />
         </div>
-        <VyGesture
-          testId="password-dialog-close"
-          onTap={() => void ctx.close(undefined)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 30,
-            height: 30,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {imageRemove}
-        </VyGesture>
+        <VyCornerClose onTap={() => void ctx.close(undefined)} testId="password-dialog-close" inset={0} />
       </div>
     </div>
   );

@@ -5,11 +5,12 @@ import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageArrowRightSmall, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
+import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
 import { G } from '#/utils/global';
@@ -26,23 +27,11 @@ export const sheetDivider = (
 
 export function closeRow(ctx: VyContext<any>) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', flex: 'none', paddingBottom: 5 }}>
-      <VyGesture
-        testId="picker-close"
-        onTap={() => void ctx.close(undefined)}
-        style={{
-          width: 30,
-          height: 30,
-          marginTop: 15,
-          marginRight: 15,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {imageRemove}
-      </VyGesture>
-    </div>
+    <VyCloseRow
+      onTap={() => void ctx.close(undefined)}
+      testId="picker-close"
+      style={{ flex: 'none', padding: '15px 15px 5px 0' }}
+    />
   );
 }
 
@@ -66,31 +55,12 @@ function titleLine(title: string, padding: string) {
 
 function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', margin, flex: 'none' }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={() => void ctx.close(undefined)}
-        fontSize={20}
-        fontWeight={700}
-        textColor={kTextColor}
-        width={135}
-        height={36}
-        testId="picker-cancel"
-      />
-      {onConfirm ? (
-        <VYButtonN
-          title={tr('SH_Confirm')}
-          onTap={onConfirm}
-          fontSize={20}
-          fontWeight={700}
-          textColor={kTextColor}
-          width={135}
-          height={36}
-          borderColor={kAccent}
-          testId="picker-confirm"
-        />
-      ) : null}
-    </div>
+    <VyCancelConfirmRow
+      onCancel={() => void ctx.close(undefined)}
+      onConfirm={onConfirm}
+      testIdPrefix="picker"
+      style={{ margin, flex: 'none' }}
+    />
   );
 }
 
@@ -717,29 +687,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
       )}
       {sheetDivider}
       {vyContainerBottom(
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void ctx.close(undefined)}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            testId="picker-cancel"
-          />
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={confirm}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="picker-confirm"
-          />
-        </div>,
+        <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="picker" />,
       )}
     </>,
   );

@@ -17,12 +17,13 @@ import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReviewWaitApprovedDetailData } from '#/utils/api/zorn/get_review_pending_detail_data';
 import { putInterviewRecordSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
 import { InterviewRecordReq, QuestionRatingResult } from '#/utils/model/zorn/interview_record_req';
 import type { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wait_approved_detail_data_res';
+
+import { approvalLoad } from './approval_loading';
 
 /** The stars of every rating question. */
 export const kStars = 10;
@@ -58,24 +59,22 @@ export class InterviewRecordEditScreenNState {
   }
 
   async loadData(): Promise<void> {
-    const res = await withLoading(() => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (res.error) return;
-      const q = res.data?.data;
-      this.questionnaire = q;
-      const c = q?.contents;
-      if (!c) return;
-      // The answers are made once, in question order, when the questionnaire arrives.
-      this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
-      this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
-      this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
-      this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
-    });
+    await approvalLoad(
+      this.life,
+      () => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken),
+      (q, ok) => {
+        this.loaded = true;
+        if (!ok) return;
+        this.questionnaire = q;
+        const c = q?.contents;
+        if (!c) return;
+        // The answers are made once, in question order, when the questionnaire arrives.
+        this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
+        this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
+        this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
+        this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
+      },
+    );
   }
 
   rate(i: number, stars: number): void {

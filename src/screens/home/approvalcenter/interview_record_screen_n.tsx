@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -13,12 +13,12 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReviewPendingData } from '#/utils/api/zorn/get_review_pending_data';
 import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewPendingData } from '#/utils/model/zorn/review_pending_data_res';
 
+import { approvalLoad } from './approval_loading';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The interview time: the start in full, the end as a time only. */
@@ -47,15 +47,14 @@ export class InterviewRecordScreenNState {
   }
 
   async loadData(): Promise<void> {
-    const res = await withLoading(() => getReviewPendingData(G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.list = res.data?.data ?? [];
-      this.ready = true;
-    });
+    await approvalLoad(
+      this.life,
+      () => getReviewPendingData(G.idToken),
+      (data, ok) => {
+        if (ok) this.list = data ?? [];
+        this.ready = true;
+      },
+    );
   }
 
   async open(item: ReviewPendingData): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -12,7 +12,6 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getInterviewResultDetail } from '#/utils/api/zorn/get_interview_result_detail';
 import { FileCheck } from '#/utils/file_check';
 import { G } from '#/utils/global';
@@ -21,6 +20,7 @@ import type { CVAttachment, InterviewResultDetailData } from '#/utils/model/zorn
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import { openfile } from '#/utils/openfile/openfile';
 
+import { approvalLoad } from './approval_loading';
 import { attachmentAddress, cvRows } from './cv_sections';
 import { askDecisionComment, sendDecision } from './interview_result_screen_n';
 
@@ -47,15 +47,14 @@ export class InterviewResultDetailScreenNState {
   }
 
   async loadData(): Promise<void> {
-    const res = await withLoading(() => getInterviewResultDetail(this.pendingDataId, G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.detail = res.data?.data;
-      this.loaded = true;
-    });
+    await approvalLoad(
+      this.life,
+      () => getInterviewResultDetail(this.pendingDataId, G.idToken),
+      (data, ok) => {
+        if (ok) this.detail = data;
+        this.loaded = true;
+      },
+    );
   }
 
   decide(i: number): Promise<void> {

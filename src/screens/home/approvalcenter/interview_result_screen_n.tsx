@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -15,13 +15,14 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyTextBold } from '#/ui_utils/vy_text';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { failureText } from '#/ui_utils/with_loading';
 import { getInterviewResultData } from '#/utils/api/zorn/get_review_pending_data';
 import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import type { Button, InterviewResultData } from '#/utils/model/zorn/interview_result_res';
 
+import { approvalLoad } from './approval_loading';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** Asks the comment of a recruitment decision; undefined when the dialog was left. */
@@ -74,15 +75,14 @@ export class InterviewResultScreenNState {
 
   async loadData(): Promise<void> {
     this.ready = false;
-    const res = await withLoading(() => getInterviewResultData(this.categoryCode, G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.list = res.data?.data ?? [];
-      this.ready = true;
-    });
+    await approvalLoad(
+      this.life,
+      () => getInterviewResultData(this.categoryCode, G.idToken),
+      (data, ok) => {
+        if (ok) this.list = data ?? [];
+        this.ready = true;
+      },
+    );
   }
 
   async openDetail(item: InterviewResultData): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -12,11 +12,12 @@ import { VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor } from '#/ui_utils/vy_style';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReviewProcessDetail } from '#/utils/api/zorn/get_review_process_detail';
 import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewProcessDetailData } from '#/utils/model/zorn/review_process_detail_res';
+
+import { approvalLoad } from './approval_loading';
 
 export class ReviewProcessDetailScreenNState {
   readonly life = new ScreenLife();
@@ -36,15 +37,14 @@ export class ReviewProcessDetailScreenNState {
   }
 
   async loadData(): Promise<void> {
-    const res = await withLoading(() => getReviewProcessDetail(this.progressQueryId, G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.detail = res.data?.data;
-      this.loaded = true;
-    });
+    await approvalLoad(
+      this.life,
+      () => getReviewProcessDetail(this.progressQueryId, G.idToken),
+      (data, ok) => {
+        if (ok) this.detail = data;
+        this.loaded = true;
+      },
+    );
   }
 }
 

@@ -1,20 +1,21 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
-import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
 import { reviewProcessCell } from '#/ui_utils/review_process_cell';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReviewProcess } from '#/utils/api/zorn/get_review_process';
 import { G } from '#/utils/global';
 import type { ReviewProgressData } from '#/utils/model/zorn/review_progress_res';
+
+import { approvalLoad } from './approval_loading';
 
 /** The approval progress tab: the forms the user follows. */
 export class ReviewProcessScreenNState {
@@ -36,15 +37,14 @@ export class ReviewProcessScreenNState {
 
   /** A failure says to check the network whatever it was, and keeps what was shown. */
   async loadData(): Promise<void> {
-    const res = await withLoading(() => getReviewProcess(G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.list = res.data?.data ?? [];
-      this.loaded = true;
-    });
+    await approvalLoad(
+      this.life,
+      () => getReviewProcess(G.idToken),
+      (data, ok) => {
+        if (ok) this.list = data ?? [];
+        this.loaded = true;
+      },
+    );
   }
 
   /** The pull indicator ends after 2 s; the list then loads once under its spinner. */

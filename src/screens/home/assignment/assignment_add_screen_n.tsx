@@ -16,7 +16,7 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { VyListTile, VyListTileWidget } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerHMNew, showCupertinoPickerYMDNew } from '#/ui_utils/vy_picketview';
-import { rowLabel } from '#/ui_utils/vy_row_parts';
+import { rowLabel, tapTextBox } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
@@ -196,28 +196,14 @@ const Body = observer(function Body({ s }: { s: AssignmentAddScreenNState }) {
         {deadlineBox(tr('SH_Time'), s.time, 'icon_time.png', () => void s.pickTime(), 'assignment-time')}
       </div>
       <div style={{ padding: '15px 15px 6px' }}>{rowLabel(tr('SH_Content'))}</div>
-      <VyGesture onTap={() => void s.editDescription()} testId="assignment-description">
-        <div
-          style={{
-            margin: '0 15px',
-            minHeight: 160,
-            padding: 10,
-            border: `1px solid ${cssColor(kSecondaryColor)}`,
-            borderRadius: 4,
-            boxSizing: 'border-box',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          <VyText
-            text={s.description}
-            fontSize={16}
-            align="start"
-            maxLines={1000}
-            style={{ whiteSpace: 'pre-wrap' }}
-            testId="assignment-description-text"
-          />
-        </div>
-      </VyGesture>
+      {tapTextBox({
+        text: s.description,
+        onTap: () => void s.editDescription(),
+        testId: 'assignment-description',
+        textTestId: 'assignment-description-text',
+        margin: '0 15px',
+        minHeight: 160,
+      })}
     </div>
   );
 });

@@ -16,11 +16,11 @@ import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { descFrame, VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { VyDescListTileWidget } from '#/ui_utils/vy_desc_listtile_widget';
-import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { tapTextBox } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
-import { VyText, VyTextBold } from '#/ui_utils/vy_text';
+import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyTextBold } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getAssignmentDetail } from '#/utils/api/zorn/get_assignment_detail';
 import { postAssignment } from '#/utils/api/zorn/post_assignment';
@@ -262,31 +262,17 @@ const Rows = observer(function Rows({ s, name }: { s: AssignmentDetailState; nam
           testId="detail-records"
         />,
       )}
-      {s.messageBox ? (
-        <VyGesture onTap={() => void s.editMessage()} testId="detail-message-box">
-          <div
-            style={{
-              margin: '10px 15px 20px',
-              minHeight: 120,
-              padding: 10,
-              border: `1px solid ${cssColor(kSecondaryColor)}`,
-              borderRadius: 4,
-              boxSizing: 'border-box',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            <VyText
-              text={s.messageText !== '' ? s.messageText : tr('FD_ProgressDesc')}
-              fontSize={16}
-              color={s.messageText !== '' ? kTextColor : kSecondaryColor}
-              align="start"
-              maxLines={1000}
-              style={{ whiteSpace: 'pre-wrap' }}
-              testId="detail-message-text"
-            />
-          </div>
-        </VyGesture>
-      ) : null}
+      {s.messageBox
+        ? tapTextBox({
+            text: s.messageText !== '' ? s.messageText : tr('FD_ProgressDesc'),
+            onTap: () => void s.editMessage(),
+            testId: 'detail-message-box',
+            textTestId: 'detail-message-text',
+            margin: '10px 15px 20px',
+            minHeight: 120,
+            color: s.messageText !== '' ? kTextColor : kSecondaryColor,
+          })
+        : null}
     </div>
   );
 });

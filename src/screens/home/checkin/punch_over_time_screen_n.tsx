@@ -6,8 +6,7 @@ import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
@@ -164,15 +163,7 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
         alignItems: 'center',
       }}
     >
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <VyGesture
-          testId="reason-sheet-close"
-          onTap={() => s.closeWithoutAnswer()}
-          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {imageRemove}
-        </VyGesture>
-      </div>
+      <VyCloseRow onTap={() => s.closeWithoutAnswer()} testId="reason-sheet-close" style={{ width: '100%' }} />
       <VyTextBold
         text={tr('PT_ThankYou')}
         fontSize={30}

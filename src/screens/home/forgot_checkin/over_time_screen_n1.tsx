@@ -5,11 +5,11 @@ import { tr, type TrKey } from '#/i18n';
 import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
 import type { PunchReason } from '#/utils/api/pt/punch_reason';
@@ -151,15 +151,7 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
         alignItems: 'center',
       }}
     >
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <VyGesture
-          testId="reason-sheet-close"
-          onTap={() => s.closeWithoutAnswer()}
-          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {imageRemove}
-        </VyGesture>
-      </div>
+      <VyCloseRow onTap={() => s.closeWithoutAnswer()} testId="reason-sheet-close" style={{ width: '100%' }} />
       <VyTextBold
         text={tr(s.titleKey)}
         fontSize={18}
@@ -175,25 +167,12 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
       {option(2, 'PT_PersonalMatter')}
       {divider}
       <div style={{ height: 60 }} />
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between' }}>
-        <VYButtonN
-          title={tr('SH_Cancel')}
-          onTap={() => s.closeWithoutAnswer()}
-          width={135}
-          height={36}
-          testId="over-time-cancel"
-        />
-        {s.selected !== -1 ? (
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={() => void s.confirm()}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="over-time-confirm"
-          />
-        ) : null}
-      </div>
+      <VyCancelConfirmRow
+        onCancel={() => s.closeWithoutAnswer()}
+        onConfirm={s.selected !== -1 ? () => void s.confirm() : undefined}
+        testIdPrefix="over-time"
+        style={{ width: '100%' }}
+      />
     </div>
   );
 });

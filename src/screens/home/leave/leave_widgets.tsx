@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { hourWheelItem, minuteWheelItem, monthLength, oneBasedWheelItem } from '#/ui_utils/vy_picketview';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
@@ -21,17 +20,7 @@ export const thinDivider = (
 );
 
 export function closeMark(onTap: () => void, testId = 'sheet-close') {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 15px 0', flex: 'none' }}>
-      <VyGesture
-        onTap={onTap}
-        testId={testId}
-        style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {imageRemove}
-      </VyGesture>
-    </div>
-  );
+  return <VyCloseRow onTap={onTap} testId={testId} style={{ padding: '15px 15px 0', flex: 'none' }} />;
 }
 
 export function sheetTitle(text: string, testId?: string) {
@@ -44,29 +33,7 @@ export function sheetTitle(text: string, testId?: string) {
 
 /** "SH_Cancel" at the left, "SH_Confirm" in the accent colour at the right, 135 by 36 each. */
 export function cancelConfirm(onCancel: () => void, onConfirm: () => void, prefix = 'sheet') {
-  return vyContainerBottom(
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={onCancel}
-        fontSize={18}
-        fontWeight={700}
-        width={135}
-        height={36}
-        testId={`${prefix}-cancel`}
-      />
-      <VYButtonN
-        title={tr('SH_Confirm')}
-        onTap={onConfirm}
-        fontSize={18}
-        fontWeight={700}
-        width={135}
-        height={36}
-        borderColor={kAccent}
-        testId={`${prefix}-confirm`}
-      />
-    </div>,
-  );
+  return vyContainerBottom(<VyCancelConfirmRow onCancel={onCancel} onConfirm={onConfirm} testIdPrefix={prefix} fontSize={18} />);
 }
 
 /** A wheel with its rounded selection band, drawn only while the wheel has rows. */

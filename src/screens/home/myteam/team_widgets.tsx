@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { defaultPersonalPictureImage } from '#/constant/constant';
-import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
+import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -223,13 +224,7 @@ export function showRecordSheet(title: string, rows: () => ReactNode, testId: st
           flexDirection: 'column',
         }}
       >
-        <VyGesture
-          onTap={() => void ctx.close()}
-          testId="sheet-close"
-          style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30, display: 'grid', placeItems: 'center' }}
-        >
-          {imageRemove}
-        </VyGesture>
+        <VyCornerClose onTap={() => void ctx.close()} testId="sheet-close" inset={15} />
         <div style={{ padding: '45px 15px 10px' }}>
           <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" testId="sheet-title" />
         </div>

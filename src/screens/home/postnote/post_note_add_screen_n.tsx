@@ -18,9 +18,9 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
-import { rowLabel } from '#/ui_utils/vy_row_parts';
-import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
-import { VyText, VyTextBold } from '#/ui_utils/vy_text';
+import { rowLabel, tapTextBox } from '#/ui_utils/vy_row_parts';
+import { kAccent } from '#/ui_utils/vy_style';
+import { VyTextBold } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { postSendPostNote } from '#/utils/api/zorn/post_send_post_note';
 import { getCurrentDay } from '#/utils/date_util';
@@ -125,29 +125,14 @@ const Body = observer(function Body({ s }: { s: PostNoteAddScreenNState }) {
       </VyGesture>
       <VyListTile label={tr('SH_Date')} value={now} testId="note-date" />
       <div style={{ padding: '15px 15px 6px' }}>{rowLabel(tr('SH_Content'))}</div>
-      <VyGesture onTap={() => void s.editMessage()} testId="note-content">
-        <div
-          style={{
-            margin: '0 15px',
-            minHeight: 160,
-            padding: 10,
-            border: `1px solid ${cssColor(kSecondaryColor)}`,
-            borderRadius: 4,
-            whiteSpace: 'pre-wrap',
-            boxSizing: 'border-box',
-          }}
-        >
-          <VyText
-            text={s.message}
-            fontSize={16}
-            color={kTextColor}
-            align="start"
-            maxLines={1000}
-            style={{ whiteSpace: 'pre-wrap' }}
-            testId="note-content-text"
-          />
-        </div>
-      </VyGesture>
+      {tapTextBox({
+        text: s.message,
+        onTap: () => void s.editMessage(),
+        testId: 'note-content',
+        textTestId: 'note-content-text',
+        margin: '0 15px',
+        minHeight: 160,
+      })}
     </div>
   );
 });

@@ -9,11 +9,11 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { oneBasedWheelItem } from '#/ui_utils/vy_picketview';
-import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -132,42 +132,8 @@ export class TeamAttendanceFilterScreenNState {
   }
 }
 
-function closeIcon(onTap: () => void, testId: string) {
-  return (
-    <VyGesture
-      onTap={onTap}
-      testId={testId}
-      style={{ position: 'absolute', top: 15, right: 15, width: 30, height: 30, display: 'grid', placeItems: 'center' }}
-    >
-      {imageRemove}
-    </VyGesture>
-  );
-}
-
 function buttons(onCancel: () => void, onConfirm: () => void, prefix: string) {
-  return vyContainerBottom(
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={onCancel}
-        fontSize={20}
-        fontWeight={700}
-        width={135}
-        height={36}
-        testId={`${prefix}-cancel`}
-      />
-      <VYButtonN
-        title={tr('SH_Confirm')}
-        onTap={onConfirm}
-        fontSize={20}
-        fontWeight={700}
-        width={135}
-        height={36}
-        borderColor={kAccent}
-        testId={`${prefix}-confirm`}
-      />
-    </div>,
-  );
+  return vyContainerBottom(<VyCancelConfirmRow onCancel={onCancel} onConfirm={onConfirm} testIdPrefix={prefix} />);
 }
 
 const divider = <div style={{ borderTop: `0.3px solid ${cssColor(kSecondaryColor)}`, flex: 'none' }} />;
@@ -185,7 +151,7 @@ function panel(title: string, onClose: () => void, closeId: string, body: ReactN
         flexDirection: 'column',
       }}
     >
-      {closeIcon(onClose, closeId)}
+      <VyCornerClose onTap={onClose} testId={closeId} inset={15} />
       <div style={{ padding: '25px 15px 12px' }}>
         <VyText text={title} fontSize={18} fontWeight={500} color={kTextColor} align="start" testId="filter-title" />
       </div>

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { tr } from '#/i18n';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
 
 export interface BatchInputDialogProps {
@@ -96,23 +96,7 @@ function BatchInputDialog({
             resize: 'none',
           }}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void ctx.close(undefined)}
-            width={135}
-            height={36}
-            testId="batch-input-cancel"
-          />
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={confirm}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="batch-input-confirm"
-          />
-        </div>
+        <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="batch-input" />
       </div>
     </div>
   );

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+
+import { tr } from '#/i18n';
+import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { kAccent } from '#/ui_utils/vy_style';
+
+export interface VyCancelConfirmRowProps {
+  onCancel: () => void;
+  /** Absent while there is nothing to confirm: the row then shows Cancel alone. */
+  onConfirm?: () => void;
+  /** The buttons are `<prefix>-cancel` and `<prefix>-confirm`. */
+  testIdPrefix: string;
+  fontSize?: number;
+  style?: CSSProperties;
+}
+
+/** Cancel on the left, Confirm with the accent outline on the right: the foot of every kit dialog and picker. */
+export function VyCancelConfirmRow({ onCancel, onConfirm, testIdPrefix, fontSize, style }: VyCancelConfirmRowProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', ...style }}>
+      <VYButtonN title={tr('SH_Cancel')} onTap={onCancel} fontSize={fontSize} testId={`${testIdPrefix}-cancel`} />
+      {onConfirm ? (
+        <VYButtonN
+          title={tr('SH_Confirm')}
+          onTap={onConfirm}
+          fontSize={fontSize}
+          borderColor={kAccent}
+          testId={`${testIdPrefix}-confirm`}
+        />
+      ) : null}
+    </div>
+  );
+}
