@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -12,6 +11,7 @@ import { platform } from '#/platform';
 import { homeRoutes } from '#/routes/home_routes';
 import { loginRoutes } from '#/routes/login_routes';
 import { profileRoutes } from '#/routes/profile_routes';
+import { IonToggle } from '#/ui_utils/ionic_parts';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';

@@ -1,10 +1,10 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
 import { reviewProcessCell } from '#/ui_utils/review_process_cell';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
