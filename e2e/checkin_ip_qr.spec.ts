@@ -101,7 +101,7 @@ test.describe('clock-in by QR code', () => {
   }) => {
     await reachDayDoneWarning(page, openApp, fake);
     await page.getByTestId('dialog-button-2').click();
-    const records = screen(page, 'stand-in-check-in-record-screen-n');
+    const records = screen(page, 'checkin-record-screen');
     await expect(records).toBeVisible();
     await expect.poll(() => harness.closed(page)).toEqual(['QRCodeCheckInScreenN']);
     await expect(page.locator('[data-testid="qrcode-check-in-screen"]')).toHaveCount(0);

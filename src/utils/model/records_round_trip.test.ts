@@ -30,6 +30,8 @@ const records: [string, RecordClass][] = [
     ),
   ),
 ]
+  // The start-overtime file only re-exports the overtime request's records, tried under their own names.
+  .filter(([, name]) => !name.startsWith('pt/start_overtime_res '))
   .map(([R, name]): [string, RecordClass] => [name, R])
   .sort(([a], [b]) => a.localeCompare(b));
 
@@ -43,6 +45,15 @@ const AS_REPLIED: Record<string, (written: Obj) => Obj> = {
 const REPLIED_AS: Record<string, string> = {
   // The deputy form kinds: ticked is "Checked" in a reply and "Check" in a request body.
   Check: 'Checked',
+  // The overtime form writes its confirmed flag in lower case.
+  isConfirmed: 'IsConfirmed',
+};
+
+/** Records that read more than they write: their writing must at least read back the same. */
+const WRITES_LESS: Record<string, string> = {
+  // "Approves" of a special-leave form is read for its sheet and never written back.
+  'pt/special_leave_by_id_res Data': 'Approves',
+  'pt/special_leave_by_id_res SpecialLeaveByIDRes': 'Approves',
 };
 
 function asReplied(v: unknown): unknown {
@@ -216,7 +227,8 @@ describe('every record reads back what it writes', () => {
     const record = R.fromJson(sample) as { toJson(): Obj };
     const written = JSON.parse(JSON.stringify(record.toJson())) as Obj;
     const again = R.fromJson((AS_REPLIED[R.name] ?? ((j) => j))(asReplied(written) as Obj));
-    expect(again).toEqual(record);
+    if (WRITES_LESS[name]) expect((again as { toJson(): Obj }).toJson()).toEqual(written);
+    else expect(again).toEqual(record);
     // The sample is worth its name: it differs from the record of an empty reply.
     const empty = tryRead(R.fromJson, {}) ? undefined : R.fromJson({});
     if (empty !== undefined && Object.keys(sample).length) expect(record).not.toEqual(empty);

@@ -22,7 +22,7 @@ import { openfile } from '#/utils/openfile/openfile';
 
 import { approvalLoad } from './approval_loading';
 import { attachmentAddress, cvRows } from './cv_sections';
-import { askDecisionComment, sendDecision } from './interview_result_screen_n';
+import { askDecisionComment, sendDecision } from './recruitment_decision';
 
 /** One recruitment document in full, with the decisions the service offers for it. */
 export class InterviewResultDetailScreenNState {

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { approvalRoutes } from '#/routes/approval_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -12,48 +11,16 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyTextBold } from '#/ui_utils/vy_text';
-import { failureText } from '#/ui_utils/with_loading';
 import { getInterviewResultData } from '#/utils/api/zorn/get_review_pending_data';
-import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import type { Button, InterviewResultData } from '#/utils/model/zorn/interview_result_res';
 
 import { approvalLoad } from './approval_loading';
+import { askDecisionComment, sendDecision } from './recruitment_decision';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
-
-/** Asks the comment of a recruitment decision; undefined when the dialog was left. */
-export async function askDecisionComment(): Promise<string | undefined> {
-  let comment: string | undefined;
-  await showVyInputDialog({
-    title: tr('SH_PlsFillCommenNoRequired'),
-    text: '',
-    allowEmpty: false,
-    onConfirm: (t) => (comment = t),
-  });
-  return comment;
-}
-
-/**
- * Sends a recruitment decision under the spinner; on success shows so and closes the screen with
- * true, on failure shows the failure's title.
- */
-export async function sendDecision(life: ScreenLife, req: InterviewResultReq): Promise<void> {
-  if (!life.alive) return;
-  await ZulLoading.shared.showloading();
-  const res = await putInterviewResuleSignOff(req, G.idToken);
-  await dismissLoading(false);
-  if (!life.alive) return;
-  if (res.error) {
-    await ZulLoading.shared.showError(failureText(res.error, ''));
-    return;
-  }
-  await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
-  await navigator.pop(true);
-}
 
 /** The CVs for a second review ("10") or the interview results ("30") waiting for the manager. */
 export class InterviewResultScreenNState {

@@ -1,0 +1,41 @@
+import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import type { ScreenLife } from '#/ui_utils/screen_life';
+import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { failureText } from '#/ui_utils/with_loading';
+import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
+import { G } from '#/utils/global';
+import type { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
+
+// A decision on a recruitment document, from a card of the results list or the document's page.
+
+/** Asks the comment of a recruitment decision; undefined when the dialog was left. */
+export async function askDecisionComment(): Promise<string | undefined> {
+  let comment: string | undefined;
+  await showVyInputDialog({
+    title: tr('SH_PlsFillCommenNoRequired'),
+    text: '',
+    allowEmpty: false,
+    onConfirm: (t) => (comment = t),
+  });
+  return comment;
+}
+
+/**
+ * Sends a recruitment decision under the spinner; on success shows so and closes the screen with
+ * true, on failure shows the failure's title.
+ */
+export async function sendDecision(life: ScreenLife, req: InterviewResultReq): Promise<void> {
+  if (!life.alive) return;
+  await ZulLoading.shared.showloading();
+  const res = await putInterviewResuleSignOff(req, G.idToken);
+  await dismissLoading(false);
+  if (!life.alive) return;
+  if (res.error) {
+    await ZulLoading.shared.showError(failureText(res.error, ''));
+    return;
+  }
+  await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
+  await navigator.pop(true);
+}
