@@ -12,6 +12,7 @@ import { preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { withFullStop } from '#/ui_utils/text_lines';
+import { failureText } from '#/ui_utils/with_loading';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { doRefreshToken, needsTokenRefresh } from '#/utils/api/portal/refresh_token';
@@ -307,7 +308,7 @@ export class SplashScreenState {
         if (!this.life.alive) return;
         if (isRefusal(r.error)) {
           await deleteStored('idToken');
-          void this.ui.showError(r.error?.error?.title ?? '');
+          void this.ui.showError(failureText(r.error, ''));
           await this.clearSharedAndGoToLoginScreen();
           return;
         }

@@ -6,6 +6,7 @@ import { env } from '#/constant/env';
 import { navigator } from '#/navigator';
 import { showToast, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { failureText } from '#/ui_utils/with_loading';
 import { AppLog, type AppLogReq } from '#/utils/dev_mode/app_log';
 import { DevAppBar } from '#/utils/dev_mode/dev_app_bar';
 import { HttpLogDetailScreen } from '#/utils/dev_mode/http_log_detail_screen';
@@ -60,7 +61,7 @@ export class HttpLogScreenState {
     const res = await this.upload(sent, G.idToken);
     this.setUploading(false);
     if (res.error || res.data !== true) {
-      if (this.mounted) await ZulLoading.shared.showError(res.error?.error?.title ?? '');
+      if (this.mounted) await ZulLoading.shared.showError(failureText(res.error, ''));
       return;
     }
     AppLog.shared.entries = AppLog.shared.entries.filter((e) => !sent.includes(e));

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { tr } from '#/i18n';
 import { FormRecordFilterModel } from '#/logic/records/form_record_rules';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -17,6 +18,7 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 
 /** The sheet's pages and the wheel's pending move; the choices live in the model. */
 export class RequestFromRecordFilterState {
+  readonly life = new ScreenLife();
   page: 0 | 1 | 2 = 0;
   /** Where the shown wheel was moved to; undefined while it has not moved. */
   moved: number | undefined = undefined;
@@ -24,7 +26,11 @@ export class RequestFromRecordFilterState {
 
   constructor(records: RequestFormsRecord[], kind: string, status: string) {
     this.model = new FormRecordFilterModel(records, kind, status);
-    makeAutoObservable(this);
+    makeAutoObservable(this, { life: false });
+  }
+
+  dispose() {
+    this.life.dispose();
   }
 
   show(page: 0 | 1 | 2) {
@@ -127,7 +133,7 @@ export const RequestFromRecordFilterScreen = observer(function RequestFromRecord
   kind: string;
   status: string;
 }) {
-  const [s] = useState(() => new RequestFromRecordFilterState(records, kind, status));
+  const s = useScreenState(() => new RequestFromRecordFilterState(records, kind, status));
   const m = s.model;
   const close = () => void ctx.close(undefined);
   return (

@@ -35,7 +35,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
-import { withLoading } from '#/ui_utils/with_loading';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getEmployeeCalendarsWorkMinutes, workMinutesWireTime } from '#/utils/api/pt/get_employee_calendars_work_minutes';
 import { getSpecialLeave } from '#/utils/api/pt/get_special_leave';
@@ -206,7 +206,7 @@ export class SpecialLeaveScreenNState {
     if (!this.life.alive) return false;
     const data = res.data?.data;
     if (res.error || !data) {
-      await ZulLoading.shared.showError(res.error?.error?.title ?? '');
+      await ZulLoading.shared.showError(failureText(res.error, ''));
       return false;
     }
     this.set({
