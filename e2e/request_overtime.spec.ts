@@ -100,6 +100,8 @@ test.describe('an overtime request from home', () => {
     await form.getByTestId('row-reason').click();
     await page.getByTestId('input-dialog-field').fill('release');
     await page.getByTestId('input-dialog-confirm').click();
+    // A tap while the dialog is still leaving would land on it, not on the form.
+    await expect(page.getByTestId('input-dialog')).toHaveCount(0);
 
     await fake.script({ method: 'POST', path: POST, status: 400, body: { Error: { Status: '400', Title: '已有重疊的加班單' } } });
     await form.getByTestId('overtime-apply').click();
