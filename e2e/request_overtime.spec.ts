@@ -97,6 +97,7 @@ test.describe('an overtime request from home', () => {
     await form.getByTestId('row-compensation').click();
     await page.getByTestId('picker-sheet').getByTestId('select-row-0').click();
     await page.getByTestId('picker-confirm').click();
+    await expect(form.getByTestId('row-compensation')).toContainText('Overtime');
     await form.getByTestId('row-reason').click();
     await page.getByTestId('input-dialog-field').fill('release');
     await page.getByTestId('input-dialog-confirm').click();

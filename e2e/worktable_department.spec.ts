@@ -21,6 +21,8 @@ async function choose(page: Page, dept: string | undefined, employee: string) {
   if (dept) await sheet.locator('[data-testid^=dept-row-]').filter({ hasText: dept }).first().click();
   await sheet.locator('[data-testid^=emp-row-]').filter({ hasText: employee }).first().click();
   await sheet.getByTestId('dept-confirm').click();
+  // The sheet stays in the page while it slides out; reopening before it has gone would find two.
+  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('department timetable', () => {
