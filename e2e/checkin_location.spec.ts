@@ -10,6 +10,7 @@ import {
   serverTimeToday,
   setPunchType,
   test,
+  todayWorksOvertime,
   XINYI_MIDDLE,
 } from './checkin_support';
 import { expect, type FakeControl, screen } from './fixtures';
@@ -109,6 +110,7 @@ test.describe('clock-in by location', () => {
     openApp,
     fake,
   }) => {
+    await todayWorksOvertime(fake);
     const s = await openAtHeadOffice(page, context, openApp, fake, '18:40:00', 2, 1);
     await s.getByTestId('punch-button').click();
     await page.getByTestId('reason-business').click();

@@ -28,6 +28,14 @@ export async function serverTimeToday(fake: FakeControl, hms: string): Promise<v
   await fake.clock(`${taipeiDay(new Date())}T${hms}+08:00`);
 }
 
+/** Today (Taiwan) takes a working day's overtime rules, whatever weekday the test runs on. */
+export async function todayWorksOvertime(fake: FakeControl): Promise<void> {
+  const { overtime } = (await fake.state('requests')) as { overtime: { workday: object; days: Record<string, object> } };
+  await fake.patchState('requests', {
+    overtime: { ...overtime, days: { ...overtime.days, [taipeiDay(new Date())]: overtime.workday } },
+  });
+}
+
 export async function setPunchType(fake: FakeControl, WorkType: number, RestType = 0): Promise<void> {
   await fake.patchState('base', { punchType: { WorkType, RestType, ErrorMessage: '' } });
 }

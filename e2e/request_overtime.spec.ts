@@ -25,6 +25,8 @@ async function pickTime(page: Page, form: ReturnType<typeof screen>, rowId: stri
   await turnWheel(page, 'wheel-hour', hour);
   await turnWheel(page, 'wheel-minute', minute);
   await page.getByTestId('picker-confirm').click();
+  // The form takes the choice once the sheet has left.
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
 test.describe('an overtime request from home', () => {

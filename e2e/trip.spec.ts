@@ -29,6 +29,8 @@ async function chooseType(page: Page, form: ReturnType<typeof screen>, index: nu
   await form.getByTestId('row-type').click();
   await page.getByTestId('picker-sheet').getByTestId(`select-row-${index}`).click();
   await page.getByTestId('picker-confirm').click();
+  // The form takes the choice once the sheet has left.
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
 }
 
 test.describe('a trip request from home', () => {
