@@ -51,6 +51,14 @@ const isNumber = (v: unknown) => typeof v === 'number';
 const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const isBoolean = (v: unknown) => typeof v === 'boolean';
 
+function scalarOf<T>(m: JsonMap, key: string, dflt: T, kind: string, ok: (v: unknown) => boolean): T {
+  let v = m[key];
+  if (v === undefined || v === null) v = m[camel(key)];
+  if (v === undefined || v === null) return dflt;
+  if (!ok(v)) throw new JsonTypeError(key, kind, v);
+  return v as T;
+}
+
 /** A one-key map, so the typed readers of `json.ts` report the key that was read. */
 const one = (key: string, v: unknown): JsonMap => ({ [key]: v });
 
@@ -77,13 +85,9 @@ export class FieldReader {
   // The scalar readers check the kind in place (the hot path of a large month); the rules are
   // those of `json.ts`: any number for a real, any integral number for an integer.
   private scalar<T>(key: string, dflt: T, kind: string, ok: (v: unknown) => boolean): T {
-    const f = () => {
-      const v = pick(this.m, key);
-      if (v === undefined || v === null) return dflt;
-      if (!ok(v)) throw new JsonTypeError(key, kind, v);
-      return v as T;
-    };
-    return this.guard ? this.guard(key, dflt, f) : f();
+    if (this.guard) return this.guard(key, dflt, () => scalarOf(this.m, key, dflt, kind, ok));
+    // Unguarded (the department records): no closure per field.
+    return scalarOf(this.m, key, dflt, kind, ok);
   }
 
   str(key: string, dflt = ''): string {
