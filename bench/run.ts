@@ -282,16 +282,62 @@ async function road(
   return { ms: t1 - start, path: chain, before, calls: calls.map((c) => new URL(c.url).pathname) };
 }
 
+/** Node kinds of a heap snapshot that the app's own code makes (not compiled code or the browser's). */
+const APP_NODE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+/** The self sizes of a heap snapshot's nodes of the app's kinds, summed. */
+async function appHeapBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const type = fields.indexOf('type');
+  const self = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width)
+    if (APP_NODE_TYPES.has(kinds[snap.nodes[i + type]])) bytes += snap.nodes[i + self];
+  return bytes;
+}
+
 /**
  * The heap after 20 and after 60 clock-in visits: the first visits warm up compiled code and
- * caches, so what the app keeps per visit is the growth from the 20th to the 60th.
+ * caches, so what the app keeps per visit is the growth from the 20th to the 60th. V8's figure
+ * also holds code still being compiled and the browser's own records (performance entries, the
+ * debugging protocol's copies of replies); the snapshot's objects, closures, arrays and strings
+ * are what the app's code itself keeps.
  */
-async function heap(browser: Browser, server: FakeServer): Promise<{ twenty: number; sixty: number }> {
+async function heap(
+  browser: Browser,
+  server: FakeServer,
+): Promise<{ twenty: number; sixty: number; appTwenty: number; appSixty: number }> {
   await control(server, '/__control/reset', { scenario: 'default' });
   const ctx = await newContext(browser, SIGNED_IN_PREFS);
   const page = await ctx.newPage();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
   await page.goto(server.url);
   await page.locator(SEL.homeCheckIn).waitFor({ state: 'visible', timeout: 60_000 });
   const round = async () => {
@@ -307,14 +353,15 @@ async function heap(browser: Browser, server: FakeServer): Promise<{ twenty: num
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    return { used, app: await appHeapBytes(cdp) };
   };
   for (let i = 0; i < 20; i++) await round();
-  const twenty = await measure();
+  const a = await measure();
   for (let i = 0; i < 40; i++) await round();
-  const sixty = await measure();
+  const b = await measure();
   await ctx.close();
-  return { twenty, sixty };
+  return { twenty: a.used, sixty: b.used, appTwenty: a.app, appSixty: b.app };
 }
 
 async function main() {
@@ -472,7 +519,8 @@ async function main() {
       const h = await heap(browser, server);
       add('JS heap after 20 clock-in visits', stat([h.twenty]), undefined, 'bytes');
       add('JS heap after 60 clock-in visits', stat([h.sixty]), h.twenty, 'bytes');
-      add('heap kept per visit, 20 to 60', stat([(h.sixty - h.twenty) / 40]), undefined, 'bytes');
+      add('heap grown per visit, 20 to 60 (V8)', stat([(h.sixty - h.twenty) / 40]), undefined, 'bytes');
+      add('app objects kept per visit, 20 to 60', stat([(h.appSixty - h.appTwenty) / 40]), 1024, 'bytes');
     } catch (e) {
       console.log(`heap: could not be measured (${(e as Error).message.split('\n')[0]})`);
     }

@@ -55,8 +55,12 @@ export const shellReady = new Promise<void>((resolve) => (navAttached = resolve)
  * The drawing sits in the app's layer, under the dialogs and the loading overlay.
  */
 export const MyApp = observer(function MyApp({ cover }: { cover?: ReactNode }) {
+  const navEl = useRef<HTMLIonNavElement | null>(null);
   const navRef = useCallback((el: HTMLIonNavElement | null) => {
-    if (!el) return;
+    // Ionic's nav hands its ref a fresh callback on every push and pop, so React calls this
+    // again for the same element: wiring it anew each time would stack back-key listeners.
+    if (!el || navEl.current === el) return;
+    navEl.current = el;
     attachNavigator(el, NAMED_ROUTES);
     installBackKey();
     navAttached();

@@ -18,7 +18,8 @@ class LifeObserver {
   }
 
   unsubscribe(subscriber: RouteAware): void {
-    for (const set of this.subscribers.values()) set.delete(subscriber);
+    // Each screen has a route of its own: an emptied route goes, or every visit would leave one.
+    for (const [route, set] of this.subscribers) if (set.delete(subscriber) && set.size === 0) this.subscribers.delete(route);
   }
 
   count(): number {
