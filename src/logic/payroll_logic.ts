@@ -37,10 +37,9 @@ export async function requestPayrollDetail(
   if (password === undefined || password === '' || !life.alive) return undefined;
   const res = await withLoading(
     async () => {
+      const { operationFinalResultSalaryId, bonusFinalResultId } = item;
       const r = await postPayrollDetailPassword(
-        password,
-        item.operationFinalResultSalaryId,
-        item.bonusFinalResultId,
+        { password, operationFinalResultSalaryId, bonusFinalResultId },
         G.idToken,
         pageTag,
       );

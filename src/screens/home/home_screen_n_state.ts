@@ -335,7 +335,11 @@ export class HomeScreenNState implements HomeRouteHost, PushRoutingHost {
   async loadAttendance(): Promise<void> {
     const now = new Date();
     const res = await this.life.latest('attendance', () =>
-      getCheckInRecords(getDateTimeDayOne(now), getDateTimeDayLastest(now), G.employeeId, G.idToken, 'home'),
+      getCheckInRecords(
+        { start: getDateTimeDayOne(now), end: getDateTimeDayLastest(now), employeeId: G.employeeId },
+        G.idToken,
+        'home',
+      ),
     );
     const days = res?.data?.data;
     if (!res || res.error || !days) return;

@@ -33,7 +33,7 @@ const lastCall = async (prefix: string) => (await fake.journal(prefix)).at(-1)!;
 
 describe('lists home reads from its neighbours', () => {
   it('asks for the clock-in records of a month with both days encoded', async () => {
-    const res = await getCheckInRecords('2026/12/01', '2026/12/31', 'E001', T, 'home');
+    const res = await getCheckInRecords({ start: '2026/12/01', end: '2026/12/31', employeeId: 'E001' }, T, 'home');
     expect(res.error).toBeUndefined();
     expect(res.data?.data?.length).toBe(5);
     const call = await lastCall('/svc/pt/api/checkinRecords/');
@@ -90,18 +90,30 @@ describe('lists home reads from its neighbours', () => {
   it('reads the payroll notices; the detail call sends the salary id, or else the bonus id', async () => {
     const list = await getPayrollNotice(T, 'home');
     expect(list.data?.data?.map((p) => p.isViewed)).toEqual([false, false, true]);
-    const bySalary = await postPayrollDetailPassword('Demo1234!', 'S202611', 'B1', T, 'home');
+    const bySalary = await postPayrollDetailPassword(
+      { password: 'Demo1234!', operationFinalResultSalaryId: 'S202611', bonusFinalResultId: 'B1' },
+      T,
+      'home',
+    );
     expect(bySalary.data?.data?.actualAmount).toBe(53584);
     expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
       Password: 'Demo1234!',
       operationFinalResultSalaryId: 'S202611',
     });
-    await postPayrollDetailPassword('Demo1234!', '', 'B202609', T, 'home');
+    await postPayrollDetailPassword(
+      { password: 'Demo1234!', operationFinalResultSalaryId: '', bonusFinalResultId: 'B202609' },
+      T,
+      'home',
+    );
     expect((await lastCall('/svc/py/api/PayrollNotices/Detail')).body).toEqual({
       Password: 'Demo1234!',
       bonusFinalResultId: 'B202609',
     });
-    const refused = await postPayrollDetailPassword('nope', 'S202611', '', T, 'home');
+    const refused = await postPayrollDetailPassword(
+      { password: 'nope', operationFinalResultSalaryId: 'S202611', bonusFinalResultId: '' },
+      T,
+      'home',
+    );
     expect(refused.error?.httpStatusCode).toBe(999);
   });
 });

@@ -62,7 +62,7 @@ describe('log entries', () => {
   });
 
   it('the check-in records log no header map', async () => {
-    await getCheckInRecords('2026/12/01', '2026/12/31', 'E001', 'demo-token', 'home');
+    await getCheckInRecords({ start: '2026/12/01', end: '2026/12/31', employeeId: 'E001' }, 'demo-token', 'home');
     expect(entries()[0].headers).toEqual({});
     const [req] = await fake.journal('/svc/pt/api/checkinRecords/');
     expect(req.headers.authorization).toBe('demo-token');

@@ -130,7 +130,11 @@ export class AssignmentAddScreenNState {
       }
       const deadline = deadlineText(this.date, this.time);
       const res = await withLoading(
-        () => postAssignmentGetFromMe(this.title, deadline, this.description, this.recipient?.employeeId ?? '', G.idToken),
+        () =>
+          postAssignmentGetFromMe(
+            { title: this.title, deadline, description: this.description, to: this.recipient?.employeeId ?? '' },
+            G.idToken,
+          ),
         { life: this.life, message: tr('SH_CheckNetworkConnection') },
       );
       if (!res || res.error) return;

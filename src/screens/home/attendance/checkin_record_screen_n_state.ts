@@ -85,7 +85,11 @@ export class CheckInRecordScreenNState {
     const month = this.selectedFocusedDay;
     const res = await withLoading(
       () =>
-        getCheckInRecords(getDateTimeDayOne(month), getDateTimeDayLastest(month), this.employeeId, G.idToken, 'checkin_record'),
+        getCheckInRecords(
+          { start: getDateTimeDayOne(month), end: getDateTimeDayLastest(month), employeeId: this.employeeId },
+          G.idToken,
+          'checkin_record',
+        ),
       { life: this.life },
     );
     // A month asked for later wins over this one.

@@ -21,7 +21,11 @@ describe('the payslip detail call', () => {
   it('sends the password whole and the salary id, in that order, as a form', async () => {
     const password = 'a&b=c+d%e f?#ü';
     await fake.patchState('home', { payrollPassword: password });
-    const res = await postPayrollDetailPassword(password, 'S202611', 'B-ignored', G.idToken, 'payroll');
+    const res = await postPayrollDetailPassword(
+      { password: password, operationFinalResultSalaryId: 'S202611', bonusFinalResultId: 'B-ignored' },
+      G.idToken,
+      'payroll',
+    );
     expect(res.data?.data?.title).toBe('2026年11月薪資單');
     const [req] = await fake.journal(DETAIL);
     expect(req.headers['content-type']).toContain('application/x-www-form-urlencoded');
@@ -32,7 +36,11 @@ describe('the payslip detail call', () => {
   });
 
   it('without a salary id sends the bonus id, and gives the bonus detail', async () => {
-    const res = await postPayrollDetailPassword('Demo1234!', '', 'B202609', G.idToken, 'payroll');
+    const res = await postPayrollDetailPassword(
+      { password: 'Demo1234!', operationFinalResultSalaryId: '', bonusFinalResultId: 'B202609' },
+      G.idToken,
+      'payroll',
+    );
     expect(res.data?.data?.payrollType).toBe(1);
     expect(res.data?.data?.debitAmountItem).toBeUndefined();
     expect(res.data?.data?.toJson()).toMatchObject({ DebitAmountItemSum: 0 });
@@ -43,7 +51,11 @@ describe('the payslip detail call', () => {
 
   it('is logged with the password masked and without the reply content', async () => {
     G.apiLogStart = true;
-    await postPayrollDetailPassword('Demo1234!', 'S202611', '', G.idToken, 'payroll');
+    await postPayrollDetailPassword(
+      { password: 'Demo1234!', operationFinalResultSalaryId: 'S202611', bonusFinalResultId: '' },
+      G.idToken,
+      'payroll',
+    );
     const [call] = AppLog.shared.entries[0].apiCalls!;
     expect(call.request).toEqual({ Password: MASK, operationFinalResultSalaryId: 'S202611' });
     expect(call.response?.content).toBe('');
@@ -58,7 +70,11 @@ describe('the payslip detail call', () => {
     ['a list that is not a list', { LeaveTypeRemnantItem: { LeaveName: 'x' } }, false],
   ])('%s', async (_name, data, accepted) => {
     await fake.script({ path: DETAIL, body: { Data: data } });
-    const res = await postPayrollDetailPassword('Demo1234!', 'S202611', '', G.idToken, 'payroll');
+    const res = await postPayrollDetailPassword(
+      { password: 'Demo1234!', operationFinalResultSalaryId: 'S202611', bonusFinalResultId: '' },
+      G.idToken,
+      'payroll',
+    );
     if (accepted) expect(res.data?.data).toBeInstanceOf(PayrollNoticeDetailData);
     else {
       expect(res.data).toBeUndefined();

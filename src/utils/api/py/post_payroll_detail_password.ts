@@ -3,14 +3,19 @@ import type { PageTag } from '#/constant/page_tags';
 import { callApi } from '#/utils/api/base_http_client';
 import { PayrollNoticeDetailRes } from '#/utils/model/py/payroll_notice_detail_res';
 
+/** The password typed for one notice, and the notice: a salary id, or else a bonus id. */
+export interface PayrollPasswordRequest {
+  password: string;
+  operationFinalResultSalaryId: string;
+  bonusFinalResultId: string;
+}
+
 /**
  * The detail of one notice against the user's password. The salary id is sent unless it is
  * empty, else the bonus id. The log masks the password and keeps no reply content.
  */
 export function postPayrollDetailPassword(
-  password: string,
-  operationFinalResultSalaryId: string,
-  bonusFinalResultId: string,
+  { password, operationFinalResultSalaryId, bonusFinalResultId }: PayrollPasswordRequest,
   token: string,
   pageTag: PageTag,
 ) {

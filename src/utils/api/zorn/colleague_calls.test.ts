@@ -229,7 +229,10 @@ describe('assignment calls', () => {
 
   it('creates with the four form fields in order; reserved characters stay inside their value', async () => {
     const desc = 'a&b=c+d%e f';
-    const res = await postAssignmentGetFromMe('T&=1', '2024/04/30T16:30:00.000Z', desc, 'E002', T);
+    const res = await postAssignmentGetFromMe(
+      { title: 'T&=1', deadline: '2024/04/30T16:30:00.000Z', description: desc, to: 'E002' },
+      T,
+    );
     expect(res.error).toBeUndefined();
     const call = await lastCall('/svc/fd/api/Assignment/GetFromMe');
     expect(call.method).toBe('POST');
