@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 
@@ -11,6 +11,7 @@ import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain
 import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { loginRoutes } from '#/routes/login_routes';
+import { splashCover } from '#/screens/splash_view';
 import { onBackKey } from '#/ui_utils/back_key';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -27,6 +28,12 @@ import { validateEmail } from '#/utils/regex_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 import { LoginField, unfocus } from './login_widgets';
+
+/** Runs `fn` in the browser's next idle time (within a second), or soon where there is none. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 200);
+}
 
 export class LoginScreenNState {
   email = '';
@@ -61,6 +68,10 @@ export class LoginScreenNState {
     this.email = '';
     this.password = '';
     this.life.onDispose(onBackKey(() => doubleBackToExit(false)));
+    // Home's code is fetched and compiled while the user types: left to the tap, compiling it
+    // would hold up the sign-in's first calls on a slow phone. Not before the login shows, so
+    // it takes nothing from the splash screen's hand-over.
+    this.life.onDispose(when(() => !splashCover.shown, () => whenIdle(() => preloadRoute('/home'))));
     void this.loadData();
   }
 
