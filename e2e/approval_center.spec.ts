@@ -1,13 +1,11 @@
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 test.describe('approval centre', () => {
   test('signs one pending form off from its detail and the list follows', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-ApprovalCenter').click();
-    const centre = screen(page, 'approval-center-screen');
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await expect(centre.getByTestId('batch-approve')).toBeVisible();
     await centre.getByTestId('tab-1').click();
     await expect(centre.getByTestId('batch-approve')).toHaveCount(0);
@@ -41,11 +39,7 @@ test.describe('approval centre', () => {
   });
 
   test('a batch agrees with the chosen forms and shows the counts the service reports', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-ApprovalCenter').click();
-    const centre = screen(page, 'approval-center-screen');
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
     await centre.getByTestId('batch-approve').click();
     const batch = screen(page, 'batch-review-screen');
     await expect(batch.getByTestId('batch-total')).toHaveText('已選擇 0/10');

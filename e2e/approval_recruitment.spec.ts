@@ -1,19 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
-
-async function openCentre(page: Page) {
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-ApprovalCenter').click();
-  return screen(page, 'approval-center-screen');
-}
+import { openFromHome } from './support/home';
 
 test.describe('approval centre: progress and recruitment', () => {
   test('the progress tab lists followed forms and their steps', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const centre = await openCentre(page);
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await centre.getByTestId('tab-2').click();
     await centre.getByTestId('progress-row-PQ1').click();
     const detail = screen(page, 'review-process-detail-screen');
@@ -32,8 +24,7 @@ test.describe('approval centre: progress and recruitment', () => {
   });
 
   test('a CV second review is decided from its card; the counts follow', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    const centre = await openCentre(page);
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
     await centre.getByTestId('tab-1').click();
     await expect(centre.getByTestId('doc-badge-review')).toHaveText('2');
     await centre.getByTestId('doc-row-review').click();
@@ -49,8 +40,7 @@ test.describe('approval centre: progress and recruitment', () => {
   });
 
   test('an interview record needs every rating before it is signed off', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    const centre = await openCentre(page);
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
     await centre.getByTestId('tab-1').click();
     await centre.getByTestId('doc-row-record').click();
     await screen(page, 'interview-record-screen').getByTestId('record-card-R201').click();
@@ -83,8 +73,9 @@ test.describe('approval centre: progress and recruitment', () => {
   });
 
   test('an interview result opens in full with its CV and is decided from the bar', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const centre = await openCentre(page);
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await centre.getByTestId('tab-1').click();
     await centre.getByTestId('doc-row-result').click();
     await screen(page, 'interview-result-screen').getByTestId('result-open-R301').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fillInputDialog, openFromHome, pickPerson } from './colleague_support';
+import { fillInputDialog, openClearedFromHome, pickPerson } from './colleague_support';
 import { expect, type FakeControl, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
 import { turnWheel } from './leave_support';
@@ -21,7 +21,7 @@ test.describe('assignments', () => {
     openApp,
     fake,
   }) => {
-    const list = await openFromHome(page, openApp, fake, 'Assignment', 'assignment-screen');
+    const list = await openClearedFromHome(page, openApp, fake, 'Assignment', 'assignment-screen');
     const rows = list.getByTestId('assignment-row');
     await expect(rows).toHaveCount(4);
     await expect(rows.getByTestId('assignment-status')).toHaveText(['未確認', '進行中', '已退回', '未查看']);
@@ -81,7 +81,7 @@ test.describe('assignments', () => {
     openApp,
     fake,
   }) => {
-    const list = await openFromHome(page, openApp, fake, 'Assignment', 'assignment-screen', { english: true });
+    const list = await openClearedFromHome(page, openApp, fake, 'Assignment', 'assignment-screen', { english: true });
     await list.getByTestId('tab-1').click();
     await list.getByTestId('assignment-row').filter({ hasText: '更新客戶名單' }).click();
     const detail = screen(page, 'assignment-detail2-screen');
@@ -115,7 +115,7 @@ test.describe('assignments', () => {
   });
 
   test('the compose screen checks title, assignee and deadline in order, then creates one', async ({ page, openApp, fake }) => {
-    const list = await openFromHome(page, openApp, fake, 'Assignment', 'assignment-screen');
+    const list = await openClearedFromHome(page, openApp, fake, 'Assignment', 'assignment-screen');
     await list.getByTestId('assignment-add').click();
     const add = screen(page, 'assignment-add-screen');
     const refusal = async (text: string) => {

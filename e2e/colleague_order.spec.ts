@@ -2,7 +2,7 @@ import { answerDialog, fillInputDialog, pickPerson } from './colleague_support';
 import { expect, screen, test } from './fixtures';
 import { shot } from './info_support';
 import { turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome, openHome } from './support/home';
 
 /** Opens the information centre and taps a group order's row. */
 async function openOrdering(
@@ -12,10 +12,9 @@ async function openOrdering(
   title: string,
   english = false,
 ) {
-  await openHome(page, openApp, fake, { prefs: english ? { languageIdx: 1 } : {} });
-  await screen(page, 'home-screen').getByTestId('home-menu').click();
-  await screen(page, 'home-screen').getByTestId('home-button-InformationCenter').click();
-  const centre = screen(page, 'information-center-screen');
+  const centre = await openFromHome(page, openApp, fake, 'home-button-InformationCenter', 'information-center-screen', {
+    prefs: english ? { languageIdx: 1 } : {},
+  });
   await fake.clearJournal();
   await centre.getByTestId('message-row').filter({ hasText: title }).click();
   const order = screen(page, 'information-order-screen');

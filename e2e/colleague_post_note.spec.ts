@@ -1,4 +1,4 @@
-import { fillInputDialog, openFromHome, swipeDelete } from './colleague_support';
+import { fillInputDialog, openClearedFromHome, swipeDelete } from './colleague_support';
 import { expect, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
 
@@ -8,7 +8,7 @@ test.describe('post notes', () => {
     openApp,
     fake,
   }) => {
-    const notes = await openFromHome(page, openApp, fake, 'PostNote', 'post-note-screen');
+    const notes = await openClearedFromHome(page, openApp, fake, 'PostNote', 'post-note-screen');
     const rows = notes.getByTestId('note-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().getByTestId('note-message')).toHaveText(
@@ -62,7 +62,7 @@ test.describe('post notes', () => {
     openApp,
     fake,
   }) => {
-    const notes = await openFromHome(page, openApp, fake, 'PostNote', 'post-note-screen', { english: true });
+    const notes = await openClearedFromHome(page, openApp, fake, 'PostNote', 'post-note-screen', { english: true });
     await notes.getByTestId('note-add').click();
     const add = screen(page, 'post-note-add-screen');
     await expect(add.getByTestId('note-recipients')).toContainText('Not selected');

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type FakeControl, screen } from './fixtures';
-import { openHome } from './support/home';
+import type { FakeControl } from './fixtures';
+import { openHome, tapFromHome } from './support/home';
 
 /** Opens one of home's function buttons from the drawer, with the journal cleared first. */
-export async function openFromHome(
+export async function openClearedFromHome(
   page: Page,
   openApp: Parameters<typeof openHome>[1],
   fake: FakeControl,
@@ -14,11 +14,7 @@ export async function openFromHome(
 ) {
   await openHome(page, openApp, fake, { scenario: o.scenario, prefs: o.english ? { languageIdx: 1 } : {} });
   await fake.clearJournal();
-  await screen(page, 'home-screen').getByTestId('home-menu').click();
-  await screen(page, 'home-screen').getByTestId(`home-button-${key}`).click();
-  const s = screen(page, testId);
-  await expect(s).toBeVisible();
-  return s;
+  return tapFromHome(page, `home-button-${key}`, testId);
 }
 
 /** Answers the two-button dialog on top: the right button (yes) or the left one. */

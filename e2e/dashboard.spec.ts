@@ -1,5 +1,5 @@
-import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { expect, test } from './fixtures';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 test.describe('HR dashboard', () => {
   test('opens from home with the company head count, then searches a unit chosen in the tree', async ({
@@ -7,11 +7,9 @@ test.describe('HR dashboard', () => {
     openApp,
     fake,
   }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-DashBoard').click();
-    const dash = screen(page, 'dashboard-screen');
+    const dash = await openFromHome(page, openApp, fake, 'home-button-DashBoard', 'dashboard-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await expect(dash.getByTestId('employee-sum')).toHaveText('129');
     await expect(dash.getByTestId('hire-sum')).toHaveText('17');
     await expect(dash.getByTestId('dismission-sum')).toHaveText('6');
@@ -68,10 +66,7 @@ test.describe('HR dashboard', () => {
       status: 500,
       body: { Error: { Status: '500', Title: 'down' } },
     });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-DashBoard').click();
-    const dash = screen(page, 'dashboard-screen');
+    const dash = await tapFromHome(page, 'home-button-DashBoard', 'dashboard-screen');
     await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     await page.getByTestId('zul-error-message').click();
     await dash.getByTestId('tab-1').click();

@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const PT = '/svc/pt/api';
 const LIST = `${PT}/RequestForms`;
 
 /** Home → the drawer's form records key; waits for the list. */
 async function openForms(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-FormRecords').click();
-  const list = screen(page, 'form-record-screen');
+  const list = await openFromHome(page, openApp, fake, 'home-button-FormRecords', 'form-record-screen', o);
   await expect(list.getByTestId('form-record-list')).toBeVisible();
   return list;
 }

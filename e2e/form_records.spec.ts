@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, type FakeControl, type OpenOptions, screen } from './fixtures';
 import { test } from './fixtures';
 import { turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const zh = JSON.parse(fs.readFileSync('src/assets/i18n/zh-TW.json', 'utf8')) as Record<string, string>;
 const PT = '/svc/pt/api';
@@ -13,11 +13,7 @@ const LIST = `${PT}/RequestForms`;
 
 /** Home → the drawer's form records key; waits for the list. */
 async function openForms(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-FormRecords').click();
-  const list = screen(page, 'form-record-screen');
+  const list = await openFromHome(page, openApp, fake, 'home-button-FormRecords', 'form-record-screen', o);
   await expect(list.getByTestId('form-record-list')).toBeVisible();
   return list;
 }
@@ -238,11 +234,7 @@ test.describe('the other details and the list loads', () => {
 
   test('a failed load shows the network text and its retry loads the list', async ({ page, openApp, fake }) => {
     await fake.script({ path: LIST, status: 500, body: { Error: { Status: '500', Title: 'boom' } }, times: 1 });
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-FormRecords').click();
-    const list = screen(page, 'form-record-screen');
+    const list = await openFromHome(page, openApp, fake, 'home-button-FormRecords', 'form-record-screen');
     await expect(page.getByTestId('zul-error-message')).toHaveText(zh.SH_CheckNetworkConnection);
     await page.getByTestId('zul-overlay').click();
     await list.getByTestId('form-record-retry').click();

@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { drawerKeys, openHome } from './support/home';
+import { drawerKeys, openHome, tapFromHome } from './support/home';
 
 // A stored order missing most keys: the start-up repair puts them back before the tail keys.
 const STORED = ['PostNote', 'Salary', 'Attendance', 'Leave', 'Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank'];
@@ -83,8 +83,6 @@ test.describe('home function buttons', () => {
     // the two form-service counts and the scheduling count.
     await expect(home.getByTestId('home-button-badge-Assignment')).toHaveAttribute('data-badge', '5');
     await expect(home.getByTestId('home-bell-badge')).toHaveText('11');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-ApprovalCenter').click();
-    await expect(screen(page, 'approval-center-screen')).toBeVisible();
+    await tapFromHome(page, 'home-button-ApprovalCenter', 'approval-center-screen');
   });
 });

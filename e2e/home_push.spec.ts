@@ -1,5 +1,5 @@
 import { expect, readPref, screen } from './fixtures';
-import { openHome, pauseAndResume, setPref } from './support/home';
+import { openFromHome, openHome, pauseAndResume, setPref } from './support/home';
 import { test } from './support/home_harness';
 
 const TWO = [
@@ -34,12 +34,8 @@ test.describe('home push strip', () => {
   });
 
   test('messages queued while a feature screen covered home show once home is back in front', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
+    const feature = await openFromHome(page, openApp, fake, 'home-button-PostNote', 'post-note-screen');
     const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-PostNote').click();
-    const feature = screen(page, 'post-note-screen');
-    await expect(feature).toBeVisible();
     // The app is sent away and comes back while the feature screen is on top.
     await pauseAndResume(page);
     await setPref(page, 'PushData', JSON.stringify(TWO));

@@ -1,13 +1,10 @@
 import { expect, readPref, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 test.describe('screens home opens', () => {
   test('internal links refuse addresses that are empty or not web pages', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
+    const links = await openFromHome(page, openApp, fake, 'home-button-InternalLink', 'internal-link-screen');
     const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-InternalLink').click();
-    const links = screen(page, 'internal-link-screen');
     const rows = links.getByTestId('internal-link-row');
     await expect(rows).toHaveCount(3);
     for (const i of [1, 2]) {
@@ -21,11 +18,8 @@ test.describe('screens home opens', () => {
   });
 
   test('the form service lists both spaces with their unread badges', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
+    const forms = await openFromHome(page, openApp, fake, 'home-button-BramoForm', 'bramo-form-screen');
     const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-BramoForm').click();
-    const forms = screen(page, 'bramo-form-screen');
     await expect(forms.getByTestId('bramo-form-row')).toHaveCount(3);
     await expect(forms.getByTestId('bramo-unread')).toHaveText(['99+', '99']);
     await forms.getByTestId('tab-1').click();
@@ -42,11 +36,7 @@ test.describe('screens home opens', () => {
   });
 
   test("the staff shop shows a service's own message, and nothing for one without", async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-Mart').click();
-    const mart = screen(page, 'bramo-mart-screen');
+    const mart = await openFromHome(page, openApp, fake, 'home-button-Mart', 'bramo-mart-screen');
     const services = mart.getByTestId('mart-service');
     await expect(services).toHaveCount(3);
     await services.nth(2).click();
@@ -68,8 +58,7 @@ test.describe('screens home opens', () => {
     await openHome(page, openApp, fake, { prefs: { choseCheckIn: 'ip' } });
     const home = screen(page, 'home-screen');
     await expect(home.getByTestId('panel-hint')).toBeVisible();
-    await home.getByTestId('panel-line').click();
-    await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
+    await tapFromHome(page, 'panel-line', 'check-in-ip-screen');
   });
 
   test('the welfare button offers the store when the welfare app is missing', async ({ page, openApp, fake }) => {

@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openHome, tapFromHome } from './support/home';
 
 // Each section's call, as the path the stand-in service sees.
 const SECTIONS = [
@@ -34,9 +34,8 @@ test.describe('home sections', () => {
     await expect.poll(count).toEqual(Object.fromEntries(SECTIONS.map((p) => [p, 1])));
 
     // The approval centre closing reloads approvals and the counts, nothing else.
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-ApprovalCenter').click();
-    await screen(page, 'approval-center-screen').getByTestId('app-bar-back').click();
+    const centre = await tapFromHome(page, 'home-button-ApprovalCenter', 'approval-center-screen');
+    await centre.getByTestId('app-bar-back').click();
     await expect(home).toBeVisible();
     await expect.poll(async () => (await count())['/svc/fd/api/ReviewWaitApproved']).toBe(2);
     const after = await count();
@@ -68,8 +67,6 @@ test.describe('home sections', () => {
     await expect(home.getByTestId('home-bell-badge')).toHaveText('11');
     await expect(home.getByTestId('home-button-badge-Assignment')).toHaveCount(0);
     await expect(home.getByTestId('shortcut-detail-attendance')).toContainText('0');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-Assignment').click();
-    await expect(screen(page, 'assignment-screen')).toBeVisible();
+    await tapFromHome(page, 'home-button-Assignment', 'assignment-screen');
   });
 });

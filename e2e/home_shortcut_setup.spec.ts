@@ -1,14 +1,11 @@
 import { expect, readPref, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 test.describe('shortcut setup', () => {
   test('refuses a sixth shortcut and saves the new arrangement', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, {
+    const setup = await openFromHome(page, openApp, fake, 'shortcut-card-ShortcutSetUpCard', 'shortcut-setup-screen', {
       prefs: { shortcutSortListN: ['Attendance', 'Leave', 'Worktable'], choseCheckIn: 'locate' },
     });
-    await screen(page, 'home-screen').getByTestId('shortcut-card-ShortcutSetUpCard').click();
-    const setup = screen(page, 'shortcut-setup-screen');
-    await expect(setup).toBeVisible();
     // The clocking method the bottom panel offers has no switch.
     await expect(setup.getByTestId('homeTypeCheckIn')).toBeVisible();
     await expect(setup.getByTestId('toggle-CheckIn')).toHaveCount(0);
@@ -53,8 +50,8 @@ test.describe('shortcut setup', () => {
     const home = screen(page, 'home-screen');
     await expect(home.getByTestId('shortcut-card-Leave')).toBeVisible();
     await expect(home.getByTestId('shortcut-card-CheckIn')).toHaveCount(0);
-    await home.getByTestId('shortcut-card-ShortcutSetUpCard').click();
-    await screen(page, 'shortcut-setup-screen').getByTestId('app-bar-back').click();
+    const setup = await tapFromHome(page, 'shortcut-card-ShortcutSetUpCard', 'shortcut-setup-screen');
+    await setup.getByTestId('app-bar-back').click();
     await expect(home).toBeVisible();
     // Shortcuts are saved in the grid order, where the leave key comes first.
     expect(await readPref(page, 'shortcutSortListN')).toEqual(['Leave', 'CheckIn']);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
-import { openHome } from './support/home';
+import { openFromHome, type openHome } from './support/home';
 
 /** Opens an announcement of the message list from home's information centre. */
 async function openAnnouncement(
@@ -12,10 +12,8 @@ async function openAnnouncement(
   title: string,
   prefs = {},
 ) {
-  await openHome(page, openApp, fake, { prefs });
-  await screen(page, 'home-screen').getByTestId('home-menu').click();
-  await screen(page, 'home-screen').getByTestId('home-button-InformationCenter').click();
-  await screen(page, 'information-center-screen').getByTestId('message-row').filter({ hasText: title }).click();
+  const centre = await openFromHome(page, openApp, fake, 'home-button-InformationCenter', 'information-center-screen', { prefs });
+  await centre.getByTestId('message-row').filter({ hasText: title }).click();
   const detail = screen(page, 'information-detail-screen');
   await expect(detail.getByTestId('announcement-content')).toBeVisible();
   return detail;
@@ -57,10 +55,8 @@ test.describe('announcement attachments', () => {
 
   test('a failed announcement shows the network text and an empty view, never a spinner', async ({ page, openApp, fake }) => {
     await fake.script({ path: '/svc/fd/api/NewsCompany/Announcement/A003', raw: '<html>oops</html>' });
-    await openHome(page, openApp, fake);
-    await screen(page, 'home-screen').getByTestId('home-menu').click();
-    await screen(page, 'home-screen').getByTestId('home-button-InformationCenter').click();
-    await screen(page, 'information-center-screen').getByTestId('message-row').filter({ hasText: '停車場施工公告' }).click();
+    const centre = await openFromHome(page, openApp, fake, 'home-button-InformationCenter', 'information-center-screen');
+    await centre.getByTestId('message-row').filter({ hasText: '停車場施工公告' }).click();
     const detail = screen(page, 'information-detail-screen');
     await expect(detail.getByTestId('announcement-failed')).toContainText('請檢查網路連線');
     await expect(detail.getByTestId('screen-title')).toHaveText('停車場施工公告');

@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
 import { shot } from './info_support';
-import { openHome } from './support/home';
+import { openHome, tapFromHome } from './support/home';
 
 /** Opens the information centre from home's drawer. */
 async function openCentre(page: Page, openApp: Parameters<typeof openHome>[1], fake: FakeControl, prefs = {}) {
   await openHome(page, openApp, fake, { prefs });
   await expect(screen(page, 'home-screen').getByTestId('home-button-badge-InformationCenter')).toHaveAttribute('data-badge', '2');
   await fake.clearJournal();
-  await screen(page, 'home-screen').getByTestId('home-menu').click();
-  await screen(page, 'home-screen').getByTestId('home-button-InformationCenter').click();
-  const centre = screen(page, 'information-center-screen');
-  await expect(centre).toBeVisible();
-  return centre;
+  return tapFromHome(page, 'home-button-InformationCenter', 'information-center-screen');
 }
 
 test.describe('information centre', () => {

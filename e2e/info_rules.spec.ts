@@ -2,13 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
 import { shot } from './info_support';
-import { openHome } from './support/home';
+import { openFromHome, type openHome, tapFromHome } from './support/home';
 
 async function openRules(page: Page, openApp: Parameters<typeof openHome>[1], fake: FakeControl, prefs = {}) {
-  await openHome(page, openApp, fake, { prefs });
-  await screen(page, 'home-screen').getByTestId('home-menu').click();
-  await screen(page, 'home-screen').getByTestId('home-button-CompanyRule').click();
-  const tree = screen(page, 'company-rule-tree-screen');
+  const tree = await openFromHome(page, openApp, fake, 'home-button-CompanyRule', 'company-rule-tree-screen', { prefs });
   await expect(tree.getByTestId('rule-tree')).toBeVisible();
   return tree;
 }
@@ -91,10 +88,7 @@ test.describe('company rules', () => {
 
   test('an empty tree reply shows no error; a failed one shows its title with a retry', async ({ page, openApp, fake }) => {
     await fake.script({ path: '/svc/fd/api/Zorn_Regulations/Regulation/TreeView', body: { Data: null } });
-    await openHome(page, openApp, fake);
-    await screen(page, 'home-screen').getByTestId('home-menu').click();
-    await screen(page, 'home-screen').getByTestId('home-button-CompanyRule').click();
-    const tree = screen(page, 'company-rule-tree-screen');
+    const tree = await openFromHome(page, openApp, fake, 'home-button-CompanyRule', 'company-rule-tree-screen');
     await expect(tree.getByTestId('rule-tree-empty')).toBeVisible();
     await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
     await tree.getByTestId('app-bar-back').click();
@@ -104,8 +98,7 @@ test.describe('company rules', () => {
       status: 500,
       body: { Error: { Title: '規章服務暫停' } },
     });
-    await screen(page, 'home-screen').getByTestId('home-menu').click();
-    await screen(page, 'home-screen').getByTestId('home-button-CompanyRule').click();
+    await tapFromHome(page, 'home-button-CompanyRule', 'company-rule-tree-screen');
     await expect(tree.getByTestId('rule-tree-failed')).toContainText('規章服務暫停');
     await tree.getByTestId('rule-tree-retry').click();
     await expect(tree.getByTestId('rule-node-C1')).toBeVisible();

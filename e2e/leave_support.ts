@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeControl, type OpenOptions, screen } from './fixtures';
-import { openHome } from './support/home';
+import { expect, type FakeControl, type OpenOptions } from './fixtures';
+import { openFromHome } from './support/home';
 
 export const PT = '/svc/pt/api';
 export const AVAILABLE = `${PT}/IndividualLeaveTypes/AvailableLeave`;
@@ -10,11 +10,7 @@ export const LEAVE_PUT = `${PT}/LeaveRequestForms`;
 
 /** Opens home signed in and taps its Leave key; waits for the leave types of the day. */
 export async function openLeave(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Leave').click();
-  const list = screen(page, 'leave-cata-select-screen');
+  const list = await openFromHome(page, openApp, fake, 'home-button-Leave', 'leave-cata-select-screen', o);
   await expect(list.getByTestId('leave-type-list')).toBeVisible();
   return list;
 }

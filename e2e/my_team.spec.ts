@@ -1,18 +1,10 @@
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const DIRECT = '/svc/fd/api/departments/directmemebers';
 const ORG = '/svc/fd/api/departments/orgTree';
 const MEMBER = '/svc/fd/api/departments/members/';
 const SETTINGS = '/svc/fd/api/fieldSettings/myteam';
-
-async function openMyTeam(page: Parameters<typeof openHome>[0], open: () => Promise<void>) {
-  await open();
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-MyTeam').click();
-  return screen(page, 'my-team-screen');
-}
 
 test.describe('my team', () => {
   test('direct members with badges, every tab tap reloads both lists, the tree two levels down and back', async ({
@@ -20,7 +12,7 @@ test.describe('my team', () => {
     openApp,
     fake,
   }) => {
-    const team = await openMyTeam(page, () => openHome(page, openApp, fake));
+    const team = await openFromHome(page, openApp, fake, 'home-button-MyTeam', 'my-team-screen');
     const rows = team.locator('[data-testid^="member-"]');
     await expect(rows).toHaveCount(4);
     await expect(rows.getByTestId('person-name')).toHaveText(['王小明', 'ChenMei', '林志豪', '張雅婷']);
@@ -69,7 +61,7 @@ test.describe('my team', () => {
     openApp,
     fake,
   }) => {
-    const team = await openMyTeam(page, () => openHome(page, openApp, fake, { prefs: { languageIdx: 1 } }));
+    const team = await openFromHome(page, openApp, fake, 'home-button-MyTeam', 'my-team-screen', { prefs: { languageIdx: 1 } });
     await team.getByTestId('member-0').click();
     const detail = screen(page, 'member-detail-screen');
     await expect(detail.getByTestId('record-name')).toHaveText('王小明');
@@ -159,7 +151,9 @@ test.describe('my team', () => {
     openApp,
     fake,
   }) => {
-    const team = await openMyTeam(page, () => openHome(page, openApp, fake, { scenario: 'seniority-hidden' }));
+    const team = await openFromHome(page, openApp, fake, 'home-button-MyTeam', 'my-team-screen', {
+      scenario: 'seniority-hidden',
+    });
     await team.getByTestId('member-1').click();
     const detail = screen(page, 'member-detail-screen');
     await expect(detail.getByTestId('record-name')).toHaveText('ChenMei');
@@ -175,7 +169,7 @@ test.describe('my team', () => {
   });
 
   test('a failed member call shows one overlay, "--" and no call for the settings', async ({ page, openApp, fake }) => {
-    const team = await openMyTeam(page, () => openHome(page, openApp, fake));
+    const team = await openFromHome(page, openApp, fake, 'home-button-MyTeam', 'my-team-screen');
     await fake.script({ path: `${MEMBER}M003`, status: 500, raw: '<html>down</html>' });
     await team.getByTestId('member-2').click();
     const detail = screen(page, 'member-detail-screen');

@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const DETAIL = '/svc/py/api/PayrollNotices/Detail/Password';
 
 async function openPayroll(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Salary').click();
-  const list = screen(page, 'payroll-screen');
+  const list = await openFromHome(page, openApp, fake, 'home-button-Salary', 'payroll-screen', o);
   await expect(list.getByTestId('payroll-cell')).toHaveCount(3);
   return list;
 }

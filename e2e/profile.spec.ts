@@ -2,15 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
-import { openHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 import { noisePng } from './support/noise_png';
 
 async function openProfile(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('drawer-profile').click();
-  const profile = screen(page, 'profile-screen');
+  const profile = await openFromHome(page, openApp, fake, 'drawer-profile', 'profile-screen', o);
   await expect(profile.getByTestId('profile-status')).toBeVisible();
   return profile;
 }
@@ -53,11 +49,8 @@ test.describe('profile', () => {
   test('a failed load shows one network message and dashes where nothing loaded', async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await fake.script({ path: '/svc/fd/api/userInfo/app', status: 500, body: { Error: { Status: '500', Title: 'down' } } });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('drawer-profile').click();
+    const profile = await tapFromHome(page, 'drawer-profile', 'profile-screen');
     await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
-    const profile = screen(page, 'profile-screen');
     await expect(profile.getByTestId('summary-employee-number')).toContainText('--');
     await dismissError(page);
     await profile.getByTestId('profile-education').click();

@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 test.describe('attendance records', () => {
   test('the month shows each day`s punches, breaks, trips, overtime, leave and pending forms', async ({
@@ -7,11 +7,9 @@ test.describe('attendance records', () => {
     openApp,
     fake,
   }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-Attendance').click();
-    const cal = screen(page, 'checkin-record-screen');
+    const cal = await openFromHome(page, openApp, fake, 'home-button-Attendance', 'checkin-record-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await expect(cal.getByTestId('cal-title')).toHaveText('December 2026');
     await expect(cal.getByTestId('record-rows').getByTestId('record-row')).toHaveCount(1);
     await expect(cal.getByTestId('cal-day-2026-12-02')).toHaveAttribute('data-fill', 'rgb(190, 58, 58)');
@@ -48,11 +46,7 @@ test.describe('attendance records', () => {
     openApp,
     fake,
   }) => {
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-Attendance').click();
-    const cal = screen(page, 'checkin-record-screen');
+    const cal = await openFromHome(page, openApp, fake, 'home-button-Attendance', 'checkin-record-screen');
     await cal.getByTestId('cal-day-2026-12-03').click();
     await cal.getByTestId('anomaly-row').click();
     await expect(page.getByTestId('picker-title')).toHaveText('未打下班卡');
@@ -73,11 +67,7 @@ test.describe('attendance records', () => {
   });
 
   test('remaining leave lists each balance with its portions', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-UnusedLeave').click();
-    const leave = screen(page, 'remain-leaving-screen');
+    const leave = await openFromHome(page, openApp, fake, 'home-button-UnusedLeave', 'remain-leaving-screen');
     const annual = leave.getByTestId('leave-balance-H1001');
     await expect(annual.getByTestId('balance-remaining')).toContainText('64');
     await expect(annual.getByTestId('balance-total')).toContainText('80');

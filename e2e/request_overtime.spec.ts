@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const START = '/svc/pt/api/OvertimeRequestForms/StartOverTime';
 const POST = '/svc/pt/api/OvertimeRequestForms/';
@@ -10,11 +10,7 @@ const errorText = (page: Page) => page.getByTestId('zul-error-message');
 const posts = async (fake: FakeControl) => (await fake.journal(POST)).filter((e) => e.method === 'POST');
 
 async function openOvertime(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-OverTime').click();
-  const form = screen(page, 'request-overtime-screen');
+  const form = await openFromHome(page, openApp, fake, 'home-button-OverTime', 'request-overtime-screen', o);
   await expect(form.getByTestId('overtime-rows')).toBeVisible();
   return form;
 }

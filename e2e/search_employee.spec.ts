@@ -1,5 +1,5 @@
 import { expect, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const SEARCH = '/svc/fd/api/employees/peoplesearch';
 
@@ -9,11 +9,7 @@ test.describe('employee search', () => {
     openApp,
     fake,
   }) => {
-    await openHome(page, openApp, fake);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-SearchEmployee').click();
-    const search = screen(page, 'search-employee-screen');
+    const search = await openFromHome(page, openApp, fake, 'home-button-SearchEmployee', 'search-employee-screen');
     const field = search.getByTestId('search-field');
     await expect(field).toBeFocused();
     await expect(search.getByTestId('setup-empty-widget')).toContainText('請輸入關鍵字搜尋');
@@ -67,11 +63,9 @@ test.describe('employee search', () => {
   });
 
   test('a failed search keeps the earlier rows and shows the network text', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-SearchEmployee').click();
-    const search = screen(page, 'search-employee-screen');
+    const search = await openFromHome(page, openApp, fake, 'home-button-SearchEmployee', 'search-employee-screen', {
+      prefs: { languageIdx: 1 },
+    });
     const field = search.getByTestId('search-field');
     await field.fill('A000');
     await field.press('Enter');

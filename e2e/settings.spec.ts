@@ -2,16 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, readPref, screen, test } from './fixtures';
 import { shot } from './info_support';
-import { openHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 const REGISTER = '/svc/fd/api/AppNotification/Register';
 
 async function openSettings(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('drawer-settings').click();
-  const settings = screen(page, 'setting-screen');
+  const settings = await openFromHome(page, openApp, fake, 'drawer-settings', 'setting-screen', o);
   await expect(settings.getByTestId('setting-version')).toBeVisible();
   return settings;
 }
@@ -49,10 +45,7 @@ test.describe('settings', () => {
     const prefs = { shortcutSortListN: ['CheckIn', 'QRCode', 'CheckInIP', 'Salary'], choseCheckIn: 'locate' };
     await openHome(page, openApp, fake, { prefs });
     expect(await shortcutKeys(page)).toEqual(['QRCode', 'CheckInIP', 'Salary', 'ShortcutSetUpCard']);
-    const home = screen(page, 'home-screen');
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('drawer-settings').click();
-    const settings = screen(page, 'setting-screen');
+    const settings = await tapFromHome(page, 'drawer-settings', 'setting-screen');
     await expect(settings.getByTestId('setting-checkin')).toContainText('定位打卡');
     await pick(page, settings, 'setting-checkin', 1);
     await expect(settings.getByTestId('setting-checkin')).toContainText('QR Code打卡');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const SL = '/svc/pt/api/SpecialLeaveRequestForms';
 const PIXEL = Buffer.from(
@@ -14,11 +14,7 @@ const calls = async (fake: FakeControl, method: string, path = `${SL}/`) =>
   (await fake.journal(path)).filter((e) => e.method === method && e.path === path);
 
 async function openKinds(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-SpecialLeave').click();
-  const list = screen(page, 'special-leave-cata-select-screen');
+  const list = await openFromHome(page, openApp, fake, 'home-button-SpecialLeave', 'special-leave-cata-select-screen', o);
   await expect(list.getByTestId('special-kind-name').first()).toBeVisible();
   return list;
 }

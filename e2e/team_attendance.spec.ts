@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const DEPT = '/svc/pt/api/checkinRecords/Department';
 const UNDER = '/svc/pt/api/checkinRecords/underDepartment';
 
 const calls = async (fake: FakeControl) => (await fake.journal(DEPT)).map((e) => e.url.slice(DEPT.length));
-
-async function openTeamAttendance(page: Page) {
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-TeamAttendance').click();
-  return screen(page, 'team-attendance-screen');
-}
 
 /** Opens the filter sheet and waits until it is in place. */
 async function openFilter(page: Page, overview: ReturnType<typeof screen>) {
@@ -29,8 +22,7 @@ test.describe('team attendance', () => {
     openApp,
     fake,
   }) => {
-    await openHome(page, openApp, fake);
-    const overview = await openTeamAttendance(page);
+    const overview = await openFromHome(page, openApp, fake, 'home-button-TeamAttendance', 'team-attendance-screen');
     await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
     await expect(overview.getByTestId('tile-count')).toHaveText(['6人', '3人', '1人', '1人', '1人', '2人']);
     expect(await calls(fake)).toEqual(['?departmentId=&date=2026/12/21&subordinateSelectType=0']);
@@ -108,8 +100,9 @@ test.describe('team attendance', () => {
   });
 
   test('a failed load after a confirmed filter puts the day in force back; English texts', async ({ page, openApp, fake }) => {
-    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    const overview = await openTeamAttendance(page);
+    const overview = await openFromHome(page, openApp, fake, 'home-button-TeamAttendance', 'team-attendance-screen', {
+      prefs: { languageIdx: 1 },
+    });
     await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
     const sheet = await openFilter(page, overview);
     await expect(sheet.getByTestId('filter-type')).toContainText('Direct employees');

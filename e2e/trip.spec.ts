@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const TRIP = '/svc/pt/api/TripRequestForm';
 const errorText = (page: Page) => page.getByTestId('zul-error-message');
@@ -10,11 +10,7 @@ const sent = async (fake: FakeControl, method: string) =>
   (await fake.journal(TRIP)).filter((e) => e.method === method && e.path === TRIP);
 
 async function openTrip(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Trip').click();
-  const form = screen(page, 'trip-screen');
+  const form = await openFromHome(page, openApp, fake, 'home-button-Trip', 'trip-screen', o);
   await expect(form.getByTestId('trip-rows')).toBeVisible();
   return form;
 }

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
-import { openHome } from './support/home';
+import { expect, screen, test } from './fixtures';
+import { openFromHome } from './support/home';
 
 const PB = '/svc/web/backend/platform-bff';
 const MONTH = `${PB}/api/calendars/departments/employee`;
-
-async function openDepartment(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, o);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Worktable').click();
-  return screen(page, 'worktable-screen-n');
-}
 
 /** Picks a department (none: keep the one chosen, a second tap would clear it) and an employee. */
 async function choose(page: Page, dept: string | undefined, employee: string) {
@@ -31,7 +23,7 @@ test.describe('department timetable', () => {
     openApp,
     fake,
   }) => {
-    const s = await openDepartment(page, openApp, fake);
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n');
     await expect(s.getByTestId('day-card')).toBeVisible();
     await expect(s.getByTestId('department-row')).toContainText('陳示範');
     await expect(s.getByTestId('department-row')).toContainText('工程部');
@@ -54,7 +46,9 @@ test.describe('department timetable', () => {
   });
 
   test('a leave row opens the leave form detail; the request icon offers leave and trip', async ({ page, openApp, fake }) => {
-    const s = await openDepartment(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n', {
+      prefs: { languageIdx: 1 },
+    });
     await s.getByTestId('cal-day-2026-12-02').click();
     await expect(s.getByTestId('day-row-leave')).toHaveText('Leave Request 09:00 ~ 12:00');
     await s.getByTestId('day-row-leave').click();
@@ -77,7 +71,9 @@ test.describe('department timetable', () => {
     openApp,
     fake,
   }) => {
-    const s = await openDepartment(page, openApp, fake, { scenario: 'dept-missing' });
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n', {
+      scenario: 'dept-missing',
+    });
     await expect(s.getByTestId('worktable-personal-body')).toBeVisible();
     await expect(s.getByTestId('department-row')).toContainText('工程部');
     await s.getByTestId('department-row').click();
@@ -91,7 +87,7 @@ test.describe('department timetable', () => {
   });
 
   test('a failed month call shows its title and keeps the previous month', async ({ page, openApp, fake }) => {
-    const s = await openDepartment(page, openApp, fake);
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n');
     await expect(s.getByTestId('day-card')).toBeVisible();
     await fake.script({ path: MONTH, status: 400, body: { Error: { Status: 'E', Title: '讀取失敗' } } });
     await s.getByTestId('cal-next').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { turnWheel } from './leave_support';
-import { openHome } from './support/home';
+import { openFromHome } from './support/home';
 
 const PT = '/svc/pt';
 const EDIT_MONTH = `${PT}/api/EmployeeCalendars/scheduling/V2`;
@@ -15,11 +15,10 @@ type Open = (o?: OpenOptions) => Promise<void>;
 
 /** Home as an employee who is no supervisor, the personal timetable, then its edit icon. */
 async function openFromPersonal(page: Page, openApp: Open, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, { scenario: 'personal', ...o });
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Worktable').click();
-  const t = screen(page, 'worktable-screen-2n');
+  const t = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-2n', {
+    scenario: 'personal',
+    ...o,
+  });
   await expect(t.getByTestId('day-card')).toBeVisible();
   await t.getByTestId('worktable-edit').click();
   const e = screen(page, 'worktable-edit-screen');
@@ -28,11 +27,7 @@ async function openFromPersonal(page: Page, openApp: Open, fake: FakeControl, o:
 }
 
 async function openFromDepartment(page: Page, openApp: Open, fake: FakeControl) {
-  await openHome(page, openApp, fake);
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Worktable').click();
-  const t = screen(page, 'worktable-screen-n');
+  const t = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n');
   await expect(t.getByTestId('day-card')).toBeVisible();
   await t.getByTestId('worktable-edit').click();
   const e = screen(page, 'worktable-edit-screen');

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
-import { HOME_PREFS, openHome } from './support/home';
+import { expect, type FakeControl, type OpenOptions, test } from './fixtures';
+import { openFromHome } from './support/home';
 
 const PB = '/svc/web/backend/platform-bff';
 const MONTH = `${PB}/api/calendars/employees/scheduling`;
 
 /** Home as an employee who is no supervisor, then Worktable from the drawer. */
 async function openPersonal(page: Page, openApp: (o?: OpenOptions) => Promise<void>, fake: FakeControl, o: OpenOptions = {}) {
-  await openHome(page, openApp, fake, { scenario: 'personal', ...o });
-  const home = screen(page, 'home-screen');
-  await home.getByTestId('home-menu').click();
-  await home.getByTestId('home-button-Worktable').click();
-  const s = screen(page, 'worktable-screen-2n');
+  const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-2n', {
+    scenario: 'personal',
+    ...o,
+  });
   await expect(s.getByTestId('day-card')).toBeVisible();
   return s;
 }
@@ -97,12 +96,8 @@ test.describe('personal timetable', () => {
     await fake.reset('personal');
     const state = await fake.state('scheduling');
     await fake.patchState('scheduling', { plans: { ...state.plans, E001: { ...state.plans.E001, isEditable: false } } });
-    const home = screen(page, 'home-screen');
-    await fake.clock('2026-12-21T09:00:00+08:00');
-    await openApp({ now: '2026-12-21T09:00:00+08:00', prefs: { ...HOME_PREFS } });
-    await home.getByTestId('home-menu').click();
-    await home.getByTestId('home-button-Worktable').click();
-    const s = screen(page, 'worktable-screen-2n');
+    // No scenario: the reset above would undo the patched plan.
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-2n');
     await expect(s.getByTestId('day-card')).toBeVisible();
     await expect(s.getByTestId('worktable-edit')).toHaveCount(0);
 

@@ -16,6 +16,33 @@ export async function openHome(page: Page, openApp: (o?: OpenOptions) => Promise
   await expect(screen(page, 'home-screen')).toBeVisible();
 }
 
+/**
+ * Taps a key of home and waits for the screen it opens. The drawer's function buttons and tiles
+ * are tapped with the drawer open; their names tell them apart because the closed drawer draws
+ * its contents a moment after home shows, too late to look them up there.
+ */
+export async function tapFromHome(page: Page, button: string, screenTestId: string) {
+  const home = screen(page, 'home-screen');
+  if (/^(home-button|drawer)-/.test(button)) await home.getByTestId('home-menu').click();
+  await home.getByTestId(button).click();
+  const s = screen(page, screenTestId);
+  await expect(s).toBeVisible();
+  return s;
+}
+
+/** Home as openHome leaves it, then the screen behind one of its keys. */
+export async function openFromHome(
+  page: Page,
+  openApp: (o?: OpenOptions) => Promise<void>,
+  fake: FakeControl,
+  button: string,
+  screenTestId: string,
+  o: OpenOptions = {},
+) {
+  await openHome(page, openApp, fake, o);
+  return tapFromHome(page, button, screenTestId);
+}
+
 /** Writes a preference behind the app's back, as another writer of the store would. */
 export async function setPref(page: Page, key: string, value: unknown) {
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [prefStorageKey(key), JSON.stringify(value)] as const);
