@@ -20,6 +20,12 @@ export default defineConfig({
         // Ionic's React entry imports every component's module; each module only defines its
         // element class, so those the app never renders can be dropped from the bundle.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        // React is CommonJS, so `class extends React.Component` reads a property of its interop
+        // object, and Ionic React's `React.memo(...)` and `createForwardRef(...)` carry no pure
+        // mark: each looked like a side effect, which kept Ionic React's tabs, back button, router
+        // outlet and icon wrappers, with their elements, in the shell though no screen draws them.
+        propertyReadSideEffects: false,
+        manualPureFunctions: ['React', 'createForwardRef'],
       },
     },
   },
