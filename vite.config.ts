@@ -1,13 +1,29 @@
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Ionic React wraps its components at module level with `createForwardRef(...)` and
+ * `React.memo(...)` calls that carry no pure mark, so the bundler keeps every wrapper, with the
+ * element it defines, whether a screen draws it or not (its tabs, tab bar, router outlet, back
+ * button). The mark lets the unused ones go.
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => code.replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1('),
+    },
+  };
+}
 
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), ionicReactPureWrappers()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -20,6 +36,10 @@ export default defineConfig({
         // Ionic's React entry imports every component's module; each module only defines its
         // element class, so those the app never renders can be dropped from the bundle.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+        // React is CommonJS, so `class extends React.Component` reads a property of its interop
+        // object; taken as a possible side effect, it kept every unused class component of Ionic
+        // React, and the elements they define, in the shell.
+        propertyReadSideEffects: false,
       },
     },
   },

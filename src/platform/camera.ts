@@ -5,7 +5,6 @@
 // file input in the browser and the system photo picker (Capacitor Camera) on the device. Every
 // picture is written to the app's temporary directory and handed back as a path of the files
 // service.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { platform } from './index';
@@ -221,6 +220,8 @@ function pickWithInput(): Promise<PickedImage | undefined> {
 }
 
 async function pickWithSystemPicker(): Promise<PickedImage | undefined> {
+  // The plugin carries its browser implementation with it; only the device's picker needs it.
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   let photo;
   try {
     photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });

@@ -17,7 +17,7 @@ import { env } from '#/constant/env';
 
 import { browserBackHistory } from './browser_back';
 import { mediaCameraService } from './camera';
-import { canvasImageCompressor } from './image_compressor';
+import type { ImageCompressorService } from './image_compressor';
 import { platform } from './index';
 import { leafletMapService } from './map';
 import { LumoraUtils } from './native_channel';
@@ -432,6 +432,12 @@ function pick(): OutsideSignInService {
   return (memoryGoogle ??= memoryOutsideSignIn().service);
 }
 
+// Pictures are only compressed after sign-in (the profile picture), so the compressor loads then.
+const imageCompressor: ImageCompressorService = {
+  compressAndGetFile: async (source, target, options) =>
+    (await import('./image_compressor')).canvasImageCompressor.compressAndGetFile(source, target, options),
+};
+
 export const capacitorPlatform: Platform = {
   preferences,
   secureStore,
@@ -447,7 +453,7 @@ export const capacitorPlatform: Platform = {
   urlLauncher: launcherUrlLauncher(() => platform().launcher),
   storagePermission: capacitorStoragePermission,
   camera: mediaCameraService,
-  imageCompressor: canvasImageCompressor,
+  imageCompressor,
   scanner: deviceScannerService(),
   map: leafletMapService(() => env.mapTileUrl),
   webView: isNative() ? nativeWebView() : frameWebView,

@@ -1,3 +1,8 @@
+import { defineCustomElement as defineItem, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
+import {
+  defineCustomElement as defineItemOption,
+  IonItemOption as IonItemOptionElement,
+} from '@ionic/core/components/ion-item-option.js';
 import {
   defineCustomElement as defineItemOptions,
   IonItemOptions as IonItemOptionsElement,
@@ -24,34 +29,35 @@ import { defineCustomElement as defineSpinner, IonSpinner as IonSpinnerElement }
 import { defineCustomElement as defineToggle, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
+import { defineCustomElement as defineIcon, IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
 import React from 'react';
 
-// The Ionic parts that only later screens draw, each from Ionic's own per-component module:
+// The Ionic elements that only later screens draw, each from Ionic's own per-component module:
 // Ionic React's single entry would carry their code into the first load with the login screen.
 // They are wired the way Ionic React wires them, so they take the same props and events.
 
 type Wiring = Parameters<typeof createComponent>[0];
-const part = <T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Record<string, string> = {}) =>
+const wire = <T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Record<string, string> = {}) =>
   createComponent({ tagName, elementClass, react: React, events, defineCustomElement } as Wiring) as unknown as T;
 
-export const IonToggle = part<typeof Ionic.IonToggle>('ion-toggle', IonToggleElement, defineToggle, {
+export const IonToggle = wire<typeof Ionic.IonToggle>('ion-toggle', IonToggleElement, defineToggle, {
   onIonChange: 'ionChange',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
 });
-export const IonRefresher = part<typeof Ionic.IonRefresher>('ion-refresher', IonRefresherElement, defineRefresher, {
+export const IonRefresher = wire<typeof Ionic.IonRefresher>('ion-refresher', IonRefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',
   onIonPull: 'ionPull',
   onIonStart: 'ionStart',
   onIonPullStart: 'ionPullStart',
   onIonPullEnd: 'ionPullEnd',
 });
-export const IonRefresherContent = part<typeof Ionic.IonRefresherContent>(
+export const IonRefresherContent = wire<typeof Ionic.IonRefresherContent>(
   'ion-refresher-content',
   IonRefresherContentElement,
   defineRefresherContent,
 );
-export const IonReorderGroup = part<typeof Ionic.IonReorderGroup>(
+export const IonReorderGroup = wire<typeof Ionic.IonReorderGroup>(
   'ion-reorder-group',
   IonReorderGroupElement,
   defineReorderGroup,
@@ -62,12 +68,17 @@ export const IonReorderGroup = part<typeof Ionic.IonReorderGroup>(
     onIonReorderEnd: 'ionReorderEnd',
   },
 );
-export const IonReorder = part<typeof Ionic.IonReorder>('ion-reorder', IonReorderElement, defineReorder);
-export const IonSpinner = part<typeof Ionic.IonSpinner>('ion-spinner', IonSpinnerElement, defineSpinner);
-export const IonList = part<typeof Ionic.IonList>('ion-list', IonListElement, defineList);
-export const IonItemSliding = part<typeof Ionic.IonItemSliding>('ion-item-sliding', IonItemSlidingElement, defineItemSliding, {
+export const IonReorder = wire<typeof Ionic.IonReorder>('ion-reorder', IonReorderElement, defineReorder);
+export const IonSpinner = wire<typeof Ionic.IonSpinner>('ion-spinner', IonSpinnerElement, defineSpinner);
+export const IonList = wire<typeof Ionic.IonList>('ion-list', IonListElement, defineList);
+export const IonItemSliding = wire<typeof Ionic.IonItemSliding>('ion-item-sliding', IonItemSlidingElement, defineItemSliding, {
   onIonDrag: 'ionDrag',
 });
-export const IonItemOptions = part<typeof Ionic.IonItemOptions>('ion-item-options', IonItemOptionsElement, defineItemOptions, {
+export const IonItemOptions = wire<typeof Ionic.IonItemOptions>('ion-item-options', IonItemOptionsElement, defineItemOptions, {
   onIonSwipe: 'ionSwipe',
 });
+// No screen links an item to a route, so items need none of Ionic React's router wiring; icons
+// are given their image directly, so they need none of its choice by platform mode.
+export const IonItem = wire<typeof Ionic.IonItem>('ion-item', IonItemElement, defineItem);
+export const IonItemOption = wire<typeof Ionic.IonItemOption>('ion-item-option', IonItemOptionElement, defineItemOption);
+export const IonIcon = wire<typeof Ionic.IonIcon>('ion-icon', IonIconElement, defineIcon);

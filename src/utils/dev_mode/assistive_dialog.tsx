@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { wifi } from 'ionicons/icons';
+
+import { IonIcon } from '#/ui_utils/ionic_parts';
 
 /** The developer menu: one option, which opens the API call log. */
 export function AssistiveDialog({ onOpenLog }: { onOpenLog: () => void }) {

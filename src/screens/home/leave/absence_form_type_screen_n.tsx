@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -16,7 +15,7 @@ import {
   sumRestTime,
 } from '#/logic/pt/leave_sums';
 import { navigator } from '#/navigator';
-import { IonItemOptions, IonItemSliding, IonList } from '#/ui_utils/ionic_parts';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '#/ui_utils/ionic_parts';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';

@@ -1,4 +1,3 @@
-import { IonItem, IonItemOption } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -6,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
-import { IonItemOptions, IonItemSliding } from '#/ui_utils/ionic_parts';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '#/ui_utils/ionic_parts';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
