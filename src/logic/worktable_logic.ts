@@ -1,6 +1,8 @@
 // The rules of the work timetables that do not draw anything: filter chips, day colours, the
 // texts of a day card, the personal day roster, the totals and the two dialogs' rows. Each is a
 // pure function of the loaded month, so the screens compute them once per load, day or chip.
+import { format } from 'date-fns';
+
 import { tr, type TrKey } from '#/i18n';
 import { fromHex } from '#/utils/color_util';
 import { compareDates, dateformat, stringToDate } from '#/utils/date_util';
@@ -15,6 +17,11 @@ import type { SchedulingStatusRangeMap, SchedulingStatusRangeMapInfo } from '#/u
 import { WorkTableItem } from '#/utils/model/pt/work_table_item';
 
 export const NO_ID = '00000000-0000-0000-0000-000000000000';
+
+/** What choosing a day sets on a timetable: the date, its year and month, and its "yyyy/MM/dd". */
+export function daySelection(d: Date) {
+  return { selectedDate: d, year: format(d, 'yyyy'), month: format(d, 'MM'), selectedDay: format(d, 'yyyy/MM/dd') };
+}
 
 export const kLeaveColor = 0xfffa9a9e;
 export const kTripColor = 0xfff5a523;

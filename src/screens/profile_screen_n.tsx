@@ -15,10 +15,10 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { choosePhoto } from '#/ui_utils/vy_choose_photo';
-import { imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
+import { vyLinkRow } from '#/ui_utils/vy_link_row';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { cssColor, kErrorColor, kOutlineColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyText } from '#/ui_utils/vy_text';
@@ -246,20 +246,6 @@ function summaryPair(label: string, value: string | undefined, testId: string) {
   );
 }
 
-function entryRow(label: string, onTap: () => void, testId: string) {
-  return (
-    <>
-      <VyGesture testId={testId} onTap={onTap}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 15px' }}>
-          <VyText text={label} fontSize={18} fontWeight={500} color={kTextColor} align="start" height={1.3} />
-          {imageArrowRightBig}
-        </div>
-      </VyGesture>
-      {vyLine({ h: 1 })}
-    </>
-  );
-}
-
 const ProfileContent = observer(function ProfileContent({ s }: { s: ProfileScreenNState }) {
   if (!s.loaded) return null;
   const b = s.basic;
@@ -364,9 +350,9 @@ const ProfileContent = observer(function ProfileContent({ s }: { s: ProfileScree
         </div>
       </div>
       {vyLine({ h: 1, indent: 15, endIndent: 15 })}
-      {entryRow(tr('SH_EmpInformation'), () => void showEmployeeSheet(s.userInfo), 'profile-employee')}
-      {entryRow(tr('SH_ContactInformation'), () => void showContactSheet(s.userInfo), 'profile-contact')}
-      {entryRow(tr('FD_EducationCertificate'), () => void showEducationSheet(s.education, s.certificates), 'profile-education')}
+      {vyLinkRow(tr('SH_EmpInformation'), () => void showEmployeeSheet(s.userInfo), 'profile-employee')}
+      {vyLinkRow(tr('SH_ContactInformation'), () => void showContactSheet(s.userInfo), 'profile-contact')}
+      {vyLinkRow(tr('FD_EducationCertificate'), () => void showEducationSheet(s.education, s.certificates), 'profile-education')}
     </div>
   );
 });

@@ -18,10 +18,11 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageArrowRightBig, imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
+import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { vyLine } from '#/ui_utils/vy_line';
+import { vyLinkRow } from '#/ui_utils/vy_link_row';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerOneNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -212,20 +213,6 @@ export class SettingScreenNState {
   }
 }
 
-function linkRow(label: string, onTap: () => void, testId: string) {
-  return (
-    <>
-      <VyGesture testId={testId} onTap={onTap}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 15px' }}>
-          <VyText text={label} fontSize={18} fontWeight={500} color={kTextColor} align="start" height={1.3} />
-          {imageArrowRightBig}
-        </div>
-      </VyGesture>
-      {vyLine({ h: 1 })}
-    </>
-  );
-}
-
 function choiceRow(label: string, value: string, onTap: () => void, testId: string) {
   return (
     <>
@@ -251,8 +238,8 @@ const SettingBody = observer(function SettingBody({ s }: { s: SettingScreenNStat
   return (
     <>
       {screenTitle(tr('SH_Setting'))}
-      {linkRow(tr('SH_PersonalData'), () => void s.open('profile'), 'setting-profile')}
-      {linkRow(tr('Shortcut_Setup'), () => void s.open('shortcut'), 'setting-shortcut')}
+      {vyLinkRow(tr('SH_PersonalData'), () => void s.open('profile'), 'setting-profile')}
+      {vyLinkRow(tr('Shortcut_Setup'), () => void s.open('shortcut'), 'setting-shortcut')}
       {choiceRow(tr('WelCome_Title'), s.welcomeText, () => void s.switchWelComeSet(), 'setting-welcome')}
       {s.checkInOptions.length >= 2
         ? choiceRow(tr('PT_HomePageCheckIn'), s.checkInText, () => void s.choseCheckIn(), 'setting-checkin')
@@ -270,7 +257,7 @@ const SettingBody = observer(function SettingBody({ s }: { s: SettingScreenNStat
         />
       </div>
       {vyLine({ h: 1 })}
-      {linkRow(tr('AH_PrivacyPolicy'), () => void s.open('privacy'), 'setting-privacy')}
+      {vyLinkRow(tr('AH_PrivacyPolicy'), () => void s.open('privacy'), 'setting-privacy')}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '20px 15px' }}>
         <VyText text={`${tr('SH_CurrentVersion')} `} fontSize={18} fontWeight={500} color={kTextColor} align="start" />
         <VyText testId="setting-version" text={s.versionText} fontSize={16} color={kTextColor} align="end" />

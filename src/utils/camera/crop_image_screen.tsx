@@ -8,9 +8,9 @@ import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { showToast } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { VyText } from '#/ui_utils/vy_text';
+import { cameraBackButton } from '#/utils/camera/take_picture_screen';
 import { G } from '#/utils/global';
 import { useLocalFileUrl } from '#/utils/zul_cache_image';
 
@@ -238,20 +238,7 @@ export const CropImageScreen = observer(function CropImageScreen({ path }: { pat
   return (
     <ScreenFrame testId="crop-image-screen" scroll={false} background="#000">
       <div style={{ height: 120, background: '#000', display: 'flex', alignItems: 'flex-end' }}>
-        <VyGesture
-          onTap={() => void navigator.pop()}
-          testId="crop-back"
-          style={{
-            width: 44,
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            margin: '0 0 6px 4px',
-          }}
-        >
-          {imageArrowBackWhite}
-        </VyGesture>
+        {cameraBackButton('crop-back', '0 0 6px 4px')}
       </div>
       <div style={{ position: 'relative', height: bodyHeight, background: '#000', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', top: -30, left: 0, width: w }}>

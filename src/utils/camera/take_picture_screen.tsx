@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
 import { getFileSize } from '#/constant/constant';
 import { tr } from '#/i18n';
@@ -17,6 +17,43 @@ export const SHUTTER_IMAGE = 'assets/images/new/icon_camera.png';
 export const SWITCH_IMAGE = 'assets/images/new/icon_camera_flip.png';
 /** Photos of this many bytes or more are refused when the size check is on. */
 export const PHOTO_SIZE_LIMIT = 3_000_000;
+
+/** The white back arrow of the camera and crop screens. */
+export function cameraBackButton(testId: string, margin?: string) {
+  return (
+    <VyGesture
+      onTap={() => void navigator.pop()}
+      testId={testId}
+      style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', margin }}
+    >
+      {imageArrowBackWhite}
+    </VyGesture>
+  );
+}
+
+/** The shutter and, with a second camera, the switch; each screen places them in its own bar. */
+export function cameraButtons(state: CameraScreenState, showSwitch: boolean, shutterAt: CSSProperties, switchAt: CSSProperties) {
+  return (
+    <>
+      <VyGesture
+        onTap={() => void state.takePicture()}
+        testId="camera-shutter"
+        style={{ position: 'absolute', ...shutterAt, width: 80, height: 80 }}
+      >
+        <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
+      </VyGesture>
+      {showSwitch ? (
+        <VyGesture
+          onTap={() => state.switchCamera()}
+          testId="camera-switch"
+          style={{ position: 'absolute', ...switchAt, width: 54, height: 54 }}
+        >
+          <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
+        </VyGesture>
+      ) : null}
+    </>
+  );
+}
 
 export class TakePictureScreenState extends CameraScreenState {
   constructor(
@@ -53,39 +90,11 @@ export const TakePictureScreen = observer(function TakePictureScreen({
   return (
     <ScreenFrame testId="take-picture-screen" scroll={false} background="#000">
       <div style={{ height: 96, background: '#000', display: 'flex', alignItems: 'flex-end' }}>
-        <VyGesture
-          onTap={() => void navigator.pop()}
-          testId="camera-back"
-          style={{
-            width: 44,
-            height: 44,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            margin: '0 0 6px 4px',
-          }}
-        >
-          {imageArrowBackWhite}
-        </VyGesture>
+        {cameraBackButton('camera-back', '0 0 6px 4px')}
       </div>
       <CameraPreview state={state} width={w} height={Math.max(0, G.screenHeight - 252 - inset)} />
       <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 156, background: '#000' }}>
-        <VyGesture
-          onTap={() => void state.takePicture()}
-          testId="camera-shutter"
-          style={{ position: 'absolute', left: (w - 66) / 2, bottom: inset + 20, width: 80, height: 80 }}
-        >
-          <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
-        </VyGesture>
-        {cameras.length >= 2 ? (
-          <VyGesture
-            onTap={() => state.switchCamera()}
-            testId="camera-switch"
-            style={{ position: 'absolute', right: 15, bottom: 15, width: 54, height: 54 }}
-          >
-            <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
-          </VyGesture>
-        ) : null}
+        {cameraButtons(state, cameras.length >= 2, { left: (w - 66) / 2, bottom: inset + 20 }, { right: 15, bottom: 15 })}
       </div>
     </ScreenFrame>
   );

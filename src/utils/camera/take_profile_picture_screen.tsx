@@ -4,12 +4,10 @@ import { useEffect, useState } from 'react';
 import { navigator } from '#/navigator';
 import type { CameraDescription } from '#/platform/camera';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { AssetImage, imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
 import { CameraPreview } from '#/utils/camera/camera_preview';
 import { CameraScreenState } from '#/utils/camera/camera_screen_state';
 import { CropImageScreen } from '#/utils/camera/crop_image_screen';
-import { SHUTTER_IMAGE, SWITCH_IMAGE } from '#/utils/camera/take_picture_screen';
+import { cameraBackButton, cameraButtons } from '#/utils/camera/take_picture_screen';
 import { G } from '#/utils/global';
 
 export class _TakeProfilePictureScreenState extends CameraScreenState {
@@ -56,31 +54,10 @@ export const TakeProfilePictureScreen = observer(function TakeProfilePictureScre
             alignItems: 'flex-end',
           }}
         >
-          <VyGesture
-            onTap={() => void navigator.pop()}
-            testId="camera-back"
-            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            {imageArrowBackWhite}
-          </VyGesture>
+          {cameraBackButton('camera-back')}
         </div>
         <div style={{ position: 'absolute', left: 0, bottom: 0, width: w, height: inset + 162, background: '#000' }}>
-          <VyGesture
-            onTap={() => void state.takePicture()}
-            testId="camera-shutter"
-            style={{ position: 'absolute', left: (w - 66) / 2, top: 20, width: 80, height: 80 }}
-          >
-            <AssetImage path={SHUTTER_IMAGE} width={80} height={80} />
-          </VyGesture>
-          {cameras.length >= 2 ? (
-            <VyGesture
-              onTap={() => state.switchCamera()}
-              testId="camera-switch"
-              style={{ position: 'absolute', right: 15, top: 75, width: 54, height: 54 }}
-            >
-              <AssetImage path={SWITCH_IMAGE} width={54} height={54} />
-            </VyGesture>
-          ) : null}
+          {cameraButtons(state, cameras.length >= 2, { left: (w - 66) / 2, top: 20 }, { right: 15, top: 75 })}
         </div>
       </div>
     </ScreenFrame>

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { tr } from '#/i18n';
 import type { ScreenLife } from '#/ui_utils/screen_life';
@@ -17,4 +17,27 @@ export async function approvalLoad<D>(
   const res = await withLoading(call, { life, message: tr('SH_CheckNetworkConnection') });
   if (!res) return;
   runInAction(() => onReply(res.error ? undefined : res.data?.data, !res.error));
+}
+
+/**
+ * The one reply an approval screen shows: `value` keeps what was shown after a failed load and
+ * `loaded` turns true once any reply (or failure) is in.
+ */
+export class ApprovalReply<D> {
+  value: D | undefined = undefined;
+  loaded = false;
+
+  constructor(
+    private readonly life: ScreenLife,
+    private readonly call: () => Promise<Outcome<{ data?: D }>>,
+  ) {
+    makeAutoObservable<ApprovalReply<D>, 'life' | 'call'>(this, { life: false, call: false, value: observableRef });
+  }
+
+  load(): Promise<void> {
+    return approvalLoad(this.life, this.call, (data, ok) => {
+      if (ok) this.value = data;
+      this.loaded = true;
+    });
+  }
 }

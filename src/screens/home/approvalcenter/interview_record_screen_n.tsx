@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -18,7 +18,7 @@ import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewPendingData } from '#/utils/model/zorn/review_pending_data_res';
 
-import { approvalLoad } from './approval_loading';
+import { ApprovalReply } from './approval_loading';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The interview time: the start in full, the end as a time only. */
@@ -31,11 +31,18 @@ export function interviewTime(start: string, end: string): string {
 /** The interview records waiting for the manager's answers. */
 export class InterviewRecordScreenNState {
   readonly life = new ScreenLife();
-  list: ReviewPendingData[] = [];
-  ready = false;
+  readonly reply = new ApprovalReply<ReviewPendingData[]>(this.life, () => getReviewPendingData(G.idToken));
 
   constructor() {
-    makeAutoObservable(this, { life: false, list: observableRef });
+    makeAutoObservable(this, { life: false, reply: false });
+  }
+
+  get list(): ReviewPendingData[] {
+    return this.reply.value ?? [];
+  }
+
+  get ready(): boolean {
+    return this.reply.loaded;
   }
 
   initState(): void {
@@ -46,15 +53,8 @@ export class InterviewRecordScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    await approvalLoad(
-      this.life,
-      () => getReviewPendingData(G.idToken),
-      (data, ok) => {
-        if (ok) this.list = data ?? [];
-        this.ready = true;
-      },
-    );
+  loadData(): Promise<void> {
+    return this.reply.load();
   }
 
   async open(item: ReviewPendingData): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -20,22 +20,30 @@ import type { CVAttachment, InterviewResultDetailData } from '#/utils/model/zorn
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import { openfile } from '#/utils/openfile/openfile';
 
-import { approvalLoad } from './approval_loading';
+import { ApprovalReply } from './approval_loading';
 import { attachmentAddress, cvRows } from './cv_sections';
 import { askDecisionComment, sendDecision } from './recruitment_decision';
 
 /** One recruitment document in full, with the decisions the service offers for it. */
 export class InterviewResultDetailScreenNState {
   readonly life = new ScreenLife();
-  detail: InterviewResultDetailData | undefined = undefined;
-  loaded = false;
+  readonly reply: ApprovalReply<InterviewResultDetailData>;
 
   constructor(
     readonly pendingDataId: string,
     /** The list's category: the decision is sent under it (a CV second review is "10"). */
     readonly categoryCode: string,
   ) {
-    makeAutoObservable(this, { life: false, pendingDataId: false, categoryCode: false, detail: observableRef });
+    this.reply = new ApprovalReply(this.life, () => getInterviewResultDetail(this.pendingDataId, G.idToken));
+    makeAutoObservable(this, { life: false, pendingDataId: false, categoryCode: false, reply: false });
+  }
+
+  get detail(): InterviewResultDetailData | undefined {
+    return this.reply.value;
+  }
+
+  get loaded(): boolean {
+    return this.reply.loaded;
   }
 
   initState(): void {
@@ -46,15 +54,8 @@ export class InterviewResultDetailScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    await approvalLoad(
-      this.life,
-      () => getInterviewResultDetail(this.pendingDataId, G.idToken),
-      (data, ok) => {
-        if (ok) this.detail = data;
-        this.loaded = true;
-      },
-    );
+  loadData(): Promise<void> {
+    return this.reply.load();
   }
 
   decide(i: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -17,15 +17,23 @@ import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewProcessDetailData } from '#/utils/model/zorn/review_process_detail_res';
 
-import { approvalLoad } from './approval_loading';
+import { ApprovalReply } from './approval_loading';
 
 export class ReviewProcessDetailScreenNState {
   readonly life = new ScreenLife();
-  detail: ReviewProcessDetailData | undefined = undefined;
-  loaded = false;
+  readonly reply: ApprovalReply<ReviewProcessDetailData>;
 
   constructor(readonly progressQueryId: string) {
-    makeAutoObservable(this, { life: false, detail: observableRef });
+    this.reply = new ApprovalReply(this.life, () => getReviewProcessDetail(this.progressQueryId, G.idToken));
+    makeAutoObservable(this, { life: false, reply: false });
+  }
+
+  get detail(): ReviewProcessDetailData | undefined {
+    return this.reply.value;
+  }
+
+  get loaded(): boolean {
+    return this.reply.loaded;
   }
 
   initState(): void {
@@ -36,15 +44,8 @@ export class ReviewProcessDetailScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    await approvalLoad(
-      this.life,
-      () => getReviewProcessDetail(this.progressQueryId, G.idToken),
-      (data, ok) => {
-        if (ok) this.detail = data;
-        this.loaded = true;
-      },
-    );
+  loadData(): Promise<void> {
+    return this.reply.load();
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
@@ -15,16 +15,23 @@ import { getReviewProcess } from '#/utils/api/zorn/get_review_process';
 import { G } from '#/utils/global';
 import type { ReviewProgressData } from '#/utils/model/zorn/review_progress_res';
 
-import { approvalLoad } from './approval_loading';
+import { ApprovalReply } from './approval_loading';
 
 /** The approval progress tab: the forms the user follows. */
 export class ReviewProcessScreenNState {
   readonly life = new ScreenLife();
-  list: ReviewProgressData[] = [];
-  loaded = false;
+  readonly reply = new ApprovalReply<ReviewProgressData[]>(this.life, () => getReviewProcess(G.idToken));
 
   constructor() {
-    makeAutoObservable(this, { life: false, list: observableRef });
+    makeAutoObservable(this, { life: false, reply: false });
+  }
+
+  get list(): ReviewProgressData[] {
+    return this.reply.value ?? [];
+  }
+
+  get loaded(): boolean {
+    return this.reply.loaded;
   }
 
   initState(): void {
@@ -36,15 +43,8 @@ export class ReviewProcessScreenNState {
   }
 
   /** A failure says to check the network whatever it was, and keeps what was shown. */
-  async loadData(): Promise<void> {
-    await approvalLoad(
-      this.life,
-      () => getReviewProcess(G.idToken),
-      (data, ok) => {
-        if (ok) this.list = data ?? [];
-        this.loaded = true;
-      },
-    );
+  loadData(): Promise<void> {
+    return this.reply.load();
   }
 
   /** The pull indicator ends after 2 s; the list then loads once under its spinner. */

@@ -6,7 +6,6 @@ import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
@@ -15,6 +14,7 @@ import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
+import { reasonSheetFrame } from './reason_sheet_frame';
 import { type ReasonSheetUi, reasonSheetUi } from './reason_sheet_ui';
 
 /** The sheet closes itself after this long without an answer. */
@@ -149,21 +149,10 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
     () => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
   const w = G.screenWidth;
-  return (
-    <div
-      data-testid="punch-over-time-screen"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: '#fff',
-        padding: 15,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <VyCloseRow onTap={() => s.closeWithoutAnswer()} testId="reason-sheet-close" style={{ width: '100%' }} />
+  return reasonSheetFrame(
+    'punch-over-time-screen',
+    () => s.closeWithoutAnswer(),
+    <>
       <VyTextBold
         text={tr('PT_ThankYou')}
         fontSize={30}
@@ -200,7 +189,7 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
         borderColor={kAccent}
         testId="reason-personal"
       />
-    </div>
+    </>,
   );
 });
 

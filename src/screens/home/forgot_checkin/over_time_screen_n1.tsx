@@ -6,7 +6,6 @@ import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -16,6 +15,7 @@ import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
+import { reasonSheetFrame } from '../checkin/reason_sheet_frame';
 import { type ReasonSheetUi, reasonSheetUi } from '../checkin/reason_sheet_ui';
 
 const PAUSE_MS = 1000;
@@ -137,21 +137,10 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
     </VyGesture>
   );
   const divider = <div style={{ width: w - 30, maxWidth: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />;
-  return (
-    <div
-      data-testid="over-time-screen-n1"
-      style={{
-        width: '100%',
-        height: '100%',
-        background: '#fff',
-        padding: 15,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <VyCloseRow onTap={() => s.closeWithoutAnswer()} testId="reason-sheet-close" style={{ width: '100%' }} />
+  return reasonSheetFrame(
+    'over-time-screen-n1',
+    () => s.closeWithoutAnswer(),
+    <>
       <VyTextBold
         text={tr(s.titleKey)}
         fontSize={18}
@@ -173,7 +162,7 @@ export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
         testIdPrefix="over-time"
         style={{ width: '100%' }}
       />
-    </div>
+    </>,
   );
 });
 

@@ -7,11 +7,11 @@ import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { MessageController } from '#/screens/home/home_controllers';
 import { messageCell } from '#/ui_utils/message/message_cell';
+import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { vyLine } from '#/ui_utils/vy_line';
@@ -109,19 +109,8 @@ export class InformationCenterScreenNState {
    */
   readAll(): Promise<void | undefined> {
     return this.life.once(async () => {
-      const ok = await showVyDialog<boolean>(
-        (ctx) =>
-          customDialog2ButtonsN(
-            tr('SH_Markallasread'),
-            '',
-            tr('SH_Cancel'),
-            () => void ctx.close(false),
-            tr('SH_Confirm02'),
-            () => void ctx.close(true),
-          ),
-        { testId: 'read-all-dialog' },
-      );
-      if (ok !== true || !this.life.alive) return;
+      const ok = await confirmReadAll();
+      if (!ok || !this.life.alive) return;
       const res = await withLoading(() => putMessageCenterReadAll(G.idToken), { life: this.life });
       if (!res || res.error) return;
       runInAction(() => (G.messageBadgeCount = 0));

@@ -7,12 +7,12 @@ import { requestPayrollDetail } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
 import { profileRoutes } from '#/routes/profile_routes';
 import { PayRollController } from '#/screens/home/home_controllers';
+import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { imageArrowRightBig, vyAssetImage } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -56,19 +56,8 @@ export class PayrollScreenNState {
   /** Marks every notice viewed after the user confirms; the list is loaded again whatever the reply. */
   readAll(): Promise<void | undefined> {
     return this.life.once(async () => {
-      const ok = await showVyDialog<boolean>(
-        (ctx) =>
-          customDialog2ButtonsN(
-            tr('SH_Markallasread'),
-            '',
-            tr('SH_Cancel'),
-            () => void ctx.close(false),
-            tr('SH_Confirm02'),
-            () => void ctx.close(true),
-          ),
-        { testId: 'read-all-dialog' },
-      );
-      if (ok !== true || !this.life.alive) return;
+      const ok = await confirmReadAll();
+      if (!ok || !this.life.alive) return;
       const res = await withLoading(() => getPayrollNoticeViewAll(G.idToken), { life: this.life, quiet: true });
       if (!res) return;
       void fetchUserInfoInBackground().catch(() => undefined);

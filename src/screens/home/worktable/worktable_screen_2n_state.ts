@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { tr } from '#/i18n';
+import { loadDisplayMode, openDayRequest, refreshSmartWorking, showScheduleStatus } from '#/logic/worktable_actions';
 import {
+  daySelection,
   type DayTexts,
   type Filters,
   findCalendarIdx,
@@ -21,19 +22,13 @@ import {
   setShiftScheduleName,
   validFilterIdx,
 } from '#/logic/worktable_logic';
-import { leaveRoutes } from '#/routes/leave_routes';
-import { requestRoutes } from '#/routes/request_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { kAllEmployeesId, showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
-import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { withLoading } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
-import { showWorktableScheduleDialog } from '#/ui_utils/worktable_schedule_dialog';
-import { postDepartmentPreferenceSetting } from '#/utils/api/bff-platform/get_department_preference_setting';
 import { getEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_employee_scheduling_new';
-import { getGlobalConfigs } from '#/utils/api/pt/get_global_configs';
 import { G } from '#/utils/global';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { Calendars, EmployeeCalendarsSchedulingData } from '#/utils/model/pt/employee_calendars_scheduling_res';
@@ -125,9 +120,7 @@ export class WorkTableScreen2NState {
 
   /** Global configuration on every call; then, when a load is due, preferences and the month. */
   async initData(departmentId: string, _isRefresh = false) {
-    const configs = await getGlobalConfigs(G.idToken, 'worktable');
-    if (!this.life.alive) return;
-    runInAction(() => (G.isSmartWorking = configs.error ? false : (configs.data?.data?.isSmartWorking ?? false)));
+    if (!(await refreshSmartWorking(this.life, 'worktable'))) return;
     if (!this.needsLoad) return;
     await this.getPreferenceSetting(departmentId);
     this.setNeedsLoad(false);
@@ -150,18 +143,7 @@ export class WorkTableScreen2NState {
   }
 
   async getPreferenceSetting(departmentId: string) {
-    const res = await postDepartmentPreferenceSetting(G.idToken, [departmentId]);
-    let mode = 'single';
-    if (!res.error) {
-      for (const entry of res.data ?? []) {
-        if (entry.departmentId !== departmentId) continue;
-        for (const s of entry.settings) {
-          if (s.settingKey !== 'ShiftScheduleDisplayMode') continue;
-          // A value of another kind than text keeps the plain look.
-          mode = typeof s.value === 'string' ? s.value : 'single';
-        }
-      }
-    }
+    const mode = await loadDisplayMode(departmentId);
     runInAction(() => (this.displayMode = mode));
   }
 
@@ -265,10 +247,7 @@ export class WorkTableScreen2NState {
   }
 
   private select(d: Date) {
-    this.selectedDate = d;
-    this.year = format(d, 'yyyy');
-    this.month = format(d, 'MM');
-    this.selectedDay = format(d, 'yyyy/MM/dd');
+    Object.assign(this, daySelection(d));
   }
 
   /** A day of the shown month changes card and roster with no request; another month loads it. */
@@ -305,12 +284,7 @@ export class WorkTableScreen2NState {
   }
 
   tapStatusInfo() {
-    const m = this.scheduleData;
-    return showWorktableScheduleDialog({
-      rangeMap: m?.schedulingStatusRangeMap,
-      startDate: m?.empSchedulingStartDate,
-      endDate: m?.empSchedulingEndDate,
-    });
+    return showScheduleStatus(this.scheduleData);
   }
 
   tapTableInfoIcon() {
@@ -324,31 +298,14 @@ export class WorkTableScreen2NState {
     });
   }
 
-  /** The trip request's default start and end: the shift's times, else this hour of the day. */
-  private tripTimes(day: Calendars): [string, string] {
-    const hour = `${day.date.split('T')[0].replaceAll('-', '/')} ${format(this.now(), 'HH')}:00`;
-    const s = day.shiftSchedule;
-    return [s?.workOnTime || hour, s?.workOffTime || hour];
-  }
-
   async tapRequest() {
-    const day = this.day;
-    if (!day) return;
-    if (day.isRestDay()) {
-      if (G.isTripRule) await requestRoutes.open('TripScreenN', ...this.tripTimes(day));
-      return;
-    }
-    const choices: ('leave' | 'trip')[] = [];
-    if (G.isAbsenceRequest) choices.push('leave');
-    if (G.isTripRule) choices.push('trip');
-    if (choices.length === 0) return;
-    const picked = await showCupertinoPickerSelectNew(
-      '',
-      choices.map((c) => tr(c === 'leave' ? 'SH_LeaveForm' : 'SH_Travel')),
-    );
-    if (picked === undefined || !this.life.alive) return;
-    if (choices[picked] === 'leave') await leaveRoutes.open('LeaveCataSelectScreen', this.selectedDay.replaceAll('/', '-'));
-    else await requestRoutes.open('TripScreenN', ...this.tripTimes(day));
+    if (!this.day) return;
+    await openDayRequest(this.day, {
+      leaveDay: this.selectedDay.replaceAll('/', '-'),
+      needsShift: false,
+      life: this.life,
+      now: this.now,
+    });
   }
 
   dispose() {

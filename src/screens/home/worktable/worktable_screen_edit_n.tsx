@@ -8,41 +8,13 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
-import { dayKey, VyMonthCalendar } from '#/ui_utils/vy_month_calendar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kSecondaryColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 
 import { type WorkTableEditScreenNProps, WorkTableEditScreenNState } from './worktable_screen_edit_n_state';
-import { card, dayContentWidget, kInfoIcon, kPageGrey, minutesColumn, statusChip } from './worktable_widgets';
-
-/** One option of the bottom bar: a pill with a dot and the label, filled when chosen. */
-function opFilterButton(label: string, color: number, selected: boolean, onTap: () => void, index: number) {
-  return (
-    <div
-      key={index}
-      data-testid={`edit-option-${index}`}
-      data-selected={selected ? 'true' : undefined}
-      onClick={onTap}
-      style={{
-        height: 30,
-        borderRadius: 20,
-        border: `0.5px solid ${cssColor(selected ? color : kSecondaryColor)}`,
-        background: selected ? cssColor(color) : '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-        gap: 8,
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ width: 10, height: 10, borderRadius: 5, background: selected ? '#fff' : cssColor(color) }} />
-      <span style={{ fontSize: 16, whiteSpace: 'pre', color: selected ? '#fff' : cssColor(kTextColor) }}>{`${label}      `}</span>
-    </div>
-  );
-}
+import { card, dayCard, kPageGrey, monthCalendar, pillButton, rosterCard, statusChip, totalsRow } from './worktable_widgets';
 
 const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNState }) {
   if (s.rotationType === 0) return null;
@@ -86,7 +58,11 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
         }}
       >
         {s.options.map((o, i) =>
-          opFilterButton(optionLabel(o, s.leaves), editColor(o.colorCode), i === chosen, () => s.tapOption(i), i),
+          // The trailing spaces widen the pill as the bar always has.
+          pillButton(`${optionLabel(o, s.leaves)}      `, editColor(o.colorCode), i === chosen, () => s.tapOption(i), i, {
+            testId: `edit-option-${i}`,
+            keepSpaces: true,
+          }),
         )}
       </div>
     </div>
@@ -95,15 +71,12 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
 
 const Calendar = observer(function Calendar({ s }: { s: WorkTableEditScreenNState }) {
   const looks = s.looks;
-  return (
-    <VyMonthCalendar
-      month={s.calendarMonth}
-      selected={dayKey(s.selectedDate)}
-      today={dayKey(new Date())}
-      look={(k) => looks.get(k) ?? { fill: kWhite, remark: false }}
-      onDayTap={(d) => void s.tapDay(d)}
-      onPage={(d) => void s.changePage(d)}
-    />
+  return monthCalendar(
+    s.calendarMonth,
+    s.selectedDate,
+    (k) => looks.get(k) ?? { fill: kWhite, remark: false },
+    (d) => void s.tapDay(d),
+    (d) => void s.changePage(d),
   );
 });
 
@@ -111,50 +84,41 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableEditScreenNState 
   const day = s.day;
   if (!day) return null;
   const event = day.calendarEvent;
-  return card(
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
-        {s.texts.eventText ? (
-          <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" />
-        ) : null}
-        {s.texts.shiftText ? (
-          <div data-testid="day-shift" onClick={() => void s.tapShiftLine()} style={{ cursor: 'pointer' }}>
-            <VyText
-              height={1.3}
-              text={s.texts.shiftText}
-              maxLines={2}
-              align="start"
-              style={{ whiteSpace: 'pre-wrap' }}
-              testId="day-shift-text"
-            />
-          </div>
-        ) : null}
-        {event?.itemOptionId === '00002' ? (
-          <VyText height={1.3} text={tr('PT_SpecialWorkDay')} maxLines={1} align="start" testId="day-special-work" />
-        ) : null}
-        {event && event.eventMemo !== '' ? (
-          <VyText height={1.3} text={event.eventMemo} maxLines={1} align="start" testId="day-memo" />
-        ) : null}
-        {s.cardRows.map((r, i) => (
+  return dayCard(
+    <>
+      <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
+      {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
+      {s.texts.shiftText ? (
+        <div data-testid="day-shift" onClick={() => void s.tapShiftLine()} style={{ cursor: 'pointer' }}>
           <VyText
             height={1.3}
-            key={i}
-            text={r.text}
-            maxLines={3}
+            text={s.texts.shiftText}
+            maxLines={2}
             align="start"
             style={{ whiteSpace: 'pre-wrap' }}
-            testId={`day-row-${r.kind}`}
+            testId="day-shift-text"
           />
-        ))}
-      </div>
-      {s.showRequestIcon ? (
-        <div data-testid="day-request" onClick={() => void s.tapRequest()} style={{ padding: 16, cursor: 'pointer' }}>
-          <AssetImage path="assets/images/new/icon_do2.png" width={18} height={30} />
         </div>
       ) : null}
-    </div>,
-    { testId: 'day-card' },
+      {event?.itemOptionId === '00002' ? (
+        <VyText height={1.3} text={tr('PT_SpecialWorkDay')} maxLines={1} align="start" testId="day-special-work" />
+      ) : null}
+      {event && event.eventMemo !== '' ? (
+        <VyText height={1.3} text={event.eventMemo} maxLines={1} align="start" testId="day-memo" />
+      ) : null}
+      {s.cardRows.map((r, i) => (
+        <VyText
+          height={1.3}
+          key={i}
+          text={r.text}
+          maxLines={3}
+          align="start"
+          style={{ whiteSpace: 'pre-wrap' }}
+          testId={`day-row-${r.kind}`}
+        />
+      ))}
+    </>,
+    s.showRequestIcon ? () => void s.tapRequest() : undefined,
   );
 });
 
@@ -163,14 +127,7 @@ const Sections = observer(function Sections({ s }: { s: WorkTableEditScreenNStat
   return (
     <div style={{ paddingTop: 15 }}>
       {card(
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-          {minutesColumn(t.work, tr('PT_CheckIn'), 'total-work')}
-          {minutesColumn(t.leave, tr('PT_OnLeave'), 'total-leave')}
-          {minutesColumn(t.dayOff, tr('PT_DayOff'), 'total-dayoff')}
-          <div data-testid="totals-info" onClick={() => void s.tapTableInfoIcon()} style={{ cursor: 'pointer' }}>
-            <AssetImage path={kInfoIcon} width={24} height={24} />
-          </div>
-        </div>,
+        totalsRow(t.work, t.leave, t.dayOff, () => void s.tapTableInfoIcon()),
         { testId: 'totals' },
       )}
       {card(
@@ -180,21 +137,7 @@ const Sections = observer(function Sections({ s }: { s: WorkTableEditScreenNStat
         </div>,
       )}
       <DayCard s={s} />
-      {card(
-        <>
-          <VyText
-            height={1.3}
-            text={tr('SH_DepartmentInformation')}
-            fontSize={14}
-            color={kSecondaryColor}
-            align="start"
-            maxLines={1}
-          />
-          <div style={{ height: 0.3, background: cssColor(kSecondaryColor), margin: '8px 0' }} />
-          {s.rosterRows.map((r, i) => dayContentWidget(r.label, r.names, r.color, i))}
-        </>,
-        { testId: 'roster-card' },
-      )}
+      {rosterCard(s.rosterRows)}
       <div style={{ height: 30 }} />
     </div>
   );

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { tr } from '#/i18n';
+import { openDayRequest, refreshSmartWorking, showScheduleStatus } from '#/logic/worktable_actions';
 import { editorRoster } from '#/logic/worktable_dept_logic';
 import {
   assignment,
@@ -22,19 +23,14 @@ import {
   shiftRequestDate,
   workTimeTexts,
 } from '#/logic/worktable_edit_logic';
-import { type RosterRow } from '#/logic/worktable_logic';
-import { leaveRoutes } from '#/routes/leave_routes';
-import { requestRoutes } from '#/routes/request_routes';
+import { daySelection, type RosterRow } from '#/logic/worktable_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
-import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { showWorkTimeDialog } from '#/ui_utils/vy_worktime_dialog';
 import { withLoading } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
-import { showWorktableScheduleDialog } from '#/ui_utils/worktable_schedule_dialog';
 import { getEmployeeCalendarsScheduling } from '#/utils/api/pt/get_employee_calendars_scheduling';
-import { getGlobalConfigs } from '#/utils/api/pt/get_global_configs';
 import { putEmployeeCalendarsworkTime } from '#/utils/api/pt/put_employee_calendar_worktime';
 import { putShiftSchedule } from '#/utils/api/pt/put_shift_schedule';
 import { G } from '#/utils/global';
@@ -109,9 +105,7 @@ export class WorkTableEditScreenNState {
 
   /** The global configuration on every call; the month when a load is due. */
   async loadData(isRefresh = false) {
-    const configs = await getGlobalConfigs(G.idToken, 'worktable_edit');
-    if (!this.life.alive) return;
-    runInAction(() => (G.isSmartWorking = configs.error ? false : (configs.data?.data?.isSmartWorking ?? false)));
+    if (!(await refreshSmartWorking(this.life, 'worktable_edit'))) return;
     if (!this.needsLoad && !isRefresh) return;
     this.needsLoad = false;
     const [year, month, employeeId] = [this.year, this.month, this.employeeId];
@@ -257,10 +251,7 @@ export class WorkTableEditScreenNState {
 
   /** Another month: its first day is selected and the month loaded. */
   async changePage(first: Date) {
-    this.year = format(first, 'yyyy');
-    this.month = format(first, 'MM');
-    this.selectedDay = format(first, 'yyyy/MM/dd');
-    this.selectedDate = first;
+    Object.assign(this, daySelection(first));
     await this.loadData(true);
     if (this.life.alive) this.makeListView(this.selectedDay);
   }
@@ -286,12 +277,7 @@ export class WorkTableEditScreenNState {
   }
 
   tapStatusInfo() {
-    const m = this.scheduleData;
-    return showWorktableScheduleDialog({
-      rangeMap: m?.schedulingStatusRangeMap,
-      startDate: m?.empSchedulingStartDate,
-      endDate: m?.empSchedulingEndDate,
-    });
+    return showScheduleStatus(this.scheduleData);
   }
 
   tapTableInfoIcon() {
@@ -306,32 +292,14 @@ export class WorkTableEditScreenNState {
     });
   }
 
-  /** The trip request's default start and end: the shift's times, else this hour of the day. */
-  private tripTimes(day: Calendars): [string, string] {
-    const hour = `${day.date.split('T')[0].replaceAll('-', '/')} ${format(this.now(), 'HH')}:00`;
-    const s = day.shiftSchedule;
-    return [s?.workOnTime || hour, s?.workOffTime || hour];
-  }
-
   async tapRequest() {
-    const day = this.day;
-    if (!day) return;
-    if (day.isRestDay()) {
-      if (G.isTripRule) await requestRoutes.open('TripScreenN', ...this.tripTimes(day));
-      return;
-    }
-    if (!day.shiftSchedule) return;
-    const choices: ('leave' | 'trip')[] = [];
-    if (G.isAbsenceRequest) choices.push('leave');
-    if (G.isTripRule) choices.push('trip');
-    if (choices.length === 0) return;
-    const picked = await showCupertinoPickerSelectNew(
-      '',
-      choices.map((c) => tr(c === 'leave' ? 'SH_LeaveForm' : 'SH_Travel')),
-    );
-    if (picked === undefined || !this.life.alive) return;
-    if (choices[picked] === 'leave') await leaveRoutes.open('LeaveCataSelectScreen', this.shownDay.replaceAll('/', '-'));
-    else await requestRoutes.open('TripScreenN', ...this.tripTimes(day));
+    if (!this.day) return;
+    await openDayRequest(this.day, {
+      leaveDay: this.shownDay.replaceAll('/', '-'),
+      needsShift: true,
+      life: this.life,
+      now: this.now,
+    });
   }
 
   dispose() {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { tr } from '#/i18n';
+import { loadDisplayMode, openDayRequest, refreshSmartWorking, showScheduleStatus } from '#/logic/worktable_actions';
 import {
   dashDay,
   deptCardRows,
@@ -17,22 +17,25 @@ import {
   orderDeptMonth,
   recordOf,
 } from '#/logic/worktable_dept_logic';
-import { type DayTexts, type Filters, makeFilters, monthRange, type RosterRow, validFilterIdx } from '#/logic/worktable_logic';
-import { leaveRoutes } from '#/routes/leave_routes';
+import {
+  daySelection,
+  type DayTexts,
+  type Filters,
+  makeFilters,
+  monthRange,
+  type RosterRow,
+  validFilterIdx,
+} from '#/logic/worktable_logic';
 import { recordsRoutes } from '#/routes/records_routes';
-import { requestRoutes } from '#/routes/request_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
-import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { withLoading } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
 import { showWorktableScheduleDialog } from '#/ui_utils/worktable_schedule_dialog';
 import { getDepartmentEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_department_employee_scheduling_new';
-import { postDepartmentPreferenceSetting } from '#/utils/api/bff-platform/get_department_preference_setting';
 import { getDepartmentSchedulingWithEmployee } from '#/utils/api/pt/get_department_scheduling_with_employee';
-import { getGlobalConfigs } from '#/utils/api/pt/get_global_configs';
 import { G } from '#/utils/global';
 import {
   DepartmentSchedulingWithEmployeeRes,
@@ -128,9 +131,7 @@ export class WorkTableScreenNState {
   }
 
   async initData(departmentId: string) {
-    const configs = await getGlobalConfigs(G.idToken, 'worktable');
-    if (!this.life.alive) return;
-    runInAction(() => (G.isSmartWorking = configs.error ? false : (configs.data?.data?.isSmartWorking ?? false)));
+    if (!(await refreshSmartWorking(this.life, 'worktable'))) return;
     if (!this.needsLoad) return;
     this.needsLoad = false;
     await this.getPreferenceSetting(departmentId);
@@ -164,16 +165,7 @@ export class WorkTableScreenNState {
   }
 
   async getPreferenceSetting(departmentId: string) {
-    const res = await postDepartmentPreferenceSetting(G.idToken, [departmentId]);
-    let mode = 'single';
-    if (!res.error) {
-      for (const entry of res.data ?? []) {
-        if (entry.departmentId !== departmentId) continue;
-        for (const s of entry.settings) {
-          if (s.settingKey === 'ShiftScheduleDisplayMode') mode = typeof s.value === 'string' ? s.value : 'single';
-        }
-      }
-    }
+    const mode = await loadDisplayMode(departmentId);
     runInAction(() => (this.displayMode = mode));
   }
 
@@ -277,10 +269,7 @@ export class WorkTableScreenNState {
   }
 
   private select(d: Date) {
-    this.selectedDate = d;
-    this.year = format(d, 'yyyy');
-    this.month = format(d, 'MM');
-    this.selectedDay = format(d, 'yyyy/MM/dd');
+    Object.assign(this, daySelection(d));
   }
 
   tapDay(d: Date) {
@@ -327,14 +316,7 @@ export class WorkTableScreenNState {
   }
 
   tapTableInfoIcon() {
-    if (this.employeeIdx >= 0) {
-      const e = this.employees[this.employeeIdx];
-      return showWorktableScheduleDialog({
-        rangeMap: e.schedulingStatusRangeMap,
-        startDate: e.empSchedulingStartDate,
-        endDate: e.empSchedulingEndDate,
-      });
-    }
+    if (this.employeeIdx >= 0) return showScheduleStatus(this.employees[this.employeeIdx]);
     const last = new Date(Number(this.year), Number(this.month), 0).getDate();
     return showWorktableScheduleDialog({
       startDate: `${this.year}/${this.month}/1`,
@@ -374,30 +356,10 @@ export class WorkTableScreenNState {
       void recordsRoutes.open('TripFormDetailScreenN', new RequestFormsRecord({ formId, formType: 'TripForm' }));
   }
 
-  private tripTimes(c: Calendars): [string, string] {
-    const hour = `${c.date.split('T')[0].replaceAll('-', '/')} ${format(this.now(), 'HH')}:00`;
-    return [c.shiftSchedule?.workOnTime || hour, c.shiftSchedule?.workOffTime || hour];
-  }
-
   async tapRequest() {
     const c = this.selectedCalendar;
     if (!c) return;
-    if (c.isRestDay()) {
-      if (G.isTripRule) await requestRoutes.open('TripScreenN', ...this.tripTimes(c));
-      return;
-    }
-    if (!c.shiftSchedule) return;
-    const choices: ('leave' | 'trip')[] = [];
-    if (G.isAbsenceRequest) choices.push('leave');
-    if (G.isTripRule) choices.push('trip');
-    if (choices.length === 0) return;
-    const picked = await showCupertinoPickerSelectNew(
-      '',
-      choices.map((k) => tr(k === 'leave' ? 'SH_LeaveForm' : 'SH_Travel')),
-    );
-    if (picked === undefined || !this.life.alive) return;
-    if (choices[picked] === 'leave') await leaveRoutes.open('LeaveCataSelectScreen', dashDay(this.selectedDay));
-    else await requestRoutes.open('TripScreenN', ...this.tripTimes(c));
+    await openDayRequest(c, { leaveDay: dashDay(this.selectedDay), needsShift: true, life: this.life, now: this.now });
   }
 
   dispose() {

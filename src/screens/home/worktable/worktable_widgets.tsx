@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 
+import { tr } from '#/i18n';
+import type { RosterRow, ShiftBlock } from '#/logic/worktable_logic';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyListPersonTile } from '#/ui_utils/vy_list_person_tile';
+import { type CellLook, dayKey, VyMonthCalendar } from '#/ui_utils/vy_month_calendar';
+import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { minutesToHourMin } from '#/utils/date_util';
 import { G } from '#/utils/global';
 
-// Pieces the personal and department timetables share.
+// Pieces the personal and department timetables and the editor share.
 
 export const kPageGrey = 0xffe5eaed;
 export const kInfoIcon = 'assets/images/new/icon_info_circle.png';
@@ -61,12 +65,22 @@ export function dayContentWidget(label: string, names: string, color: number, ke
   );
 }
 
-/** One filter chip: a dot and the label; filled with the chip colour when selected. */
-export function filterButton(label: string, color: number, selected: boolean, onTap: () => void, index: number) {
+/**
+ * One pill of a chip row: a dot and the label, filled with the pill's colour when selected. The
+ * editor's option bar keeps the label's trailing spaces (`keepSpaces`) to widen its pills.
+ */
+export function pillButton(
+  label: string,
+  color: number,
+  selected: boolean,
+  onTap: () => void,
+  index: number,
+  { testId = `filter-chip-${index}`, keepSpaces = false }: { testId?: string; keepSpaces?: boolean } = {},
+) {
   return (
     <div
       key={index}
-      data-testid={`filter-chip-${index}`}
+      data-testid={testId}
       data-selected={selected ? 'true' : undefined}
       onClick={onTap}
       style={{
@@ -83,7 +97,9 @@ export function filterButton(label: string, color: number, selected: boolean, on
       }}
     >
       <div style={{ width: 10, height: 10, borderRadius: 5, background: selected ? '#fff' : cssColor(color) }} />
-      <span style={{ fontSize: 16, whiteSpace: 'nowrap', color: selected ? '#fff' : cssColor(kTextColor) }}>{label}</span>
+      <span style={{ fontSize: 16, whiteSpace: keepSpaces ? 'pre' : 'nowrap', color: selected ? '#fff' : cssColor(kTextColor) }}>
+        {label}
+      </span>
     </div>
   );
 }
@@ -92,7 +108,7 @@ export function filterButton(label: string, color: number, selected: boolean, on
 export function filterRow(names: string[], colors: number[], selected: number, onTap: (i: number) => void) {
   return (
     <div data-testid="filter-row" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 5px' }}>
-      {names.map((n, i) => filterButton(n, colors[i], i === selected, () => onTap(i), i))}
+      {names.map((n, i) => pillButton(n, colors[i], i === selected, () => onTap(i), i))}
     </div>
   );
 }
@@ -120,9 +136,7 @@ export function statusChip(text: string, onInfo: () => void) {
         testId="status-text"
         style={{ maxWidth: G.screenWidth - 140 }}
       />
-      <div data-testid="status-info" onClick={onInfo} style={{ cursor: 'pointer' }}>
-        <AssetImage path={kInfoIcon} width={24} height={24} />
-      </div>
+      {infoButton('status-info', onInfo)}
     </div>
   );
 }
@@ -137,26 +151,148 @@ export function minutesColumn(minutes: number, label: string, testId: string) {
   );
 }
 
-/** The department row: who and which department is shown; a tap opens the chooser. */
+/** The department row over the totals: who and which department is shown; a tap opens the chooser. */
 export function departmentRow(employeeName: string, deptName: string, onTap: () => void) {
   return (
-    <div
-      data-testid="department-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 0',
-        borderBottom: '0.3px solid #D5D5D5',
-        cursor: 'pointer',
-      }}
-    >
-      <AssetImage path="assets/images/new/home/icon_information.png" width={24} height={24} color={kSecondaryColor} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <VyListPersonTile name={employeeName} subtitle={deptName} />
+    <>
+      <div
+        data-testid="department-row"
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '8px 0',
+          borderBottom: '0.3px solid #D5D5D5',
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImage path="assets/images/new/home/icon_information.png" width={24} height={24} color={kSecondaryColor} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <VyListPersonTile name={employeeName} subtitle={deptName} />
+        </div>
+        {imageArrowRightBig}
       </div>
-      {imageArrowRightBig}
+      <div style={{ height: 20 }} />
+    </>
+  );
+}
+
+/** The info icon that opens an explanation sheet. */
+export function infoButton(testId: string, onTap: () => void) {
+  return (
+    <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <AssetImage path={kInfoIcon} width={24} height={24} />
     </div>
+  );
+}
+
+/** The page title, with the edit icon when the month may be edited. */
+export function titleBlock(isEditable: boolean, onEdit: () => void) {
+  return (
+    <div style={{ background: '#fff', position: 'relative' }}>
+      {screenTitle(tr('SH_PersonalWorkTimetable'))}
+      {isEditable ? (
+        <div data-testid="worktable-edit" onClick={onEdit} style={{ position: 'absolute', right: 15, top: 6, cursor: 'pointer' }}>
+          <AssetImage path="assets/images/new/icon_edit.png" width={30} height={30} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The month calendar of a timetable, today marked. */
+export function monthCalendar(
+  month: Date,
+  selected: Date,
+  look: (key: string) => CellLook,
+  onDayTap: (d: Date) => void,
+  onPage: (first: Date) => void,
+) {
+  return (
+    <VyMonthCalendar
+      month={month}
+      selected={dayKey(selected)}
+      today={dayKey(new Date())}
+      look={look}
+      onDayTap={onDayTap}
+      onPage={onPage}
+    />
+  );
+}
+
+/** The day card's shift: its name over the times and tags, or over one line per work slot. */
+export function shiftBlockView(block: ShiftBlock) {
+  return (
+    <div data-testid="day-shift">
+      <VyText height={1.3} text={block.title} fontSize={18} fontWeight={700} align="start" testId="day-shift-title" />
+      {block.slots === undefined ? (
+        <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+          <VyText height={1.3} text={block.times ?? ''} align="start" testId="day-shift-times" />
+          <VyText height={1.3} text={block.tags ?? ''} color={kSecondaryColor} align="start" testId="day-shift-tags" />
+        </div>
+      ) : (
+        block.slots.map((line, i) => <VyText height={1.3} key={i} text={line} align="start" style={{ marginTop: 4 }} />)
+      )}
+    </div>
+  );
+}
+
+/** The day card: its lines, and the arrow that opens a leave or trip request when `onRequest` is given. */
+export function dayCard(lines: ReactNode, onRequest: (() => void) | undefined) {
+  return card(
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>{lines}</div>
+      {onRequest ? (
+        <div data-testid="day-request" onClick={onRequest} style={{ padding: 16, cursor: 'pointer' }}>
+          <AssetImage path="assets/images/new/icon_do2.png" width={18} height={30} />
+        </div>
+      ) : null}
+    </div>,
+    { testId: 'day-card' },
+  );
+}
+
+/** The month's work, leave and day-off totals; the info icon shows when `onInfo` is given. */
+export function totalsRow(work: number, leave: number, dayOff: number, onInfo: (() => void) | undefined) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      {minutesColumn(work, tr('PT_CheckIn'), 'total-work')}
+      {minutesColumn(leave, tr('PT_OnLeave'), 'total-leave')}
+      {minutesColumn(dayOff, tr('PT_DayOff'), 'total-dayoff')}
+      {onInfo ? infoButton('totals-info', onInfo) : null}
+    </div>
+  );
+}
+
+/** The day's remark in full; the personal timetable centres it, the department one aligns it left. */
+export function remarkCard(remark: string, align?: 'start') {
+  return card(
+    <>
+      <VyText height={1.3} text={tr('SH_Remark')} fontSize={13} color={kSecondaryColor} align={align} />
+      <VyText
+        height={1.3}
+        text={remark}
+        fontSize={14}
+        color={kTextColor}
+        align={align}
+        maxLines={1000}
+        style={{ marginTop: 2, whiteSpace: 'pre-wrap' }}
+        testId="remark-text"
+      />
+    </>,
+    { testId: 'remark-card' },
+  );
+}
+
+/** Who works what on the day, group by group. */
+export function rosterCard(rows: RosterRow[]) {
+  return card(
+    <>
+      <VyText height={1.3} text={tr('SH_DepartmentInformation')} fontSize={14} color={kSecondaryColor} align="start" />
+      <div style={{ height: 0.3, background: cssColor(kSecondaryColor), margin: '8px 0' }} />
+      {rows.map((r, i) => dayContentWidget(r.label, r.names, r.color, i))}
+    </>,
+    { testId: 'roster-card' },
   );
 }
