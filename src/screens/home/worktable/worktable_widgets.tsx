@@ -12,7 +12,7 @@ import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { minutesToHourMin } from '#/utils/date_util';
 import { G } from '#/utils/global';
 
-// Pieces the personal and department timetables and the editor share.
+// What the personal and department timetables and the editor draw alike.
 
 export const kPageGrey = 0xffe5eaed;
 export const kInfoIcon = 'assets/images/new/icon_info_circle.png';
