@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { resetPassword } from '#/utils/api/auth/reset_password';
+import { deletePostNoteReceive } from '#/utils/api/auth/userinfo/delete_post_note_receive';
+import { deletePostNoteSended } from '#/utils/api/auth/userinfo/delete_post_note_sended';
 import { getCheckInRecords } from '#/utils/api/pt/get_check_in_records';
 import { postPunchIP } from '#/utils/api/pt/post_punch_ip';
 import { postPunchIPExtend } from '#/utils/api/pt/post_punch_ip_extend';
@@ -33,12 +35,19 @@ describe('log entries', () => {
     ['the payslip count', '/svc/py/api/PayrollNotices/MessageCount', () => getPayrollNoticesMessageCount('demo-token')],
     ['the network-address punch', '/svc/pt/api/checkin/punch/app-ip', () => postPunchIP('1', 'demo-token')],
     ['its reasoned punch', '/svc/pt/api/checkin/punch/app-ip', () => postPunchIPExtend('1', reason, 'demo-token')],
+    ['the received-note delete', '/svc/fd/api/PostNote/Received/NT1', () => deletePostNoteReceive('NT1', 'demo-token')],
   ])('%s logs a reply that is not JSON, and fails', async (_what, path, call) => {
     await fake.script({ path, ...PORTAL });
     const r = await call();
     expect(r.error).toBeDefined();
     expect(entries()).toHaveLength(1);
     expect(entries()[0].response).toMatchObject({ content: '<html>gateway</html>', statusCode: 502 });
+  });
+
+  it('the sent-note delete decodes first: a reply that is not JSON leaves no entry', async () => {
+    await fake.script({ path: '/svc/fd/api/PostNote/Sended/N3', ...PORTAL });
+    expect((await deletePostNoteSended('N3', 'demo-token')).error).toBeDefined();
+    expect(entries()).toHaveLength(0);
   });
 
   it('the network-address punch logs the headers it set, without a type of its own', async () => {
