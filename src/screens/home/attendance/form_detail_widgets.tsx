@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
@@ -146,6 +145,41 @@ export function detailButtons(buttons: ReactNode[], gapAfterFirst = true) {
   );
 }
 
+/**
+ * The overtime, trip and special leave details' own bottom bar: a white box inset 15, one button
+ * per action in a column, the approval records one a pixel taller. `gapAbove` tells which
+ * buttons have 15 above them; `accentBorder` which have the accent border.
+ */
+export function detailActionBar<A extends string>(
+  actions: readonly A[],
+  keys: Record<A, TrKey>,
+  handlers: Record<A, () => unknown>,
+  opts: { gapAbove: (i: number) => boolean; accentBorder?: (a: A) => boolean },
+) {
+  return (
+    <div
+      data-testid="detail-buttons"
+      style={{ background: '#fff', padding: '10px 15px calc(10px + env(safe-area-inset-bottom))' }}
+    >
+      {actions.map((a, i) => (
+        <div key={a} style={{ marginTop: opts.gapAbove(i) ? 15 : 0 }}>
+          <VYButtonN
+            title={tr(keys[a])}
+            onTap={() => void handlers[a]()}
+            width="100%"
+            height={a === 'records' ? 58 : 57}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            borderColor={opts.accentBorder?.(a) ? kAccent : undefined}
+            testId={`detail-button-${keys[a]}`}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 const sheetHeight = () => Math.round(G.screenHeight * 0.75);
 
 function SheetPanel({ close, children, testId }: { close: () => void; children: ReactNode; testId: string }) {
@@ -277,33 +311,53 @@ export async function openFormAttachment(f: UploadFileArray, life: ScreenLife): 
   await openfile(saved);
 }
 
-/** A form's attachments as tappable lines, then a gap of 15. */
-export const FormAttachmentList = observer(function FormAttachmentList({
+/**
+ * A form's attachments as tappable lines; the details draw the names at their own size and
+ * leave their own gap after the list (none when `after` is not given).
+ */
+export function FormAttachmentList({
   files,
-  life,
+  onOpen,
+  fontSize = 18,
+  fontWeight,
+  after,
 }: {
   files: UploadFileArray[];
-  life: ScreenLife;
+  onOpen: (f: UploadFileArray) => void;
+  fontSize?: number;
+  fontWeight?: number;
+  after?: number;
 }) {
   return (
     <div data-testid="form-attachments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {files.map((f, i) => (
         <VyGesture
           key={i}
-          onTap={() => void openFormAttachment(f, life)}
+          onTap={() => onOpen(f)}
           testId="form-attachment"
           style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}
         >
           <AssetImage path="assets/images/new/home/information_center/icon_attachment.png" width={35} height={35} />
           <div style={{ width: G.screenWidth - 100, maxWidth: 'calc(100vw - 100px)' }}>
-            <VyText text={f.uploadFileName ?? ''} fontSize={16} fontWeight={500} color={kAccent} align="start" />
+            <VyText text={f.uploadFileName ?? ''} fontSize={fontSize} fontWeight={fontWeight} color={kAccent} align="start" />
           </div>
         </VyGesture>
       ))}
-      <div style={{ height: 15 }} />
+      {after ? <div style={{ height: after }} /> : null}
     </div>
   );
-});
+}
+
+/** The attachments' row of a detail: the label, then the list under it. */
+export function AttachmentsRow({ label, inset = 15, children }: { label: string; inset?: number; children: ReactNode }) {
+  return (
+    <div data-testid="detail-row" data-label={label} style={{ padding: `10px 15px 0 ${inset}px` }}>
+      {rowLabel(tr('SH_Attachment02'))}
+      <div style={{ height: 8 }} />
+      {children}
+    </div>
+  );
+}
 
 /** The frame's question dialog: true only for the confirm button. */
 export async function confirmQuestion(question: TrKey): Promise<boolean> {
@@ -327,7 +381,7 @@ export async function askReason(title: TrKey): Promise<string | undefined> {
   return reason;
 }
 
-type Command = () => Promise<ResModel<EmptyData, Error2Res>>;
+export type Command = () => Promise<ResModel<EmptyData, Error2Res>>;
 
 /**
  * Runs a command on a filed form under the overlay, reads the form again (its reply is not
