@@ -5,6 +5,7 @@ import { attachmentAddress } from '#/logic/attachment_opener';
 import { getImagesByFormType, getNameOfDeputyFormTypesByKey, UNKNOWN_LEAVE_ICON } from '#/logic/pt/parameters';
 import type { DetailRow } from '#/logic/records/form_detail_rows';
 import { navigator } from '#/navigator';
+import { askConfirm } from '#/screens/home/request_form_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
@@ -12,11 +13,10 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
-import { showVyDialog, showVySheet } from '#/ui_utils/vy_modal_host';
+import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { rowDivider, rowLabel } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -360,19 +360,7 @@ export function AttachmentsRow({ label, inset = 15, children }: { label: string;
 }
 
 /** The frame's question dialog: true only for the confirm button. */
-export async function confirmQuestion(question: TrKey): Promise<boolean> {
-  const answer = await showVyDialog<boolean>((ctx) =>
-    customDialog2ButtonsN(
-      tr(question),
-      '',
-      tr('SH_Cancel'),
-      () => void ctx.close(false),
-      tr('SH_Confirm02'),
-      () => void ctx.close(true),
-    ),
-  );
-  return answer === true;
-}
+export const confirmQuestion = (question: TrKey): Promise<boolean> => askConfirm(tr(question));
 
 /** The reason dialog: the entered text, or undefined when it was not confirmed. Empty text is refused. */
 export async function askReason(title: TrKey): Promise<string | undefined> {
