@@ -53,19 +53,10 @@ export function applicantRow(deptName: string, name: string, onTap: () => void) 
   });
 }
 
-/** The bottom bar with the one button that files the form. */
-export function applyBar(title: string, onTap: () => void, testId: string) {
+/** The bottom bar with the screen's one wide button: the one that files the form, or confirms a choice. */
+export function wideButtonBar(title: string, onTap: () => void, testId: string) {
   return vyContainerBottom(
-    <VYButtonN
-      title={title}
-      onTap={onTap}
-      fontSize={20}
-      fontWeight={700}
-      width={G.screenWidth - 30}
-      height={57}
-      borderColor={kAccent}
-      testId={testId}
-    />,
+    <VYButtonN title={title} onTap={onTap} width={G.screenWidth - 30} height={57} borderColor={kAccent} testId={testId} />,
   );
 }
 

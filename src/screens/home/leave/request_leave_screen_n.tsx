@@ -22,7 +22,7 @@ import {
 } from '#/logic/pt/parameters';
 import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes, type RequestLeaveArgs } from '#/routes/leave_routes';
-import { applicantRow, applyBar, confirmSubmit, formRow } from '#/screens/home/request_form_widgets';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { agentOf, showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -434,7 +434,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
           <AssetImage key="icon" path={s.leaveIcon} width={54} height={54} style={{ marginRight: 15 }} testId="leave-icon" />,
         ],
       })}
-      footer={applyBar(tr('PT_Apply'), () => void s.submitForm(), 'leave-apply')}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'leave-apply')}
     >
       {screenTitle(args.leaveName)}
       {s.loaded ? (

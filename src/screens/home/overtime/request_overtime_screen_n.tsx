@@ -5,7 +5,7 @@ import { tr } from '#/i18n';
 import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
 import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks } from '#/logic/pt/overtime_rules';
 import { navigator, usePageId } from '#/navigator';
-import { applicantRow, applyBar, confirmSubmit, formRow } from '#/screens/home/request_form_widgets';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -284,7 +284,7 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
     <ScreenFrame
       testId="request-overtime-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={applyBar(tr('PT_Apply'), () => void s.submitForm(), 'overtime-apply')}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'overtime-apply')}
     >
       {screenTitle(tr('SH_Overtime'))}
       {s.loaded ? (

@@ -10,7 +10,7 @@ import { buildSpecialLeaveReq, HOUR_BASED_CODES, sendAttachmentChanges, verifySp
 import { navigator, usePageId } from '#/navigator';
 import { replaceWithTodaysLeave } from '#/routes/leave_routes';
 import type { SpecialLeaveArgs } from '#/routes/request_routes';
-import { applyBar, confirmSubmit, formRow } from '#/screens/home/request_form_widgets';
+import { confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -617,7 +617,7 @@ export const SpecialLeaveScreenN = observer(function SpecialLeaveScreenN({ args 
           />,
         ],
       })}
-      footer={applyBar(s.buttonLabel, () => void s.submitForm(), 'special-leave-apply')}
+      footer={wideButtonBar(s.buttonLabel, () => void s.submitForm(), 'special-leave-apply')}
     >
       {screenTitle(args.leaveName)}
       {s.loaded ? (

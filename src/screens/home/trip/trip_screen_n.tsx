@@ -7,7 +7,7 @@ import { deputyFormToString, deputyFormTypesFactory, getNameOfDeputyFormTypesByK
 import { calcMinutes, SMART_WORKING_INDEX, TRIP_FORM_TYPES, tripTimes, verifyTrip } from '#/logic/pt/trip_form';
 import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes } from '#/routes/leave_routes';
-import { applicantRow, applyBar, confirmSubmit, formRow } from '#/screens/home/request_form_widgets';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -326,7 +326,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
     <ScreenFrame
       testId="trip-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={applyBar(tr('PT_Apply'), () => void s.submitForm(), 'trip-apply')}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'trip-apply')}
     >
       {screenTitle(tr('SH_Travel'))}
       {s.loaded ? (
