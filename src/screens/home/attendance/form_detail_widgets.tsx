@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
@@ -6,6 +5,7 @@ import { attachmentAddress } from '#/logic/attachment_opener';
 import { getImagesByFormType, getNameOfDeputyFormTypesByKey, UNKNOWN_LEAVE_ICON } from '#/logic/pt/parameters';
 import type { DetailRow } from '#/logic/records/form_detail_rows';
 import { navigator } from '#/navigator';
+import { askConfirm } from '#/screens/home/request_form_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
@@ -13,11 +13,10 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
-import { showVyDialog, showVySheet } from '#/ui_utils/vy_modal_host';
+import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { rowDivider, rowLabel } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -143,6 +142,41 @@ export function detailButtons(buttons: ReactNode[], gapAfterFirst = true) {
         </div>
       ))}
     </div>,
+  );
+}
+
+/**
+ * The overtime, trip and special leave details' own bottom bar: a white box inset 15, one button
+ * per action in a column, the approval records one a pixel taller. `gapAbove` tells which
+ * buttons have 15 above them; `accentBorder` which have the accent border.
+ */
+export function detailActionBar<A extends string>(
+  actions: readonly A[],
+  keys: Record<A, TrKey>,
+  handlers: Record<A, () => unknown>,
+  opts: { gapAbove: (i: number) => boolean; accentBorder?: (a: A) => boolean },
+) {
+  return (
+    <div
+      data-testid="detail-buttons"
+      style={{ background: '#fff', padding: '10px 15px calc(10px + env(safe-area-inset-bottom))' }}
+    >
+      {actions.map((a, i) => (
+        <div key={a} style={{ marginTop: opts.gapAbove(i) ? 15 : 0 }}>
+          <VYButtonN
+            title={tr(keys[a])}
+            onTap={() => void handlers[a]()}
+            width="100%"
+            height={a === 'records' ? 58 : 57}
+            fontSize={20}
+            fontWeight={700}
+            textColor={kTextColor}
+            borderColor={opts.accentBorder?.(a) ? kAccent : undefined}
+            testId={`detail-button-${keys[a]}`}
+          />
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -277,48 +311,56 @@ export async function openFormAttachment(f: UploadFileArray, life: ScreenLife): 
   await openfile(saved);
 }
 
-/** A form's attachments as tappable lines, then a gap of 15. */
-export const FormAttachmentList = observer(function FormAttachmentList({
+/**
+ * A form's attachments as tappable lines; the details draw the names at their own size and
+ * leave their own gap after the list (none when `after` is not given).
+ */
+export function FormAttachmentList({
   files,
-  life,
+  onOpen,
+  fontSize = 18,
+  fontWeight,
+  after,
 }: {
   files: UploadFileArray[];
-  life: ScreenLife;
+  onOpen: (f: UploadFileArray) => void;
+  fontSize?: number;
+  fontWeight?: number;
+  after?: number;
 }) {
   return (
     <div data-testid="form-attachments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {files.map((f, i) => (
         <VyGesture
           key={i}
-          onTap={() => void openFormAttachment(f, life)}
+          onTap={() => onOpen(f)}
           testId="form-attachment"
           style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}
         >
           <AssetImage path="assets/images/new/home/information_center/icon_attachment.png" width={35} height={35} />
           <div style={{ width: G.screenWidth - 100, maxWidth: 'calc(100vw - 100px)' }}>
-            <VyText text={f.uploadFileName ?? ''} fontSize={16} fontWeight={500} color={kAccent} align="start" />
+            <VyText text={f.uploadFileName ?? ''} fontSize={fontSize} fontWeight={fontWeight} color={kAccent} align="start" />
           </div>
         </VyGesture>
       ))}
-      <div style={{ height: 15 }} />
+      {after ? <div style={{ height: after }} /> : null}
     </div>
   );
-});
+}
+
+/** The attachments' row of a detail: the label, then the list under it. */
+export function AttachmentsRow({ label, inset = 15, children }: { label: string; inset?: number; children: ReactNode }) {
+  return (
+    <div data-testid="detail-row" data-label={label} style={{ padding: `10px 15px 0 ${inset}px` }}>
+      {rowLabel(tr('SH_Attachment02'))}
+      <div style={{ height: 8 }} />
+      {children}
+    </div>
+  );
+}
 
 /** The frame's question dialog: true only for the confirm button. */
-export async function confirmQuestion(question: TrKey): Promise<boolean> {
-  const answer = await showVyDialog<boolean>((ctx) =>
-    customDialog2ButtonsN(
-      tr(question),
-      '',
-      tr('SH_Cancel'),
-      () => void ctx.close(false),
-      tr('SH_Confirm02'),
-      () => void ctx.close(true),
-    ),
-  );
-  return answer === true;
-}
+export const confirmQuestion = (question: TrKey): Promise<boolean> => askConfirm(tr(question));
 
 /** The reason dialog: the entered text, or undefined when it was not confirmed. Empty text is refused. */
 export async function askReason(title: TrKey): Promise<string | undefined> {
@@ -327,7 +369,7 @@ export async function askReason(title: TrKey): Promise<string | undefined> {
   return reason;
 }
 
-type Command = () => Promise<ResModel<EmptyData, Error2Res>>;
+export type Command = () => Promise<ResModel<EmptyData, Error2Res>>;
 
 /**
  * Runs a command on a filed form under the overlay, reads the form again (its reply is not

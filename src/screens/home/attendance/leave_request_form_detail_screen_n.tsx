@@ -1,16 +1,12 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
 import { type LeaveAction, leaveActions, leaveRows } from '#/logic/records/form_detail_rows';
 import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes } from '#/routes/leave_routes';
+import { leaveEditArgs } from '#/screens/home/leave/leave_edit_args';
 import { LoadView } from '#/ui_utils/load_view';
-import { LoadableSlot } from '#/ui_utils/loadable';
-import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { rowLabel } from '#/ui_utils/vy_row_parts';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getLeaveRequestForms } from '#/utils/api/pt/get_leave_request_forms';
 import { deleteLeaveRequestForms } from '#/utils/api/pt/put_delete_leave_request_forms';
 import { returnLeaveRequestForms } from '#/utils/api/pt/put_return_leave_request_forms';
@@ -21,53 +17,28 @@ import { LeaveReq } from '#/utils/model/pt/leave_req';
 import type { LeaveFormsResData } from '#/utils/model/pt/leave_request_forms_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
+import { FiledFormDetailState } from './form_detail_state';
 import {
-  askReason,
-  closeWithTrue,
-  confirmQuestion,
+  AttachmentsRow,
   detailButton,
   detailButtons,
   DetailRowView,
   FormAttachmentList,
   FormDetailPage,
-  runFormCommand,
+  openFormAttachment,
   showApprovalRecords,
 } from './form_detail_widgets';
 
 const PAGE = 'leave_request_form_detail';
 
-/** What a read gave: the form, or nothing when the reply had no "Data". */
-interface Read {
-  form?: LeaveFormsResData;
-}
-
-export class LeaveRequestFormDetailScreenNState {
-  readonly life = new ScreenLife();
-  readonly read = new LoadableSlot<Read>(this.life, () => false);
-  /** The withdrawal reason last entered; a refused withdrawal keeps it. */
-  reason = '';
-
-  constructor(
-    readonly formRecord: RequestFormsRecord,
-    private readonly pageId?: number,
-  ) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, read: false, formRecord: false, pageId: false });
-  }
-
-  get formId() {
-    return this.formRecord.formId ?? '';
-  }
-
-  get form(): LeaveFormsResData | undefined {
-    return this.read.value.state === 'loaded' ? this.read.value.value.form : undefined;
+export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<LeaveFormsResData> {
+  constructor(formRecord: RequestFormsRecord, pageId?: number) {
+    super(formRecord, pageId, (formId) => getLeaveRequestForms(formId, G.idToken, PAGE));
+    makeObservable(this, { status: computed, attachments: computed, rows: computed, actions: computed, leaveReq: computed });
   }
 
   get status() {
     return this.form?.status ?? 0;
-  }
-
-  get approves() {
-    return this.form?.approves ?? [];
   }
 
   get attachments() {
@@ -101,80 +72,32 @@ export class LeaveRequestFormDetailScreenNState {
     });
   }
 
-  initState() {
-    void this.loadData();
-  }
-
-  loadData() {
-    return this.read.load(
-      async () => (await withLoading(() => getLeaveRequestForms(this.formId, G.idToken, PAGE), { life: this.life })) ?? {},
-      (d) => ({ form: d?.data }),
-    );
-  }
-
-  private reread = () => getLeaveRequestForms(this.formId, G.idToken, PAGE);
-
-  private async finish(ok: boolean) {
-    if (ok) closeWithTrue(this.life, this.pageId);
-  }
-
+  // A command that went through closes the page without a message of its own.
   doDelete() {
-    return this.life.once(async () => {
-      if (!(await confirmQuestion('SH_ConfirmDelete')) || !this.life.alive) return;
-      await this.finish(await runFormCommand(this.life, () => deleteLeaveRequestForms(this.formId, G.idToken), this.reread));
-    });
+    return this.confirmed('SH_ConfirmDelete', () => deleteLeaveRequestForms(this.formId, G.idToken));
   }
 
   doReject() {
-    return this.life.once(async () => {
-      if (!(await confirmQuestion('PT_ConfirmRejectWithdrawRequest')) || !this.life.alive) return;
-      await this.finish(
-        await runFormCommand(this.life, () => returnLeaveRequestForms(this.formId, G.idToken, PAGE), this.reread),
-      );
-    });
+    return this.confirmed('PT_ConfirmRejectWithdrawRequest', () => returnLeaveRequestForms(this.formId, G.idToken, PAGE));
   }
 
   doRevoke() {
-    return this.life.once(async () => {
-      const reason = await askReason('SH_PleaseEnterWithdrawalReason');
-      if (reason === undefined || !this.life.alive) return;
-      this.setReason(reason);
-      await this.finish(
-        await runFormCommand(this.life, () => revokeLeaveRequestForms(this.formId, reason, G.idToken, PAGE), this.reread),
-      );
-    });
-  }
-
-  setReason(r: string) {
-    this.reason = r;
+    return this.reasoned('SH_PleaseEnterWithdrawalReason', (reason) =>
+      revokeLeaveRequestForms(this.formId, reason, G.idToken, PAGE),
+    );
   }
 
   /** The leave form in its edit mode; a filed change reads this form again, and the detail stays. */
   modify() {
     return this.life.once(async () => {
       const req = this.leaveReq;
-      const first = req.leaveRequestFormDetails?.[0];
-      const result = await leaveRoutes.open('RequestLeaveScreenN', {
-        workDay: dateformat(req.startDatetime ?? '', { toPattern: 'yyyy/MM/dd' }),
-        leaveCode: first?.leaveCode ?? '',
-        leaveName: first?.leaveName ?? '',
-        editLeaveReq: req,
-        applicantDeptId: '',
-        applicantDeptName: '',
-        applicantId: '',
-        applicantName: '',
-        startTime: '',
-        endTime: '',
-        keptFiles: [...this.attachments],
-        leaveRequestFormId: this.formId,
-        isEdit: true,
-      });
+      const workDay = dateformat(req.startDatetime ?? '', { toPattern: 'yyyy/MM/dd' });
+      const result = await leaveRoutes.open(
+        'RequestLeaveScreenN',
+        leaveEditArgs(req, workDay, [...this.attachments], this.formId),
+      );
       if (result !== undefined && this.life.alive) await this.loadData();
     });
-  }
-
-  dispose() {
-    this.life.dispose();
   }
 }
 
@@ -212,11 +135,15 @@ export const LeaveRequestFormDetailScreenN = observer(function LeaveRequestFormD
           <div data-testid="detail-rows">
             {s.rows.map((r) =>
               r.attachments ? (
-                <div key={r.label} data-testid="detail-row" data-label={r.label} style={{ padding: '10px 15px 0' }}>
-                  {rowLabel(tr('SH_Attachment02'))}
-                  <div style={{ height: 8 }} />
-                  <FormAttachmentList files={s.attachments} life={s.life} />
-                </div>
+                <AttachmentsRow key={r.label} label={r.label}>
+                  <FormAttachmentList
+                    files={s.attachments}
+                    onOpen={(f) => void openFormAttachment(f, s.life)}
+                    fontSize={16}
+                    fontWeight={500}
+                    after={15}
+                  />
+                </AttachmentsRow>
               ) : (
                 <DetailRowView key={r.label} row={r} right={r.label === 'PT_Reason' ? 25 : 15} />
               ),

@@ -10,12 +10,6 @@ import { ShowAttachmentImageScreenN } from '#/ui_utils/attachment_strip';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { AssetImage } from '#/ui_utils/vy_common_ui';
-import { VyGesture } from '#/ui_utils/vy_gesture';
-import { rowLabel } from '#/ui_utils/vy_row_parts';
-import { kAccent, kTextColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getSpecialLeaveByFormID } from '#/utils/api/pt/get_special_leave_by_form_id';
 import { deleteSpecialLeaveRequestForms } from '#/utils/api/pt/put_delete_special_leave_request_forms';
@@ -25,7 +19,16 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 import type { Data } from '#/utils/model/pt/special_leave_by_id_res';
 import { SpecialLeaveReq } from '#/utils/model/pt/special_leave_req';
 
-import { closeWithTrue, confirmQuestion, DetailRowView, FormDetailPage, showApprovalRecords } from './form_detail_widgets';
+import {
+  AttachmentsRow,
+  closeWithTrue,
+  confirmQuestion,
+  detailActionBar,
+  DetailRowView,
+  FormAttachmentList,
+  FormDetailPage,
+  showApprovalRecords,
+} from './form_detail_widgets';
 
 /** A picture's address: a relative one lies under the portal, resolved against the page in the browser. */
 export function pictureAddress(fileURL: string): string {
@@ -155,27 +158,6 @@ const KEYS: Record<SpecialLeaveAction, TrKey> = {
   delete: 'PT_DeleteStart',
 };
 
-const Pictures = observer(function Pictures({ s }: { s: SpecialLeaveRequestFormDetailScreenNState }) {
-  return (
-    <div data-testid="form-attachments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {s.attachments.map((f, i) => (
-        <VyGesture
-          key={i}
-          onTap={() => void s.openPicture(f)}
-          testId="form-attachment"
-          style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}
-        >
-          <AssetImage path="assets/images/new/home/information_center/icon_attachment.png" width={35} height={35} />
-          <div style={{ width: G.screenWidth - 100, maxWidth: 'calc(100vw - 100px)' }}>
-            <VyText text={f.uploadFileName ?? ''} fontSize={18} color={kAccent} align="start" />
-          </div>
-        </VyGesture>
-      ))}
-      <div style={{ height: 15 }} />
-    </div>
-  );
-});
-
 export const SpecialLeaveRequestFormDetailScreenN = observer(function SpecialLeaveRequestFormDetailScreenN({
   formRecord,
 }: {
@@ -188,28 +170,12 @@ export const SpecialLeaveRequestFormDetailScreenN = observer(function SpecialLea
     modify: () => s.modify(),
     delete: () => s.doDelete(),
   };
-  const footer = s.loaded ? (
-    <div
-      data-testid="detail-buttons"
-      style={{ background: '#fff', padding: '10px 15px calc(10px + env(safe-area-inset-bottom))' }}
-    >
-      {s.actions.map((a, i) => (
-        <div key={a} style={{ marginTop: i > 0 && s.actions[i - 1] !== 'delete' ? 15 : 0 }}>
-          <VYButtonN
-            title={tr(KEYS[a])}
-            onTap={() => void handlers[a]()}
-            width="100%"
-            height={a === 'records' ? 58 : 57}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            borderColor={a === 'records' ? kAccent : undefined}
-            testId={`detail-button-${KEYS[a]}`}
-          />
-        </div>
-      ))}
-    </div>
-  ) : undefined;
+  const footer = s.loaded
+    ? detailActionBar(s.actions, KEYS, handlers, {
+        gapAbove: (i) => i > 0 && s.actions[i - 1] !== 'delete',
+        accentBorder: (a) => a === 'records',
+      })
+    : undefined;
   return (
     <FormDetailPage
       testId="special-leave-form-detail-screen"
@@ -221,11 +187,9 @@ export const SpecialLeaveRequestFormDetailScreenN = observer(function SpecialLea
         <div data-testid="detail-rows">
           {s.rows.map((r) =>
             r.attachments ? (
-              <div key={r.label} data-testid="detail-row" data-label={r.label} style={{ padding: '10px 15px 0' }}>
-                {rowLabel(tr('SH_Attachment02'))}
-                <div style={{ height: 8 }} />
-                <Pictures s={s} />
-              </div>
+              <AttachmentsRow key={r.label} label={r.label}>
+                <FormAttachmentList files={s.attachments} onOpen={(f) => void s.openPicture(f)} after={15} />
+              </AttachmentsRow>
             ) : (
               <DetailRowView key={r.label} row={r} weight={400} />
             ),

@@ -15,14 +15,13 @@ import {
   sumRestTime,
 } from '#/logic/pt/leave_sums';
 import { navigator } from '#/navigator';
+import { wideButtonBar } from '#/screens/home/request_form_widgets';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '#/ui_utils/ionic_parts';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showCupertinoPickerOneNew } from '#/ui_utils/vy_picketview';
@@ -32,7 +31,6 @@ import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { minutesToHourMin } from '#/utils/date_util';
-import { G } from '#/utils/global';
 import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
 import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 
@@ -203,16 +201,7 @@ export const AbsenceFormTypeScreenN = observer(function AbsenceFormTypeScreenN({
     <ScreenFrame
       testId="absence-form-type-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={tr('SH_Confirm')}
-          onTap={() => void s.confirm()}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="absence-confirm"
-        />,
-      )}
+      footer={wideButtonBar(tr('SH_Confirm'), () => void s.confirm(), 'absence-confirm')}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 15px 15px' }}>
         <div style={{ flex: 1 }}>

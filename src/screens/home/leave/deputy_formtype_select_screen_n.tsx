@@ -4,16 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { getNameOfDeputyFormTypesByKey } from '#/logic/pt/parameters';
 import { navigator } from '#/navigator';
+import { wideButtonBar } from '#/screens/home/request_form_widgets';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { G } from '#/utils/global';
 
 /** The form kinds an agent may sign: one tick per offered key. */
 export class DeputyFormTypeSelectScreenNState {
@@ -57,16 +55,7 @@ export const DeputyFormTypeSelectScreenN = observer(function DeputyFormTypeSelec
     <ScreenFrame
       testId="deputy-formtype-select-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={tr('SH_Confirm')}
-          onTap={() => void s.confirm()}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="deputy-confirm"
-        />,
-      )}
+      footer={wideButtonBar(tr('SH_Confirm'), () => void s.confirm(), 'deputy-confirm')}
     >
       {s.formTypeKeys.map((key, i) => (
         <VyGesture

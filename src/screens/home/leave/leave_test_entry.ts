@@ -2,6 +2,8 @@ import { leaveRoutes } from '#/routes/leave_routes';
 import { LeaveReq } from '#/utils/model/pt/leave_req';
 import { DeputyFormTypes, LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 
+import { leaveEditArgs } from './leave_edit_args';
+
 type Json = Record<string, any>;
 
 /** A filed form of the service as its detail screen would hand it to the leave form. */
@@ -25,23 +27,16 @@ export function installLeaveTestEntry(): void {
   (window as unknown as { __leaveTest: unknown }).__leaveTest = {
     async openEdit(filed: Json): Promise<unknown> {
       const req = leaveReqOfFiled(filed);
-      const first = req.leaveRequestFormDetails?.[0];
       const start = String(filed.StartDatetime ?? '');
-      const result = await leaveRoutes.open('RequestLeaveScreenN', {
-        workDay: start.slice(0, 10).replaceAll('-', '/'),
-        leaveCode: first?.leaveCode ?? '',
-        leaveName: first?.leaveName ?? '',
-        editLeaveReq: req,
-        applicantDeptId: '',
-        applicantDeptName: '',
-        applicantId: '',
-        applicantName: '',
-        startTime: '',
-        endTime: '',
-        keptFiles: (filed.UploadFileArray ?? []).map((u: Json) => UploadFileArray.fromJson(u)),
-        leaveRequestFormId: String(filed.LeaveRequestFormId ?? ''),
-        isEdit: true,
-      });
+      const result = await leaveRoutes.open(
+        'RequestLeaveScreenN',
+        leaveEditArgs(
+          req,
+          start.slice(0, 10).replaceAll('-', '/'),
+          (filed.UploadFileArray ?? []).map((u: Json) => UploadFileArray.fromJson(u)),
+          String(filed.LeaveRequestFormId ?? ''),
+        ),
+      );
       (window as unknown as { __leaveEditResult: unknown }).__leaveEditResult = result ?? null;
       return result;
     },

@@ -22,6 +22,7 @@ import {
 } from '#/logic/pt/parameters';
 import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes, type RequestLeaveArgs } from '#/routes/leave_routes';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { agentOf, showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -29,17 +30,11 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { AssetImage, imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
-import { VyGesture } from '#/ui_utils/vy_gesture';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
-import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew } from '#/ui_utils/vy_picketview';
 import { rowDivider } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -387,17 +382,7 @@ export class RequestLeaveScreenNState {
     return this.life.once(async () => {
       const failed = this.failedChecks();
       if (failed.length) return void (await ZulLoading.shared.showError(failed.join('\n')));
-      const sure = await showVyDialog<boolean>((ctx) =>
-        customDialog2ButtonsN(
-          tr('SH_ConfirmSubmit'),
-          '',
-          tr('SH_Cancel'),
-          () => void ctx.close(false),
-          tr('SH_Confirm02'),
-          () => void ctx.close(true),
-        ),
-      );
-      if (sure !== true || !this.life.alive) return;
+      if (!(await confirmSubmit()) || !this.life.alive) return;
       const body = this.body();
       const files = [...this.strip.newFiles];
       const res = await withLoading(
@@ -437,21 +422,6 @@ type WritableKeys =
   | 'reason'
   | 'loaded';
 
-function row(props: { label: string; value: string; star?: boolean; onTap: () => void; testId: string; maxLines?: number }) {
-  return (
-    <VyGesture onTap={props.onTap} testId={props.testId}>
-      <VyListTile
-        label={props.label}
-        value={props.value}
-        hasRedStart={props.star ?? false}
-        subtitlemaxLines={props.maxLines ?? 1}
-        trailing={imageArrowRightSmall}
-        testId={`${props.testId}-tile`}
-      />
-    </VyGesture>
-  );
-}
-
 /** The leave request form: a new request, or a change of a filed one. */
 export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args }: { args: RequestLeaveArgs }) {
   const pageId = usePageId();
@@ -464,47 +434,27 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
           <AssetImage key="icon" path={s.leaveIcon} width={54} height={54} style={{ marginRight: 15 }} testId="leave-icon" />,
         ],
       })}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={tr('PT_Apply')}
-          onTap={() => void s.submitForm()}
-          fontSize={20}
-          fontWeight={700}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="leave-apply"
-        />,
-      )}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'leave-apply')}
     >
       {screenTitle(args.leaveName)}
       {s.loaded ? (
         <div data-testid="leave-form-rows">
-          {s.showApplicant
-            ? row({
-                label: tr('SH_Applicant'),
-                value: `${s.applicantDeptName} / ${s.applicantName}`,
-                star: true,
-                onTap: () => void s.tapApplicant(),
-                testId: 'row-applicant',
-                maxLines: 3,
-              })
-            : null}
-          {row({
+          {s.showApplicant ? applicantRow(s.applicantDeptName, s.applicantName, () => void s.tapApplicant()) : null}
+          {formRow({
             label: tr('SH_SelectStartDate01'),
             value: s.start,
             star: true,
             onTap: () => void s.tapTime('start'),
             testId: 'row-start',
           })}
-          {row({
+          {formRow({
             label: tr('SH_SelectEndDate01'),
             value: s.end,
             star: true,
             onTap: () => void s.tapTime('end'),
             testId: 'row-end',
           })}
-          {row({
+          {formRow({
             label: tr('SH_LeaveType'),
             value: s.leaveTypeText,
             star: true,
@@ -512,7 +462,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
             testId: 'row-leave-type',
             maxLines: 10,
           })}
-          {row({
+          {formRow({
             label: tr('PT_Surrogate'),
             value: s.agent?.chineseName || '--',
             star: s.agentRequired,
@@ -520,7 +470,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
             testId: 'row-agent',
           })}
           {s.agent
-            ? row({
+            ? formRow({
                 label: tr('SH_IsAllowDelegatedApprove'),
                 value: tr(s.delegatedApproval === 0 ? 'SH_Yes' : 'SH_No'),
                 star: true,
@@ -529,7 +479,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
               })
             : null}
           {s.agent && s.delegatedApproval === 0
-            ? row({
+            ? formRow({
                 label: tr('SH_FormType'),
                 value: s.kindsText,
                 star: true,
@@ -538,7 +488,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
                 maxLines: 4,
               })
             : null}
-          {row({
+          {formRow({
             label: tr('PT_Reason'),
             value: s.reason || '--',
             onTap: () => void s.tapReason(),

@@ -5,22 +5,17 @@ import { tr } from '#/i18n';
 import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
 import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks } from '#/logic/pt/overtime_rules';
 import { navigator, usePageId } from '#/navigator';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
-import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
-import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { kAccent, kErrorColor } from '#/ui_utils/vy_style';
+import { kErrorColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -240,18 +235,7 @@ export class RequestOvertimeScreenNState {
       const failed = this.failedChecks();
       if (failed.length) return void (await ZulLoading.shared.showError(failed.join('\n')));
       const warning = checkOverQuota(this.res?.data, this.paymentType, this.oReq.totalMinutes);
-      const sure = await showVyDialog<boolean>((ctx) =>
-        customDialog2ButtonsN(
-          tr('SH_ConfirmSubmit'),
-          warning,
-          tr('SH_Cancel'),
-          () => void ctx.close(false),
-          tr('SH_Confirm02'),
-          () => void ctx.close(true),
-          { contentAlign: 'start' },
-        ),
-      );
-      if (sure !== true || !this.life.alive) return;
+      if (!(await confirmSubmit(warning, { contentAlign: 'start' })) || !this.life.alive) return;
       const applicant = this.employeeId || G.employeeId;
       const res = await withLoading(
         () =>
@@ -291,35 +275,6 @@ type WritableKeys =
   | 'employeeName'
   | 'loaded';
 
-function row(props: {
-  label: string;
-  value: string;
-  star?: boolean;
-  onTap?: () => void;
-  testId: string;
-  maxLines?: number;
-  arrow?: boolean;
-}) {
-  const tile = (
-    <VyListTile
-      label={props.label}
-      value={props.value}
-      hasRedStart={props.star ?? false}
-      hasDivider={props.arrow !== false}
-      subtitlemaxLines={props.maxLines ?? 1}
-      trailing={props.arrow === false ? undefined : imageArrowRightSmall}
-      testId={`${props.testId}-tile`}
-    />
-  );
-  return props.onTap ? (
-    <VyGesture onTap={props.onTap} testId={props.testId}>
-      {tile}
-    </VyGesture>
-  ) : (
-    <div data-testid={props.testId}>{tile}</div>
-  );
-}
-
 /** The overtime request: period, compensation and reason, counted after rest time. */
 export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({ date }: { date: string }) {
   const pageId = usePageId();
@@ -329,48 +284,34 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
     <ScreenFrame
       testId="request-overtime-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={tr('PT_Apply')}
-          onTap={() => void s.submitForm()}
-          fontSize={20}
-          fontWeight={700}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="overtime-apply"
-        />,
-      )}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'overtime-apply')}
     >
       {screenTitle(tr('SH_Overtime'))}
       {s.loaded ? (
         <div data-testid="overtime-rows">
-          {s.showApplicant
-            ? row({
-                label: tr('SH_Applicant'),
-                value: `${s.deptName} / ${s.employeeName}`,
-                star: true,
-                onTap: () => void s.tapApplicant(),
-                testId: 'row-applicant',
-                maxLines: 3,
-              })
-            : null}
-          {row({
+          {s.showApplicant ? applicantRow(s.deptName, s.employeeName, () => void s.tapApplicant()) : null}
+          {formRow({
             label: tr('SH_SelectStartDate01'),
             value: s.start,
             star: true,
             onTap: () => void s.tapStart(),
             testId: 'row-start',
           })}
-          {row({ label: tr('SH_SelectEndDate01'), value: s.end, star: true, onTap: () => void s.tapEnd(), testId: 'row-end' })}
-          {row({
+          {formRow({
+            label: tr('SH_SelectEndDate01'),
+            value: s.end,
+            star: true,
+            onTap: () => void s.tapEnd(),
+            testId: 'row-end',
+          })}
+          {formRow({
             label: tr('PT_CompensateMethod'),
             value: s.compensationName,
             star: true,
             onTap: () => void s.tapCompensation(),
             testId: 'row-compensation',
           })}
-          {row({
+          {formRow({
             label: tr('PT_Reason'),
             value: s.reason || '--',
             star: true,
@@ -393,7 +334,13 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
               testId="overtime-applied"
             />
           </div>
-          {row({ label: tr('PT_CheckInRecords'), value: s.checkInOut, testId: 'row-punches', maxLines: 100, arrow: false })}
+          {formRow({
+            label: tr('PT_CheckInRecords'),
+            value: s.checkInOut,
+            testId: 'row-punches',
+            maxLines: 100,
+            hasDivider: false,
+          })}
           <div style={{ padding: '10px 15px 20px' }}>
             <VyText text={tr('PT_OvertimeDesc')} fontSize={14} color="#ACB5C1" align="start" />
             <div style={{ height: 10 }} />

@@ -10,20 +10,17 @@ import { buildSpecialLeaveReq, HOUR_BASED_CODES, sendAttachmentChanges, verifySp
 import { navigator, usePageId } from '#/navigator';
 import { replaceWithTodaysLeave } from '#/routes/leave_routes';
 import type { SpecialLeaveArgs } from '#/routes/request_routes';
+import { confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { AssetImage, imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import { customDialog, customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
-import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
-import { VyListTile } from '#/ui_utils/vy_list_tile';
 import {
   showCupertinoPickerOneNew,
   showCupertinoPickerSelectNew,
@@ -32,7 +29,6 @@ import {
 } from '#/ui_utils/vy_picketview';
 import { rowDivider } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { failureText, withLoading } from '#/ui_utils/with_loading';
@@ -391,17 +387,7 @@ export class SpecialLeaveScreenNState {
       const v = this.values();
       const failed = verifySpecialLeave(v);
       if (failed.length) return void (await ZulLoading.shared.showError(failed.join('\n')));
-      const sure = await showVyDialog<boolean>((ctx) =>
-        customDialog2ButtonsN(
-          tr('SH_ConfirmSubmit'),
-          '',
-          tr('SH_Cancel'),
-          () => void ctx.close(false),
-          tr('SH_Confirm02'),
-          () => void ctx.close(true),
-        ),
-      );
-      if (sure !== true || !this.life.alive) return;
+      if (!(await confirmSubmit()) || !this.life.alive) return;
       if (v.filed && !this.isEditable) return this.sendAttachmentsOnly();
       const body = buildSpecialLeaveReq(v);
       const files = [...this.strip.newFiles];
@@ -455,19 +441,13 @@ function row(
   s: SpecialLeaveScreenNState,
   p: { label: string; value: string; star?: boolean; onTap?: () => void; testId: string; maxLines?: number; fixed?: boolean },
 ) {
-  const arrow = s.isEditable && !p.fixed;
-  return (
-    <VyGesture key={p.testId} onTap={p.onTap && !p.fixed ? p.onTap : () => undefined} testId={p.testId}>
-      <VyListTile
-        label={p.label}
-        value={p.value || '--'}
-        hasRedStart={p.star ?? false}
-        subtitlemaxLines={p.maxLines ?? 1}
-        trailing={arrow ? imageArrowRightSmall : undefined}
-        testId={`${p.testId}-tile`}
-      />
-    </VyGesture>
-  );
+  // A filed form that may no longer change keeps its rows tappable but shows no arrows.
+  return formRow({
+    ...p,
+    value: p.value || '--',
+    onTap: p.onTap && !p.fixed ? p.onTap : () => undefined,
+    arrow: s.isEditable && !p.fixed,
+  });
 }
 
 const shownDay = (text: string) => asDay(text);
@@ -637,18 +617,7 @@ export const SpecialLeaveScreenN = observer(function SpecialLeaveScreenN({ args 
           />,
         ],
       })}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={s.buttonLabel}
-          onTap={() => void s.submitForm()}
-          fontSize={20}
-          fontWeight={700}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="special-leave-apply"
-        />,
-      )}
+      footer={wideButtonBar(s.buttonLabel, () => void s.submitForm(), 'special-leave-apply')}
     >
       {screenTitle(args.leaveName)}
       {s.loaded ? (

@@ -7,6 +7,7 @@ import { deputyFormToString, deputyFormTypesFactory, getNameOfDeputyFormTypesByK
 import { calcMinutes, SMART_WORKING_INDEX, TRIP_FORM_TYPES, tripTimes, verifyTrip } from '#/logic/pt/trip_form';
 import { navigator, usePageId } from '#/navigator';
 import { leaveRoutes } from '#/routes/leave_routes';
+import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -14,17 +15,10 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
-import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
-import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew, showCupertinoPickerYMDNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -301,17 +295,7 @@ export class TripScreenNState {
         selectedKinds: this.selectedDeputyFormTypes,
       });
       if (failed.length) return void (await ZulLoading.shared.showError(failed.join('、')));
-      const sure = await showVyDialog<boolean>((ctx) =>
-        customDialog2ButtonsN(
-          tr('SH_ConfirmSubmit'),
-          '',
-          tr('SH_Cancel'),
-          () => void ctx.close(false),
-          tr('SH_Confirm02'),
-          () => void ctx.close(true),
-        ),
-      );
-      if (sure !== true || !this.life.alive) return;
+      if (!(await confirmSubmit()) || !this.life.alive) return;
       const body = this.body();
       const files = [...this.strip.newFiles];
       const res = await withLoading(
@@ -329,21 +313,6 @@ export class TripScreenNState {
   }
 }
 
-function row(p: { label: string; value: string; star?: boolean; onTap?: () => void; testId: string; maxLines?: number }) {
-  return (
-    <VyGesture key={p.testId} onTap={p.onTap ?? (() => undefined)} testId={p.testId}>
-      <VyListTile
-        label={p.label}
-        value={p.value}
-        hasRedStart={p.star ?? false}
-        subtitlemaxLines={p.maxLines ?? 1}
-        trailing={p.onTap ? imageArrowRightSmall : undefined}
-        testId={`${p.testId}-tile`}
-      />
-    </VyGesture>
-  );
-}
-
 /** The trip request: official business, a business trip or a day of smart working. */
 export const TripScreenN = observer(function TripScreenN(props: {
   start?: string;
@@ -357,34 +326,14 @@ export const TripScreenN = observer(function TripScreenN(props: {
     <ScreenFrame
       testId="trip-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={vyContainerBottom(
-        <VYButtonN
-          title={tr('PT_Apply')}
-          onTap={() => void s.submitForm()}
-          fontSize={20}
-          fontWeight={700}
-          width={G.screenWidth - 30}
-          height={57}
-          borderColor={kAccent}
-          testId="trip-apply"
-        />,
-      )}
+      footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'trip-apply')}
     >
       {screenTitle(tr('SH_Travel'))}
       {s.loaded ? (
         <div data-testid="trip-rows">
-          {mayFileForOthers(s.behalfRes)
-            ? row({
-                label: tr('SH_Applicant'),
-                value: `${s.applicantDeptName} / ${s.applicantName}`,
-                star: true,
-                onTap: () => void s.tapApplicant(),
-                testId: 'row-applicant',
-                maxLines: 3,
-              })
-            : null}
+          {mayFileForOthers(s.behalfRes) ? applicantRow(s.applicantDeptName, s.applicantName, () => void s.tapApplicant()) : null}
           {s.smartWorking
-            ? row({
+            ? formRow({
                 label: tr('SH_Date'),
                 value: s.smartWorkingDay || getTomorrow(),
                 star: true,
@@ -392,14 +341,14 @@ export const TripScreenN = observer(function TripScreenN(props: {
                 testId: 'row-smart-day',
               })
             : [
-                row({
+                formRow({
                   label: tr('SH_SelectStartDate01'),
                   value: s.startDateTime,
                   star: true,
                   onTap: () => void s.tapTime('startDateTime'),
                   testId: 'row-start',
                 }),
-                row({
+                formRow({
                   label: tr('SH_SelectEndDate01'),
                   value: s.endDateTime,
                   star: true,
@@ -407,7 +356,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
                   testId: 'row-end',
                 }),
               ]}
-          {row({
+          {formRow({
             label: tr('SH_Type01'),
             value: s.formTypeNames[s.formTypeIndex] ?? '',
             star: true,
@@ -415,7 +364,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
             testId: 'row-type',
           })}
           {!s.smartWorking
-            ? row({
+            ? formRow({
                 label: tr('SH_Location02'),
                 value: s.location || '--',
                 star: true,
@@ -424,14 +373,14 @@ export const TripScreenN = observer(function TripScreenN(props: {
                 maxLines: 100,
               })
             : null}
-          {row({
+          {formRow({
             label: tr('PT_Reason'),
             value: s.reason || '--',
             star: true,
             onTap: () => void s.tapText('reason'),
             testId: 'row-reason',
           })}
-          {row({
+          {formRow({
             label: tr('PT_Surrogate'),
             value: s.agentName || '--',
             star: s.isAgentRequired,
@@ -439,7 +388,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
             testId: 'row-agent',
           })}
           {s.agentId
-            ? row({
+            ? formRow({
                 label: tr('SH_IsAllowDelegatedApprove'),
                 value: tr(s.agentSignIndex === 0 ? 'SH_Yes' : 'SH_No'),
                 star: true,
@@ -448,7 +397,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
               })
             : null}
           {s.agentSignIndex === 0
-            ? row({
+            ? formRow({
                 label: tr('SH_FormType'),
                 value: s.kindsTitle,
                 star: true,
@@ -457,7 +406,7 @@ export const TripScreenN = observer(function TripScreenN(props: {
                 maxLines: 4,
               })
             : null}
-          {row({ label: tr('SH_Remark'), value: s.notes || '--', onTap: () => void s.tapText('notes'), testId: 'row-notes' })}
+          {formRow({ label: tr('SH_Remark'), value: s.notes || '--', onTap: () => void s.tapText('notes'), testId: 'row-notes' })}
           <AttachImagesRow strip={s.strip} />
           <div style={{ padding: 15 }}>
             <VyText text={tr('SH_Total')} fontSize={14} color="#ACB5C1" align="start" />

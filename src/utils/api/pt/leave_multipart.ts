@@ -1,5 +1,9 @@
+import { env } from '#/constant/env';
+import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { platform } from '#/platform';
+import { callApi, type CallSpec } from '#/utils/api/base_http_client';
+import type { EmptyData } from '#/utils/model/empty_model';
 import { Error2Res } from '#/utils/model/error_res';
 import { ResModel } from '#/utils/model/res_model';
 
@@ -23,4 +27,33 @@ export async function readFileParts(
   } catch {
     return { error: ResModel.fail(Error2Res.of('', tr('RM_NetworkConnectionError'))) };
   }
+}
+
+/**
+ * One multipart call of a request form on the platform service: `form` (when given) as the part
+ * "form", then one part per file read from `paths`; a 200 is not decoded, as the forms answer
+ * with nothing worth reading.
+ */
+export async function formWithPhotos(call: {
+  method: 'POST' | 'PUT';
+  path: string;
+  query?: CallSpec<EmptyData>['query'];
+  form: unknown;
+  paths: string[];
+  token: string;
+  logRequest: 'body' | 'form';
+  pageTag: PageTag;
+}): Promise<ResModel<EmptyData, Error2Res>> {
+  const parts = await readFileParts(call.paths);
+  if ('error' in parts) return parts.error;
+  return callApi({
+    method: call.method,
+    url: `${env.ptUrl}${call.path}`,
+    query: call.query,
+    token: call.token,
+    body: { kind: 'multipart', form: call.form, files: parts.files },
+    logRequest: call.logRequest,
+    decodeOnlyOnError: true,
+    pageTag: call.pageTag,
+  });
 }

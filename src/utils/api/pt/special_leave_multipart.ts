@@ -1,6 +1,4 @@
-import { env } from '#/constant/env';
-import { callApi } from '#/utils/api/base_http_client';
-import { readFileParts } from '#/utils/api/pt/leave_multipart';
+import { formWithPhotos } from '#/utils/api/pt/leave_multipart';
 import type { EmptyData } from '#/utils/model/empty_model';
 import type { Error2Res } from '#/utils/model/error_res';
 import type { ResModel } from '#/utils/model/res_model';
@@ -10,7 +8,7 @@ import type { ResModel } from '#/utils/model/res_model';
  * encoded, so a backslash in a reason arrives as typed), then one part per local photo; paths
  * that are addresses are stored files already and are not uploaded again.
  */
-export async function specialLeaveMultipart(
+export function specialLeaveMultipart(
   method: 'POST' | 'PUT',
   path: string,
   query: Record<string, string> | undefined,
@@ -18,16 +16,14 @@ export async function specialLeaveMultipart(
   paths: string[],
   token: string,
 ): Promise<ResModel<EmptyData, Error2Res>> {
-  const parts = await readFileParts(paths.filter((p) => !p.startsWith('http')));
-  if ('error' in parts) return parts.error;
-  return callApi({
+  return formWithPhotos({
     method,
-    url: `${env.ptUrl}${path}`,
+    path,
     query,
+    form,
+    paths: paths.filter((p) => !p.startsWith('http')),
     token,
-    body: { kind: 'multipart', form, files: parts.files },
     logRequest: 'form',
-    decodeOnlyOnError: true,
     pageTag: 'special_leave',
   });
 }
