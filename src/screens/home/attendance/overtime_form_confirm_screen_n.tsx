@@ -137,7 +137,16 @@ export class OvertimeFormConfirmScreenNState {
         return;
       }
       const res = await withLoading(
-        () => confirmOvertimeRequestForms(this.args.overtimeRequestFormId ?? '', start, end, this.reason, G.idToken),
+        () =>
+          confirmOvertimeRequestForms(
+            {
+              overtimeRequestFormId: this.args.overtimeRequestFormId ?? '',
+              actualStartDatetime: start,
+              actualEndDatetime: end,
+              reason: this.reason,
+            },
+            G.idToken,
+          ),
         { life: this.life },
       );
       if (res && !res.error && this.life.alive) void navigator.close(this.pageId, true);

@@ -240,13 +240,15 @@ export class RequestOvertimeScreenNState {
       const res = await withLoading(
         () =>
           postOvertimeRequestForms(
-            this.oReq.startDatetime ?? '',
-            this.oReq.endDatetime ?? '',
-            this.paymentType ?? '',
-            this.reason,
+            {
+              startDatetime: this.oReq.startDatetime ?? '',
+              endDatetime: this.oReq.endDatetime ?? '',
+              paymentType: this.paymentType ?? '',
+              reason: this.reason,
+              isBehalf: applicant !== G.employeeId,
+              employeeId: applicant,
+            },
             G.idToken,
-            applicant !== G.employeeId,
-            applicant,
           ),
         { life: this.life, fallback: '' },
       );

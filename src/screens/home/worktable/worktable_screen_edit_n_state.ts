@@ -240,7 +240,16 @@ export class WorkTableEditScreenNState {
         : { id: option.shiftScheduleId, ignoreLeaveCount: false };
       if (!(await this.checkIsAllowedToShiftAndIsShiftingMonthLeave(day, ignoreLeaveCount))) return;
       const res = await withLoading(
-        () => putShiftSchedule(shiftRequestDate(d), id, G.idToken, this.employeeId, this.fromDepartmentView),
+        () =>
+          putShiftSchedule(
+            {
+              date: shiftRequestDate(d),
+              shiftScheduleId: id,
+              employeeId: this.employeeId,
+              withEmployee: this.fromDepartmentView,
+            },
+            G.idToken,
+          ),
         { life: this.life },
       );
       if (!res || res.error) return;
@@ -267,7 +276,11 @@ export class WorkTableEditScreenNState {
       if (picked === undefined || !this.life.alive) return;
       const [date, on, off] = workTimeTexts(day, picked);
       const res = await withLoading(
-        () => putEmployeeCalendarsworkTime(date, on, off, G.idToken, this.employeeId, this.fromDepartmentView),
+        () =>
+          putEmployeeCalendarsworkTime(
+            { date, workOnTime: on, workOffTime: off, employeeId: this.employeeId, withEmployee: this.fromDepartmentView },
+            G.idToken,
+          ),
         { life: this.life },
       );
       if (!res || res.error) return;

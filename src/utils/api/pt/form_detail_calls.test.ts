@@ -51,7 +51,15 @@ describe('overtime form calls', () => {
   });
 
   it('confirm: a PUT of exactly four form fields, then the form is past confirmation', async () => {
-    const r = await confirmOvertimeRequestForms('OT-1', '2026-12-02T10:30:00+00:00', '2026-12-02T13:00:00+00:00', '', G.idToken);
+    const r = await confirmOvertimeRequestForms(
+      {
+        overtimeRequestFormId: 'OT-1',
+        actualStartDatetime: '2026-12-02T10:30:00+00:00',
+        actualEndDatetime: '2026-12-02T13:00:00+00:00',
+        reason: '',
+      },
+      G.idToken,
+    );
     expect(r.error?.error?.title).toBe('請填寫加班原因');
     const [req] = await fake.journal(`${PT}/OvertimeRequestForms/Confirm/`);
     expect(req.method).toBe('PUT');
@@ -63,16 +71,27 @@ describe('overtime form calls', () => {
       'Reason',
     ]);
     expect(
-      (await confirmOvertimeRequestForms('OT-1', '2026-12-02T10:30:00+00:00', '2026-12-02T13:00:00+00:00', 'done', G.idToken))
-        .error,
+      (
+        await confirmOvertimeRequestForms(
+          {
+            overtimeRequestFormId: 'OT-1',
+            actualStartDatetime: '2026-12-02T10:30:00+00:00',
+            actualEndDatetime: '2026-12-02T13:00:00+00:00',
+            reason: 'done',
+          },
+          G.idToken,
+        )
+      ).error,
     ).toBeUndefined();
     const f = (await getOvertimeRequestForms('OT-1', G.idToken)).data?.data;
     expect(f).toMatchObject({ status: 40, actualApplyMinutes: 150, isConfirmed: true });
     const again = await confirmOvertimeRequestForms(
-      'OT-1',
-      '2026-12-02T10:30:00+00:00',
-      '2026-12-02T13:00:00+00:00',
-      'done',
+      {
+        overtimeRequestFormId: 'OT-1',
+        actualStartDatetime: '2026-12-02T10:30:00+00:00',
+        actualEndDatetime: '2026-12-02T13:00:00+00:00',
+        reason: 'done',
+      },
       G.idToken,
     );
     expect(again.error?.error?.title).toBe('此表單目前無法確認加班');

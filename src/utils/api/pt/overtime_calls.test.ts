@@ -55,13 +55,15 @@ describe('getOvertimeRequest', () => {
 describe('postOvertimeRequestForms', () => {
   it('posts the form fields in order, without the behalf fields for oneself', async () => {
     const r = await postOvertimeRequestForms(
-      '2026-12-22T11:00:00+00:00',
-      '2026-12-22T13:00:00+00:00',
-      'DeferredLeave',
-      'a \\ reason',
+      {
+        startDatetime: '2026-12-22T11:00:00+00:00',
+        endDatetime: '2026-12-22T13:00:00+00:00',
+        paymentType: 'DeferredLeave',
+        reason: 'a \\ reason',
+        isBehalf: false,
+        employeeId: 'E001',
+      },
       G.idToken,
-      false,
-      'E001',
     );
     expect(r.error).toBeUndefined();
     const [req] = await fake.journal(POST);
@@ -77,39 +79,45 @@ describe('postOvertimeRequestForms', () => {
 
   it('on behalf carries the flag and the employee; the stand-in checks the grant', async () => {
     const ok = await postOvertimeRequestForms(
-      '2026-12-22T11:00:00+00:00',
-      '2026-12-22T13:00:00+00:00',
-      'OvertimeSalary',
-      'r',
+      {
+        startDatetime: '2026-12-22T11:00:00+00:00',
+        endDatetime: '2026-12-22T13:00:00+00:00',
+        paymentType: 'OvertimeSalary',
+        reason: 'r',
+        isBehalf: true,
+        employeeId: 'E002',
+      },
       G.idToken,
-      true,
-      'E002',
     );
     expect(ok.error).toBeUndefined();
     const [req] = await fake.journal(POST);
     expect(req.body).toMatchObject({ isBehalf: 'true', EmployeeId: 'E002' });
     await fake.reset('no-behalf');
     const refused = await postOvertimeRequestForms(
-      '2026-12-22T11:00:00+00:00',
-      '2026-12-22T13:00:00+00:00',
-      'OvertimeSalary',
-      'r',
+      {
+        startDatetime: '2026-12-22T11:00:00+00:00',
+        endDatetime: '2026-12-22T13:00:00+00:00',
+        paymentType: 'OvertimeSalary',
+        reason: 'r',
+        isBehalf: true,
+        employeeId: 'E002',
+      },
       G.idToken,
-      true,
-      'E002',
     );
     expect(refused.error?.error?.title).toBe('您沒有代理此員工申請加班的權限');
   });
 
   it('a refusal carries the service title', async () => {
     const r = await postOvertimeRequestForms(
-      '2026-12-22T13:00:00+00:00',
-      '2026-12-22T11:00:00+00:00',
-      'OvertimeSalary',
-      'r',
+      {
+        startDatetime: '2026-12-22T13:00:00+00:00',
+        endDatetime: '2026-12-22T11:00:00+00:00',
+        paymentType: 'OvertimeSalary',
+        reason: 'r',
+        isBehalf: false,
+        employeeId: '',
+      },
       G.idToken,
-      false,
-      '',
     );
     expect(r.error?.error?.title).toBe('加班結束時間必須晚於開始時間');
   });

@@ -1,15 +1,20 @@
 import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
 
-/** Files an overtime request; start and end are UTC texts, sent with "/" in their dates. */
+/** An overtime request: start and end are UTC texts; `employeeId` is the applicant's when `isBehalf`. */
+export interface OvertimeRequest {
+  startDatetime: string;
+  endDatetime: string;
+  paymentType: string;
+  reason: string;
+  isBehalf: boolean;
+  employeeId: string;
+}
+
+/** Files an overtime request; start and end are sent with "/" in their dates. */
 export function postOvertimeRequestForms(
-  startDatetime: string,
-  endDatetime: string,
-  paymentType: string,
-  reason: string,
+  { startDatetime, endDatetime, paymentType, reason, isBehalf, employeeId }: OvertimeRequest,
   token: string,
-  isBehalf: boolean,
-  employeeId: string,
 ) {
   return callApi({
     method: 'POST',

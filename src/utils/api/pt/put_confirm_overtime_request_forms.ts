@@ -2,12 +2,17 @@ import { env } from '#/constant/env';
 import { callApi } from '#/utils/api/base_http_client';
 import { EmptyData } from '#/utils/model/empty_model';
 
-/** Confirms an overtime approved before the work with the times worked (UTC texts) and a reason. */
+/** The times actually worked on an overtime form (UTC texts), with a reason. */
+export interface OvertimeConfirmation {
+  overtimeRequestFormId: string;
+  actualStartDatetime: string;
+  actualEndDatetime: string;
+  reason: string;
+}
+
+/** Confirms an overtime approved before the work with the times worked. */
 export function confirmOvertimeRequestForms(
-  overtimeRequestFormId: string,
-  actualStartDatetime: string,
-  actualEndDatetime: string,
-  reason: string,
+  { overtimeRequestFormId, actualStartDatetime, actualEndDatetime, reason }: OvertimeConfirmation,
   token: string,
 ) {
   return callApi({

@@ -3,14 +3,19 @@ import { callApi } from '#/utils/api/base_http_client';
 import { editReply } from '#/utils/api/pt/edit_reply';
 import { EmployeeCalendarWorkTimeRes } from '#/utils/model/pt/employee_calendar_worktime_res';
 
-/** Sets one day's work-on and work-off times; "EmployeeId" goes out only when `withEmployee`. */
+/** One day's new work-on and work-off times; "EmployeeId" goes out only when `withEmployee`. */
+export interface DayWorkTime {
+  date: string;
+  workOnTime: string;
+  workOffTime: string;
+  employeeId: string;
+  withEmployee: boolean;
+}
+
+/** Sets one day's work-on and work-off times. */
 export function putEmployeeCalendarsworkTime(
-  date: string,
-  workOnTime: string,
-  workOffTime: string,
+  { date, workOnTime, workOffTime, employeeId, withEmployee }: DayWorkTime,
   token: string,
-  employeeId: string,
-  withEmployee: boolean,
 ) {
   return callApi({
     method: 'PUT',

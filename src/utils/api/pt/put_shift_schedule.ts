@@ -4,16 +4,18 @@ import { editReply } from '#/utils/api/pt/edit_reply';
 import { ShiftScheduleRes } from '#/utils/model/pt/shift_schedule_res';
 
 /**
- * Puts a shift or monthly-leave kind on one day (the empty text takes it off); "EmployeeId" goes
- * out only when `withEmployee`.
+ * A shift or monthly-leave kind for one day (the empty text takes it off); "EmployeeId" goes out
+ * only when `withEmployee`.
  */
-export function putShiftSchedule(
-  date: string,
-  shiftScheduleId: string,
-  token: string,
-  employeeId: string,
-  withEmployee: boolean,
-) {
+export interface DayShift {
+  date: string;
+  shiftScheduleId: string;
+  employeeId: string;
+  withEmployee: boolean;
+}
+
+/** Puts a shift or monthly-leave kind on one day. */
+export function putShiftSchedule({ date, shiftScheduleId, employeeId, withEmployee }: DayShift, token: string) {
   return callApi({
     method: 'PUT',
     url: `${env.ptUrl}/api/EmployeeCalendars/shiftSchedule`,

@@ -90,7 +90,8 @@ const CALLS = [
   {
     name: 'putShiftSchedule',
     path: `${PT}/api/EmployeeCalendars/shiftSchedule`,
-    run: () => putShiftSchedule('2026-12-14T16:00:00+0000', 'S-B', T, 'E001', false),
+    run: () =>
+      putShiftSchedule({ date: '2026-12-14T16:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: false }, T),
     tag: 'worktable_edit',
     notJson: NET,
     loggedBeforeDecode: false,
@@ -100,12 +101,14 @@ const CALLS = [
     path: `${PT}/api/EmployeeCalendars/workTime`,
     run: () =>
       putEmployeeCalendarsworkTime(
-        '2026/12/15T08:00:00+0800',
-        '2026/12/15T10:00:00+0800',
-        '2026/12/15T19:00:00+0800',
+        {
+          date: '2026/12/15T08:00:00+0800',
+          workOnTime: '2026/12/15T10:00:00+0800',
+          workOffTime: '2026/12/15T19:00:00+0800',
+          employeeId: 'E001',
+          withEmployee: false,
+        },
         T,
-        'E001',
-        false,
       ),
     tag: 'worktable_edit',
     notJson: NET,
@@ -211,7 +214,7 @@ describe('addresses and bodies', () => {
     [false, ['Date', 'ShiftScheduleId']],
     [true, ['Date', 'ShiftScheduleId', 'EmployeeId']],
   ])('putShiftSchedule with the employee flag %s sends %j in that order', async (flag, keys) => {
-    await putShiftSchedule('2026-12-14T16:00:00+0000', '', T, 'E001', flag);
+    await putShiftSchedule({ date: '2026-12-14T16:00:00+0000', shiftScheduleId: '', employeeId: 'E001', withEmployee: flag }, T);
     const [req] = await fake.journal(`${PT}/api/EmployeeCalendars/shiftSchedule`);
     expect(req.headers['content-type']).toBe(FORM_WIRE_TYPE);
     expect(Object.keys(req.body as object)).toEqual(keys);
@@ -220,7 +223,10 @@ describe('addresses and bodies', () => {
   });
 
   it('putEmployeeCalendarsworkTime sends its three fields, then "EmployeeId" when asked', async () => {
-    await putEmployeeCalendarsworkTime('d', 'on', 'off', T, 'E002', true);
+    await putEmployeeCalendarsworkTime(
+      { date: 'd', workOnTime: 'on', workOffTime: 'off', employeeId: 'E002', withEmployee: true },
+      T,
+    );
     const [req] = await fake.journal(`${PT}/api/EmployeeCalendars/workTime`);
     expect(Object.entries(req.body as object)).toEqual([
       ['Date', 'd'],
@@ -279,29 +285,37 @@ describe('edits', () => {
   it('a shift edit shows in the next read; the empty id takes the shift off', async () => {
     expect((await dayOf(15)).shiftSchedule?.shiftScheduleId).toBe('ML-1');
     // 15 December in Taipei is this UTC instant.
-    const r = await putShiftSchedule('2026-12-14T16:00:00+0000', 'S-B', T, 'E001', false);
+    const r = await putShiftSchedule(
+      { date: '2026-12-14T16:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     expect(r.error).toBeUndefined();
     expect(r.data?.data?.monthLeaveDays).toBe(8);
     expect((await dayOf(15)).shiftSchedule?.shiftScheduleName).toBe('晚班');
-    await putShiftSchedule('2026-12-14T16:00:00+0000', '', T, 'E001', false);
+    await putShiftSchedule({ date: '2026-12-14T16:00:00+0000', shiftScheduleId: '', employeeId: 'E001', withEmployee: false }, T);
     expect((await dayOf(15)).shiftSchedule).toBeUndefined();
   });
 
   it('a work-time edit shows in the next read, marked changed', async () => {
     await putEmployeeCalendarsworkTime(
-      '2026/12/14T08:00:00+0800',
-      '2026/12/14T10:00:00+0800',
-      '2026/12/14T19:00:00+0800',
+      {
+        date: '2026/12/14T08:00:00+0800',
+        workOnTime: '2026/12/14T10:00:00+0800',
+        workOffTime: '2026/12/14T19:00:00+0800',
+        employeeId: 'E001',
+        withEmployee: true,
+      },
       T,
-      'E001',
-      true,
     );
     const day = await dayOf(14);
     expect(day.shiftSchedule).toMatchObject({ workOnTime: '2026-12-14T02:00:00Z', isWorkTimeChanged: true });
   });
 
   it('a day that is not being scheduled is refused with the service envelope', async () => {
-    const r = await putShiftSchedule('2026-12-01T16:00:00+0000', 'S-A', T, 'E001', false);
+    const r = await putShiftSchedule(
+      { date: '2026-12-01T16:00:00+0000', shiftScheduleId: 'S-A', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     expect(r.error?.error?.title).toBe('此日非排班中，無法修改');
     expect((await dayOf(2)).shiftSchedule?.shiftScheduleId).toBe('S-A');
   });
@@ -311,7 +325,10 @@ describe('edits', () => {
       path: `${PT}/api/EmployeeCalendars/shiftSchedule`,
       body: { Meta: { HttpStatusCode: '200' }, Data: { MonthLeave: 'x' } },
     });
-    const r = await putShiftSchedule('2026-12-14T16:00:00+0000', 'S-B', T, 'E001', false);
+    const r = await putShiftSchedule(
+      { date: '2026-12-14T16:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     expect(r.error).toBeUndefined();
     expect(r.data?.meta?.httpStatusCode).toBe('200');
     expect(r.data?.data).toBeUndefined();

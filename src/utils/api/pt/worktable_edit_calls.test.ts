@@ -39,19 +39,32 @@ describe("the editor's months", () => {
 describe('shift edits', () => {
   it('a month leave uses a day of quota; taking it off gives it back; none left is refused', async () => {
     expect(await quota('ML-2')).toBe(1);
-    expect((await putShiftSchedule('2026-12-14T00:00:00+0000', 'ML-2', T, 'E001', false)).error).toBeUndefined();
+    expect(
+      (
+        await putShiftSchedule(
+          { date: '2026-12-14T00:00:00+0000', shiftScheduleId: 'ML-2', employeeId: 'E001', withEmployee: false },
+          T,
+        )
+      ).error,
+    ).toBeUndefined();
     const d = await dayOf(14);
     expect([d.itemOptionId, d.shiftSchedule?.shiftScheduleId, d.shiftSchedule?.cycleStatus]).toEqual(['', 'ML-2', 2]);
     expect(await quota('ML-2')).toBe(0);
-    const r = await putShiftSchedule('2026-12-16T00:00:00+0000', 'ML-2', T, 'E001', false);
+    const r = await putShiftSchedule(
+      { date: '2026-12-16T00:00:00+0000', shiftScheduleId: 'ML-2', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     expect(r.error?.error?.title).toBe('月休額度不足');
-    await putShiftSchedule('2026-12-14T00:00:00+0000', '', T, 'E001', false);
+    await putShiftSchedule({ date: '2026-12-14T00:00:00+0000', shiftScheduleId: '', employeeId: 'E001', withEmployee: false }, T);
     expect((await dayOf(14)).shiftSchedule).toBeUndefined();
     expect(await quota('ML-2')).toBe(1);
   });
 
   it('a shift makes the day a workday of that shift', async () => {
-    await putShiftSchedule('2026-12-15T00:00:00+0000', 'S-C', T, 'E001', false);
+    await putShiftSchedule(
+      { date: '2026-12-15T00:00:00+0000', shiftScheduleId: 'S-C', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     const d = await dayOf(15);
     expect([d.itemOptionId, d.shiftSchedule?.shiftScheduleName]).toEqual(['CY00001', '中班']);
     // The month leave that was on the day is given back.
@@ -59,21 +72,36 @@ describe('shift edits', () => {
   });
 
   it.each([['2026-12-14'], ['2026-12-14T00:00:00Z'], ['2026/12/14T00:00:00+0000']])('a date %j is refused', async (date) => {
-    const r = await putShiftSchedule(date, 'S-B', T, 'E001', false);
+    const r = await putShiftSchedule({ date, shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: false }, T);
     expect(r.error?.error?.title).toBe('Bad Date');
   });
 
   it('a day under approval: refused on the personal road, changed when a supervisor names the employee', async () => {
-    expect((await putShiftSchedule('2026-12-21T00:00:00+0000', 'S-B', T, 'E001', false)).error?.error?.title).toBe(
-      '此日非排班中，無法修改',
-    );
-    expect((await putShiftSchedule('2026-12-21T00:00:00+0000', 'S-B', T, 'E001', true)).error).toBeUndefined();
+    expect(
+      (
+        await putShiftSchedule(
+          { date: '2026-12-21T00:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: false },
+          T,
+        )
+      ).error?.error?.title,
+    ).toBe('此日非排班中，無法修改');
+    expect(
+      (
+        await putShiftSchedule(
+          { date: '2026-12-21T00:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: true },
+          T,
+        )
+      ).error,
+    ).toBeUndefined();
     expect((await dayOf(21)).shiftSchedule?.shiftScheduleId).toBe('S-B');
   });
 
   it('an employee who schedules nobody may not name themselves to pass the status test', async () => {
     await fake.reset('personal');
-    const r = await putShiftSchedule('2026-12-21T00:00:00+0000', 'S-B', T, 'E001', true);
+    const r = await putShiftSchedule(
+      { date: '2026-12-21T00:00:00+0000', shiftScheduleId: 'S-B', employeeId: 'E001', withEmployee: true },
+      T,
+    );
     expect(r.error?.error?.title).toBe('此日非排班中，無法修改');
   });
 });
@@ -81,12 +109,14 @@ describe('shift edits', () => {
 describe('work-time edits', () => {
   it('new times show with the change mark', async () => {
     const r = await putEmployeeCalendarsworkTime(
-      '2026/12/14T08:00:00+0800',
-      '2026/12/14T08:30:00+0800',
-      '2026/12/14T17:45:00+0800',
+      {
+        date: '2026/12/14T08:00:00+0800',
+        workOnTime: '2026/12/14T08:30:00+0800',
+        workOffTime: '2026/12/14T17:45:00+0800',
+        employeeId: 'E001',
+        withEmployee: false,
+      },
       T,
-      'E001',
-      false,
     );
     expect(r.error).toBeUndefined();
     expect((await dayOf(14)).shiftSchedule).toMatchObject({
@@ -100,7 +130,10 @@ describe('work-time edits', () => {
     ['a date in the UTC form', '2026-12-14T00:00:00+0000', '2026/12/14T08:30:00+0800'],
     ['a start without the offset', '2026/12/14T08:00:00+0800', '2026/12/14T08:30:00'],
   ])('%s is refused', async (_w, date, start) => {
-    const r = await putEmployeeCalendarsworkTime(date, start, '2026/12/14T17:45:00+0800', T, 'E001', false);
+    const r = await putEmployeeCalendarsworkTime(
+      { date, workOnTime: start, workOffTime: '2026/12/14T17:45:00+0800', employeeId: 'E001', withEmployee: false },
+      T,
+    );
     expect(r.error?.error?.title).toBe('Bad work time');
   });
 });
