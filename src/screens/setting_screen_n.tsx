@@ -11,7 +11,7 @@ import { platform } from '#/platform';
 import { homeRoutes } from '#/routes/home_routes';
 import { loginRoutes } from '#/routes/login_routes';
 import { profileRoutes } from '#/routes/profile_routes';
-import { IonToggle } from '#/ui_utils/ionic_parts';
+import { IonToggle } from '#/ui_utils/ionic_elements';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';

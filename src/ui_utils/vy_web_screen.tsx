@@ -7,7 +7,7 @@ import { isServiceOrigin } from '#/constant/env';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import type { HandlerCaller, HiddenWebView, NewWindowRequest, WebViewController, WebViewSettings } from '#/platform/web_view';
-import { IonIcon } from '#/ui_utils/ionic_parts';
+import { IonIcon } from '#/ui_utils/ionic_elements';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { AssetImage } from '#/ui_utils/vy_common_ui';

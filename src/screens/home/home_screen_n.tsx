@@ -9,7 +9,7 @@ import { bellBadgeSum, inRowsOfThree, type ShortcutEntry } from '#/logic/home_sc
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from '#/logic/home_texts';
 import { payrollPasswordDialog } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
-import { IonToggle } from '#/ui_utils/ionic_parts';
+import { IonToggle } from '#/ui_utils/ionic_elements';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';

@@ -17,7 +17,7 @@ import { tr } from '#/i18n';
 import { checkHomeBtnPermission } from '#/logic/home_screen_logic';
 import { filterCheckInShortcuts, rememberStoredShortcutSortList, storedShortcutSortList } from '#/logic/init_variables';
 import { navigator } from '#/navigator';
-import { IonItem, IonReorder, IonReorderGroup, IonToggle } from '#/ui_utils/ionic_parts';
+import { IonItem, IonReorder, IonReorderGroup, IonToggle } from '#/ui_utils/ionic_elements';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';

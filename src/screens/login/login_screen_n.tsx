@@ -71,7 +71,12 @@ export class LoginScreenNState {
     // Home's code is fetched and compiled while the user types: left to the tap, compiling it
     // would hold up the sign-in's first calls on a slow phone. Not before the login shows, so
     // it takes nothing from the splash screen's hand-over.
-    this.life.onDispose(when(() => !splashCover.shown, () => whenIdle(() => preloadRoute('/home'))));
+    this.life.onDispose(
+      when(
+        () => !splashCover.shown,
+        () => whenIdle(() => preloadRoute('/home')),
+      ),
+    );
     void this.loadData();
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
-import { IonSpinner } from '#/ui_utils/ionic_parts';
+import { IonSpinner } from '#/ui_utils/ionic_elements';
 import type { CameraScreenState } from '#/utils/camera/camera_screen_state';
 
 /** The live picture of the state's camera; a spinner until the camera is ready. */

@@ -1,6 +1,6 @@
 import { wifi } from 'ionicons/icons';
 
-import { IonIcon } from '#/ui_utils/ionic_parts';
+import { IonIcon } from '#/ui_utils/ionic_elements';
 
 /** The developer menu: one option, which opens the API call log. */
 export function AssistiveDialog({ onOpenLog }: { onOpenLog: () => void }) {

@@ -5,7 +5,7 @@ import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
-import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { imageArrowRightBig } from '#/ui_utils/vy_common_ui';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
-import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
 import { reviewProcessCell } from '#/ui_utils/review_process_cell';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';

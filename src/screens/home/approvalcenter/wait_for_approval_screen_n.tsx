@@ -4,7 +4,7 @@ import { tr } from '#/i18n';
 import { kPullRefreshMs, pendingHolder, reloadPendingList } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
-import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';

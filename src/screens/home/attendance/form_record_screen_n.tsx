@@ -13,7 +13,7 @@ import {
 } from '#/logic/records/form_record_rules';
 import { navigator } from '#/navigator';
 import { recordsRoutes } from '#/routes/records_routes';
-import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_parts';
+import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
 import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenFrame } from '#/ui_utils/screen_frame';

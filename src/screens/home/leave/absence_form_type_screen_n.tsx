@@ -16,7 +16,7 @@ import {
 } from '#/logic/pt/leave_sums';
 import { navigator } from '#/navigator';
 import { wideButtonBar } from '#/screens/home/request_form_widgets';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '#/ui_utils/ionic_parts';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '#/ui_utils/ionic_elements';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';

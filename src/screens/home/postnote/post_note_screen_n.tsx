@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '#/ui_utils/ionic_parts';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '#/ui_utils/ionic_elements';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
