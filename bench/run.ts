@@ -191,23 +191,36 @@ async function bareRoundTrip(browser: Browser, server: FakeServer): Promise<numb
 async function initialScripts(browser: Browser, url: string): Promise<{ total: number; chunks: Record<string, number> }> {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
-  const bodies: Promise<[string, number]>[] = [];
-  let done = false;
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (r) => {
-    if (!done && r.request().resourceType() === 'script') {
-      const name = new URL(r.url()).pathname.split('/').pop() ?? r.url();
-      bodies.push(
-        r
-          .body()
-          .then((b): [string, number] => [name, zlib.gzipSync(b).length])
-          .catch((): [string, number] => [name, 0]),
-      );
-    }
+    if (r.request().resourceType() !== 'script') return;
+    const name = new URL(r.url()).pathname.split('/').pop() ?? r.url();
+    bodies.set(
+      name,
+      r
+        .body()
+        .then((b) => zlib.gzipSync(b).length)
+        .catch(() => 0),
+    );
   });
   await page.goto(url);
-  await page.locator(SEL.loginEmail).first().waitFor({ state: 'visible', timeout: 60_000 });
-  done = true;
-  const chunks = Object.fromEntries(await Promise.all(bodies));
+  // What the page had asked for by the frame in which the login could first be used, on the
+  // page's own clock: what it fetches once the login shows is not part of the first load.
+  const shownAt = await shownInPage(page, SEL.loginEmail);
+  const first = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.startTime <= t)
+        .map((e) => new URL(e.name).pathname.split('/').pop() ?? e.name),
+    shownAt,
+  );
+  const chunks: Record<string, number> = {};
+  for (const name of new Set(first)) {
+    const size = bodies.get(name);
+    if (size) chunks[name] = await size;
+  }
   await ctx.close();
   return { total: Object.values(chunks).reduce((n, b) => n + b, 0), chunks };
 }
