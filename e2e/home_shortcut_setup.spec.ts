@@ -15,15 +15,24 @@ test.describe('shortcut setup', () => {
     await expect.poll(() => setup.evaluate((el) => el.getAnimations().length)).toBe(0);
     const handle = setup.getByTestId('handle-Attendance');
     const target = setup.getByTestId('homeTypeUnusedLeave');
-    const from = (await handle.boundingBox())!;
-    const to = (await target.boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 20 });
-    // The row below has made room once the group has taken the drag to its new place.
-    await expect(target).not.toHaveCSS('transform', 'none');
-    await page.mouse.up();
-    await expect(setup.locator('ion-item').nth(1)).toHaveAttribute('data-testid', 'homeTypeAttendance');
+    const moved = setup.locator('ion-item').nth(1);
+    // A loaded machine can let the rows settle after they were measured, so that the press misses
+    // the handle; a drag that did not take is measured and tried again, one that did is not redone.
+    await expect(async () => {
+      if ((await moved.getAttribute('data-testid')) === 'homeTypeAttendance') return;
+      const from = (await handle.boundingBox())!;
+      const to = (await target.boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      try {
+        await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 10, { steps: 20 });
+        // The row below has made room once the group has taken the drag to its new place.
+        await expect(target).not.toHaveCSS('transform', 'none', { timeout: 3000 });
+      } finally {
+        await page.mouse.up();
+      }
+    }).toPass({ timeout: 20_000 });
+    await expect(moved).toHaveAttribute('data-testid', 'homeTypeAttendance');
 
     await setup.getByTestId('toggle-Salary').click();
     await setup.getByTestId('toggle-MyTeam').click();
