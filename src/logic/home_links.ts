@@ -4,14 +4,7 @@ import { WEB_BANK_COOKIE_DOMAIN } from '#/constant/home_links';
  * An address from service data that the app may open: http or https only, never script or
  * file addresses (the welfare app's scheme and the store page are fixed by the app itself).
  */
-export function isOpenableLink(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress as isOpenableLink } from '#/utils/misc/web_address';
 
 /** True when the web-bank cookie may go with `url`: https on the cookie's domain. */
 export function mayCarryWebBankCookie(url: string, domain = WEB_BANK_COOKIE_DOMAIN): boolean {

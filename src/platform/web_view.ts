@@ -17,6 +17,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 
+import { isWebAddress } from '#/utils/misc/web_address';
+
 export interface WebViewSettings {
   /** Hidden views ask `shouldOverrideUrlLoading` before they load an address. */
   useShouldOverrideUrlLoading?: boolean;
@@ -83,15 +85,8 @@ export interface WebViewService {
   createHidden(request: NewWindowRequest, settings: WebViewSettings, callbacks: WebViewCallbacks): HiddenWebView;
 }
 
-/** Only web addresses are loaded; anything else (javascript:, data:, file:) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// Only web addresses are loaded; anything else (javascript:, data:, file:) is refused.
+export { isWebAddress };
 
 let nextWindowId = 1;
 

@@ -236,6 +236,8 @@ describe('downloadFile', () => {
     ['a status other than 200', () => attachment('missing.pdf'), 'missing.pdf'],
     ['a name with nothing usable', () => attachment('rules.pdf'), '..'],
     ['a refused connection', () => 'http://127.0.0.1:1/x.pdf', 'x.pdf'],
+    ['an address that is not a web one', () => 'data:text/plain,secret', 'x.txt'],
+    ['a script address', () => 'javascript:alert(1)', 'x.txt'],
   ])('%s gives the empty text and writes nothing', async (_what, url, name) => {
     const mem = useMemoryPlatform();
     expect(await downloadFile(url(), name, 'demo-token')).toBe('');

@@ -9,6 +9,7 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
 import { fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { isWebAddress } from '#/utils/misc/web_address';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 
@@ -127,13 +128,15 @@ export function safeFileName(name: string): string {
 
 /**
  * Downloads an attachment into the temporary directory and answers its local path, or the empty
- * text when anything fails (a status other than 200 included). The token and language go only
- * to the service's own addresses; any other host is asked without headers.
+ * text when anything fails (a status other than 200 included). Only web addresses are fetched;
+ * a relative one is the page's own.
+ * The token and language go only to the service's own addresses; any other host is asked
+ * without headers.
  */
 export async function downloadFile(address: string, fileName: string, token: string): Promise<string> {
   try {
     const name = safeFileName(fileName);
-    if (!name) return '';
+    if (!name || !isWebAddress(address, globalThis.location?.href)) return '';
     const headers: Record<string, string> = isServiceOrigin(address)
       ? { 'Accept-Language': G.acceptLanguage, Authorization: token }
       : {};
