@@ -17,6 +17,17 @@ test.describe('approval centre', () => {
     await expect(detail.getByTestId('screen-title')).toHaveText('林小華 特休假');
     await expect(detail.getByTestId('detail-section')).toHaveText('請假內容');
     await expect(detail.getByTestId('detail-attachment-0')).toHaveText('季報告.pdf');
+    // The attachment comes from the service and is handed to the viewer.
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; open: (u?: string) => null };
+      w.__opened = [];
+      w.open = (u?: string) => (w.__opened.push(String(u)), null);
+    });
+    await detail.getByTestId('detail-attachment-0').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([expect.stringMatching(/^blob:/)]);
+    expect(await fake.journal('/svc/web/files/ticket-download/F001')).toHaveLength(1);
     await expect(detail.getByTestId('sign-off-column').getByRole('button')).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('approval-detail-en.png') });
 

@@ -34,10 +34,14 @@ const mod: FakeModule = {
   register(_app, h) {
     const pending = () => h.state<{ approvals: Pending[]; counts: { approvals: Record<string, number> } }>('home');
     const own = () => h.state<Approvals>('approvals');
+    // A decided form leaves the list and the pending counter.
     const take = (id: string) => {
       const list = pending().approvals;
       const i = list.findIndex((p) => p.WaitApprovedId === id);
-      return i < 0 ? undefined : list.splice(i, 1)[0];
+      if (i < 0) return undefined;
+      const counts = pending().counts.approvals;
+      counts.FormNumbers = Math.max(0, (counts.FormNumbers ?? 0) - 1);
+      return list.splice(i, 1)[0];
     };
 
     h.route('GET', `${SVC.zorn}/api/ReviewWaitApproved`, (req, reply) => {

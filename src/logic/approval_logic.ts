@@ -1,6 +1,7 @@
 import type { PageTag } from '#/constant/page_tags';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { WaitApprovalDataController } from '#/screens/home/home_controllers';
+import type { ScreenLife } from '#/ui_utils/screen_life';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
@@ -32,11 +33,16 @@ export function pendingHolder(): WaitApprovalDataController {
 
 /**
  * Refills the shared pending list. A reply without "Data" empties it when `emptyWhenMissing`
- * (the detail's reload), else leaves it. A failure is silent.
+ * (the detail's reload), else leaves it. A failure is silent. With `life`, loads that overlap on
+ * that screen keep only the reply of the one started last.
  */
-export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
-  const res = await getReviewWaitApproved(G.idToken, pageTag);
-  if (res.error) return;
+export async function reloadPendingList(
+  pageTag: PageTag,
+  { emptyWhenMissing, life }: { emptyWhenMissing: boolean; life?: ScreenLife },
+): Promise<void> {
+  const call = () => getReviewWaitApproved(G.idToken, pageTag);
+  const res = life ? await life.latest('pending', call) : await call();
+  if (!res || res.error) return;
   const list = res.data?.data;
   if (list) pendingHolder().setData(list);
   else if (emptyWhenMissing) pendingHolder().setData([]);
@@ -45,4 +51,22 @@ export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: 
 /** After a decision: the user's counts are read again in the background, nobody waits. */
 export function refreshUserInfoLater(): void {
   void fetchUserInfoInBackground().catch(() => undefined);
+}
+
+/**
+ * The name of an attachment of the detail: its own line of the field's value; a link without
+ * one is named by the last segment of its address, or "attachment-N" (N from 1) when that is
+ * empty too, so every link can be shown and saved.
+ */
+export function attachmentName(valueLines: readonly string[], link: string, index: number): string {
+  const line = valueLines[index]?.trim();
+  if (line) return line;
+  let segment = '';
+  try {
+    // Any base will do: only the path of the link is read.
+    segment = decodeURIComponent(new URL(link, 'http://localhost').pathname.split('/').pop() ?? '');
+  } catch {
+    segment = '';
+  }
+  return segment.trim() || `attachment-${index + 1}`;
 }

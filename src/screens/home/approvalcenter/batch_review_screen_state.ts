@@ -22,14 +22,20 @@ import { showBatchResultDialog } from './dialog/batch_result_dialog';
 export class BatchReviewScreenState {
   readonly life = new ScreenLife();
   readonly wadController: WaitApprovalDataController = pendingHolder();
-  selectedItems: ReviewWaitApprovalData[] = [];
+  /** What the user picked, items that have since left the list included. */
+  private picked: ReviewWaitApprovalData[] = [];
   sweep: Sweep | undefined = undefined;
   isAgree = false;
   /** The screen's result: true once a batch was sent, even a failed one. */
   isChanged = false;
 
   constructor() {
-    makeAutoObservable(this, { life: false, wadController: false, selectedItems: observableRef, sweep: observableRef });
+    makeAutoObservable<BatchReviewScreenState, 'picked'>(this, {
+      life: false,
+      wadController: false,
+      picked: observableRef,
+      sweep: observableRef,
+    });
   }
 
   dispose(): void {
@@ -41,6 +47,15 @@ export class BatchReviewScreenState {
     return (this.wadController.data ?? []).filter((i) => i.formType !== '');
   }
 
+  /**
+   * The selection: the picked items still in the list. Once the shared list is refilled, an item
+   * decided elsewhere no longer counts toward the limit and is not sent again.
+   */
+  get selectedItems(): ReviewWaitApprovalData[] {
+    const shown = this.shownItems;
+    return this.picked.filter((p) => isSelected(shown, p));
+  }
+
   get totalText(): string {
     return tr('SH_Selected').replaceAll('%@', `${this.selectedItems.length}/${kBatchLimit}`);
   }
@@ -50,7 +65,7 @@ export class BatchReviewScreenState {
   }
 
   updateSelectData(item: ReviewWaitApprovalData): void {
-    this.selectedItems = toggleSelection(this.selectedItems, item);
+    this.picked = toggleSelection(this.selectedItems, item);
   }
 
   pressStart(index: number, y: number): void {
@@ -61,14 +76,14 @@ export class BatchReviewScreenState {
     if (!this.sweep) return;
     const r = sweepTo(this.sweep, this.shownItems, this.selectedItems, y);
     this.sweep = r.sweep;
-    this.selectedItems = r.selected;
+    this.picked = r.selected;
   }
 
   pressEnd(y: number): void {
     if (!this.sweep) return;
     const r = endSweep(this.sweep, this.shownItems, this.selectedItems, y);
     this.sweep = undefined;
-    this.selectedItems = r.selected;
+    this.picked = r.selected;
   }
 
   /** A bottom button: nothing while nothing is chosen, else the comment dialog. */
@@ -102,13 +117,13 @@ export class BatchReviewScreenState {
           if (this.life.alive) await this.showResultDialog(data);
           return;
         }
-        if (res.error && isItemGone(res.error)) {
-          if (!this.life.alive) {
-            await dismissLoading(false);
-            return;
-          }
-          await this.reloadData();
+        if (!this.life.alive) {
+          await dismissLoading(false);
+          return;
         }
+        // A 200 without "Data" may still have decided the forms, so the list is read again
+        // before the failure is shown, as after a refusal that says the items are gone.
+        if (!res.error || isItemGone(res.error)) await this.reloadData();
         if (!this.life.alive) {
           await dismissLoading(false);
           return;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
+import { attachmentName } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -59,16 +60,19 @@ function contentList(s: WaitForApprovalDetailScreenNState): ReactNode[] {
       out.push(
         <div key={`a${i}`} style={{ padding: '0 15px 15px' }} data-testid="detail-attachments">
           <VyText text={tr('SH_Attachment02')} fontSize={14} color={kSecondaryColor} align="start" />
-          {f.links.map((link, k) => (
-            <VyGesture
-              key={k}
-              testId={`detail-attachment-${k}`}
-              onTap={() => void s.openAttachment(link, names[k] ?? '')}
-              style={{ marginTop: 8 }}
-            >
-              <VyText text={names[k] ?? ''} fontSize={16} color={kAccent} align="start" />
-            </VyGesture>
-          ))}
+          {f.links.map((link, k) => {
+            const name = attachmentName(names, link, k);
+            return (
+              <VyGesture
+                key={k}
+                testId={`detail-attachment-${k}`}
+                onTap={() => void s.openAttachment(link, name)}
+                style={{ marginTop: 8 }}
+              >
+                <VyText text={name} fontSize={16} color={kAccent} align="start" />
+              </VyGesture>
+            );
+          })}
         </div>,
       );
     }
