@@ -47,6 +47,10 @@ test.describe('approval centre', () => {
     await expect(centre.getByTestId('pending-row-W002')).toBeVisible();
     const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
     expect(put.body).toEqual({ WaitApprovedId: 'W001', CategoryCode: '61', Comment: '', SignResult: 'true' });
+
+    // A category "31" item puts its answers in a row, its first answer last.
+    await centre.getByTestId('pending-row-W002').click();
+    await expect(detail.getByTestId('sign-off-row').getByRole('button')).toHaveText(['退回', '加簽', '核准']);
   });
 
   test('a batch agrees with the chosen forms and shows the counts the service reports', async ({ page, openApp, fake }) => {
