@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeControl, type OpenOptions, screen } from './fixtures';
+import { expect, type FakeControl, type OpenOptions, screen, settled } from './fixtures';
 import { test } from './fixtures';
 import { turnWheel } from './leave_support';
 import { openFromHome } from './support/home';
@@ -69,7 +69,7 @@ test.describe('the leave form detail', () => {
     const detail = screen(page, 'leave-form-detail-screen');
     await expect(detail.getByTestId('detail-rows')).toContainText('家中有事');
     await expect(detail.getByTestId('detail-button-SH_Delete')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/forms-leave-detail.png' });
 
     // An empty reason is refused by the dialog; a refusal of the service shows its title.
@@ -137,7 +137,7 @@ test.describe('the leave form detail', () => {
     await expect(sheet.getByTestId('approve-cell')).toHaveCount(2);
     await expect(sheet).toContainText('請補附件');
     await expect(sheet).not.toContainText('第二組');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/forms-approvals.png' });
     await sheet.getByTestId('sheet-close').click();
     await expect(sheet).toHaveCount(0);
@@ -187,7 +187,7 @@ test.describe('the other details and the list loads', () => {
     await row(list, 'RC-OPEN').click();
     const open = screen(page, 'recheckin-form-detail-screen');
     await expect(open.getByTestId('detail-rows')).toContainText('其他-交通延誤');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/forms-recheckin.png' });
     await open.getByTestId('detail-button-SH_Delete').click();
     await page.getByTestId('dialog-button-2').click();
@@ -205,7 +205,7 @@ test.describe('the other details and the list loads', () => {
     await row(list, 'MD-1').click();
     const md = screen(page, 'mistake-clocking-deletion-screen');
     await expect(md.getByTestId('detail-rows')).toContainText('重複打卡');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/forms-mistake.png' });
     await md.getByTestId('detail-button-PT_ViewApprovalRecords').click();
     await expect(page.getByTestId('delete-records-sheet')).toContainText('王大明');
@@ -217,7 +217,8 @@ test.describe('the other details and the list loads', () => {
     await expect(only.getByTestId('detail-rows')).toContainText('已確認');
     await only.locator('[data-testid="app-bar-back"]').click();
     await expect(screen(page, 'form-record-screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    // A reload would have been asked for as the detail closed.
+    await settled(page);
     expect((await fake.journal(LIST)).length).toBe(calls);
   });
 
@@ -248,7 +249,7 @@ test.describe('the other details and the list loads', () => {
     await row(list, 'LF-RET-1').click();
     const detail = screen(page, 'leave-form-detail-screen');
     await expect(detail.getByTestId('detail-button-SH_Modify')).toHaveText('Modify');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/forms-english.png' });
   });
 });
