@@ -14,7 +14,7 @@ import {
   chosenIndex,
   editorCardRows,
   editorCellFill,
-  findEditCalendarIdx,
+  findCalendarIdx,
   getPersonalShiftInfo,
   kFallbackEditColor,
   openingDay,
@@ -193,9 +193,9 @@ describe('the day cells', () => {
     const m = EmployeeCalendarsSchedulingData.fromJson({
       Calendars: [{ Date: '2026-12-01T00:00:00' }, { Date: '2026-12-02T16:00:00Z' }],
     });
-    expect(findEditCalendarIdx(m, '2026/12/02')).toBe(1);
-    expect(findEditCalendarIdx(m, '2026/12/03')).toBe(-1);
-    expect(findEditCalendarIdx(EmployeeCalendarsSchedulingData.fromJson({}), '2026/12/01')).toBe(-1);
+    expect(findCalendarIdx(m, '2026/12/02')).toBe(1);
+    expect(findCalendarIdx(m, '2026/12/03')).toBe(-1);
+    expect(findCalendarIdx(EmployeeCalendarsSchedulingData.fromJson({}), '2026/12/01')).toBe(-1);
   });
 
   it.each([

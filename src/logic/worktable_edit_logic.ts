@@ -80,7 +80,7 @@ export function optionLabel(option: Option, isMonthLeave: boolean): string {
 }
 
 /** The editor's day lookup: the first day whose `Date`, cut to ten characters, is the day. */
-export function findEditCalendarIdx(month: EmployeeCalendarsSchedulingData | undefined, day: string): number {
+export function findCalendarIdx(month: EmployeeCalendarsSchedulingData | undefined, day: string): number {
   const days = month?.calendars;
   if (!days) return -1;
   return days.findIndex((c) => c.date.slice(0, 10).replaceAll('-', '/') === day);

@@ -7,6 +7,7 @@ import { SchedulingStatusRangeMap } from '#/utils/model/pt/scheduling_status_ran
 
 import {
   findCalendarIdx,
+  getShiftScheduleColor,
   GROUP_DAY_OFF,
   GROUP_LEAVE,
   GROUP_SUPPORT,
@@ -16,7 +17,6 @@ import {
   makeFilters,
   monthRange,
   orderMonth,
-  personalDayColor,
   personalTotals,
   reorderData,
   rosterGroups,
@@ -61,11 +61,11 @@ describe('the personal calendar fill', () => {
     ],
   ])('%s', (_what, json, fills) => {
     const d = day(json);
-    expect(fills.map((_, i) => personalDayColor(d, i, IDS))).toEqual(fills);
+    expect(fills.map((_, i) => getShiftScheduleColor(d, i, IDS))).toEqual(fills);
   });
 
   it('no record is white', () => {
-    expect(personalDayColor(undefined, 0, IDS)).toBe(W);
+    expect(getShiftScheduleColor(undefined, 0, IDS)).toBe(W);
   });
 });
 

@@ -82,7 +82,7 @@ export function findCalendarIdx(month: EmployeeCalendarsSchedulingData | undefin
 const OFF_KINDS = new Set(['CY00002', 'CY00003', 'CY00004']);
 
 /** The fill of a day of the personal calendar under the chosen chip. */
-export function personalDayColor(day: Calendars | undefined, filterIdx: number, filterIds: string[]): number {
+export function getShiftScheduleColor(day: Calendars | undefined, filterIdx: number, filterIds: string[]): number {
   if (!day) return kWhite;
   const kind = day.itemOptionId;
   const shift = day.shiftSchedule;

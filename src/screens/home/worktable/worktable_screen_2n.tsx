@@ -11,24 +11,24 @@ import { VyText } from '#/ui_utils/vy_text';
 
 import { type WorkTableScreen2NProps, WorkTableScreen2NState } from './worktable_screen_2n_state';
 import {
+  calendarWidget,
   card,
-  dayCard,
-  departmentRow,
-  filterRow,
+  dayContent01Widget,
+  departmentWidget,
+  filterWidget,
   kPageGrey,
-  monthCalendar,
-  remarkCard,
+  remarkWidget,
   rosterCard,
   shiftBlockView,
-  statusChip,
+  statusWidget,
   titleBlock,
-  totalsRow,
+  workMinutesWidget,
 } from './worktable_widgets';
 
 const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) {
   const block = s.shiftBlock;
   const memo = s.day?.calendarEvent?.eventMemo ?? '';
-  return dayCard(
+  return dayContent01Widget(
     <>
       <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
       {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
@@ -48,7 +48,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) 
 const Calendar = observer(function Calendar({ s }: { s: WorkTableScreen2NState }) {
   // Reading the looks here keeps the chip's effect to this card's cells.
   const looks = s.looks;
-  return monthCalendar(
+  return calendarWidget(
     s.calendarMonth,
     s.selectedDate,
     (k) => looks.get(k) ?? s.look(k),
@@ -63,20 +63,20 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
     <div style={{ paddingTop: 15 }}>
       {card(
         <>
-          {s.embedded ? departmentRow(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment()) : null}
-          {totalsRow(t.workMinutes, t.leaveMinutes, t.dayOffMinutes, () => void s.tapTableInfoIcon())}
+          {s.embedded ? departmentWidget(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment()) : null}
+          {workMinutesWidget(t.workMinutes, t.leaveMinutes, t.dayOffMinutes, () => void s.tapTableInfoIcon())}
         </>,
         { testId: 'totals' },
       )}
       {card(
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {filterRow(s.filters.names, s.filters.colors, s.filterIdx, (i) => s.tapFilter(i))}
-          {statusChip(s.statusText, () => void s.tapStatusInfo())}
+          {filterWidget(s.filters.names, s.filters.colors, s.filterIdx, (i) => s.tapFilter(i))}
+          {statusWidget(s.statusText, () => void s.tapStatusInfo())}
           <Calendar s={s} />
         </div>,
       )}
       <DayCard s={s} />
-      {s.remark ? remarkCard(s.remark) : null}
+      {s.remark ? remarkWidget(s.remark) : null}
       {s.rosterRows.length > 0 ? rosterCard(s.rosterRows) : null}
       <div style={{ height: 30 }} />
     </div>

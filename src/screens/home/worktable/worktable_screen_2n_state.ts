@@ -7,12 +7,12 @@ import {
   type DayTexts,
   type Filters,
   findCalendarIdx,
+  getShiftScheduleColor,
   getWorkSlots,
   hasRemark,
   makeFilters,
   orderMonth,
   personalCardRows,
-  personalDayColor,
   personalDayKey,
   personalShifts,
   personalTotals,
@@ -174,7 +174,7 @@ export class WorkTableScreen2NState {
       const key = personalDayKey(c.date);
       if (out.has(key)) continue;
       out.set(key, {
-        fill: personalDayColor(c, this.filterIdx, this.filters.ids),
+        fill: getShiftScheduleColor(c, this.filterIdx, this.filters.ids),
         remark: hasRemark(this.scheduleData, key.replaceAll('/', '-')),
       });
     }

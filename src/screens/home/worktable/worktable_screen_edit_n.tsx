@@ -14,7 +14,16 @@ import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 
 import { type WorkTableEditScreenNProps, WorkTableEditScreenNState } from './worktable_screen_edit_n_state';
-import { card, dayCard, kPageGrey, monthCalendar, pillButton, rosterCard, statusChip, totalsRow } from './worktable_widgets';
+import {
+  calendarWidget,
+  card,
+  dayContent01Widget,
+  filterButton,
+  kPageGrey,
+  rosterCard,
+  statusWidget,
+  workMinutesWidget,
+} from './worktable_widgets';
 
 const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNState }) {
   if (s.rotationType === 0) return null;
@@ -59,7 +68,7 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
       >
         {s.options.map((o, i) =>
           // The trailing spaces widen the pill as the bar always has.
-          pillButton(`${optionLabel(o, s.leaves)}      `, editColor(o.colorCode), i === chosen, () => s.tapOption(i), i, {
+          filterButton(`${optionLabel(o, s.leaves)}      `, editColor(o.colorCode), i === chosen, () => s.tapOption(i), i, {
             testId: `edit-option-${i}`,
             keepSpaces: true,
           }),
@@ -71,7 +80,7 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
 
 const Calendar = observer(function Calendar({ s }: { s: WorkTableEditScreenNState }) {
   const looks = s.looks;
-  return monthCalendar(
+  return calendarWidget(
     s.calendarMonth,
     s.selectedDate,
     (k) => looks.get(k) ?? { fill: kWhite, remark: false },
@@ -84,7 +93,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableEditScreenNState 
   const day = s.day;
   if (!day) return null;
   const event = day.calendarEvent;
-  return dayCard(
+  return dayContent01Widget(
     <>
       <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
       {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
@@ -127,12 +136,12 @@ const Sections = observer(function Sections({ s }: { s: WorkTableEditScreenNStat
   return (
     <div style={{ paddingTop: 15 }}>
       {card(
-        totalsRow(t.work, t.leave, t.dayOff, () => void s.tapTableInfoIcon()),
+        workMinutesWidget(t.work, t.leave, t.dayOff, () => void s.tapTableInfoIcon()),
         { testId: 'totals' },
       )}
       {card(
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {statusChip(s.statusText, () => void s.tapStatusInfo())}
+          {statusWidget(s.statusText, () => void s.tapStatusInfo())}
           <Calendar s={s} />
         </div>,
       )}

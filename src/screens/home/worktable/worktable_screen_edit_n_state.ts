@@ -10,7 +10,7 @@ import {
   type EditDayTexts,
   editorCardRows,
   editorCellFill,
-  findEditCalendarIdx,
+  findCalendarIdx,
   getPersonalShiftInfo,
   listInForce,
   type Mode,
@@ -123,7 +123,7 @@ export class WorkTableEditScreenNState {
   /** Applies the mode rule and rebuilds the card, chip and roster for the day. */
   makeListView(day: string) {
     this.mode = setRotationBtnWithShiftType(this.scheduleData?.shiftScheduleOptions);
-    const p = findEditCalendarIdx(this.scheduleData, day);
+    const p = findCalendarIdx(this.scheduleData, day);
     this.day = p >= 0 ? this.scheduleData?.calendars?.[p] : undefined;
     this.shownDay = day;
     this.calendarMonth = this.selectedDate;
@@ -230,7 +230,7 @@ export class WorkTableEditScreenNState {
   assign(d: Date) {
     return this.life.once(async () => {
       const days = this.scheduleData?.calendars ?? [];
-      const p = findEditCalendarIdx(this.scheduleData, this.selectedDay);
+      const p = findCalendarIdx(this.scheduleData, this.selectedDay);
       if (days.length > 0 && p < 0) return;
       const option = this.chosenOption;
       if (!option) return;

@@ -13,18 +13,18 @@ import { VyText } from '#/ui_utils/vy_text';
 import { WorkTableScreen2NBody } from './worktable_screen_2n';
 import { WorkTableScreenNState } from './worktable_screen_n_state';
 import {
+  calendarWidget,
   card,
-  dayCard,
-  departmentRow,
-  filterRow,
+  dayContent01Widget,
+  departmentWidget,
+  filterWidget,
   kPageGrey,
-  monthCalendar,
-  remarkCard,
+  remarkWidget,
   rosterCard,
   shiftBlockView,
-  statusChip,
+  statusWidget,
   titleBlock,
-  totalsRow,
+  workMinutesWidget,
 } from './worktable_widgets';
 
 const DayCard = observer(function DayCard({ s }: { s: WorkTableScreenNState }) {
@@ -33,7 +33,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreenNState }) {
   // The day's slots are those of the chosen employee's day.
   const block = getWorkSlots(c, s.texts.shiftText, s.displayMode === 'single');
   const memo = c?.calendarEvent?.eventMemo ?? '';
-  return dayCard(
+  return dayContent01Widget(
     <>
       <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
       {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={10} align="start" testId="day-event" /> : null}
@@ -55,7 +55,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreenNState }) {
 const Calendar = observer(function Calendar({ s }: { s: WorkTableScreenNState }) {
   const fills = s.fills;
   const remarks = s.remarkDays;
-  return monthCalendar(
+  return calendarWidget(
     s.calendarMonth,
     s.selectedDate,
     (k) => ({ fill: fills.get(k) ?? 0xffffffff, remark: remarks.has(k) }),
@@ -71,21 +71,26 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreenNState })
       {card(
         <>
           {(s.deptList?.data?.length ?? 0) > 0
-            ? departmentRow(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment())
+            ? departmentWidget(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment())
             : null}
-          {totalsRow(t.workMinutes, t.leaveMinutes, t.dayOffMinutes, s.isAllEmployees ? undefined : () => void s.tapLeaveInfo())}
+          {workMinutesWidget(
+            t.workMinutes,
+            t.leaveMinutes,
+            t.dayOffMinutes,
+            s.isAllEmployees ? undefined : () => void s.tapLeaveInfo(),
+          )}
         </>,
         { testId: 'totals' },
       )}
       {card(
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {filterRow(s.filters.names, s.filters.colors, s.filterIdx, (i) => s.tapFilter(i))}
-          {s.isAllEmployees ? null : statusChip(s.statusText, () => void s.tapTableInfoIcon())}
+          {filterWidget(s.filters.names, s.filters.colors, s.filterIdx, (i) => s.tapFilter(i))}
+          {s.isAllEmployees ? null : statusWidget(s.statusText, () => void s.tapTableInfoIcon())}
           <Calendar s={s} />
         </div>,
       )}
       <DayCard s={s} />
-      {s.remark ? remarkCard(s.remark, 'start') : null}
+      {s.remark ? remarkWidget(s.remark, 'start') : null}
       {rosterCard(s.rosterRows)}
       <div style={{ height: 30 }} />
     </div>

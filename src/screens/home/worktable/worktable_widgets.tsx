@@ -69,7 +69,7 @@ export function dayContentWidget(label: string, names: string, color: number, ke
  * One pill of a chip row: a dot and the label, filled with the pill's colour when selected. The
  * editor's option bar keeps the label's trailing spaces (`keepSpaces`) to widen its pills.
  */
-export function pillButton(
+export function filterButton(
   label: string,
   color: number,
   selected: boolean,
@@ -105,16 +105,16 @@ export function pillButton(
 }
 
 /** The chips' row, scrolling sideways. */
-export function filterRow(names: string[], colors: number[], selected: number, onTap: (i: number) => void) {
+export function filterWidget(names: string[], colors: number[], selected: number, onTap: (i: number) => void) {
   return (
     <div data-testid="filter-row" style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 5px' }}>
-      {names.map((n, i) => pillButton(n, colors[i], i === selected, () => onTap(i), i))}
+      {names.map((n, i) => filterButton(n, colors[i], i === selected, () => onTap(i), i))}
     </div>
   );
 }
 
 /** The status chip: the day's status name and the info icon. */
-export function statusChip(text: string, onInfo: () => void) {
+export function statusWidget(text: string, onInfo: () => void) {
   return (
     <div
       data-testid="status-chip"
@@ -152,7 +152,7 @@ export function minutesColumn(minutes: number, label: string, testId: string) {
 }
 
 /** The department row over the totals: who and which department is shown; a tap opens the chooser. */
-export function departmentRow(employeeName: string, deptName: string, onTap: () => void) {
+export function departmentWidget(employeeName: string, deptName: string, onTap: () => void) {
   return (
     <>
       <div
@@ -202,7 +202,7 @@ export function titleBlock(isEditable: boolean, onEdit: () => void) {
 }
 
 /** The month calendar of a timetable, today marked. */
-export function monthCalendar(
+export function calendarWidget(
   month: Date,
   selected: Date,
   look: (key: string) => CellLook,
@@ -239,7 +239,7 @@ export function shiftBlockView(block: ShiftBlock) {
 }
 
 /** The day card: its lines, and the arrow that opens a leave or trip request when `onRequest` is given. */
-export function dayCard(lines: ReactNode, onRequest: (() => void) | undefined) {
+export function dayContent01Widget(lines: ReactNode, onRequest: (() => void) | undefined) {
   return card(
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>{lines}</div>
@@ -254,7 +254,7 @@ export function dayCard(lines: ReactNode, onRequest: (() => void) | undefined) {
 }
 
 /** The month's work, leave and day-off totals; the info icon shows when `onInfo` is given. */
-export function totalsRow(work: number, leave: number, dayOff: number, onInfo: (() => void) | undefined) {
+export function workMinutesWidget(work: number, leave: number, dayOff: number, onInfo: (() => void) | undefined) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
       {minutesColumn(work, tr('PT_CheckIn'), 'total-work')}
@@ -266,7 +266,7 @@ export function totalsRow(work: number, leave: number, dayOff: number, onInfo: (
 }
 
 /** The day's remark in full; the personal timetable centres it, the department one aligns it left. */
-export function remarkCard(remark: string, align?: 'start') {
+export function remarkWidget(remark: string, align?: 'start') {
   return card(
     <>
       <VyText height={1.3} text={tr('SH_Remark')} fontSize={13} color={kSecondaryColor} align={align} />
