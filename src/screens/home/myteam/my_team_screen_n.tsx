@@ -21,7 +21,7 @@ import type { DirectMemberData } from '#/utils/model/zorn/direct_member_res';
 import type { OrgTreeData } from '#/utils/model/zorn/org_tree_res';
 
 import { showTeamFailure, teamLoad } from './team_loading';
-import { badgedAvatar, DeptRow, LazyRow, PersonTile, thinDivider } from './team_widgets';
+import { DeptRow, getTypeIcon, LazyRow, PersonTile, thinDivider } from './team_widgets';
 
 /** The manager's direct members and the organisation below, reloaded on every tab tap. */
 export class MyTeamScreenNState {
@@ -97,7 +97,7 @@ export const MyTeamScreenN = observer(function MyTeamScreenN() {
               {() => (
                 <PersonTile
                   testId={`member-${i}`}
-                  avatar={badgedAvatar(m.personalPictureUrl, m.isSupervisor, m.isBirthWeek)}
+                  avatar={getTypeIcon(m.personalPictureUrl, m.isSupervisor, m.isBirthWeek)}
                   name={joinName(m.lastName, m.firstName)}
                   number={m.employeeNumber}
                   onTap={() => void teamRoutes.open('MemberDetailScreenN', m.employeeId)}

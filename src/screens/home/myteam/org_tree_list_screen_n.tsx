@@ -9,7 +9,7 @@ import { kTextColor } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_text';
 import type { OrgTreeData } from '#/utils/model/zorn/org_tree_res';
 
-import { badgedAvatar, DeptRow, LazyRow, PersonTile, thinDivider } from './team_widgets';
+import { DeptRow, getTypeIcon, LazyRow, PersonTile, thinDivider } from './team_widgets';
 
 /** One department of the organisation: its sub-departments first, then its own employees. It makes no call. */
 export const OrgTreeListScreenN = observer(function OrgTreeListScreenN({ dept }: { dept: OrgTreeData | undefined }) {
@@ -31,7 +31,7 @@ export const OrgTreeListScreenN = observer(function OrgTreeListScreenN({ dept }:
           {() => (
             <PersonTile
               testId={`member-${i}`}
-              avatar={badgedAvatar(e.personalPictureUrl, e.isSupervisor, false)}
+              avatar={getTypeIcon(e.personalPictureUrl, e.isSupervisor, false)}
               name={joinName(e.lastName, e.firstName)}
               number={e.employeeNumber}
               onTap={() => void teamRoutes.open('MemberDetailScreenN', e.employeeId)}

@@ -56,7 +56,7 @@ const SUPERVISOR = 'assets/images/new/home/myteam/icon_supervisor.png';
 const BIRTHDAY = 'assets/images/new/home/myteam/icon_birthday.png';
 
 /** The round 74-point avatar with its badges at the lower right: birthday flush right, supervisor beside it. */
-export function badgedAvatar(url: string, supervisor: boolean, birthWeek: boolean) {
+export function getTypeIcon(url: string, supervisor: boolean, birthWeek: boolean) {
   const badge = (path: string, right: number, id: string) => (
     <div data-testid={id} style={{ position: 'absolute', top: 44, right, width: 30, height: 30 }}>
       <AssetImage path={path} width={30} height={30} />
