@@ -34,16 +34,3 @@ export function selectIndexOne(state: ViewIndexState): void {
     state.viewIndex = 1;
   });
 }
-
-/** A screen state that knows whether its screen is still shown. */
-export interface MountedState {
-  mounted: boolean;
-}
-
-/**
- * Closes the screen's page when it is still shown; a screen already closed leaves the page now
- * on top alone.
- */
-export async function closeIfMounted(state: MountedState): Promise<void> {
-  if (state.mounted) await navigator.pop();
-}

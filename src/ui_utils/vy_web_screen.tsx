@@ -1,7 +1,7 @@
 import { arrowBack, arrowForward, refresh } from 'ionicons/icons';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { isServiceOrigin } from '#/constant/env';
 import { navigator } from '#/navigator';
@@ -10,6 +10,8 @@ import type { HandlerCaller, HiddenWebView, NewWindowRequest, WebViewController,
 import { IonIcon } from '#/ui_utils/ionic_elements';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { downloadFormFile } from '#/utils/api/bff/get_bramo_form';
 import { FileCheck } from '#/utils/file_check';
@@ -27,7 +29,7 @@ export class VYWebScreenState {
   options: WebViewSettings = {};
   hiddenWebView: HiddenWebView | undefined = undefined;
   readonly key = `vy-web-${nextKey++}`;
-  mounted = false;
+  readonly life = new ScreenLife();
   /** A page load's spinner is up; the load's end (or the screen's end) takes it down. */
   private pageLoading = false;
   /** A document download's spinner is up. */
@@ -37,13 +39,13 @@ export class VYWebScreenState {
     makeAutoObservable<VYWebScreenState, 'pageLoading' | 'downloading'>(this, {
       controller: observableRef,
       hiddenWebView: observableRef,
+      life: false,
       pageLoading: false,
       downloading: false,
     });
   }
 
   initState(): void {
-    this.mounted = true;
     this.options = {
       useShouldOverrideUrlLoading: true,
       allowsInlineMediaPlayback: true,
@@ -59,7 +61,7 @@ export class VYWebScreenState {
   }
 
   onLoadStart(): void {
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     this.pageLoading = true;
     void ZulLoading.shared.showloading();
   }
@@ -114,8 +116,8 @@ export class VYWebScreenState {
     const { path, fileName } = await downloadFormFile(url);
     if (this.downloading) await dismissLoading();
     this.downloading = false;
-    if (!this.mounted || !path) return;
-    await new FileCheck().checkFileTypeIsZip(() => this.mounted, path, fileName);
+    if (!this.life.alive || !path) return;
+    await new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, fileName);
     await openfile(path);
   }
 
@@ -132,7 +134,7 @@ export class VYWebScreenState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
     // A download still running keeps going in the background; its spinner goes with the screen.
     if (this.downloading) void dismissLoading();
     this.downloading = false;
@@ -157,25 +159,24 @@ const control: React.CSSProperties = {
 
 /** One page of the service inside the app, under a bar of back, forward, reload and close. */
 export const VYWebScreen = observer(function VYWebScreen({ url }: { url: string }) {
-  const [state] = useState(() => new VYWebScreenState(url));
+  const state = useScreenState(() => new VYWebScreenState(url));
   const host = useRef<HTMLDivElement>(null);
+  // Runs after the state's `initState` (effects run in order), so the view gets its options;
+  // the state's `dispose` releases the view.
   useEffect(() => {
-    state.initState();
     const el = host.current;
-    if (el) {
-      platform().webView.create(
-        el,
-        state.url,
-        {
-          onLoadStart: () => state.onLoadStart(),
-          onLoadStop: () => state.onLoadStop(),
-          onLoadError: () => state.onLoadStop(),
-          onCreateWindow: (req) => state.showLoadWebView(req),
-        },
-        (c) => state.onWebViewCreated(c),
-      );
-    }
-    return () => state.dispose();
+    if (!el) return;
+    platform().webView.create(
+      el,
+      state.url,
+      {
+        onLoadStart: () => state.onLoadStart(),
+        onLoadStop: () => state.onLoadStop(),
+        onLoadError: () => state.onLoadStop(),
+        onCreateWindow: (req) => state.showLoadWebView(req),
+      },
+      (c) => state.onWebViewCreated(c),
+    );
   }, [state]);
   return (
     <ScreenFrame testId="vy-web-screen" scroll={false} background="#fff">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
@@ -6,6 +6,8 @@ import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { G } from '#/utils/global';
@@ -16,20 +18,38 @@ function privacyUrl(now = Date.now()): string {
   return `${env.webUrl}/privacy?ipm=s&lang=${lang}&t=${now}`;
 }
 
-const options: WebViewSettings = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
+/** Holds the page view while the screen is shown; nothing is kept after it closes. */
+export class PrivacyPolicyScreenState {
+  readonly life = new ScreenLife();
+  readonly url = privacyUrl();
+  controller: WebViewController | undefined = undefined;
+  options: WebViewSettings = {};
+
+  initState(): void {
+    this.options = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
+  }
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.controller = controller;
+    controller.setSettings(this.options);
+    // A view handed over after the screen closed is released at once.
+    this.life.onDispose(() => controller.dispose());
+  }
+
+  dispose(): void {
+    this.life.dispose();
+    this.controller = undefined;
+  }
+}
 
 export function PrivacyPolicyScreen() {
+  const state = useScreenState(() => new PrivacyPolicyScreenState());
   const host = useRef<HTMLDivElement>(null);
-  const [url] = useState(() => privacyUrl());
+  // Runs after the state's `initState`, so the view gets its options.
   useEffect(() => {
     if (!host.current) return;
-    let controller: WebViewController | undefined;
-    controller = platform().webView.create(host.current, url, {}, (c) => {
-      controller = c;
-      c.setSettings(options);
-    });
-    return () => controller?.dispose();
-  }, [url]);
+    platform().webView.create(host.current, state.url, {}, (c) => state.onWebViewCreated(c));
+  }, [state]);
   return (
     <ScreenFrame testId="privacy-screen" header={vyAppBar(() => void navigator.pop())} scroll={false}>
       <div
@@ -43,7 +63,7 @@ export function PrivacyPolicyScreen() {
         }}
       >
         {screenTitle(tr('AH_PrivacyPolicy'))}
-        <div ref={host} data-testid="privacy-web" data-url={url} style={{ flex: 1, minHeight: 0 }} />
+        <div ref={host} data-testid="privacy-web" data-url={state.url} style={{ flex: 1, minHeight: 0 }} />
       </div>
     </ScreenFrame>
   );

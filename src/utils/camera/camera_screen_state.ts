@@ -4,6 +4,7 @@ import { tr } from '#/i18n';
 import { platform } from '#/platform';
 import { type CameraController, type CameraDescription, CameraException } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
 
 /**
  * What the two camera screens share: one controller for the chosen camera of the list, made anew
@@ -15,7 +16,7 @@ export abstract class CameraScreenState {
   controller: CameraController | undefined = undefined;
   /** Set once the controller's initialisation has completed. */
   initialized = false;
-  mounted = false;
+  readonly life = new ScreenLife();
   private initFuture: Promise<void> | undefined;
   private switching: Promise<void> = Promise.resolve();
   private stopErrors: (() => void) | undefined;
@@ -25,10 +26,8 @@ export abstract class CameraScreenState {
       cameraIndex: observable,
       controller: observableRef,
       initialized: observable,
-      mounted: observable,
       hold: action,
       markInitialized: action,
-      setMounted: action,
     });
   }
 
@@ -39,12 +38,7 @@ export abstract class CameraScreenState {
   }
 
   initState(): void {
-    this.setMounted(true);
     void this.setCamera(this.cameraIndex);
-  }
-
-  setMounted(on: boolean): void {
-    this.mounted = on;
   }
 
   /** Switches to the camera at `index`; switches run one after another. */
@@ -71,13 +65,13 @@ export abstract class CameraScreenState {
       this.hold(this.cameraIndex, undefined);
       await old.dispose();
     }
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     const camera = this.cameras[index];
     if (!camera) return;
     const controller = platform().camera.createController(camera, 'medium', { enableAudio: false });
     this.hold(index, controller);
     this.stopErrors = controller.onError((description) => {
-      if (!this.mounted) return;
+      if (!this.life.alive) return;
       void ZulLoading.shared.showError(`${tr('Camera error')} ${description}`);
     });
     const future = controller.initialize();
@@ -86,7 +80,7 @@ export abstract class CameraScreenState {
       () => this.markInitialized(controller),
       (e: unknown) => {
         // A camera that cannot be opened says why; the screen would otherwise spin for ever.
-        if (e instanceof CameraException && this.mounted && this.controller === controller) {
+        if (e instanceof CameraException && this.life.alive && this.controller === controller) {
           void ZulLoading.shared.showError(e.description);
         }
       },
@@ -113,7 +107,7 @@ export abstract class CameraScreenState {
   protected abstract handlePicture(path: string): Promise<void>;
 
   dispose(): void {
-    this.setMounted(false);
+    this.life.dispose();
     this.stopErrors?.();
     const c = this.controller;
     this.hold(this.cameraIndex, undefined);

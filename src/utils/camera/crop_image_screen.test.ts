@@ -62,7 +62,6 @@ describe('finishing a crop', () => {
   ] as const)('%s: the failure toast, the screen stays open', async (_what, failing) => {
     const mem = useMemoryPlatform();
     const s = new _CropImageScreenState('cache/photo.jpg');
-    s.initState();
     vi.spyOn(s.controller, 'crop').mockImplementation(async () => {
       if (failing === 'crop') throw new Error('no image');
       return new Blob(['png']);
@@ -77,12 +76,27 @@ describe('finishing a crop', () => {
   it('stores the square and closes with its path', async () => {
     const mem = useMemoryPlatform();
     const s = new _CropImageScreenState('cache/photo.jpg');
-    s.initState();
     vi.spyOn(s.controller, 'crop').mockResolvedValue(new Blob(['png']));
     const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined as never);
     await s.done();
     const path = pop.mock.calls[0]?.[0] as string;
     expect(path).toMatch(/^documents\/\d{14}\.png$/);
     expect(await mem.platform.files.exists(path)).toBe(true);
+  });
+
+  it.each([
+    ['is stored', false],
+    ['fails', true],
+  ])('a crop that %s after the screen closed neither toasts nor closes the page below', async (_what, fails) => {
+    useMemoryPlatform();
+    const s = new _CropImageScreenState('cache/photo.jpg');
+    vi.spyOn(s.controller, 'crop').mockImplementation(async () => {
+      s.dispose();
+      if (fails) throw new Error('no image');
+      return new Blob(['png']);
+    });
+    const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined as never);
+    await s.done();
+    expect([pop.mock.calls.length, zulOverlay.current()]).toEqual([0, undefined]);
   });
 });

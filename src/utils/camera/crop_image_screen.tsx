@@ -1,13 +1,15 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { showToast } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { VyText } from '#/ui_utils/vy_text';
 import { cameraBackButton } from '#/utils/camera/take_picture_screen';
@@ -102,14 +104,10 @@ export class CropController {
 
 export class _CropImageScreenState {
   readonly controller = new CropController(G.screenWidth);
-  mounted = false;
+  readonly life = new ScreenLife();
 
   constructor(readonly path: string) {
-    makeAutoObservable(this, { controller: false });
-  }
-
-  initState(): void {
-    this.mounted = true;
+    makeAutoObservable(this, { controller: false, life: false });
   }
 
   /** Writes the square to the documents directory under the current second and closes with its path. */
@@ -121,14 +119,14 @@ export class _CropImageScreenState {
       // A square that could not be stored is a failed crop too, not a path to a missing file.
       await platform().files.write(path, bytes);
     } catch {
-      if (this.mounted) await showToast(tr('裁剪失败'));
+      if (this.life.alive) await showToast(tr('裁剪失败'));
       return;
     }
-    if (this.mounted) await navigator.pop(path);
+    if (this.life.alive) await navigator.pop(path);
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 }
 
@@ -224,11 +222,7 @@ const CropArea = observer(function CropArea({
 
 /** Cuts a square out of a picture; closes with the path of the square PNG, or with nothing on back. */
 export const CropImageScreen = observer(function CropImageScreen({ path }: { path: string }) {
-  const [state] = useState(() => new _CropImageScreenState(path));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new _CropImageScreenState(path));
   const picture = useLocalFileUrl(path);
   if (picture.failed) throw new Error(`cannot read the picture ${path}`);
   const w = G.screenWidth;

@@ -103,7 +103,7 @@ describe('TakePictureScreen', () => {
       expect(showError).not.toHaveBeenCalled();
     } else {
       expect(showError).toHaveBeenCalledWith(tr('SH_FileSizeLimit').replaceAll('%@', '3MB'));
-      expect(state.mounted).toBe(true);
+      expect(state.life.alive).toBe(true);
     }
   });
 
@@ -145,7 +145,7 @@ describe('TakePictureScreen', () => {
     made[0].failInit(new Error('not a camera error'));
     await state.takePicture();
     expect(showError).not.toHaveBeenCalled();
-    expect(state.mounted).toBe(true);
+    expect(state.life.alive).toBe(true);
   });
 
   it('a screen closed while the camera opens leaves no camera open', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { getFileSize } from '#/constant/constant';
 import { tr } from '#/i18n';
@@ -7,6 +7,7 @@ import { navigator } from '#/navigator';
 import type { CameraDescription } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { AssetImage, imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { CameraPreview } from '#/utils/camera/camera_preview';
@@ -68,7 +69,7 @@ export class TakePictureScreenState extends CameraScreenState {
       await ZulLoading.shared.showError(tr('SH_FileSizeLimit').replaceAll('%@', '3MB'));
       return;
     }
-    if (this.mounted) await navigator.pop(path);
+    if (this.life.alive) await navigator.pop(path);
   }
 }
 
@@ -80,11 +81,7 @@ export const TakePictureScreen = observer(function TakePictureScreen({
   cameras: CameraDescription[];
   sizeCheck: boolean;
 }) {
-  const [state] = useState(() => new TakePictureScreenState(cameras, sizeCheck));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new TakePictureScreenState(cameras, sizeCheck));
   const w = G.screenWidth;
   const inset = G.bottomInset;
   return (

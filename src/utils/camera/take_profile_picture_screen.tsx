@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { navigator } from '#/navigator';
 import type { CameraDescription } from '#/platform/camera';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { CameraPreview } from '#/utils/camera/camera_preview';
 import { CameraScreenState } from '#/utils/camera/camera_screen_state';
 import { CropImageScreen } from '#/utils/camera/crop_image_screen';
@@ -13,9 +13,9 @@ import { G } from '#/utils/global';
 export class _TakeProfilePictureScreenState extends CameraScreenState {
   /** The photo goes to the crop screen; its answer (a square PNG's path, or nothing) is ours. */
   protected async handlePicture(path: string): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.life.alive) return;
     const cropped = await navigator.push<string>(() => <CropImageScreen path={path} />, { animated: false });
-    if (this.mounted) await navigator.pop(cropped);
+    if (this.life.alive) await navigator.pop(cropped);
   }
 }
 
@@ -25,11 +25,7 @@ export const TakeProfilePictureScreen = observer(function TakeProfilePictureScre
 }: {
   cameras: CameraDescription[];
 }) {
-  const [state] = useState(() => new _TakeProfilePictureScreenState(cameras));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new _TakeProfilePictureScreenState(cameras));
   const w = G.screenWidth;
   const inset = G.bottomInset;
   const ratio = state.controller?.aspectRatio ?? 0;

@@ -8,6 +8,7 @@ import { device, fakeNavigator, type MemoryDevice, useFake } from '#tests/helper
 
 import { DraggableFabState } from './draggable_fab';
 import { HttpLogScreenState } from './http_log_screen';
+import { postAppLog } from './post_app_log';
 
 const UPLOAD = '/svc/web/backend/platform-bff/api/applog/vy/android';
 const fake = useFake();
@@ -89,6 +90,33 @@ describe('HttpLogScreen', () => {
     expect(mem.prefs.get('apiLogStart')).toBe(true);
     await s.toggleRecording();
     expect(mem.prefs.get('apiLogStart')).toBe(false);
+  });
+});
+
+describe('an upload still sending', () => {
+  it.each([
+    ['arrives', undefined, 0],
+    ['is refused', 500, 1],
+  ])('that %s after the screen closed shows nothing; only what arrived leaves the log', async (_what, status, left) => {
+    record('home');
+    if (status) await fake.script({ path: UPLOAD, status, body: { Error: { Status: '500', Title: 'Upload refused' } } });
+    const s = new HttpLogScreenState((entries, token) => {
+      s.dispose();
+      return postAppLog(entries, token);
+    });
+    s.initState();
+    await s.uploadLog();
+    expect(await fake.journal(UPLOAD)).toHaveLength(1);
+    expect(AppLog.shared.entries).toHaveLength(left);
+    expect([toast.mock.calls, showError.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a second tap sends nothing more', async () => {
+    record('home');
+    const s = opened();
+    await Promise.all([s.uploadLog(), s.uploadLog()]);
+    expect(await fake.journal(UPLOAD)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 

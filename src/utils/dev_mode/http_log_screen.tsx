@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 
 import { env } from '#/constant/env';
 import { navigator } from '#/navigator';
 import { showToast, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { useScreenState } from '#/ui_utils/use_screen_state';
 import { failureText } from '#/ui_utils/with_loading';
 import { AppLog, type AppLogReq } from '#/utils/dev_mode/app_log';
 import { DevAppBar } from '#/utils/dev_mode/dev_app_bar';
@@ -17,15 +18,13 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 export class HttpLogScreenState {
   entries: AppLogReq[] = [];
   apiLogStart = false;
-  mounted = false;
-  uploading = false;
+  readonly life = new ScreenLife();
 
   constructor(private readonly upload = postAppLog) {
-    makeAutoObservable<HttpLogScreenState, 'upload'>(this, { entries: observableRef, upload: false });
+    makeAutoObservable<HttpLogScreenState, 'upload'>(this, { entries: observableRef, upload: false, life: false });
   }
 
   initState(): void {
-    this.mounted = true;
     this.redraw();
   }
 
@@ -48,29 +47,26 @@ export class HttpLogScreenState {
 
   /**
    * Sends the whole log. Only a log that arrived is cleared, and only the entries that were sent;
-   * a failure is shown and leaves the log for another try.
+   * a failure is shown and leaves the log for another try. A second tap while one is sending
+   * sends nothing.
    */
   async uploadLog(): Promise<void> {
-    if (this.uploading) return;
-    const sent = [...AppLog.shared.entries];
-    if (!sent.length) {
-      await showToast('沒有日誌可上傳');
-      return;
-    }
-    this.setUploading(true);
-    const res = await this.upload(sent, G.idToken);
-    this.setUploading(false);
-    if (res.error || res.data !== true) {
-      if (this.mounted) await ZulLoading.shared.showError(failureText(res.error, ''));
-      return;
-    }
-    AppLog.shared.entries = AppLog.shared.entries.filter((e) => !sent.includes(e));
-    this.redraw();
-    if (this.mounted) await showToast('上傳成功');
-  }
-
-  setUploading(on: boolean): void {
-    this.uploading = on;
+    await this.life.once(async () => {
+      const sent = [...AppLog.shared.entries];
+      if (!sent.length) {
+        await showToast('沒有日誌可上傳');
+        return;
+      }
+      const res = await this.upload(sent, G.idToken);
+      if (res.error || res.data !== true) {
+        if (this.life.alive) await ZulLoading.shared.showError(failureText(res.error, ''));
+        return;
+      }
+      // What arrived is cleared even when the screen has closed meanwhile.
+      AppLog.shared.entries = AppLog.shared.entries.filter((e) => !sent.includes(e));
+      this.redraw();
+      if (this.life.alive) await showToast('上傳成功');
+    });
   }
 
   async toggleRecording(): Promise<void> {
@@ -80,7 +76,7 @@ export class HttpLogScreenState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.life.dispose();
   }
 }
 
@@ -97,11 +93,7 @@ const action = (text: string, color: string, onTap: () => void, testId: string) 
 
 /** The API call log: one row per page, newest page last. */
 export const HttpLogScreen = observer(function HttpLogScreen() {
-  const [state] = useState(() => new HttpLogScreenState());
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HttpLogScreenState());
   return (
     <ScreenFrame
       testId="http-log-screen"
