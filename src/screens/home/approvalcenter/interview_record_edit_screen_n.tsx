@@ -64,17 +64,20 @@ export class InterviewRecordEditScreenNState {
       () => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken),
       (q, ok) => {
         this.loaded = true;
-        if (!ok) return;
-        this.questionnaire = q;
-        const c = q?.contents;
-        if (!c) return;
-        // The answers are made once, in question order, when the questionnaire arrives.
-        this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
-        this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
-        this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
-        this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
+        if (ok) this.receive(q);
       },
     );
+  }
+
+  /** The questionnaire has arrived: its answers are made once, in question order. */
+  receive(q: ReviewWaitApprovedDetailData | undefined): void {
+    this.questionnaire = q;
+    const c = q?.contents;
+    if (!c) return;
+    this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
+    this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
+    this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
+    this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
   }
 
   rate(i: number, stars: number): void {
