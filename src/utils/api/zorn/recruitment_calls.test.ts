@@ -55,6 +55,16 @@ describe('the recruitment and progress calls', () => {
     expect(empty.toJson().Skills).toBeNull();
   });
 
+  it.each<[string, (id: string) => Promise<unknown>, string, string]>([
+    ['a questionnaire', (id) => getReviewWaitApprovedDetailData(id, 'demo-token'), 'ReviewWaitApproved', 'WaitApprovedId'],
+    ['a CV', (id) => getInterviewResultDetail(id, 'demo-token'), 'ReviewWaitApproved', 'WaitApprovedId'],
+    ['a form`s steps', (id) => getReviewProcessDetail(id, 'demo-token'), 'ReviewProgressQuery', 'ProgressQueryId'],
+  ])('ask for %s with the id as one value', async (_n, call, path, key) => {
+    await call('R1&Language=en');
+    const [req] = await fake.journal(`/svc/fd/api/${path}`);
+    expect(req.query).toEqual({ [key]: 'R1&Language=en', Language: 'zh-tw' });
+  });
+
   it('read the progress list and one form`s steps', async () => {
     expect((await getReviewProcess('demo-token')).data?.data?.map((p) => p.progressQueryId)).toEqual(['PQ1', 'PQ2']);
     const d = await getReviewProcessDetail('PQ1', 'demo-token');
