@@ -139,6 +139,50 @@ test.describe('approval centre: progress and recruitment', () => {
     const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
     expect(put.body).toEqual({ CategoryCode: '10', WaitApprovedId: 'R101', Commen: '請安排面試', SignResult: 'Hire' });
   });
+
+  const SENT: [name: string, row: string, list: string, send: (page: Page) => Promise<Locator>][] = [
+    [
+      'a document decided in full',
+      'doc-row-review',
+      'interview-result-screen',
+      async (page) => {
+        await screen(page, 'interview-result-screen').getByTestId('result-open-R101').click();
+        const detail = screen(page, 'interview-result-detail-screen');
+        await detail.getByTestId('decision-0').click();
+        await page.getByTestId('input-dialog-field').fill('請安排面試');
+        await page.getByTestId('input-dialog-confirm').click();
+        return detail;
+      },
+    ],
+    [
+      'an interview record signed off',
+      'doc-row-record',
+      'interview-record-screen',
+      async (page) => {
+        await screen(page, 'interview-record-screen').getByTestId('record-card-R201').click();
+        const edit = screen(page, 'interview-record-edit-screen');
+        await edit.getByTestId('star-0-7').click();
+        await edit.getByTestId('star-1-9').click();
+        await edit.getByTestId('record-submit').click();
+        return edit;
+      },
+    ],
+  ];
+  for (const [name, row, listId, send] of SENT) {
+    test(`${name}, left during the success card, closes only itself`, async ({ page, openApp, fake }) => {
+      const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+      await centre.getByTestId('tab-1').click();
+      await centre.getByTestId(row).click();
+      const list = screen(page, listId);
+      const sent = await send(page);
+      await expect(page.getByTestId('zul-card-content')).toBeVisible();
+      await sent.getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+      // The list the user went back to is still there to leave by its own arrow.
+      await list.getByTestId('app-bar-back').click({ timeout: 5000 });
+      await expect(centre).toBeVisible();
+    });
+  }
 });
 
 pushTest('a CV review push on home opens the second-review list', async ({ page, openApp, fake }) => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -46,8 +46,16 @@ export class InterviewRecordEditScreenNState {
   loaded = false;
   submitShown = false;
 
-  constructor(readonly pendingDataId: string) {
-    makeAutoObservable(this, { life: false, pendingDataId: false, questionnaire: observableRef });
+  constructor(
+    readonly pendingDataId: string,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, {
+      life: false,
+      pendingDataId: false,
+      questionnaire: observableRef,
+      pageId: false,
+    });
   }
 
   initState(): void {
@@ -141,7 +149,8 @@ export class InterviewRecordEditScreenNState {
         if (!this.life.alive) return;
         if (res.error) return void ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
         await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
-        await navigator.pop(true);
+        // The success card lets taps through: the user may have left, and opened another page, meanwhile.
+        if (this.life.alive) await navigator.close(this.pageId, true);
       })
       .then(() => undefined);
   }
@@ -278,7 +287,8 @@ export const InterviewRecordEditScreenN = observer(function InterviewRecordEditS
 }: {
   pendingDataId: string;
 }) {
-  const s = useScreenState(() => new InterviewRecordEditScreenNState(pendingDataId));
+  const pageId = usePageId();
+  const s = useScreenState(() => new InterviewRecordEditScreenNState(pendingDataId, pageId));
   return (
     <ScreenFrame
       testId="interview-record-edit-screen"
