@@ -1,5 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, screen, test } from './fixtures';
-import { openFromHome } from './support/home';
+import { openFromHome, openHome } from './support/home';
+import { test as pushTest } from './support/home_harness';
+
+/** Taps a remark box and confirms a text in its dialog; an empty text is refused first. */
+async function writeRemark(page: Page, box: Locator, text: string) {
+  await box.click();
+  await page.getByTestId('input-dialog-confirm').click();
+  await expect(page.getByTestId('zul-error-message')).toHaveText('請填寫說明');
+  await page.getByTestId('zul-error-message').click();
+  await page.getByTestId('input-dialog-field').fill(text);
+  await page.getByTestId('input-dialog-confirm').click();
+  await expect(box).toHaveText(text);
+}
 
 test.describe('approval centre: progress and recruitment', () => {
   test('the progress tab lists followed forms and their steps', async ({ page, openApp, fake }) => {
@@ -51,6 +65,9 @@ test.describe('approval centre: progress and recruitment', () => {
     await expect(page.getByTestId('zul-error-message')).toHaveText('請完成評分');
     await page.getByTestId('zul-error-message').click();
     await edit.getByTestId('star-1-9').click();
+    await writeRemark(page, edit.getByTestId('rating-remark-0'), '專業扎實');
+    await writeRemark(page, edit.getByTestId('comment-remark-0'), '表達清楚');
+    await writeRemark(page, edit.getByTestId('conclusion-remark'), '再評估');
     await edit.getByTestId('conclusion-choice').click();
     await page.getByTestId('select-row-1').click();
     await page.getByTestId('picker-confirm').click();
@@ -62,10 +79,10 @@ test.describe('approval centre: progress and recruitment', () => {
     expect(put.url).toBe('/svc/fd/api/ReviewWaitApproved/SignOff?Language=zh-tw');
     expect(put.body).toEqual({
       JsonParameter: [
-        { Reply: '7', QuestionId: 'QR1', Notes: '' },
+        { Reply: '7', QuestionId: 'QR1', Notes: '專業扎實' },
         { Reply: '9', QuestionId: 'QR2', Notes: '' },
-        { Reply: '0', QuestionId: 'QC1', Notes: '' },
-        { Reply: '2', QuestionId: 'QX', Notes: '' },
+        { Reply: '0', QuestionId: 'QC1', Notes: '表達清楚' },
+        { Reply: '2', QuestionId: 'QX', Notes: '再評估' },
       ],
       CategoryCode: '20',
       WaitApprovedId: 'R201',
@@ -93,4 +110,88 @@ test.describe('approval centre: progress and recruitment', () => {
     const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
     expect(put.body).toEqual({ CategoryCode: '30', WaitApprovedId: 'R301', Commen: 'Hire', SignResult: 'Hire' });
   });
+
+  test('a CV second review read in full: a zip attachment is fetched and opened, the decision goes under "10"', async ({
+    page,
+    context,
+    openApp,
+    fake,
+  }) => {
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+    await centre.getByTestId('tab-1').click();
+    await centre.getByTestId('doc-row-review').click();
+    const list = screen(page, 'interview-result-screen');
+    await list.getByTestId('result-open-R101').click();
+    const detail = screen(page, 'interview-result-detail-screen');
+    await detail.getByTestId('cv-section-resume').click();
+    const opened = context.waitForEvent('page');
+    await detail.getByTestId('cv-attachment-resume-0').click();
+    await (await opened).close();
+    await expect(page.getByTestId('zul-toast')).toHaveText('下載完成');
+    await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+    expect((await fake.journal('/svc/fd/files/cv/')).map((e) => e.path)).toEqual(['/svc/fd/files/cv/portfolio.zip']);
+    await detail.getByTestId('decision-0').click();
+    await page.getByTestId('input-dialog-field').fill('請安排面試');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(screen(page, 'interview-result-detail-screen')).toHaveCount(0);
+    await expect(list.getByTestId('result-card-R101')).toHaveCount(0);
+    await expect(list.getByTestId('result-card-R102')).toBeVisible();
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect(put.body).toEqual({ CategoryCode: '10', WaitApprovedId: 'R101', Commen: '請安排面試', SignResult: 'Hire' });
+  });
+
+  const SENT: [name: string, row: string, list: string, send: (page: Page) => Promise<Locator>][] = [
+    [
+      'a document decided in full',
+      'doc-row-review',
+      'interview-result-screen',
+      async (page) => {
+        await screen(page, 'interview-result-screen').getByTestId('result-open-R101').click();
+        const detail = screen(page, 'interview-result-detail-screen');
+        await detail.getByTestId('decision-0').click();
+        await page.getByTestId('input-dialog-field').fill('請安排面試');
+        await page.getByTestId('input-dialog-confirm').click();
+        return detail;
+      },
+    ],
+    [
+      'an interview record signed off',
+      'doc-row-record',
+      'interview-record-screen',
+      async (page) => {
+        await screen(page, 'interview-record-screen').getByTestId('record-card-R201').click();
+        const edit = screen(page, 'interview-record-edit-screen');
+        await edit.getByTestId('star-0-7').click();
+        await edit.getByTestId('star-1-9').click();
+        await edit.getByTestId('record-submit').click();
+        return edit;
+      },
+    ],
+  ];
+  for (const [name, row, listId, send] of SENT) {
+    test(`${name}, left during the success card, closes only itself`, async ({ page, openApp, fake }) => {
+      const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+      await centre.getByTestId('tab-1').click();
+      await centre.getByTestId(row).click();
+      const list = screen(page, listId);
+      const sent = await send(page);
+      await expect(page.getByTestId('zul-card-content')).toBeVisible();
+      await sent.getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+      // The list the user went back to is still there to leave by its own arrow.
+      await list.getByTestId('app-bar-back').click({ timeout: 5000 });
+      await expect(centre).toBeVisible();
+    });
+  }
+});
+
+pushTest('a CV review push on home opens the second-review list', async ({ page, openApp, fake }) => {
+  const push = [{ Type: 'RC_PD_CVReview_PA', Id: 'R101', Body: '有履歷待複審' }];
+  await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(push) } });
+  await screen(page, 'home-screen').getByTestId('push-row').click({ timeout: 3500 });
+  const list = screen(page, 'interview-result-screen');
+  await expect(list.getByTestId('screen-title')).toHaveText('履歷複審');
+  await expect(list.getByTestId('result-card-R101')).toBeVisible();
+  const urls = (await fake.journal('/svc/fd/api/ReviewPendingData')).map((e) => e.url);
+  expect(urls).toEqual(['/svc/fd/api/ReviewPendingData?CategoryCode=10&Language=zh-tw&PageNumber=1&PageSize=1000']);
 });

@@ -10,14 +10,16 @@ import { VyListTile, VyListTileWidget } from '#/ui_utils/vy_list_tile';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
 import { dateformat } from '#/utils/date_util';
-import type { CVAttachment, InterviewResultDetailData } from '#/utils/model/zorn/interview_result_detail_res';
+import type { CVAttachment, InterviewResultDetailData, Questions } from '#/utils/model/zorn/interview_result_detail_res';
 
 import { candidatePhoto } from './recruitment_widgets';
 
 type Key = Parameters<typeof tr>[0];
 
-const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-const none = (v: string | undefined) => (v === undefined || v === '' ? tr('SH_None') : v);
+/** A basic row's value: "--" when there is none. */
+export const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
+/** A section's single value: the "none" text when there is none. */
+export const none = (v: string | undefined) => (v === undefined || v === '' ? tr('SH_None') : v);
 const day = (v: string) => dateformat(v, { toPattern: 'yyyy/MM/dd' });
 const grey = (i: number) => (i % 2 === 0 ? '#f5f5f5' : '#fff');
 
@@ -25,6 +27,22 @@ const grey = (i: number) => (i % 2 === 0 ? '#f5f5f5' : '#fff');
 export function attachmentAddress(a: CVAttachment): string {
   return a.fileUrl.startsWith('http') ? a.fileUrl : `${env.zornUrl}/${a.fileUrl}`;
 }
+
+/** The attachments one section lists: kind "3" belongs to the interview, every other kind to the CV; nameless ones to neither. */
+export function sectionAttachments(all: CVAttachment[] | undefined, section: 'interview' | 'resume'): CVAttachment[] {
+  const wanted = (t: string) => (section === 'interview' ? t === '3' : t !== '' && t !== '3');
+  return (all ?? []).filter((a) => wanted(a.cVAttachmentType) && a.fileName !== '');
+}
+
+/** Total working years, always with a fraction part (3 is "3.0"). */
+export const seniorityText = (years: number | undefined) =>
+  Number.isInteger(years ?? 0) ? (years ?? 0).toFixed(1) : String(years);
+
+/** The skills joined with "/"; the empty text draws no row. */
+export const skillsText = (skills: string[] | undefined) => (skills ?? []).join('/');
+
+/** A custom question's label: its title with its description in brackets, "()" when it has none. */
+export const questionLabel = (q: Questions) => `${q.title}(${q.description})`;
 
 const row = (label: string, value: string, key: string | number, bg = '#fff') => (
   <div key={key} style={{ background: bg, width: '100%' }}>
@@ -67,8 +85,8 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
   const c = d.contents;
   const b = c?.basicData;
   const name = `${b?.lastName ?? ''} ${b?.firstName ?? ''}${b?.englishName ? ` / ${b.englishName}` : ''}`;
-  const attachments = (kind: (t: string) => boolean, key: string) => {
-    const list = (c?.attachments ?? []).filter((a) => kind(a.cVAttachmentType) && a.fileName !== '');
+  const attachments = (key: 'interview' | 'resume') => {
+    const list = sectionAttachments(c?.attachments, key);
     if (list.length === 0) return noneRow(key);
     return list.map((a, i) => (
       <VyGesture
@@ -90,7 +108,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
   const list = <T,>(items: T[] | undefined, key: string, each: (e: T, i: number) => ReactNode) =>
     items && items.length > 0 ? items.map(each) : noneRow(key);
   const languages = c?.requirementLanguages ?? [];
-  const skills = (c?.skills ?? []).join('/');
+  const skills = skillsText(c?.skills);
   const rows: ReactNode[] = [
     <div key="head" style={{ display: 'flex', alignItems: 'center', gap: 15, padding: 15 }} data-testid="cv-header">
       {candidatePhoto(b?.personalPictureFile ?? '', 72)}
@@ -113,11 +131,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
       ] as const
     ).map(([k, v]) => row(tr(k), dash(v), k)),
     section('RM_SelfRecommendation', row('', none(c?.coverLetter), 'cover'), 'cover'),
-    section(
-      'RM_InterviewAttachment',
-      attachments((t) => t === '3', 'interview'),
-      'interview',
-    ),
+    section('RM_InterviewAttachment', attachments('interview'), 'interview'),
     section(
       'SH_JobApplicationRecords',
       list(c?.jobApplyingRecords, 'jobs', (j, i) =>
@@ -131,7 +145,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
       'work',
       true,
       <VyText
-        text={`${tr('SH_TotalWorkingYears')}：${Number.isInteger(c?.seniority ?? 0) ? (c?.seniority ?? 0).toFixed(1) : String(c?.seniority)}${tr('SH_Years')}`}
+        text={`${tr('SH_TotalWorkingYears')}：${seniorityText(c?.seniority)}${tr('SH_Years')}`}
         fontSize={14}
         color={kSecondaryColor}
         testId="cv-seniority"
@@ -213,15 +227,11 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
       )),
       'referees',
     ),
-    section(
-      'RM_ResumeAttachment',
-      attachments((t) => t !== '' && t !== '3', 'resume'),
-      'resume',
-    ),
+    section('RM_ResumeAttachment', attachments('resume'), 'resume'),
     ...(c?.customQuestionBlocks ?? []).map((block, i) =>
       section(
         block.title,
-        (block.questions ?? []).map((q, j) => row(`${q.title}(${q.description})`, none(q.reply), j, grey(j))),
+        (block.questions ?? []).map((q, j) => row(questionLabel(q), none(q.reply), j, grey(j))),
         `block-${i}`,
         false,
       ),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -46,8 +46,16 @@ export class InterviewRecordEditScreenNState {
   loaded = false;
   submitShown = false;
 
-  constructor(readonly pendingDataId: string) {
-    makeAutoObservable(this, { life: false, pendingDataId: false, questionnaire: observableRef });
+  constructor(
+    readonly pendingDataId: string,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, {
+      life: false,
+      pendingDataId: false,
+      questionnaire: observableRef,
+      pageId: false,
+    });
   }
 
   initState(): void {
@@ -64,17 +72,20 @@ export class InterviewRecordEditScreenNState {
       () => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken),
       (q, ok) => {
         this.loaded = true;
-        if (!ok) return;
-        this.questionnaire = q;
-        const c = q?.contents;
-        if (!c) return;
-        // The answers are made once, in question order, when the questionnaire arrives.
-        this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
-        this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
-        this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
-        this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
+        if (ok) this.receive(q);
       },
     );
+  }
+
+  /** The questionnaire has arrived: its answers are made once, in question order. */
+  receive(q: ReviewWaitApprovedDetailData | undefined): void {
+    this.questionnaire = q;
+    const c = q?.contents;
+    if (!c) return;
+    this.ratingAnswers = (c.questionRating ?? []).map((r) => new QuestionRatingResult('-1', r.questionId));
+    this.commentAnswers = (c.questionComment ?? []).map((r) => new QuestionRatingResult('0', r.questionId));
+    this.conclusionAnswer = new QuestionRatingResult('0', c.questionConclusion?.questionId ?? '');
+    this.submitShown = c.ratingEnable || c.commentEnable || c.conclusionEnable;
   }
 
   rate(i: number, stars: number): void {
@@ -138,7 +149,8 @@ export class InterviewRecordEditScreenNState {
         if (!this.life.alive) return;
         if (res.error) return void ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
         await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
-        await navigator.pop(true);
+        // The success card lets taps through: the user may have left, and opened another page, meanwhile.
+        if (this.life.alive) await navigator.close(this.pageId, true);
       })
       .then(() => undefined);
   }
@@ -275,7 +287,8 @@ export const InterviewRecordEditScreenN = observer(function InterviewRecordEditS
 }: {
   pendingDataId: string;
 }) {
-  const s = useScreenState(() => new InterviewRecordEditScreenNState(pendingDataId));
+  const pageId = usePageId();
+  const s = useScreenState(() => new InterviewRecordEditScreenNState(pendingDataId, pageId));
   return (
     <ScreenFrame
       testId="interview-record-edit-screen"

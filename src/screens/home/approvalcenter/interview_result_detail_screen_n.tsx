@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { isHttpAddress } from '#/screens/home/approvalcenter/recruitment_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -33,9 +33,16 @@ export class InterviewResultDetailScreenNState {
     readonly pendingDataId: string,
     /** The list's category: the decision is sent under it (a CV second review is "10"). */
     readonly categoryCode: string,
+    private readonly pageId?: number,
   ) {
     this.reply = new ApprovalReply(this.life, () => getInterviewResultDetail(this.pendingDataId, G.idToken));
-    makeAutoObservable(this, { life: false, pendingDataId: false, categoryCode: false, reply: false });
+    makeAutoObservable<this, 'pageId'>(this, {
+      life: false,
+      pendingDataId: false,
+      categoryCode: false,
+      reply: false,
+      pageId: false,
+    });
   }
 
   get detail(): InterviewResultDetailData | undefined {
@@ -65,7 +72,11 @@ export class InterviewResultDetailScreenNState {
         if (!b) return;
         const comment = await askDecisionComment();
         if (comment === undefined) return;
-        await sendDecision(this.life, new InterviewResultReq(this.categoryCode, this.pendingDataId, comment, b.value));
+        await sendDecision(
+          this.life,
+          this.pageId,
+          new InterviewResultReq(this.categoryCode, this.pendingDataId, comment, b.value),
+        );
       })
       .then(() => undefined);
   }
@@ -92,7 +103,8 @@ export const InterviewResultDetailScreenN = observer(function InterviewResultDet
   title: string;
   categoryCode: string;
 }) {
-  const s = useScreenState(() => new InterviewResultDetailScreenNState(props.pendingDataId, props.categoryCode));
+  const pageId = usePageId();
+  const s = useScreenState(() => new InterviewResultDetailScreenNState(props.pendingDataId, props.categoryCode, pageId));
   const buttons = s.detail?.button ?? [];
   return (
     <ScreenFrame

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -28,8 +28,11 @@ export class InterviewResultScreenNState {
   list: InterviewResultData[] = [];
   ready = false;
 
-  constructor(readonly categoryCode: string) {
-    makeAutoObservable(this, { life: false, categoryCode: false, list: observableRef });
+  constructor(
+    readonly categoryCode: string,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, { life: false, categoryCode: false, list: observableRef, pageId: false });
   }
 
   initState(): void {
@@ -62,14 +65,19 @@ export class InterviewResultScreenNState {
       .once(async () => {
         const comment = await askDecisionComment();
         if (comment === undefined) return;
-        await sendDecision(this.life, new InterviewResultReq(this.categoryCode, item.pendingDataId, comment, b.value));
+        await sendDecision(
+          this.life,
+          this.pageId,
+          new InterviewResultReq(this.categoryCode, item.pendingDataId, comment, b.value),
+        );
       })
       .then(() => undefined);
   }
 }
 
 export const InterviewResultScreenN = observer(function InterviewResultScreenN({ categoryCode }: { categoryCode: string }) {
-  const s = useScreenState(() => new InterviewResultScreenNState(categoryCode));
+  const pageId = usePageId();
+  const s = useScreenState(() => new InterviewResultScreenNState(categoryCode, pageId));
   return (
     <ScreenFrame testId="interview-result-screen" header={vyAppBar(() => void navigator.pop())} background="#eff1f3">
       <div style={{ background: '#fff' }}>

@@ -23,10 +23,10 @@ export async function askDecisionComment(): Promise<string | undefined> {
 }
 
 /**
- * Sends a recruitment decision under the spinner; on success shows so and closes the screen with
- * true, on failure shows the failure's title.
+ * Sends a recruitment decision under the spinner; on success shows so and closes the screen (page
+ * `pageId`) with true, on failure shows the failure's title.
  */
-export async function sendDecision(life: ScreenLife, req: InterviewResultReq): Promise<void> {
+export async function sendDecision(life: ScreenLife, pageId: number | undefined, req: InterviewResultReq): Promise<void> {
   if (!life.alive) return;
   await ZulLoading.shared.showloading();
   const res = await putInterviewResuleSignOff(req, G.idToken);
@@ -37,5 +37,6 @@ export async function sendDecision(life: ScreenLife, req: InterviewResultReq): P
     return;
   }
   await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
-  await navigator.pop(true);
+  // The success card lets taps through: the user may have left, and opened another page, meanwhile.
+  if (life.alive) await navigator.close(pageId, true);
 }

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { tr } from '#/i18n';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { InterviewRecordReq, QuestionRatingResult } from '#/utils/model/zorn/interview_record_req';
 import { InterviewResultDetailRes } from '#/utils/model/zorn/interview_result_detail_res';
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import { useFake } from '#tests/helpers';
@@ -11,7 +14,7 @@ import { getInterviewResultData, getReviewPendingData } from './get_review_pendi
 import { getReviewWaitApprovedDetailData } from './get_review_pending_detail_data';
 import { getReviewProcess } from './get_review_process';
 import { getReviewProcessDetail } from './get_review_process_detail';
-import { putInterviewResuleSignOff } from './put_interview_record_sign_off';
+import { putInterviewRecordSignOff, putInterviewResuleSignOff } from './put_interview_record_sign_off';
 
 const fake = useFake();
 beforeEach(() => {
@@ -52,6 +55,16 @@ describe('the recruitment and progress calls', () => {
     expect(empty.toJson().Skills).toBeNull();
   });
 
+  it.each<[string, (id: string) => Promise<unknown>, string, string]>([
+    ['a questionnaire', (id) => getReviewWaitApprovedDetailData(id, 'demo-token'), 'ReviewWaitApproved', 'WaitApprovedId'],
+    ['a CV', (id) => getInterviewResultDetail(id, 'demo-token'), 'ReviewWaitApproved', 'WaitApprovedId'],
+    ['a form`s steps', (id) => getReviewProcessDetail(id, 'demo-token'), 'ReviewProgressQuery', 'ProgressQueryId'],
+  ])('ask for %s with the id as one value', async (_n, call, path, key) => {
+    await call('R1&Language=en');
+    const [req] = await fake.journal(`/svc/fd/api/${path}`);
+    expect(req.query).toEqual({ [key]: 'R1&Language=en', Language: 'zh-tw' });
+  });
+
   it('read the progress list and one form`s steps', async () => {
     expect((await getReviewProcess('demo-token')).data?.data?.map((p) => p.progressQueryId)).toEqual(['PQ1', 'PQ2']);
     const d = await getReviewProcessDetail('PQ1', 'demo-token');
@@ -63,5 +76,42 @@ describe('the recruitment and progress calls', () => {
     expect(r.error).toBeUndefined();
     expect((await getInterviewResultData('30', 'demo-token')).data?.data).toEqual([]);
     expect(AppLog.shared.entries.filter((e) => e.apiCalls?.[0].endpoint?.includes('SignOff'))).toEqual([]);
+  });
+
+  it('an interview record goes as its answers in zh-tw, logged with its body, and leaves its list', async () => {
+    const req = new InterviewRecordReq(
+      [new QuestionRatingResult('7', 'QR1', 'sharp'), new QuestionRatingResult('9', 'QR2'), new QuestionRatingResult('2', 'QX')],
+      '20',
+      'R201',
+    );
+    expect((await putInterviewRecordSignOff(req, 'demo-token')).error).toBeUndefined();
+    const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
+    expect([put.url, put.headers['content-type']]).toEqual([
+      '/svc/fd/api/ReviewWaitApproved/SignOff?Language=zh-tw',
+      'application/json; charset=utf-8',
+    ]);
+    expect(put.body).toEqual({
+      JsonParameter: [
+        { Reply: '7', QuestionId: 'QR1', Notes: 'sharp' },
+        { Reply: '9', QuestionId: 'QR2', Notes: '' },
+        { Reply: '2', QuestionId: 'QX', Notes: '' },
+      ],
+      CategoryCode: '20',
+      WaitApprovedId: 'R201',
+    });
+    const [entry] = AppLog.shared.entries.filter((e) => e.details?.page === 'interview_record_edit');
+    expect(entry.apiCalls?.[0].request).toEqual({ Body: JSON.stringify(req.toJson()) });
+    expect((await getReviewPendingData('demo-token')).data?.data).toEqual([]);
+  });
+
+  it('a result decision slower than the ceiling is a time-out', async () => {
+    setCallTimeout(100);
+    try {
+      await fake.script({ method: 'PUT', path: '/svc/fd/api/ReviewWaitApproved/SignOff', delayMs: 400, body: {} });
+      const r = await putInterviewResuleSignOff(new InterviewResultReq('30', 'R301', 'ok', 'Hire'), 'demo-token');
+      expect(r.error?.error).toEqual({ status: '', title: tr('SH_SystemTimeOut') });
+    } finally {
+      setCallTimeout(DEFAULT_TIMEOUT_MS);
+    }
   });
 });
