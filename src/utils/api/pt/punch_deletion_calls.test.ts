@@ -42,8 +42,14 @@ describe('punch deletion', () => {
     expect(r.error?.error?.title).toBe(tr('RM_NetworkConnectionError'));
   });
 
-  it('a refusal keeps its title', async () => {
-    const r = await deleteHistoryWithAttendanceHistoryId('nope', '2026-12-02', 'demo-token', '');
-    expect(r.error?.error?.title).toBe('No punch nope');
+  it.each([
+    ['an unknown punch', 'default', 'nope', '2026-12-02', '', 'No punch nope'],
+    ['a punch of another day', 'default', 'H2-in', '2026-12-08', '', 'Punch H2-in is not of 2026-12-08'],
+    ['a member`s punch without the manager right', 'default', 'H2-in', '2026-12-02', 'M001', 'No right to delete this punch'],
+    ['a member`s punch with the manager right', 'manager-delete', 'H2-in', '2026-12-02', 'M001', undefined],
+  ])('the stand-in answers %s with the error %j', async (_what, scenario, id, day, employeeId, title) => {
+    await fake.reset(scenario);
+    const r = await deleteHistoryWithAttendanceHistoryId(id, day, 'demo-token', employeeId);
+    expect(r.error?.error?.title).toBe(title);
   });
 });
