@@ -142,8 +142,12 @@ export class CheckInRecordScreenNState {
     if (this.life.alive) await this.loadData();
   }
 
+  /**
+   * The company's setting opens only one's own punches; another employee's need the manager's
+   * right, which the setting must not stand in for.
+   */
   get mayDelete(): boolean {
-    return this.isMisClockingDeletion || this.managerDeleteRight;
+    return this.isOwn ? this.isMisClockingDeletion : this.managerDeleteRight;
   }
 
   /** A supervisor looking at someone else's records asks whether they may delete punches. */
@@ -176,7 +180,8 @@ export class CheckInRecordScreenNState {
   deleteCheckInWith(historyId: string, day: string): Promise<void> {
     return this.life
       .once(async () => {
-        if (!this.mayDelete) return;
+        // Without an id the address would name no punch at all.
+        if (!this.mayDelete || historyId === '') return;
         const res = await withLoading(() => deleteHistoryWithAttendanceHistoryId(historyId, day, G.idToken, this.employeeId), {
           life: this.life,
           fallback: '',
