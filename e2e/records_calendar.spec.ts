@@ -58,6 +58,16 @@ test.describe('attendance records', () => {
     await expect.poll(async () => (await fake.journal('/svc/pt/api/checkinRecords/')).length).toBe(1);
 
     await cal.getByTestId('cal-day-2026-12-08').click();
+    // A 200 that is not JSON confirms nothing: its failure shows, the row stays and nothing reloads.
+    await fake.clearJournal();
+    await fake.script({ method: 'DELETE', path: '/svc/pt/api/checkIn/H8-in', status: 200, raw: '' });
+    await cal.getByTestId('record-row').first().click();
+    await page.getByTestId('delete-punch-dialog').getByText('確定', { exact: true }).click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
+    await page.getByTestId('zul-error-message').click();
+    await expect(cal.getByTestId('record-row').first()).toContainText('上班');
+    expect(await fake.journal('/svc/pt/api/checkinRecords/')).toHaveLength(0);
+
     await cal.getByTestId('record-row').first().click();
     await page.getByTestId('delete-punch-dialog').getByText('確定', { exact: true }).click();
     await expect(cal.getByTestId('record-row').first()).not.toContainText('上班');

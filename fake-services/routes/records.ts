@@ -9,7 +9,7 @@ interface Day {
 }
 
 interface Records {
-  /** Employees whose punches the signed-in manager may delete. */
+  /** The manager right of the rules call: a supervisor may delete the punches of others. */
   managerDeleteRight: boolean;
   /** Every deletion received: the punch id, the day and the employee. */
   deleted: { id: string; checkInDate: string; employeeId?: string }[];
@@ -22,6 +22,10 @@ const mod: FakeModule = {
   register(_app, h) {
     const days = () => h.state<{ days: Day[] }>('home').days;
     const own = () => h.state<Records>('records');
+    const supervisor = (session: { companyId?: string; employeeId?: string } | undefined) =>
+      h.state<{ profiles?: Record<string, { userInfo?: { IsSupervisor?: boolean } }> }>('userinfo').profiles?.[
+        `${session?.companyId}/${session?.employeeId}`
+      ]?.userInfo?.IsSupervisor === true;
 
     h.route('GET', `${SVC.pt}/api/CheckInOtherRules`, () => ok({ IsManagerDeleteCheckInRecord: own().managerDeleteRight }));
 
@@ -38,14 +42,24 @@ const mod: FakeModule = {
       const q = req.query as { checkInDate?: string; employeeId?: string };
       if (!q.checkInDate || !/^\d{4}-\d{2}-\d{2}$/.test(q.checkInDate))
         return fail(reply, 400, 'checkInDate (yyyy-MM-dd) is required');
-      if (q.employeeId !== undefined && q.employeeId !== session?.employeeId && !own().managerDeleteRight)
+      // Another employee's punch only for a supervisor holding the manager's right.
+      if (
+        q.employeeId !== undefined &&
+        q.employeeId !== session?.employeeId &&
+        !(supervisor(session) && own().managerDeleteRight)
+      )
         return fail(reply, 403, 'No right to delete this punch');
       const m = /^H(\d+)-(in|out)$/.exec(id);
       const today = new Date(h.now().getTime() + 8 * 3600_000).getUTCDate();
-      const day = m ? days().find((d) => (d.day === 0 ? today : d.day) === Number(m[1])) : undefined;
+      const dayOf = (d: Day) => (d.day === 0 ? today : d.day);
+      const day = m ? days().find((d) => dayOf(d) === Number(m[1])) : undefined;
       const restIndex = days().findIndex((d) =>
         d.extra?.RestList?.some((r) => r.InAttendanceHistoryId === id || r.OutAttendanceHistoryId === id),
       );
+      const punchDay = day ? dayOf(day) : restIndex >= 0 ? dayOf(days()[restIndex]) : undefined;
+      // The service deletes a punch only with its own day, so a calendar sending another day fails here.
+      if (punchDay !== undefined && Number(q.checkInDate.slice(8)) !== punchDay)
+        return fail(reply, 400, `Punch ${id} is not of ${q.checkInDate}`);
       if (day && m) {
         if (m[2] === 'in') day.in = undefined;
         else day.out = undefined;

@@ -8,6 +8,8 @@ const SMART_WORKING = '靈活辦公';
 export const kOvertimeColor = 0xffed873a;
 
 const hm = (t: string) => dateformat(t, { toPattern: 'HH:mm' });
+/** A punch the service sent without a history id cannot be named in a deletion. */
+const idOf = (id: string) => (id === '' ? undefined : id);
 const range = (start: string, end: string) => `${hm(start)} ~ ${hm(end)}`;
 
 /** One row under the record calendar. */
@@ -18,7 +20,7 @@ export type RecordRow =
 
 /**
  * The rows of one day, in the calendar's order: anomalies, pending forms, punches, out-of-office,
- * breaks, trips, overtime, leave. Punch rows carry the id their deletion sends.
+ * breaks, trips, overtime, leave. Punch rows carry the id their deletion sends, when they have one.
  */
 export function dayRows(d: CheckInData | undefined): RecordRow[] {
   if (!d) return [];
@@ -34,7 +36,7 @@ export function dayRows(d: CheckInData | undefined): RecordRow[] {
         title: w.type !== '' ? w.type : tr('PT_CheckIn'),
         badge: hm(w.inAttendanceOn),
         subtitle: `${w.languageInPunchesLocation} - ${w.inOriginType}`,
-        deleteId: w.inAttendanceHistoryId,
+        deleteId: idOf(w.inAttendanceHistoryId),
       });
     if (w.outAttendanceOn !== '')
       rows.push({
@@ -42,7 +44,7 @@ export function dayRows(d: CheckInData | undefined): RecordRow[] {
         title: w.type !== '' ? w.type : tr('PT_CheckOut'),
         badge: hm(w.outAttendanceOn),
         subtitle: `${w.languageOutPunchesLocation} - ${w.outOriginType}`,
-        deleteId: w.outAttendanceHistoryId,
+        deleteId: idOf(w.outAttendanceHistoryId),
       });
   }
   for (const o of d.outOfOfficeList ?? [])
@@ -54,7 +56,7 @@ export function dayRows(d: CheckInData | undefined): RecordRow[] {
         title: tr('PT_BreakStart'),
         badge: hm(r.inAttendanceOn),
         subtitle: `${r.languageInPunchesLocation} - ${r.inOriginType}`,
-        deleteId: r.inAttendanceHistoryId,
+        deleteId: idOf(r.inAttendanceHistoryId),
       });
     if (r.outOriginType !== '')
       rows.push({
@@ -62,7 +64,7 @@ export function dayRows(d: CheckInData | undefined): RecordRow[] {
         title: tr('PT_BreakEnd'),
         badge: hm(r.outAttendanceOn),
         subtitle: `${r.languageOutPunchesLocation} - ${r.outOriginType}`,
-        deleteId: r.outAttendanceHistoryId,
+        deleteId: idOf(r.outAttendanceHistoryId),
       });
   }
   for (const t of d.tripList ?? [])

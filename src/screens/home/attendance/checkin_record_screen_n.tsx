@@ -131,7 +131,7 @@ export const CheckInRecordScreenN = observer(function CheckInRecordScreenN(props
           today={s.todayText.replaceAll('-', '/')}
           look={look}
           onDayTap={(d) => s.selectDay(d)}
-          onPage={(first) => s.changeMonth(first)}
+          onPage={(first) => void s.changeMonth(first)}
         />
       </div>
       <div data-testid="record-rows">

@@ -80,20 +80,21 @@ export class CheckInRecordScreenNState {
     return (this.findCurrentData(day)?.exceptionList?.length ?? 0) > 0;
   }
 
-  /** The month of the focused day; a later month's reply wins over an earlier one. */
+  /** The month of the focused day; only the reply of the load asked for last is taken. */
   async loadData(): Promise<void> {
     const month = this.selectedFocusedDay;
-    const res = await withLoading(
-      () =>
-        getCheckInRecords(
-          { start: getDateTimeDayOne(month), end: getDateTimeDayLastest(month), employeeId: this.employeeId },
-          G.idToken,
-          'checkin_record',
-        ),
-      { life: this.life },
+    const res = await this.life.latest('month', () =>
+      withLoading(
+        () =>
+          getCheckInRecords(
+            { start: getDateTimeDayOne(month), end: getDateTimeDayLastest(month), employeeId: this.employeeId },
+            G.idToken,
+            'checkin_record',
+          ),
+        { life: this.life },
+      ),
     );
-    // A month asked for later wins over this one.
-    if (!res || month !== this.selectedFocusedDay) return;
+    if (!res) return;
     runInAction(() => {
       if (res.error) {
         this.monthRecords = [];
@@ -102,7 +103,8 @@ export class CheckInRecordScreenNState {
       this.monthRecords = res.data?.data ?? [];
       this.currentData = this.findCurrentData(this.selectedDayText);
     });
-    if (!res.error) this.updateHomeStreamController();
+    // Home's card is the user's own month as it is now: another month or person must not replace it.
+    if (!res.error && this.isOwn && format(month, 'yyyy-MM') === format(new Date(), 'yyyy-MM')) this.updateHomeStreamController();
   }
 
   selectDay(d: Date): void {
@@ -111,11 +113,11 @@ export class CheckInRecordScreenNState {
     this.currentData = this.findCurrentData(this.selectedDayText);
   }
 
-  changeMonth(firstDay: Date): void {
+  changeMonth(firstDay: Date): Promise<void> {
     this.selectedFocusedDay = firstDay;
     this.selectedDayText = dayText(firstDay);
     this.currentData = undefined;
-    void this.loadData();
+    return this.loadData();
   }
 
   /** The month's anomalies and today's first punches, for home's attendance card. */
@@ -142,8 +144,12 @@ export class CheckInRecordScreenNState {
     if (this.life.alive) await this.loadData();
   }
 
+  /**
+   * The company's setting opens only one's own punches; another employee's need the manager's
+   * right, which the setting must not stand in for.
+   */
   get mayDelete(): boolean {
-    return this.isMisClockingDeletion || this.managerDeleteRight;
+    return this.isOwn ? this.isMisClockingDeletion : this.managerDeleteRight;
   }
 
   /** A supervisor looking at someone else's records asks whether they may delete punches. */
@@ -176,7 +182,8 @@ export class CheckInRecordScreenNState {
   deleteCheckInWith(historyId: string, day: string): Promise<void> {
     return this.life
       .once(async () => {
-        if (!this.mayDelete) return;
+        // Without an id the address would name no punch at all.
+        if (!this.mayDelete || historyId === '') return;
         const res = await withLoading(() => deleteHistoryWithAttendanceHistoryId(historyId, day, G.idToken, this.employeeId), {
           life: this.life,
           fallback: '',

@@ -2,8 +2,9 @@ import { env } from '#/constant/env';
 import { callApi, seg } from '#/utils/api/base_http_client';
 
 /**
- * Deletes one punch of a day ("yyyy-MM-dd"); another employee's when `employeeId` is given. A 200
- * is a success whatever its body, so a punch the service deleted is never shown as kept.
+ * Deletes one punch of a day ("yyyy-MM-dd"); another employee's when `employeeId` is given. The
+ * reply is read as JSON whatever its status, so a 200 whose body is not JSON (a proxy's page, an
+ * empty body) is a failure rather than a deletion nobody confirmed.
  */
 export function deleteHistoryWithAttendanceHistoryId(historyId: string, day: string, token: string, employeeId: string) {
   return callApi({
@@ -13,6 +14,5 @@ export function deleteHistoryWithAttendanceHistoryId(historyId: string, day: str
     token,
     pageTag: 'checkin_record',
     passStatusCode: true,
-    decodeOnlyOnError: true,
   });
 }
