@@ -67,9 +67,30 @@ describe('the dashboard calls', () => {
       await getPersonCost('D100', '', '', 'demo-token'),
       await getDismissRate('D100', '', '', 'demo-token'),
     ];
-    expect(job.data?.data?.year).toHaveLength(12);
+    expect(job.data?.data?.year).toHaveLength(13);
+    expect(job.data?.data?.year?.[6].jobGroup).toEqual([]);
     expect(cost.data?.data?.today?.salaryAccountCategory?.[0].name).toBe('社會成本');
+    // A month the service sends without its categories keeps no list, unlike an empty one.
+    expect(cost.data?.data?.year?.[7].salaryAccountCategory).toBeUndefined();
+    expect(cost.data?.data?.year?.[7].toJson()).toEqual({ Date: '2026-07-01T00:00:00' });
+    expect(rates.data?.data).toHaveLength(13);
     expect(rates.data?.data?.at(-1)?.date).toBe('2026-12-01T00:00:00');
+  });
+
+  it('one job group narrows the job-group analysis to it; an unknown group or department is refused', async () => {
+    const one = await getJobGroup('D100', 'J2', '', 'demo-token');
+    expect(one.data?.data?.today?.map((t) => t.name)).toEqual(['Sales staff']);
+    expect(one.data?.data?.year?.at(-1)?.jobGroup?.map((g) => g.name)).toEqual(['Sales staff']);
+    const refused = [
+      await getJobGroup('D100', 'J9', '', 'demo-token'),
+      await getJobGroup('D100', '', '7', 'demo-token'),
+      await getJobGroup('D999', '', '', 'demo-token'),
+    ];
+    expect(refused.map((r) => [r.data, r.error?.error?.status])).toEqual([
+      [undefined, '400'],
+      [undefined, '400'],
+      [undefined, '404'],
+    ]);
   });
 
   it.each([
