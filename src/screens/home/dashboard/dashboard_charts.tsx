@@ -4,7 +4,6 @@ import {
   CategoryScale,
   Chart as ChartJS,
   type ChartOptions,
-  Filler,
   LinearScale,
   LineElement,
   PointElement,
@@ -36,7 +35,7 @@ import {
 } from './dashboard_chart_data';
 import type { DashboardScreenState } from './dashboard_screen_state';
 
-ChartJS.register(LineElement, PointElement, LinearScale, CategoryScale, BarElement, ArcElement, Tooltip, Filler);
+ChartJS.register(LineElement, PointElement, LinearScale, CategoryScale, BarElement, ArcElement, Tooltip);
 
 const kGrid = cssColor(0xffe7e8ec);
 const chartWidth = () => Math.max(0, G.screenWidth - 30 - 20);
