@@ -78,6 +78,12 @@ test.describe('HR dashboard', () => {
     await sheet.getByTestId('dept-tree-row-0').click();
     await sheet.getByTestId('picker-confirm').click();
     await expect(filter.getByTestId('filter-unit')).toContainText('All-工程部');
+    // The employee groups are offered in "Sort" order.
+    await filter.getByTestId('filter-employee-group').click();
+    const groups = page.getByTestId('picker-sheet');
+    await groups.getByTestId('select-row-1').click();
+    await groups.getByTestId('picker-confirm').click();
+    await expect(filter.getByTestId('filter-employee-group')).toContainText('正職');
 
     await fake.clearJournal();
     await filter.getByTestId('dashboard-search').click();
@@ -90,10 +96,10 @@ test.describe('HR dashboard', () => {
     await expect(dash.getByTestId('filter-head-unit')).toHaveText('All-工程部');
     const urls = (await fake.journal('/svc/dashboard/api/')).map((e) => e.url);
     expect(urls).toEqual([
-      '/svc/dashboard/api/LeaveUsage/D100?isAllJobGroup=true&isAllEmployeeGroup=true',
-      '/svc/dashboard/api/JobGroup/D100?isAllJobGroup=true&isAllEmployeeGroup=true',
-      '/svc/dashboard/api/PersonalCost/D100?isAllJobGroup=true&isAllEmployeeGroup=true',
-      '/svc/dashboard/api/dismissionRate/D100?isAllJobGroup=true&isAllEmployeeGroup=true',
+      '/svc/dashboard/api/LeaveUsage/D100?isAllJobGroup=true&isAllEmployeeGroup=false&employeeGroupId=1',
+      '/svc/dashboard/api/JobGroup/D100?isAllJobGroup=true&isAllEmployeeGroup=false&employeeGroupId=1',
+      '/svc/dashboard/api/PersonalCost/D100?isAllJobGroup=true&isAllEmployeeGroup=false&employeeGroupId=1',
+      '/svc/dashboard/api/dismissionRate/D100?isAllJobGroup=true&isAllEmployeeGroup=false&employeeGroupId=1',
     ]);
     // Before a touch the job-group legend shows the latest month.
     await expect(analyses.getByTestId('job-group-month')).toHaveText('2026/12');
@@ -152,6 +158,13 @@ test.describe('HR dashboard', () => {
     await expect.poll(async () => (await drawn(bars)).active).toEqual([3]);
     // A tap beside the bars goes back to the latest month.
     await bars.locator('canvas').click({ position: beside });
+    await expect(analyses.getByTestId('job-group-month')).toHaveText('2026/12');
+    // The filter opens again with the same choices; a tab switch keeps them and the cards.
+    await dash.getByTestId('filter-toggle').click();
+    await expect(filter.getByTestId('filter-employee-group')).toContainText('正職');
+    await dash.getByTestId('tab-0').click();
+    await dash.getByTestId('tab-1').click();
+    await expect(filter.getByTestId('filter-unit')).toContainText('All-工程部');
     await expect(analyses.getByTestId('job-group-month')).toHaveText('2026/12');
     await page.screenshot({ path: test.info().outputPath('dashboard-en.png'), fullPage: true });
   });
