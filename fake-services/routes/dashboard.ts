@@ -19,6 +19,18 @@ interface DashboardState {
   analyses: Record<string, Analyses>;
 }
 
+type Json = Record<string, unknown>;
+
+/** The job-group analysis narrowed to one job group, as the service answers a filtered search. */
+function oneJobGroup(all: Json, jobGroupId: string): Json {
+  const only = (list: unknown) => (Array.isArray(list) ? (list as Json[]).filter((g) => g.JobGroupId === jobGroupId) : list);
+  return {
+    ...all,
+    today: only(all.today),
+    year: Array.isArray(all.year) ? (all.year as Json[]).map((m) => ({ ...m, JobGroup: only(m.JobGroup) })) : all.year,
+  };
+}
+
 interface Profiles {
   profiles?: Record<string, { permissionApp?: { IsUseDashboard?: boolean } }>;
 }
@@ -38,7 +50,7 @@ const mod: FakeModule = {
         mayUse(s) ? answer(req, reply) : fail(reply, 403, 'No permission for the dashboard', '403');
 
     /** Checks the filter query the four analyses share and finds the department. */
-    const analysis = (pick: (a: Analyses) => unknown) =>
+    const analysis = (pick: (a: Analyses, jobGroupId: string | undefined) => unknown) =>
       guarded((req, reply) => {
         const q = req.query as Record<string, string | undefined>;
         const flag = (k: string) => q[k] === 'true' || q[k] === 'false';
@@ -51,7 +63,7 @@ const mod: FakeModule = {
         const id = (req.params as { id?: string }).id ?? '';
         const a = own().analyses[id];
         if (!a) return fail(reply, 404, `No department ${id}`, '404');
-        return ok(pick(a));
+        return ok(pick(a, q.isAllJobGroup === 'false' ? q.jobGroupId : undefined));
       });
 
     h.route(
@@ -80,7 +92,10 @@ const mod: FakeModule = {
     );
     for (const [path, pick] of [
       ['LeaveUsage', (a: Analyses) => a.leaveUsage],
-      ['JobGroup', (a: Analyses) => a.jobGroup],
+      [
+        'JobGroup',
+        (a: Analyses, jobGroupId: string | undefined) => (jobGroupId ? oneJobGroup(a.jobGroup, jobGroupId) : a.jobGroup),
+      ],
       ['PersonalCost', (a: Analyses) => a.personCost],
       ['dismissionRate', (a: Analyses) => a.dismissRate],
     ] as const) {

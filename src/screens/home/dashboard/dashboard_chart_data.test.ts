@@ -9,10 +9,12 @@ import { LeaveUsageData } from '#/utils/model/dashboard/leave_usage_res';
 import { PersonCostData } from '#/utils/model/dashboard/person_cost_res';
 
 import {
+  costAxisLabel,
   costCard,
   fixed,
   genJobGroupData,
   jobGroupPie,
+  kChartColors as colors,
   kGreen,
   kRed,
   leaveUsageRow,
@@ -21,6 +23,7 @@ import {
   shortestDecimal,
   touchedMonth,
   turnoverCard,
+  wholeAxisLabel,
 } from './dashboard_chart_data';
 
 beforeAll(() => setLocale('en-US'));
@@ -31,10 +34,21 @@ describe('numbers as the cards write them', () => {
     [0.1, 10, '10.0', '10.00'],
     [0.12345, 12.35, '12.35', '12.35'],
     [0, 0, '0.0', '0.00'],
-  ])('rate %d is the point %d, %s%% in the figures and %s%% in the legend', (rate, point, figure, legend) => {
+  ])('rate %d is the point %d, %s (percent) in the figures and %s in the legend', (rate, point, figure, legend) => {
     expect(roundedPercent(rate)).toBe(point);
     expect(shortestDecimal(roundedPercent(rate))).toBe(figure);
     expect(fixed(rate * 100, 2)).toBe(legend);
+  });
+
+  it.each([
+    [25000, '25k', '25000'],
+    [2499, '2k', '2499'],
+    [2500, '3k', '2500'],
+    [12.01, '0k', '13'],
+    [-0.5, '0k', '0'],
+  ])('the axis value %d is %s on the cost chart and %s on the others', (value, cost, whole) => {
+    expect(costAxisLabel(value)).toBe(cost);
+    expect(wholeAxisLabel(value)).toBe(whole);
   });
 });
 
@@ -60,6 +74,7 @@ describe('turnover card', () => {
       '■ Unit, month :2.00% 2人',
     ]);
     expect(card.labels).toEqual(['2026/03']);
+    expect([card.xMax, card.tooltipColor]).toEqual([0, 0xcc607d8b]);
   });
 
   it('no months: an empty card', () => {
@@ -81,6 +96,7 @@ describe('personnel cost card', () => {
     ]);
     const card = costCard(
       PersonCostData.fromJson({ today: last, year: [month('2026-01-01T00:00:00', [['社會成本', 100]]), last] }),
+      colors,
     )!;
     expect(card.hasChart).toBe(true);
     expect(card.legend.map((l) => l.text)).toEqual([
@@ -91,8 +107,13 @@ describe('personnel cost card', () => {
       { x: 0, y: 100 },
       { x: 1, y: 200 },
     ]);
-    // Pie sections are coloured by position, whatever their name.
-    expect(card.pie.map((p) => p.value)).toEqual([600, 200, 200]);
+    // Pie sections are coloured by position, whatever their name; the series by their category.
+    expect(card.pie).toEqual([
+      { value: 600, color: 0xffb0bec5 },
+      { value: 200, color: 0xfff44336 },
+      { value: 200, color: 0xff9c27b0 },
+    ]);
+    expect(card.series.map((s) => s.color)).toEqual([0xffb0bec5, 0xfff44336, 0xff9c27b0, 0xff3f51b5, 0xff03a9f4]);
     expect(card.pieCentre).toEqual(['2026/02', '1.0K']);
   });
 
@@ -102,7 +123,7 @@ describe('personnel cost card', () => {
       ['薪資/津貼', 0],
       ['獎金', 0],
     ]);
-    const card = costCard(PersonCostData.fromJson({ year: [zero] }))!;
+    const card = costCard(PersonCostData.fromJson({ year: [zero] }), colors)!;
     expect(card.legend.map((l) => l.text)).toEqual([
       '■ Social cost0.0 (0 %)',
       '■ Salary and allowances 0.00 (0 %)',
@@ -112,9 +133,29 @@ describe('personnel cost card', () => {
   });
 
   it('no month with the social cost: the head only; no months: an empty card', () => {
-    expect(costCard(PersonCostData.fromJson({ year: [month('2026-01-01T00:00:00', [['獎金', 5]])] }))!.hasChart).toBe(false);
-    expect(costCard(PersonCostData.fromJson({ year: [] }))).toBeUndefined();
-    expect(costCard(undefined)).toBeUndefined();
+    expect(costCard(PersonCostData.fromJson({ year: [month('2026-01-01T00:00:00', [['獎金', 5]])] }), colors)!.hasChart).toBe(
+      false,
+    );
+    expect(costCard(PersonCostData.fromJson({ year: [] }), colors)).toBeUndefined();
+    expect(costCard(undefined, colors)).toBeUndefined();
+  });
+
+  it('a month without categories adds no point and no total; it leaves a gap in the series', () => {
+    const card = costCard(
+      PersonCostData.fromJson({
+        year: [
+          month('2026-01-01T00:00:00', [['社會成本', 100]]),
+          { Date: '2026-02-01T00:00:00' },
+          month('2026-03-01T00:00:00', [['社會成本', 300]]),
+        ],
+      }),
+      colors,
+    )!;
+    expect(card.series[0].points).toEqual([
+      { x: 0, y: 100 },
+      { x: 2, y: 300 },
+    ]);
+    expect(card.legend.map((l) => l.text)).toEqual(['■ Social cost 300.00 (100.00 %)']);
   });
 });
 
@@ -142,15 +183,49 @@ describe('job-group card', () => {
   });
 
   it('the legend of the selected month, and an empty month gives no bar and no legend', () => {
-    expect(genJobGroupData(data.year, 0).legend.map((l) => l.text)).toEqual(['■ Eng: 25.00 % 3 people']);
-    const empty = genJobGroupData(data.year, 1);
+    expect(genJobGroupData(data.year, 0, colors).legend.map((l) => l.text)).toEqual(['■ Eng: 25.00 % 3 people']);
+    const empty = genJobGroupData(data.year, 1, colors);
     expect(empty.legend).toEqual([]);
     expect(empty.bars[1].segments).toEqual([]);
   });
 
-  it('a today entry without a head count is a section of size 0', () => {
-    expect(jobGroupPie(data)!.map((p) => p.value)).toEqual([3, 0]);
-    expect(jobGroupPie(JobGroupData.fromJson({ today: [] }))).toBeUndefined();
+  it('a month is one bar of stacked segments, one per job group in the order sent, coloured by position', () => {
+    const month = JobGroupData.fromJson({
+      year: [
+        {
+          Date: '2026-01-01T00:00:00',
+          JobGroup: [
+            { Name: 'Eng', Rate: 0.5, Headcount: 6 },
+            { Name: 'Sales', Rate: 0.25, Headcount: 3 },
+            { Name: 'Admin', Rate: 0.25, Headcount: 3 },
+          ],
+        },
+      ],
+    });
+    const { bars, legend } = genJobGroupData(month.year, 0, colors);
+    expect(bars).toEqual([
+      {
+        x: 0,
+        segments: [
+          { value: 6, color: 0xffb0bec5 },
+          { value: 3, color: 0xfff44336 },
+          { value: 3, color: 0xff9c27b0 },
+        ],
+      },
+    ]);
+    expect(legend.map((l) => [l.text, l.color])).toEqual([
+      ['■ Eng: 50.00 % 6 people', 0xffb0bec5],
+      ['■ Sales: 25.00 % 3 people', 0xfff44336],
+      ['■ Admin: 25.00 % 3 people', 0xff9c27b0],
+    ]);
+    expect(genJobGroupData(undefined, -1, colors)).toEqual({ bars: [], legend: [] });
+  });
+
+  it('a today entry without a head count is a section of size 0; the palette wraps after nine', () => {
+    expect(jobGroupPie(data, colors)!.map((p) => p.value)).toEqual([3, 0]);
+    expect(jobGroupPie(JobGroupData.fromJson({ today: [] }), colors)).toBeUndefined();
+    const ten = JobGroupData.fromJson({ today: Array.from({ length: 10 }, () => ({ Headcount: 1 })) });
+    expect(jobGroupPie(ten, colors)!.map((p) => p.color)).toEqual([...colors, colors[0]]);
   });
 });
 

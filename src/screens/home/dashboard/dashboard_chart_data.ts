@@ -1,4 +1,5 @@
 import { tr } from '#/i18n';
+import { fromHex } from '#/utils/color_util';
 import { dateformat } from '#/utils/date_util';
 import { oCcy } from '#/utils/misc/misc';
 import type { DismissRateData } from '#/utils/model/dashboard/dismiss_rate_res';
@@ -9,12 +10,22 @@ import type { PersonCostData } from '#/utils/model/dashboard/person_cost_res';
 // What the four analysis cards draw, worked out from the stored replies. Colours are 0xAARRGGBB.
 
 /** The chart palette, by position. */
-export const chartColors = [
-  0xffb0bec5, 0xfff44336, 0xff9c27b0, 0xff3f51b5, 0xff03a9f4, 0xff009688, 0xffffc107, 0xff795548, 0xff607d8b,
-];
+export const kChartColors: readonly number[] = [
+  'b0bec5',
+  'f44336',
+  '9c27b0',
+  '3f51b5',
+  '03a9f4',
+  '009688',
+  'ffc107',
+  '795548',
+  '607d8b',
+].map((hex) => fromHex(hex));
 export const kRed = 0xfff44336;
 export const kGreen = 0xff4caf50;
 export const kErrorRed = 0xffbe3a3a;
+/** Blue grey at 80 %, behind the turnover chart's tooltips. */
+export const kTurnoverTooltip = 0xcc607d8b;
 
 export interface Point {
   x: number;
@@ -33,7 +44,7 @@ export interface PieSection {
   color: number;
 }
 
-const paletteAt = (i: number) => chartColors[i % chartColors.length];
+const paletteAt = (colors: readonly number[], i: number) => colors[i % colors.length];
 
 /** Rounded to `digits` decimals, half away from zero. */
 function roundTo(n: number, digits: number): number {
@@ -50,6 +61,12 @@ export const shortestDecimal = (n: number) => (Number.isInteger(n) ? n.toFixed(1
 /** Rounded to `digits` decimals, all of them written: 12.5 → "12.50". */
 export const fixed = (n: number, digits: number) => roundTo(n, digits).toFixed(digits);
 
+/** A left-axis label of the turnover and job-group charts: the value rounded up to a whole number. */
+export const wholeAxisLabel = (value: number) => String(Math.ceil(value));
+
+/** A left-axis label of the personnel-cost chart, in thousands: 25000 → "25k". */
+export const costAxisLabel = (value: number) => `${fixed(value / 1000, 0)}k`;
+
 /** A month's "Date" as "yyyy/MM"; the empty text stays empty. */
 export const monthLabel = (date: string) => dateformat(date, { fromPattern: "yyyy-MM-dd'T'HH:mm:ss", toPattern: 'yyyy/MM' });
 
@@ -60,6 +77,9 @@ const legend = (text: string, color: number): LegendLine => ({ text: `■ ${text
 export interface TurnoverCard {
   series: Series[];
   labels: string[];
+  /** The x axis runs from 0 to the last month's position. */
+  xMax: number;
+  tooltipColor: number;
   figures: { label: string; value: string }[];
   legend: LegendLine[];
 }
@@ -79,6 +99,8 @@ export function turnoverCard(rates: DismissRateData[], accent: number): Turnover
   return {
     series: [line((r) => r.companyYearRate, kRed), line((r) => r.deptYearRate, accent), line((r) => r.deptMonthRate, kGreen)],
     labels: rates.map((r) => monthLabel(r.date)),
+    xMax: rates.length - 1,
+    tooltipColor: kTurnoverTooltip,
     figures: [
       figure('Dashboard_Company_Year', last.companyYearRate),
       figure('Dashboard_Dept_Year', last.deptYearRate),
@@ -116,9 +138,9 @@ export interface CostCard {
 }
 
 /** One legend line of the last month, with its share of the month's total. */
-function costLegendLine(category: number, amount: number, total: number): LegendLine {
+function costLegendLine(category: number, amount: number, total: number, colors: readonly number[]): LegendLine {
   const label = tr(COST_CATEGORIES[category].key);
-  const color = chartColors[category];
+  const color = colors[category];
   if (total !== 0) return legend(`${label} ${oCcy.format(amount)} (${fixed((amount * 100) / total, 2)} %)`, color);
   if (category === 0) return legend(`${label}0.0 (0 %)`, color);
   if (category === 1) return legend(`${label} ${oCcy.format(amount)} (0 %)`, color);
@@ -126,10 +148,10 @@ function costLegendLine(category: number, amount: number, total: number): Legend
 }
 
 /** The personnel cost card; undefined (an empty card) without months. */
-export function costCard(cost: PersonCostData | undefined): CostCard | undefined {
+export function costCard(cost: PersonCostData | undefined, colors: readonly number[]): CostCard | undefined {
   const year = cost?.year ?? [];
   if (year.length === 0) return undefined;
-  const series: Series[] = COST_CATEGORIES.map((_, i) => ({ points: [], color: chartColors[i] }));
+  const series: Series[] = COST_CATEGORIES.map((_, i) => ({ points: [], color: colors[i] }));
   year.forEach((month, x) => {
     for (const c of month.salaryAccountCategory ?? []) {
       const i = categoryOf(c.name);
@@ -138,13 +160,15 @@ export function costCard(cost: PersonCostData | undefined): CostCard | undefined
   });
   const last = year.at(-1)!.salaryAccountCategory ?? [];
   const total = last.reduce((sum, c) => sum + c.amount, 0);
-  const lines = last.filter((c) => categoryOf(c.name) >= 0).map((c) => costLegendLine(categoryOf(c.name), c.amount, total));
+  const lines = last
+    .filter((c) => categoryOf(c.name) >= 0)
+    .map((c) => costLegendLine(categoryOf(c.name), c.amount, total, colors));
   const today = cost?.today;
   const todayCategories = today?.salaryAccountCategory ?? [];
   const todayTotal = todayCategories.reduce((sum, c) => sum + c.amount, 0);
   return {
     hasChart: series[0].points.length > 0,
-    pie: todayCategories.map((c, i) => ({ value: c.amount, color: paletteAt(i) })),
+    pie: todayCategories.map((c, i) => ({ value: c.amount, color: paletteAt(colors, i) })),
     pieCentre: [today ? monthLabel(today.date) : '', `${fixed(todayTotal / 1000, 1)}K`],
     series,
     labels: year.map((m) => monthLabel(m.date)),
@@ -168,26 +192,26 @@ export interface JobGroupBars {
 }
 
 /** The stacked bars of every month and the legend of month `selected`. */
-export function genJobGroupData(year: Year[] | undefined, selected: number): JobGroupBars {
+export function genJobGroupData(year: Year[] | undefined, selected: number, colors: readonly number[]): JobGroupBars {
   const bars = (year ?? []).map((m, x) => ({
     x,
-    segments: (m.jobGroup ?? []).map((g, j) => ({ value: g.headcount, color: paletteAt(j) })),
+    segments: (m.jobGroup ?? []).map((g, j) => ({ value: g.headcount, color: paletteAt(colors, j) })),
   }));
   const month = year?.[selected];
   const lines = (month?.jobGroup ?? []).map((g, j) =>
     legend(
       `${g.name}: ${fixed(g.rate * 100, 2)} % ${tr('SH_Person').replaceAll('%@', String(Math.round(g.headcount)))}`,
-      paletteAt(j),
+      paletteAt(colors, j),
     ),
   );
   return { bars, legend: lines };
 }
 
 /** The job-group card's pie of today; undefined (an empty card) without a today list. */
-export function jobGroupPie(data: JobGroupData | undefined): PieSection[] | undefined {
+export function jobGroupPie(data: JobGroupData | undefined, colors: readonly number[]): PieSection[] | undefined {
   const today = data?.today ?? [];
   if (today.length === 0) return undefined;
-  return today.map((t, i) => ({ value: t.headcount ?? 0, color: paletteAt(i) }));
+  return today.map((t, i) => ({ value: t.headcount ?? 0, color: paletteAt(colors, i) }));
 }
 
 /** The touched bar's position, or 12 (the latest of the service's 13 months) beside the bars. */

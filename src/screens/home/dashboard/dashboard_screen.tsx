@@ -15,7 +15,7 @@ import { cssColor, kAccent, kBandColor, kSecondaryColor, kTextColor } from '#/ui
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
 
-import { DismissRateCard, LeaveUsageCard, PersonalCostCard, UnitChartCard } from './dashboard_charts';
+import { genDismissRateChart, genLeaveUsageChart, genPersonalCost, genUnitChart } from './dashboard_charts';
 import { DashboardScreenState } from './dashboard_screen_state';
 
 const ICONS = 'assets/images/new/home/dashboard/';
@@ -47,7 +47,8 @@ function Blobs() {
   );
 }
 
-function CompanyTab({ s }: { s: DashboardScreenState }) {
+/** The whole company's cards: the head count over the blobs, then recruits and terminations. */
+function companyCards(s: DashboardScreenState): ReactNode[] {
   const c = s.companyCount;
   const cell = (icon: string, label: string, value: number, testId: string) => (
     <div style={{ ...card, margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -56,39 +57,59 @@ function CompanyTab({ s }: { s: DashboardScreenState }) {
       <VyTextBold text={String(value)} fontSize={24} color={kTextColor} align="start" testId={testId} />
     </div>
   );
-  return (
-    <>
-      <div style={{ ...card, position: 'relative', height: 240 }}>
-        <Blobs />
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 140,
-            height: 140,
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <VyTextBold text={String(c?.employeeSum ?? 0)} fontSize={40} color={kAccent} testId="employee-sum" />
-          <VyText text={tr('Dashboard_NumberOfEmployee')} fontSize={14} color={kTextColor} />
-        </div>
+  return [
+    <div key="count" style={{ ...card, position: 'relative', height: 240 }}>
+      <Blobs />
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: 140,
+          height: 140,
+          borderRadius: '50%',
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VyTextBold text={String(c?.employeeSum ?? 0)} fontSize={40} color={kAccent} testId="employee-sum" />
+        <VyText text={tr('Dashboard_NumberOfEmployee')} fontSize={14} color={kTextColor} />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, margin: '0 15px' }}>
-        {cell('iconNewBie.png', tr('NewRecruits'), c?.hireSum ?? 0, 'hire-sum')}
-        {cell('iconDismiss.png', tr('RM_TerminationEmployee'), c?.dismissionSum ?? 0, 'dismission-sum')}
-      </div>
-    </>
-  );
+    </div>,
+    <div key="sums" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, margin: '0 15px' }}>
+      {cell('iconNewBie.png', tr('NewRecruits'), c?.hireSum ?? 0, 'hire-sum')}
+      {cell('iconDismiss.png', tr('RM_TerminationEmployee'), c?.dismissionSum ?? 0, 'dismission-sum')}
+    </div>,
+  ];
 }
 
-const FilterMenu = observer(function FilterMenu({ s }: { s: DashboardScreenState }) {
+/** The unit tab's four analysis cards, each a white card even with nothing to show. */
+function analysisCards(s: DashboardScreenState): ReactNode[] {
+  if (!s.hasAnalysis) return [];
+  const cards = [
+    ['job-group-card', genUnitChart],
+    ['dismiss-rate-card', genDismissRateChart],
+    ['leave-usage-card', genLeaveUsageChart],
+    ['person-cost-card', genPersonalCost],
+  ] as const;
+  return cards.map(([testId, gen]) => (
+    <div key={testId} style={card} data-testid={testId}>
+      {gen(s)}
+    </div>
+  ));
+}
+
+/** The cards of tab `tabIndex`. */
+function dashboardContent(s: DashboardScreenState, tabIndex: number): ReactNode[] {
+  return tabIndex === 0 ? companyCards(s) : analysisCards(s);
+}
+
+/** The unit tab's filter card: the unit, the two groups and the search. */
+function filterMenu(s: DashboardScreenState): ReactNode {
   const row = (label: string, value: string, onTap: () => void, testId: string): ReactNode => (
     <VyListTileWidget
       label={label}
@@ -122,7 +143,7 @@ const FilterMenu = observer(function FilterMenu({ s }: { s: DashboardScreenState
       </div>
       {open ? (
         <div data-testid="filter-rows">
-          {row(tr('SH_Unit02'), s.unitName, () => void s.chooseUnit(), 'filter-unit')}
+          {row(tr('SH_Unit02'), s.unitName, () => void s.selectUnit(s.deptTree), 'filter-unit')}
           {row(tr('Dashboard_Role'), s.employeeGroupName, () => void s.chooseEmployeeGroup(), 'filter-employee-group')}
           {row(tr('SH_AssignmentGroup'), s.jobGroupName, () => void s.chooseJobGroup(), 'filter-job-group')}
           <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 15px 0' }}>
@@ -139,7 +160,7 @@ const FilterMenu = observer(function FilterMenu({ s }: { s: DashboardScreenState
       ) : null}
     </div>
   );
-});
+}
 
 /** The HR dashboard: the company's head count, or four analyses of one unit. */
 export const DashboardScreen = observer(function DashboardScreen() {
@@ -164,22 +185,16 @@ export const DashboardScreen = observer(function DashboardScreen() {
       }
     >
       {screenTitle(tr('SH_Dashboard'))}
-      {!s.loaded ? null : s.tabIndex === 0 ? (
-        <CompanyTab s={s} />
-      ) : (
+      {s.loaded ? (
         <>
-          <FilterMenu s={s} />
-          {s.hasAnalysis ? (
-            <div data-testid="dashboard-analyses">
-              {[UnitChartCard, DismissRateCard, LeaveUsageCard, PersonalCostCard].map((Card, i) => (
-                <div key={i} style={card}>
-                  <Card s={s} />
-                </div>
-              ))}
+          {s.tabIndex === 1 ? filterMenu(s) : null}
+          {s.tabIndex === 1 && !s.hasAnalysis ? null : (
+            <div data-testid={s.tabIndex === 1 ? 'dashboard-analyses' : 'dashboard-company'}>
+              {dashboardContent(s, s.tabIndex)}
             </div>
-          ) : null}
+          )}
         </>
-      )}
+      ) : null}
     </ScreenFrame>
   );
 });

@@ -23,8 +23,32 @@ import type { NumberOfCompanyData } from '#/utils/model/dashboard/number_of_comp
 import type { PersonCostData } from '#/utils/model/dashboard/person_cost_res';
 import { Error2Res } from '#/utils/model/error_res';
 
+import { genJobGroupData, type JobGroupBars, kChartColors, type LegendLine, selectedMonth } from './dashboard_chart_data';
+
 /** The outcome of a step of several calls: one failure text for all of them. */
 const stepOutcome = (failed: boolean) => ({ error: failed ? Error2Res.of('', tr('SH_CheckNetworkConnection')) : undefined });
+
+/**
+ * The touched positions of the job-group bars. Every listener hears every touch, a second touch
+ * of the same bar too, so the bars and their legend redraw by themselves and nothing else does.
+ */
+export class MonthTouches {
+  private readonly listeners = new Set<(position: number) => void>();
+
+  /** Starts listening; the returned function stops. */
+  listen(f: (position: number) => void): () => void {
+    this.listeners.add(f);
+    return () => this.listeners.delete(f);
+  }
+
+  add(position: number): void {
+    for (const f of [...this.listeners]) f(position);
+  }
+
+  close(): void {
+    this.listeners.clear();
+  }
+}
 
 /** The HR dashboard: the company summary, and four analyses of a chosen unit. */
 export class DashboardScreenState {
@@ -49,12 +73,16 @@ export class DashboardScreenState {
   jobGroupData: JobGroupData | undefined = undefined;
   personCost: PersonCostData | undefined = undefined;
   dismissRates: DismissRateData[] = [];
+  readonly chartColors = kChartColors;
   /** The month touched on the job-group bars; -1 is the latest. It survives searches. */
   selectedMonthIndex = -1;
+  readonly monthTouches = new MonthTouches();
 
   constructor() {
     makeAutoObservable(this, {
       life: false,
+      chartColors: false,
+      monthTouches: false,
       companyCount: observableRef,
       deptTree: observableRef,
       jobGroupOptions: observableRef,
@@ -71,7 +99,22 @@ export class DashboardScreenState {
   }
 
   dispose(): void {
+    this.monthTouches.close();
     this.life.dispose();
+  }
+
+  /** The position in "year" the job-group bars and legend show, -1 without months. */
+  get selectedMonth(): number {
+    return selectedMonth(this.jobGroupData?.year, this.selectedMonthIndex);
+  }
+
+  get jobGroupBars(): JobGroupBars {
+    return genJobGroupData(this.jobGroupData?.year, this.selectedMonth, this.chartColors);
+  }
+
+  /** The legend lines of the month the bars show; they follow every drawing of the bars. */
+  get jobGroupLegend(): LegendLine[] {
+    return this.jobGroupBars.legend;
   }
 
   /** The options and the summary, once per visit; each call runs whatever the others did. */
@@ -153,12 +196,13 @@ export class DashboardScreenState {
     this.isFilterOpen = !this.isFilterOpen;
   }
 
-  touchMonth(i: number): void {
-    this.selectedMonthIndex = i;
+  touchMonth(position: number): void {
+    this.selectedMonthIndex = position;
+    this.monthTouches.add(position);
   }
 
-  async chooseUnit(): Promise<void> {
-    const answer = await showCupertinoPickerSelectDeptNew(tr('SH_SelectUnit'), this.deptTree);
+  async selectUnit(deptTree: DeptTreeData[]): Promise<void> {
+    const answer = await showCupertinoPickerSelectDeptNew(tr('SH_SelectUnit'), deptTree);
     if (!answer || !this.life.alive) return;
     runInAction(() => {
       [this.unitId, this.unitName] = answer;

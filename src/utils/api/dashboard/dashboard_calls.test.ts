@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { DeptTreeRes } from '#/utils/model/dashboard/dept_tree_res';
+import { DismissRateRes } from '#/utils/model/dashboard/dismiss_rate_res';
+import { IdentityCategoryRes } from '#/utils/model/dashboard/identity_category_res';
+import { JobGroupOptionRes } from '#/utils/model/dashboard/job_group_option_res';
 import { JobGroupRes } from '#/utils/model/dashboard/job_group_res';
+import { LeaveUsageRes } from '#/utils/model/dashboard/leave_usage_res';
+import { NumberOfCompanyRes } from '#/utils/model/dashboard/number_of_company_res';
+import { PersonCostRes } from '#/utils/model/dashboard/person_cost_res';
 import { useFake } from '#tests/helpers';
 
 import { getDeptTree } from './get_dept_tree';
@@ -61,15 +67,44 @@ describe('the dashboard calls', () => {
     expect(urls[1]).toBe(`${BASE}/PersonalCost/D%2F1%3Fx?isAllJobGroup=true&isAllEmployeeGroup=true`);
   });
 
+  it('group ids are encoded in the query', async () => {
+    await getDismissRate('D100', 'J 1&x', 'a/b', 'demo-token');
+    const [req] = await fake.journal(`${BASE}/dismissionRate`);
+    expect(req.url).toBe(
+      `${BASE}/dismissionRate/D100?isAllJobGroup=false&jobGroupId=J%201%26x&isAllEmployeeGroup=false&employeeGroupId=a%2Fb`,
+    );
+  });
+
   it('read the four analyses of a department', async () => {
     const [job, cost, rates] = [
       await getJobGroup('D100', '', '', 'demo-token'),
       await getPersonCost('D100', '', '', 'demo-token'),
       await getDismissRate('D100', '', '', 'demo-token'),
     ];
-    expect(job.data?.data?.year).toHaveLength(12);
+    expect(job.data?.data?.year).toHaveLength(13);
+    expect(job.data?.data?.year?.[6].jobGroup).toEqual([]);
     expect(cost.data?.data?.today?.salaryAccountCategory?.[0].name).toBe('社會成本');
+    // A month the service sends without its categories keeps no list, unlike an empty one.
+    expect(cost.data?.data?.year?.[7].salaryAccountCategory).toBeUndefined();
+    expect(cost.data?.data?.year?.[7].toJson()).toEqual({ Date: '2026-07-01T00:00:00' });
+    expect(rates.data?.data).toHaveLength(13);
     expect(rates.data?.data?.at(-1)?.date).toBe('2026-12-01T00:00:00');
+  });
+
+  it('one job group narrows the job-group analysis to it; an unknown group or department is refused', async () => {
+    const one = await getJobGroup('D100', 'J2', '', 'demo-token');
+    expect(one.data?.data?.today?.map((t) => t.name)).toEqual(['Sales staff']);
+    expect(one.data?.data?.year?.at(-1)?.jobGroup?.map((g) => g.name)).toEqual(['Sales staff']);
+    const refused = [
+      await getJobGroup('D100', 'J9', '', 'demo-token'),
+      await getJobGroup('D100', '', '7', 'demo-token'),
+      await getJobGroup('D999', '', '', 'demo-token'),
+    ];
+    expect(refused.map((r) => [r.data, r.error?.error?.status])).toEqual([
+      [undefined, '400'],
+      [undefined, '400'],
+      [undefined, '404'],
+    ]);
   });
 
   it.each([
@@ -89,6 +124,58 @@ describe('the dashboard calls', () => {
 });
 
 describe('the dashboard records', () => {
+  // Written back as text, so the key order counts as well as the defaults.
+  it.each([
+    ['IdentityCategoryRes', IdentityCategoryRes.fromJson, { Data: [{}] }, '{"Data":[{"Value":"","Name":"","Sort":0}]}'],
+    ['JobGroupOptionRes', JobGroupOptionRes.fromJson, { Data: [{}] }, '{"Data":[{"Value":"","Name":""}]}'],
+    [
+      'NumberOfCompanyRes',
+      NumberOfCompanyRes.fromJson,
+      { Meta: {}, Data: {} },
+      '{"Meta":{"HttpStatusCode":""},"Data":{"LastYearEmployeeSum":0,"HireSum":0,"DismissionSum":0,"EmployeeSum":0}}',
+    ],
+    [
+      'DismissRateRes',
+      DismissRateRes.fromJson,
+      { Data: [{ DeptMonthRate: null }] },
+      '{"Data":[{"Date":"","CompanyYearRate":0,"DeptYearRate":0,"DeptMonthRate":0,"DeptMonthSum":0,' +
+        '"CompanyYearLevel":0,"DeptYearLevel":0,"DeptMonthYearLevel":0}]}',
+    ],
+    [
+      'PersonCostRes',
+      PersonCostRes.fromJson,
+      {
+        Data: { today: { SalaryAccountCategory: [{}] }, year: [{ SalaryAccountCategory: null }, { SalaryAccountCategory: [] }] },
+      },
+      '{"Data":{"today":{"Date":"","SalaryAccountCategory":[{"Name":"","Amount":0,"Rate":0}]},' +
+        '"year":[{"Date":""},{"Date":"","SalaryAccountCategory":[]}]}}',
+    ],
+    [
+      'JobGroupRes',
+      JobGroupRes.fromJson,
+      { Data: { today: [{ Headcount: 3.0 }], year: [{ JobGroup: [{}] }, {}] } },
+      '{"Data":{"today":[{"JobGroupId":null,"Name":null,"Rate":null,"Headcount":3}],' +
+        '"year":[{"Date":"","JobGroup":[{"JobGroupId":"","Name":"","Rate":0,"Headcount":0}]},{"Date":""}]}}',
+    ],
+    [
+      'LeaveUsageRes',
+      LeaveUsageRes.fromJson,
+      { Data: { EstimateHours: 8 } },
+      '{"Data":{"DeptName":"","EstimateHours":8,"ClosedHours":0,"Rate":0,"Level":0}}',
+    ],
+    ['PersonCostRes without data', PersonCostRes.fromJson, { Data: {} }, '{"Data":{}}'],
+  ] as [string, (j: unknown) => { toJson(): unknown }, unknown, string][])(
+    '%s: defaults and key order',
+    (_n, read, json, text) => {
+      expect(JSON.stringify(read(json).toJson())).toBe(text);
+    },
+  );
+
+  it('a head count must be integral, and a rate or amount takes any number', () => {
+    expect(() => JobGroupRes.fromJson({ Data: { year: [{ JobGroup: [{ Headcount: 2.5 }] }] } })).toThrow();
+    expect(LeaveUsageRes.fromJson({ Data: { EstimateHours: 7, Rate: 1 } }).data).toMatchObject({ estimateHours: 7, rate: 1 });
+  });
+
   it('a department without children, with null and with [] are all leaves; only [] is written back', () => {
     const res = DeptTreeRes.fromJson({
       Data: [
