@@ -22,7 +22,7 @@ export type RecordRow =
  * The rows of one day, in the calendar's order: anomalies, pending forms, punches, out-of-office,
  * breaks, trips, overtime, leave. Punch rows carry the id their deletion sends, when they have one.
  */
-export function dayRows(d: CheckInData | undefined): RecordRow[] {
+export function makeListView(d: CheckInData | undefined): RecordRow[] {
   if (!d) return [];
   const rows: RecordRow[] = [];
   for (const e of d.exceptionList ?? []) rows.push({ kind: 'exception', text: e.reason, entry: e });

@@ -31,7 +31,7 @@ const card = {
 } as const;
 
 /** A punch, break, trip, overtime or leave row. */
-function recordCell(r: Extract<RecordRow, { kind: 'record' }>, onTap: (() => void) | undefined, key: number) {
+function checkRecordCell(r: Extract<RecordRow, { kind: 'record' }>, onTap: (() => void) | undefined, key: number) {
   const color = r.color ?? vySelColor;
   const narrow = G.screenWidth - 179 - (r.badge.includes('~') ? 64 : 0);
   const body = (
@@ -79,7 +79,7 @@ function recordCell(r: Extract<RecordRow, { kind: 'record' }>, onTap: (() => voi
 }
 
 /** An anomaly or pending-forms row; ":" starts a new line. */
-function errorCell(text: string, arrow: boolean, onTap: (() => void) | undefined, key: number) {
+function checkRecordCellError(text: string, arrow: boolean, onTap: (() => void) | undefined, key: number) {
   const body = (
     <>
       {dot()}
@@ -137,10 +137,10 @@ export const CheckInRecordScreenN = observer(function CheckInRecordScreenN(props
       <div data-testid="record-rows">
         {s.rowList.map((r, i) => {
           if (r.kind === 'exception')
-            return errorCell(r.text, requestsAllowed && s.isOwn, () => void s.chooseRequest(r.entry), i);
-          if (r.kind === 'pending') return errorCell(r.text, false, undefined, i);
+            return checkRecordCellError(r.text, requestsAllowed && s.isOwn, () => void s.chooseRequest(r.entry), i);
+          if (r.kind === 'pending') return checkRecordCellError(r.text, false, undefined, i);
           const id = r.deleteId;
-          return recordCell(r, id !== undefined ? () => void s.askDelete(id) : undefined, i);
+          return checkRecordCell(r, id !== undefined ? () => void s.askDelete(id) : undefined, i);
         })}
       </div>
     </div>

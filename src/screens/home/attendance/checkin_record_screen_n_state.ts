@@ -18,7 +18,7 @@ import { dateformat, getDateTimeDayLastest, getDateTimeDayOne } from '#/utils/da
 import { G } from '#/utils/global';
 import type { CheckInData, ExceptionList } from '#/utils/model/pt/check_in_record_res';
 
-import { dayRows, type RecordRow } from './checkin_record_rows';
+import { makeListView, type RecordRow } from './checkin_record_rows';
 
 const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -60,7 +60,7 @@ export class CheckInRecordScreenNState {
 
   /** The rows under the calendar for the day on show. */
   get rowList(): RecordRow[] {
-    return dayRows(this.currentData);
+    return makeListView(this.currentData);
   }
 
   /** Whether the signed-in employee looks at their own records: only then do anomalies offer requests. */

@@ -7,7 +7,7 @@ import { G } from '#/utils/global';
 import { CheckInData } from '#/utils/model/pt/check_in_record_res';
 import { useFake } from '#tests/helpers';
 
-import { dayRows } from './checkin_record_rows';
+import { makeListView } from './checkin_record_rows';
 import { CheckInRecordScreenNState } from './checkin_record_screen_n_state';
 
 const NOW = '2026-12-21T09:00:00+08:00';
@@ -81,7 +81,7 @@ describe('who may delete a punch', () => {
       ],
       RestList: [{ InOriginType: 'GPS', InAttendanceOn: '2026-12-02T04:00:00Z' }],
     });
-    expect(dayRows(day).map((r) => r.kind === 'record' && r.deleteId)).toEqual([undefined, 'X', undefined]);
+    expect(makeListView(day).map((r) => r.kind === 'record' && r.deleteId)).toEqual([undefined, 'X', undefined]);
     const s = calendar('E001', { deletion: true });
     await s.deleteCheckInWith('', '2026-12-02');
     expect(await fake.journal(DELETE)).toHaveLength(0);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CheckInData } from '#/utils/model/pt/check_in_record_res';
 import { UnusedLeavesData } from '#/utils/model/pt/unused_leaves_res';
 
-import { dayRows } from './checkin_record_rows';
+import { makeListView } from './checkin_record_rows';
 import { barShare, hourMinParts } from './remain_leaving_screen_n';
 
 describe('the rows of a record day', () => {
@@ -21,7 +21,7 @@ describe('the rows of a record day', () => {
         },
       ],
     });
-    const rows = dayRows(d);
+    const rows = makeListView(d);
     expect(rows.map((r) => (r.kind === 'record' ? [r.badge, r.deleteId] : r.kind))).toEqual([
       ['09:00', 'A'],
       ['13:00', 'B'],
@@ -30,7 +30,7 @@ describe('the rows of a record day', () => {
 
   it('pending forms leave out absence forms; only absences give no row', () => {
     const only = CheckInData.fromJson({ AppliedForms: [{ FormType: 'AbsenceForm', FormTypeName: '缺勤' }] });
-    expect(dayRows(only)).toEqual([]);
+    expect(makeListView(only)).toEqual([]);
     const two = CheckInData.fromJson({
       AppliedForms: [
         { FormType: 'LeaveForm', FormTypeName: 'A' },
@@ -38,7 +38,7 @@ describe('the rows of a record day', () => {
         { FormType: 'OvertimeForm', FormTypeName: 'B' },
       ],
     });
-    expect(dayRows(two)).toEqual([{ kind: 'pending', text: expect.stringMatching(/:A、B$/) }]);
+    expect(makeListView(two)).toEqual([{ kind: 'pending', text: expect.stringMatching(/:A、B$/) }]);
   });
 
   it('smart working shows no badge; another trip shows its place and origin', () => {
@@ -48,7 +48,7 @@ describe('the rows of a record day', () => {
         { FormType: '公出', Location: '新竹', OriginType: 'App' },
       ],
     });
-    expect(dayRows(d).map((r) => (r.kind === 'record' ? r.badge : ''))).toEqual(['', '新竹 App']);
+    expect(makeListView(d).map((r) => (r.kind === 'record' ? r.badge : ''))).toEqual(['', '新竹 App']);
   });
 });
 

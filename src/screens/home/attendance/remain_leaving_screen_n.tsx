@@ -29,7 +29,7 @@ export function hourMinParts(n: number): [number, number] {
 }
 
 /** A duration given as a decimal count of minutes: cut toward zero, then hours and minutes. */
-function MinutesToHourMin({ minutes }: { minutes: number }) {
+function minutesToHourMinWidget(minutes: number) {
   const [h, m] = hourMinParts(Math.trunc(minutes));
   return (
     <span style={{ display: 'inline-flex', gap: 0 }} data-testid="duration">
@@ -107,7 +107,7 @@ export class RemainLeavingScreenNState {
                 }}
               >
                 <VyText text={d.expiryDate} fontSize={16} color={kSecondaryColor} />
-                <MinutesToHourMin minutes={d.unusedMinutes} />
+                {minutesToHourMinWidget(d.unusedMinutes)}
               </div>
             ))}
           </div>
@@ -151,11 +151,11 @@ export const RemainLeavingScreenN = observer(function RemainLeavingScreenN(props
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                   <span data-testid="balance-remaining" style={{ display: 'flex', alignItems: 'baseline' }}>
                     <VyText text={`${tr('SH_Remaining')} `} fontSize={14} color={kSecondaryColor} />
-                    <MinutesToHourMin minutes={l.availableTime - l.usedMinutes} />
+                    {minutesToHourMinWidget(l.availableTime - l.usedMinutes)}
                   </span>
                   <span data-testid="balance-used" style={{ display: 'flex', alignItems: 'baseline' }}>
                     <VyText text={`${tr('SH_Used')} `} fontSize={14} color={kSecondaryColor} />
-                    <MinutesToHourMin minutes={l.usedMinutes} />
+                    {minutesToHourMinWidget(l.usedMinutes)}
                   </span>
                 </div>
                 <div
@@ -183,7 +183,7 @@ export const RemainLeavingScreenN = observer(function RemainLeavingScreenN(props
                 </div>
                 <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }} data-testid="balance-total">
                   <VyText text={`${tr('SH_Total02')} `} fontSize={14} color={kSecondaryColor} />
-                  <MinutesToHourMin minutes={l.availableTime} />
+                  {minutesToHourMinWidget(l.availableTime)}
                 </div>
               </div>
             </VyGesture>
