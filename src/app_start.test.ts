@@ -6,8 +6,7 @@ import { type ConnectionKind, type Platform, setPlatform } from '#/platform';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
 import { PUSH_DATA_KEY } from '#/utils/push/push_queue';
-
-import { useMemoryPlatform } from '../tests/helpers';
+import { useMemoryPlatform } from '#tests/helpers';
 
 let mem: ReturnType<typeof useMemoryPlatform>;
 

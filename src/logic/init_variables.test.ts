@@ -11,8 +11,8 @@ import {
   shortcutSortListN,
 } from '#/constant/init_varibales';
 import { G } from '#/utils/global';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../tests/helpers';
 import { intiShortcutSortList, intiVariables, repairGridOrder } from './init_variables';
 
 const TAIL = ['Mart', 'WebBankOpen', 'WebBankAuth', 'WebBank'];

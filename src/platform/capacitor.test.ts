@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { determinePosition, LOCATION_PERMISSION_DENIED_FOREVER } from '#/utils/geolocation/geolocator';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../tests/helpers';
 import { permissionOf } from './capacitor';
 
 describe('permission states', () => {

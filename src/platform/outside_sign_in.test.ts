@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { logoutLogic } from '#/logic/logout_logic';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../tests/helpers';
 import { memoryOutsideSignIn, OutsideSignInException, pluginOutsideSignIn, type SocialLoginLike } from './outside_sign_in';
 
 /** The social-login plugin without Google: records its calls and answers as told. */

@@ -10,8 +10,8 @@ import { UserInfoAPPData } from '#/utils/model/auth/userinfo/userinfoapp_res';
 import { EmployeeSetting } from '#/utils/model/py/employee_attendance_settings_res';
 import { Employee } from '#/utils/model/py/module_role_employees_res';
 import { WebBankData } from '#/utils/model/zorn/web_bank_res';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../tests/helpers';
 import { G } from './global';
 import {
   setChosenCompany,

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { navigator } from '#/navigator';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../../tests/helpers';
 import { _CropImageScreenState, clampSquare, fitImage, initialCropArea } from './crop_image_screen';
 
 describe('crop square', () => {

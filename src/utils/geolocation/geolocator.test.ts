@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { type LocationPermission, setPlatform } from '#/platform';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../../tests/helpers';
 import {
   calculateDistance,
   determinePosition,

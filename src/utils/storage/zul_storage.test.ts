@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PREF_KINDS, type PrefKey, type PrefKind } from '#/constant/pref_keys';
 import { setPlatform } from '#/platform';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../../tests/helpers';
 import { ZULStorage } from './zul_storage';
 
 const s = ZULStorage.shared;

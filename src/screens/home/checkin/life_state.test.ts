@@ -5,8 +5,8 @@ import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { useMemoryPlatform } from '#tests/helpers';
 
-import { useMemoryPlatform } from '../../../../tests/helpers';
 import { LifeState } from './life_state';
 
 class Probe extends LifeState {

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+import { type Fake, startFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { deleteTripRequestForm } from './delete_trip_request_form';
 import { getOvertimeRequestForms } from './get_overtime_request_forms';
 import { getOvertimeRequestFormsStartOvertime } from './get_overtime_request_forms_startovertime';

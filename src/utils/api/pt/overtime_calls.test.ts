@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
+import { type Fake, startFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getOvertimeRequest } from './get_overtime_request';
 import { postOvertimeRequestForms } from './post_overtime_request_forms';
 

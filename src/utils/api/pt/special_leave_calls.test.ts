@@ -4,8 +4,8 @@ import { sendAttachmentChanges } from '#/logic/pt/special_leave_form';
 import { platform } from '#/platform';
 import { G } from '#/utils/global';
 import { SpecialLeaveReq } from '#/utils/model/pt/special_leave_req';
+import { type Fake, startFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getEmployeeCalendarsWorkMinutes, workMinutesWireTime } from './get_employee_calendars_work_minutes';
 import { getSpecialLeave } from './get_special_leave';
 import { postSpecialLeaveRequestForms } from './post_special_leave_request_forms';

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '#/platform';
 import { G } from '#/utils/global';
 import { TripReq } from '#/utils/model/pt/trip_req';
+import { type Fake, startFake, useMemoryPlatform } from '#tests/helpers';
 
-import { type Fake, startFake, useMemoryPlatform } from '../../../../tests/helpers';
 import { getTripRequestFormsBeforeAgent } from './get_trip_time_request_forms_before_agent';
 import { postTripRequestForms } from './post_trip_request_forms';
 
