@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, screen, test } from './fixtures';
 import { shot } from './info_support';
-import { openHome, tapFromHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 /** Opens the information centre from home's drawer. */
 async function openCentre(page: Page, openApp: Parameters<typeof openHome>[1], fake: FakeControl, prefs = {}) {
@@ -16,7 +16,7 @@ test.describe('information centre', () => {
   test("shows home's list without a call, newest first, and filters by tab", async ({ page, openApp, fake }) => {
     const centre = await openCentre(page, openApp, fake);
     const rows = centre.getByTestId('message-row');
-    await expect(rows).toHaveCount(8);
+    await expect(rows).toHaveCount(9);
     await expect(rows.first()).toContainText('團購：年菜預購');
     await expect(rows.first().getByTestId('message-date')).toHaveText('2026/12/07');
     expect(await fake.journal('/svc/fd/api/messagecenter/datas')).toEqual([]);
@@ -25,7 +25,7 @@ test.describe('information centre', () => {
       [1, 5, '資訊安全宣導'],
       [2, 1, '工程部週會改期'],
       [3, 2, '團購：年菜預購'],
-      [0, 8, '團購：年菜預購'],
+      [0, 9, '團購：年菜預購'],
     ];
     for (const [tab, n, first] of counts) {
       await centre.getByTestId(`info-tab-${tab}`).click();
@@ -36,30 +36,34 @@ test.describe('information centre', () => {
     await shot(page, 'info-centre-zh');
   });
 
-  test('an unknown type is listed only under all and does nothing; an empty tab shows the placeholder', async ({
+  test('an unknown type is listed only under all, as a department announcement, and does nothing', async ({
     page,
     openApp,
     fake,
   }) => {
-    await fake.reset();
-    const home = await fake.state('home');
-    await fake.patchState('home', {
-      messages: [
-        { Type: 'ordering', Id: 'O001', Title: '團購：冬季咖啡豆', StartDate: '2026-12-03T01:00:00Z', IsRead: false },
-        { Type: 'survey', Id: 'S1', Title: '滿意度調查', StartDate: '2026-12-02T01:00:00Z', IsRead: false },
-      ],
-      counts: home.counts,
-    });
     const centre = await openCentre(page, openApp, fake);
-    const rows = centre.getByTestId('message-row');
-    await expect(rows).toHaveCount(2);
-    await expect(rows.nth(1)).toContainText('部門公告');
-    await rows.nth(1).click();
+    const survey = centre.getByTestId('message-row').filter({ hasText: '員工滿意度調查' });
+    await expect(survey).toContainText('部門公告');
+    await survey.click();
     await expect(centre).toBeVisible();
-    await centre.getByTestId('info-tab-1').click();
-    await expect(centre.getByTestId('info-empty')).toBeVisible();
-    await centre.getByTestId('info-tab-3').click();
-    await expect(rows).toHaveCount(1);
+    await expect(screen(page, 'information-detail-screen')).toHaveCount(0);
+    expect((await fake.journal()).filter((e) => e.path.includes('S001'))).toEqual([]);
+    for (const tab of [1, 2, 3]) {
+      await centre.getByTestId(`info-tab-${tab}`).click();
+      await expect(centre.getByTestId(`info-tab-${tab}`).locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
+      await expect(survey).toHaveCount(0);
+    }
+  });
+
+  test('an empty list shows the placeholder in every tab', async ({ page, openApp, fake }) => {
+    const centre = await openFromHome(page, openApp, fake, 'home-button-InformationCenter', 'information-center-screen', {
+      scenario: 'empty',
+    });
+    for (const tab of [0, 1, 2, 3]) {
+      await centre.getByTestId(`info-tab-${tab}`).click();
+      await expect(centre.getByTestId('info-empty')).toBeVisible();
+      await expect(centre.getByTestId('message-row')).toHaveCount(0);
+    }
   });
 
   test('an announcement opens with its publisher, local date and sanitised body; back marks the row read', async ({
@@ -135,7 +139,13 @@ test.describe('information centre', () => {
   test('the bell sheet opens the real announcement screen', async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);
     await screen(page, 'home-screen').getByTestId('home-bell').click();
-    await page.getByTestId('bell-section-messages').getByTestId('bell-message-row').filter({ hasText: '資訊安全宣導' }).click();
+    const rows = page.getByTestId('bell-section-messages').getByTestId('bell-message-row');
+    const row = rows.filter({ hasText: '資訊安全宣導' });
+    // The bell gives the time as well, and only its last row has no bottom line.
+    await expect(row.getByTestId('message-date')).toHaveText('2026/12/06 09:00');
+    const lines = await rows.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomStyle));
+    expect(lines).toEqual(['solid', 'solid', 'solid', 'solid', 'none']);
+    await row.click();
     const detail = screen(page, 'information-detail-screen');
     await expect(detail.getByTestId('announcement-content')).toContainText('資訊安全講座');
     await expect(detail.getByTestId('publisher')).toHaveText('資訊部');

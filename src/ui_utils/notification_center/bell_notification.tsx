@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { tr, type TrKey } from '#/i18n';
+import { tr } from '#/i18n';
 import type { BellSheetHandle } from '#/logic/home_push_routing';
 import type { HomeScreenNState } from '#/screens/home/home_screen_n_state';
+import { messageCell } from '#/ui_utils/message/message_cell';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
@@ -16,7 +17,6 @@ import { G } from '#/utils/global';
 import type { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';
 import type { SchedulingPublishData } from '#/utils/model/bff/scheduling_publish_res';
 import type { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
-import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 
 const rule = `0.3px solid ${cssColor(kSecondaryColor)}`;
 
@@ -65,30 +65,6 @@ function row(icon: string, lines: ReactNode, isLast: boolean, background = '#fff
       <div style={{ flex: 1, minWidth: 0 }}>{lines}</div>
       {imageArrowRightBig}
     </VyGesture>
-  );
-}
-
-const LABEL: Record<string, TrKey> = { announcement: 'FD_LatestNews', ordering: 'FD_LatestOrder' };
-
-/** A message row in its home form (date with the time). */
-export function messageCell(item: MessageCenterData, isLast: boolean, onTap: () => void) {
-  const icon = `assets/images/new/home/information_center/icon_announcement_${item.isRead ? 'read' : 'unread'}.png`;
-  return row(
-    icon,
-    <>
-      <VyText text={item.title} fontSize={18} fontWeight={500} align="start" />
-      <VyText text={tr(LABEL[item.type ?? ''] ?? 'FD_DeptAnnouncement')} fontSize={14} color={kSecondaryColor} align="start" />
-      <VyText
-        text={dateformat(item.startDate ?? '', { toPattern: 'yyyy/MM/dd HH:mm' })}
-        fontSize={14}
-        color={kSecondaryColor}
-        align="start"
-      />
-    </>,
-    isLast,
-    item.isRead ? '#f5f5f5' : '#fff',
-    'bell-message-row',
-    onTap,
   );
 }
 
@@ -168,7 +144,9 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         tr('SH_MessageCenter'),
         !msg || msg.checkEmpty
           ? bellViewEmptyData()
-          : rows(msg.fiveList, (m, last) => messageCell(m, last, () => void home.tapBellMessage(m, sheet))),
+          : rows(msg.fiveList, (m, last) =>
+              messageCell(m, last, () => void home.tapBellMessage(m, sheet), { isHome: true, testId: 'bell-message-row' }),
+            ),
       )}
       {section(
         'approvals',

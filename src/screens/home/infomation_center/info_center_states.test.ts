@@ -81,7 +81,7 @@ describe('information centre state', () => {
     await done;
     expect(G.messageBadgeCount).toBe(0);
     expect(badges.count(BadgeType.messageBadgeNumber)).toBe(0);
-    expect(messages.data?.length).toBe(8);
+    expect(messages.data?.length).toBe(9);
     expect(messages.data?.every((m) => m.isRead)).toBe(true);
   });
 
