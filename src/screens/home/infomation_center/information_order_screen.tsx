@@ -219,8 +219,9 @@ function stars(score: number) {
 
 const band = (h = 10) => <div style={{ height: h, background: '#F4F5F7' }} />;
 
-function myOrderBlock(o: MyOrder, i: number) {
-  return (
+/** The user's own orders of this ordering, one block each. */
+function genMyOrderDetail(orders: MyOrder[]) {
+  return orders.map((o, i) => (
     <div key={i} data-testid="my-order" style={{ padding: '10px 0' }}>
       <div style={{ padding: '0 15px 0 25px' }}>
         <VyTextBold text={tr('FD_OrderDetails')} fontSize={18} align="start" />
@@ -234,10 +235,11 @@ function myOrderBlock(o: MyOrder, i: number) {
       <VyDescListTile label={tr('FD_DelegatedBuyer')} desc={o.payer !== '' ? o.payer : '--'} testId="my-order-payer" />
       {vyLine()}
     </div>
-  );
+  ));
 }
 
-const OrderList = observer(function OrderList({ s }: { s: InformationOrderScreenState }) {
+/** What the user has picked and not yet sent; drawn inside the observing body. */
+function genOrderedList(s: InformationOrderScreenState) {
   if (s.orderList.length === 0) return null;
   return (
     <div data-testid="order-list">
@@ -271,7 +273,7 @@ const OrderList = observer(function OrderList({ s }: { s: InformationOrderScreen
       {vyLine()}
     </div>
   );
-});
+}
 
 const Buttons = observer(function Buttons({ s }: { s: InformationOrderScreenState }) {
   const width = Math.min(180, (G.screenWidth - 45) / 2);
@@ -319,8 +321,8 @@ const Body = observer(function Body({ s }: { s: InformationOrderScreenState }) {
       <VyDescListTileWidget label={tr('FD_TotalScoreOfReviews')} child={stars(o?.shop?.scoreAverage ?? 0)} />
       <VyDescListTile label={tr('FD_EndTime')} desc={dateformat(o?.endDate ?? '')} testId="order-end" />
       {band()}
-      {(o?.myOrder ?? []).map(myOrderBlock)}
-      <OrderList s={s} />
+      {genMyOrderDetail(o?.myOrder ?? [])}
+      {genOrderedList(s)}
       <Buttons s={s} />
     </div>
   );

@@ -86,7 +86,8 @@ export class InformationOrderSelectScreenState {
   }
 }
 
-const ProductList = observer(function ProductList({ s }: { s: InformationOrderSelectScreenState }) {
+/** The products of the ordering with their prices; drawn inside the observing screen. */
+function getProductList(s: InformationOrderSelectScreenState) {
   const headers = typeHeaders(s.products);
   return (
     <div data-testid="product-list">
@@ -122,7 +123,7 @@ const ProductList = observer(function ProductList({ s }: { s: InformationOrderSe
       ))}
     </div>
   );
-});
+}
 
 /** Picking the price options of a group order; the confirm button hands the new order list back. */
 export const InformationOrderSelectScreen = observer(function InformationOrderSelectScreen({
@@ -148,7 +149,7 @@ export const InformationOrderSelectScreen = observer(function InformationOrderSe
   return (
     <ScreenFrame testId="information-order-select-screen" header={vyAppBar(() => void navigator.pop())} footer={footer}>
       {screenTitle(tr('FD_ProductOption'))}
-      <ProductList s={s} />
+      {getProductList(s)}
     </ScreenFrame>
   );
 });
