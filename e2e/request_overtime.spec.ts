@@ -15,9 +15,10 @@ async function openOvertime(page: Page, openApp: (o?: OpenOptions) => Promise<vo
   return form;
 }
 
-/** Picks a time of the form's day on the date-time wheel of a row. */
-async function pickTime(page: Page, form: ReturnType<typeof screen>, rowId: string, hour: number, minute: number) {
+/** Picks a time on the date-time wheel of a row: of the wheel's day, or of another day of its month. */
+async function pickTime(page: Page, form: ReturnType<typeof screen>, rowId: string, hour: number, minute: number, day?: number) {
   await form.getByTestId(rowId).click();
+  if (day !== undefined) await turnWheel(page, 'wheel-day', day - 1);
   await turnWheel(page, 'wheel-hour', hour);
   await turnWheel(page, 'wheel-minute', minute);
   await page.getByTestId('picker-confirm').click();
@@ -115,6 +116,44 @@ test.describe('an overtime request from home', () => {
       PaymentType: 'OvertimeSalary',
       isBehalf: 'true',
       EmployeeId: 'E002',
+    });
+  });
+
+  test('a past evening: the start picker loads that day, whose punches are shown and compared', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const form = await openOvertime(page, openApp, fake);
+    await pickTime(page, form, 'row-start', 19, 0, 18);
+    await expect(form.getByTestId('row-start')).toContainText('2026/12/18 19:00');
+    expect((await fake.journal(START)).at(-1)!.query).toMatchObject({ StartOverDatetime: '2026/12/18T11:00:00+00:00' });
+    await expect(form.getByTestId('row-punches')).toContainText('上班打卡 2026/12/18 08:52 ~ 下班打卡 2026/12/18 20:07');
+
+    await pickTime(page, form, 'row-end', 21, 0, 18);
+    await form.getByTestId('row-compensation').click();
+    await page.getByTestId('picker-sheet').getByTestId('select-row-0').click();
+    await page.getByTestId('picker-confirm').click();
+    await form.getByTestId('row-reason').click();
+    await page.getByTestId('input-dialog-field').fill('補登');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+
+    // The day compares the request with its punches: it ends after the clock-out.
+    await form.getByTestId('overtime-apply').click();
+    await expect(errorText(page)).toHaveText('加班時段與打卡紀錄不符。');
+    await errorText(page).click();
+    expect(await posts(fake)).toHaveLength(0);
+
+    await pickTime(page, form, 'row-end', 20, 0, 18);
+    await expect(form.getByTestId('overtime-applied')).toHaveText('申請總計 : 0 小時 15 分鐘');
+    await form.getByTestId('overtime-apply').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(form).toHaveCount(0);
+    expect((await posts(fake)).at(-1)!.body).toMatchObject({
+      StartDatetime: '2026/12/18T11:00:00+00:00',
+      EndDatetime: '2026/12/18T12:00:00+00:00',
+      PaymentType: 'OvertimeSalary',
     });
   });
 });

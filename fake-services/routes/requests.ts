@@ -22,8 +22,11 @@ interface Requests {
     holiday: DayRule;
     /** Rules every day shares (compensations, quotas, the punch comparison, the description). */
     rules: Record<string, unknown>;
-    /** Per Taiwan date "yyyy-MM-dd": a day that differs from its weekday's rule. */
-    days: Record<string, Partial<DayRule>>;
+    /**
+     * Per Taiwan date "yyyy-MM-dd": a day that differs from its weekday's rule; `Rules` replaces
+     * some of the shared rules on that day only.
+     */
+    days: Record<string, Partial<DayRule> & { Rules?: Record<string, unknown> }>;
     /** Per employee and Taiwan date: the day's clock-in and clock-out, Taiwan "HH:mm". */
     punches: Record<string, Record<string, { in?: string; out?: string }>>;
     forms: Record<string, unknown>[];
@@ -122,7 +125,8 @@ const mod: FakeModule = {
       const o = own().overtime;
       const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
       const base = weekday === 0 || weekday === 6 ? o.holiday : o.workday;
-      return { ...base, ...o.days[day] };
+      const { Rules: _shared, ...changed } = o.days[day] ?? {};
+      return { ...base, ...changed };
     };
 
     const overtimeData = (day: string, who: string): Record<string, any> => {
@@ -152,6 +156,7 @@ const mod: FakeModule = {
         CheckInTime: p.in ? utcAt(day, p.in) : '',
         CheckOutTime: p.out ? utcAt(day, p.out) : '',
         ...o.rules,
+        ...o.days[day]?.Rules,
       };
     };
 
