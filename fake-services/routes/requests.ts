@@ -492,8 +492,11 @@ const mod: FakeModule = {
       const m = await tripBody(req);
       if ('error' in m) return fail(reply, 400, m.error!);
       const f = m.form!;
+      // The applicant changes their form, and so does whoever filed it for them.
       const filed = own().trip.forms.find(
-        (x) => x.TripRequestFormId === f.TripRequestFormId && x.EmployeeId === session!.employeeId,
+        (x) =>
+          x.TripRequestFormId === f.TripRequestFormId &&
+          (x.EmployeeId === session!.employeeId || x.FiledBy === session!.employeeId),
       );
       if (!filed) return fail(reply, 404, '查無此表單');
       if (filed.Status !== 25) return fail(reply, 400, '只有退回的表單可以修改');
@@ -502,7 +505,7 @@ const mod: FakeModule = {
       const kept = (f.UploadFileArray ?? []) as Record<string, unknown>[];
       if (!kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
         return fail(reply, 400, 'UploadFileArray holds files of another form');
-      Object.assign(filed, { ...f, Status: 20, UploadFileArray: kept, NewFiles: m.files });
+      Object.assign(filed, { ...f, EmployeeId: c.applicant, Status: 20, UploadFileArray: kept, NewFiles: m.files });
       return ok(null);
     });
   },
