@@ -131,9 +131,11 @@ test.describe('an overtime request from home', () => {
     await expect(form.getByTestId('row-punches')).toContainText('上班打卡 2026/12/18 08:52 ~ 下班打卡 2026/12/18 20:07');
 
     await pickTime(page, form, 'row-end', 21, 0, 18);
+    await expect(form.getByTestId('row-end')).toContainText('2026/12/18 21:00');
     await form.getByTestId('row-compensation').click();
     await page.getByTestId('picker-sheet').getByTestId('select-row-0').click();
     await page.getByTestId('picker-confirm').click();
+    await expect(form.getByTestId('row-compensation')).toContainText('加班費');
     await form.getByTestId('row-reason').click();
     await page.getByTestId('input-dialog-field').fill('補登');
     await page.getByTestId('input-dialog-confirm').click();
