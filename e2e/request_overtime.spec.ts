@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { turnWheel } from './leave_support';
-import { openFromHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 const START = '/svc/pt/api/OvertimeRequestForms/StartOverTime';
 const POST = '/svc/pt/api/OvertimeRequestForms/';
@@ -15,9 +15,10 @@ async function openOvertime(page: Page, openApp: (o?: OpenOptions) => Promise<vo
   return form;
 }
 
-/** Picks a time of the form's day on the date-time wheel of a row. */
-async function pickTime(page: Page, form: ReturnType<typeof screen>, rowId: string, hour: number, minute: number) {
+/** Picks a time on the date-time wheel of a row: of the wheel's day, or of another day of its month. */
+async function pickTime(page: Page, form: ReturnType<typeof screen>, rowId: string, hour: number, minute: number, day?: number) {
   await form.getByTestId(rowId).click();
+  if (day !== undefined) await turnWheel(page, 'wheel-day', day - 1);
   await turnWheel(page, 'wheel-hour', hour);
   await turnWheel(page, 'wheel-minute', minute);
   await page.getByTestId('picker-confirm').click();
@@ -116,5 +117,59 @@ test.describe('an overtime request from home', () => {
       isBehalf: 'true',
       EmployeeId: 'E002',
     });
+  });
+
+  test('a past evening: the start picker loads that day, whose punches are shown and compared', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const form = await openOvertime(page, openApp, fake);
+    await pickTime(page, form, 'row-start', 19, 0, 18);
+    await expect(form.getByTestId('row-start')).toContainText('2026/12/18 19:00');
+    expect((await fake.journal(START)).at(-1)!.query).toMatchObject({ StartOverDatetime: '2026/12/18T11:00:00+00:00' });
+    await expect(form.getByTestId('row-punches')).toContainText('上班打卡 2026/12/18 08:52 ~ 下班打卡 2026/12/18 20:07');
+
+    await pickTime(page, form, 'row-end', 21, 0, 18);
+    await expect(form.getByTestId('row-end')).toContainText('2026/12/18 21:00');
+    await form.getByTestId('row-compensation').click();
+    await page.getByTestId('picker-sheet').getByTestId('select-row-0').click();
+    await page.getByTestId('picker-confirm').click();
+    await expect(form.getByTestId('row-compensation')).toContainText('加班費');
+    await form.getByTestId('row-reason').click();
+    await page.getByTestId('input-dialog-field').fill('補登');
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(page.getByTestId('input-dialog')).toHaveCount(0);
+
+    // The day compares the request with its punches: it ends after the clock-out.
+    await form.getByTestId('overtime-apply').click();
+    await expect(errorText(page)).toHaveText('加班時段與打卡紀錄不符。');
+    await errorText(page).click();
+    expect(await posts(fake)).toHaveLength(0);
+
+    await pickTime(page, form, 'row-end', 20, 0, 18);
+    await expect(form.getByTestId('overtime-applied')).toHaveText('申請總計 : 0 小時 15 分鐘');
+    await form.getByTestId('overtime-apply').click();
+    await page.getByTestId('dialog-button-2').click();
+    await expect(form).toHaveCount(0);
+    expect((await posts(fake)).at(-1)!.body).toMatchObject({
+      StartDatetime: '2026/12/18T11:00:00+00:00',
+      EndDatetime: '2026/12/18T12:00:00+00:00',
+      PaymentType: 'OvertimeSalary',
+    });
+  });
+
+  test('a failed load leaves its message up until it is tapped', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    await fake.script({ path: START, status: 500 });
+    const form = await tapFromHome(page, 'home-button-OverTime', 'request-overtime-screen');
+    await expect(form.getByTestId('overtime-rows')).toBeVisible();
+    const message = errorText(page);
+    await expect(message).toHaveText('網路連線異常，請檢查網路連線。');
+    await page.clock.runFor(30_000);
+    await expect(message).toBeVisible();
+    await message.click();
+    await expect(message).toHaveCount(0);
+    await expect(form.getByTestId('row-punches')).toContainText('--');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
-import { openFromHome } from './support/home';
+import { openFromHome, openHome, tapFromHome } from './support/home';
 
 const TRIP = '/svc/pt/api/TripRequestForm';
 const errorText = (page: Page) => page.getByTestId('zul-error-message');
@@ -164,5 +164,18 @@ test.describe('a trip request from home', () => {
       UploadFileArray: [{ UploadFileId: 'TR0001-F1', UploadFileName: 'ticket.png' }],
     });
     expect(await page.evaluate(() => (window as unknown as { __tripEditResult?: unknown }).__tripEditResult)).toBe(true);
+  });
+
+  test('a failed load leaves its message up until it is tapped', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake);
+    await fake.script({ path: `${TRIP}/BeforeAgent`, status: 500 });
+    const form = await tapFromHome(page, 'home-button-Trip', 'trip-screen');
+    await expect(form.getByTestId('trip-rows')).toBeVisible();
+    const message = errorText(page);
+    await expect(message).toHaveText('網路連線異常，請檢查網路連線。');
+    await page.clock.runFor(30_000);
+    await expect(message).toBeVisible();
+    await message.click();
+    await expect(message).toHaveCount(0);
   });
 });

@@ -48,7 +48,9 @@ const mod: FakeModule = {
     const formOf = (table: Record<string, Json>, id: string, s: Session, reply: FastifyReply) => {
       const f = table[id];
       if (!f) return void fail(reply, 404, '查無此表單', 'SH_NoFindData');
-      if (f.EmployeeId !== s.employeeId) return void fail(reply, 403, '您沒有此表單的權限');
+      // A form filed on someone's behalf is the filer's to see too.
+      if (f.EmployeeId !== s.employeeId && f.BehalfEmployeeId !== s.employeeId)
+        return void fail(reply, 403, '您沒有此表單的權限');
       return f;
     };
     const formBody = (req: FastifyRequest, reply: FastifyReply, allowed: string[]) => {

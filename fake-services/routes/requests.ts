@@ -22,8 +22,11 @@ interface Requests {
     holiday: DayRule;
     /** Rules every day shares (compensations, quotas, the punch comparison, the description). */
     rules: Record<string, unknown>;
-    /** Per Taiwan date "yyyy-MM-dd": a day that differs from its weekday's rule. */
-    days: Record<string, Partial<DayRule>>;
+    /**
+     * Per Taiwan date "yyyy-MM-dd": a day that differs from its weekday's rule; `Rules` replaces
+     * some of the shared rules on that day only.
+     */
+    days: Record<string, Partial<DayRule> & { Rules?: Record<string, unknown> }>;
     /** Per employee and Taiwan date: the day's clock-in and clock-out, Taiwan "HH:mm". */
     punches: Record<string, Record<string, { in?: string; out?: string }>>;
     forms: Record<string, unknown>[];
@@ -122,7 +125,8 @@ const mod: FakeModule = {
       const o = own().overtime;
       const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
       const base = weekday === 0 || weekday === 6 ? o.holiday : o.workday;
-      return { ...base, ...o.days[day] };
+      const { Rules: _shared, ...changed } = o.days[day] ?? {};
+      return { ...base, ...changed };
     };
 
     const overtimeData = (day: string, who: string): Record<string, any> => {
@@ -152,6 +156,7 @@ const mod: FakeModule = {
         CheckInTime: p.in ? utcAt(day, p.in) : '',
         CheckOutTime: p.out ? utcAt(day, p.out) : '',
         ...o.rules,
+        ...o.days[day]?.Rules,
       };
     };
 
@@ -487,8 +492,11 @@ const mod: FakeModule = {
       const m = await tripBody(req);
       if ('error' in m) return fail(reply, 400, m.error!);
       const f = m.form!;
+      // The applicant changes their form, and so does whoever filed it for them.
       const filed = own().trip.forms.find(
-        (x) => x.TripRequestFormId === f.TripRequestFormId && x.EmployeeId === session!.employeeId,
+        (x) =>
+          x.TripRequestFormId === f.TripRequestFormId &&
+          (x.EmployeeId === session!.employeeId || x.FiledBy === session!.employeeId),
       );
       if (!filed) return fail(reply, 404, '查無此表單');
       if (filed.Status !== 25) return fail(reply, 400, '只有退回的表單可以修改');
@@ -497,7 +505,7 @@ const mod: FakeModule = {
       const kept = (f.UploadFileArray ?? []) as Record<string, unknown>[];
       if (!kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
         return fail(reply, 400, 'UploadFileArray holds files of another form');
-      Object.assign(filed, { ...f, Status: 20, UploadFileArray: kept, NewFiles: m.files });
+      Object.assign(filed, { ...f, EmployeeId: c.applicant, Status: 20, UploadFileArray: kept, NewFiles: m.files });
       return ok(null);
     });
   },

@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setLocale } from '#/i18n';
+import { dateformat } from '#/utils/date_util';
 import { OvertimeReq } from '#/utils/model/pt/overtime_req';
 import { OvertimeRequestData } from '#/utils/model/pt/overtime_request_res';
 
-import { checkOverQuota, checkStartOnTime, overtimeChecks } from './overtime_rules';
+import { checkOverQuota, checkStartOnTime, overtimeChecks, overtimeUtcText } from './overtime_rules';
 
 const T = (hm: string) => new Date(`2026-12-22T${hm}:00+08:00`).toISOString().replace('.000Z', '+00:00');
 const at = (hm: string) => new Date(`2026-12-22T${hm}:00+08:00`).getTime();
@@ -160,4 +161,23 @@ describe('checkOverQuota', () => {
       ),
     ).toBe('More than the 8 hours of overtime allowed on a holiday.');
   });
+});
+
+describe('overtimeUtcText', () => {
+  // The form shows the service's times in the device's zone and sends the picked wall time back
+  // as that instant in UTC, so an untouched start goes back unchanged in any zone.
+  it.each([
+    ['Asia/Taipei', '2026/12/21 18:30', '2026-12-21T10:30:00+00:00'],
+    ['America/New_York', '2026/12/21 05:30', '2026-12-21T10:30:00+00:00'],
+  ])('%s: the shown start goes back as the same instant', (zone, shown, utc) => {
+    vi.stubEnv('TZ', zone);
+    expect(dateformat('2026-12-21T10:30:00+00:00')).toBe(shown);
+    expect(overtimeUtcText(shown)).toBe(utc);
+    expect(overtimeUtcText('2026/12/21 23:30')).toBe(
+      zone === 'Asia/Taipei' ? '2026-12-21T15:30:00+00:00' : '2026-12-22T04:30:00+00:00',
+    );
+    vi.unstubAllEnvs();
+  });
+
+  it.each([[''], ['soon']])('%j sends nothing', (text) => expect(overtimeUtcText(text)).toBe(''));
 });

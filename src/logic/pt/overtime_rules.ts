@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
 import { tr, type TrKey } from '#/i18n';
+import { dateToUTC } from '#/utils/date_util';
 import { overtimeMoment, type OvertimeReq } from '#/utils/model/pt/overtime_req';
 import type { OvertimeRequestData } from '#/utils/model/pt/overtime_request_res';
 
@@ -18,6 +19,18 @@ const DAY_TYPES: Record<string, TrKey> = {
 export function dayTypeName(category: string): string {
   const key = DAY_TYPES[category.toLowerCase()];
   return key ? tr(key) : '平日';
+}
+
+/**
+ * A picked local "yyyy/MM/dd HH:mm" as the UTC text the request carries, or the empty text when
+ * it does not read (no call is made with it).
+ */
+export function overtimeUtcText(text: string): string {
+  try {
+    return text ? dateToUTC(text) : '';
+  } catch {
+    return '';
+  }
 }
 
 /** The compensations the day offers, as [code, shown name], in the form's order. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setLocale } from '#/i18n';
 import { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
@@ -75,6 +75,21 @@ describe('buildSpecialLeaveReq', () => {
     expect(Object.keys(buildSpecialLeaveReq(base({ leaveCode: code, leaveName: 'n', ...over })).toJson())).toEqual(
       Object.keys(json),
     );
+  });
+
+  it.each([['Asia/Taipei'], ['America/New_York']])('the hour-based and maternity dates keep their wall time (%s)', (zone) => {
+    vi.stubEnv('TZ', zone);
+    const hours = buildSpecialLeaveReq(
+      base({ leaveCode: 'H2009', eventDate: '2026/12/31 23:00', endDateTime: '2027/01/01 01:00' }),
+    );
+    const maternity = buildSpecialLeaveReq(base({ leaveCode: 'H2005', eventDate: '2026/12/31', validUntilDate: '2027/02/24' }));
+    expect([hours.startDate, hours.endDate, maternity.startDate, maternity.endDate]).toEqual([
+      '2026/12/31T23:00:00+0800',
+      '2027/01/01T01:00:00+0800',
+      '2026/12/31T00:00:00+08:00',
+      '2027/02/24T00:00:00+08:00',
+    ]);
+    vi.unstubAllEnvs();
   });
 
   it('on behalf: "EmployeeId" second and "IsBehalf" as text after the date', () => {

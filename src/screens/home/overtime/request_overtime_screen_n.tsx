@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_applicant';
-import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks } from '#/logic/pt/overtime_rules';
+import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks, overtimeUtcText } from '#/logic/pt/overtime_rules';
 import { navigator, usePageId } from '#/navigator';
 import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -22,7 +22,7 @@ import { withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getOvertimeRequest } from '#/utils/api/pt/get_overtime_request';
 import { postOvertimeRequestForms } from '#/utils/api/pt/post_overtime_request_forms';
-import { dateformat, dateToUTC, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
+import { dateformat, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import { OvertimeReq } from '#/utils/model/pt/overtime_req';
@@ -33,14 +33,7 @@ const PAGE = 'request_overtime';
 /** A service date-time as the rows show it, local "yyyy/MM/dd HH:mm". */
 const shown = (text: string) => dateformat(text);
 
-/** A local "yyyy/MM/dd HH:mm" as the UTC request text, or the empty text when it does not read. */
-function utcOf(text: string): string {
-  try {
-    return text ? dateToUTC(text) : '';
-  } catch {
-    return '';
-  }
-}
+const utcOf = overtimeUtcText;
 
 export class RequestOvertimeScreenNState {
   readonly life = new ScreenLife();

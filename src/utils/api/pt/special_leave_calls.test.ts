@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { sendAttachmentChanges } from '#/logic/pt/special_leave_form';
 import { platform } from '#/platform';
@@ -52,6 +52,15 @@ describe('getSpecialLeave', () => {
 });
 
 describe('getEmployeeCalendarsWorkMinutes', () => {
+  it.each([['Asia/Taipei'], ['America/New_York']])('the wire time is Taiwan wall time whatever the zone (%s)', (zone) => {
+    vi.stubEnv('TZ', zone);
+    expect([workMinutesWireTime('2026/12/21 09:00'), workMinutesWireTime('2027/01/01 07:30')]).toEqual([
+      '2026/12/21T01:00:00+00:00',
+      '2026/12/31T23:30:00+00:00',
+    ]);
+    vi.unstubAllEnvs();
+  });
+
   it('sends Taiwan wall times as UTC with slashes and reads the working minutes', async () => {
     expect(workMinutesWireTime('2026/12/21 09:00')).toBe('2026/12/21T01:00:00+00:00');
     const r = await getEmployeeCalendarsWorkMinutes(
