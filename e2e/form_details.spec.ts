@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
+import { expect, type FakeControl, type OpenOptions, screen, settled, test } from './fixtures';
 import { turnWheel } from './leave_support';
 import { openFromHome } from './support/home';
 
@@ -46,7 +46,7 @@ test.describe('the overtime form detail', () => {
     await expect(confirm.getByTestId('confirm-total-value')).toHaveText('2 小時 45 分鐘, 扣除休息時間 0 小時 45 分鐘');
     await expect(confirm.getByTestId('confirm-gross')).toHaveText('申請總計 3 小時 30 分鐘');
     await expect(confirm.getByTestId('confirm-checkin-value')).toHaveText('2026/12/02 08:55~2026/12/02 22:10');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/overtime-confirm.png' });
 
     await confirm.getByTestId('confirm-end').click();
@@ -85,7 +85,7 @@ test.describe('the overtime form detail', () => {
     await openRow(list, 'OT-1');
     await expect(detail.getByTestId('actual-times-heading')).toBeVisible();
     expect(await labels(detail)).toContain('PT_ActualOvertimeEndTime');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/overtime-confirmed.png' });
   });
 
@@ -105,7 +105,7 @@ test.describe('the overtime form detail', () => {
 
     await openRow(list, 'OT-20');
     await expect(buttons(detail)).toHaveText(['View approval records', 'Delete']);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/overtime-detail-en.png' });
     await detail.getByTestId('detail-button-PT_DeleteStart').click();
     await page.getByTestId('dialog-button-2').click();
@@ -132,7 +132,7 @@ test.describe('the special-leave form detail', () => {
     ]);
     await expect(detail.locator('[data-label="SH_Applicant"]')).toContainText('陳示範 (林小華 代理申請)');
     await expect(detail.locator('[data-label="PT_MarriageDate02"]')).toContainText('2026/12/21');
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/special-leave-detail.png' });
     await detail.getByTestId('form-attachment').first().click();
     const viewer = screen(page, 'show-attachment-image-screen');
@@ -196,7 +196,7 @@ test.describe('the trip form detail', () => {
     await expect(detail.locator('[data-label="SH_Total02"]')).toContainText('0 天 8 小時 0 分鐘');
     await expect(detail.locator('[data-label="PT_Surrogate"]')).toContainText('--');
     await expect(buttons(detail)).toHaveText(['查看簽核紀錄', '撤銷']);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'test-results/trip-detail.png' });
     await detail.getByTestId('detail-button-SH_Withdraw02').click();
     await page.getByTestId('input-dialog-field').fill('客戶取消');
