@@ -6,6 +6,9 @@ import { grantPosition, HQ } from '../../e2e/checkin_support';
 import { expect, screen, settled, test } from '../../e2e/fixtures';
 import { openHome, tapFromHome } from '../../e2e/support/home';
 
+// Pictures of the main road as a user walks it against the stand-in service, for a person to look
+// over for cut or overlapping texts. It serves the app's build in dist (APP_DIR): build it first.
+
 /** Where the pictures go; SHOTS_DIR names another folder. */
 const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
 
