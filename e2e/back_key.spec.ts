@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openClockIn, scan, test as harnessTest } from './checkin_support';
+import { grantPosition, HQ, openClockIn, scan, test as harnessTest } from './checkin_support';
 import { expect, screen, SIGNED_IN, test } from './fixtures';
 
 /** The device's back key, as Android's bridge reports it to the page. */
@@ -86,24 +86,63 @@ test.describe('the back key', () => {
     });
   });
 
-  harnessTest('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp }) => {
+  // Each clock-in screen as the harness opens it, the press, and a sheet it opens (closed first).
+  const clockInScreens: [
+    key: Parameters<typeof openClockIn>[1],
+    testId: string,
+    press: (page: Page) => Promise<void>,
+    sheet?: { open: (page: Page) => Promise<void>; testId: string },
+  ][] = [
+    ['CheckInIP', 'check-in-ip-screen', deviceBack],
+    [
+      'QRCode',
+      'qrcode-check-in-screen',
+      browserBack,
+      { open: (page) => scan(page, 'QR_CODE', 'LOC-1'), testId: 'punch-sheet-rows' },
+    ],
+    ['CheckIn', 'check-in-screen', deviceBack],
+    [
+      'ForgotCheckIn',
+      'forgot-check-in-screen',
+      deviceBack,
+      {
+        open: (page) => screen(page, 'forgot-check-in-screen').getByTestId('row-location').click(),
+        testId: 'picker-sheet',
+      },
+    ],
+    ['CheckInPhoto', 'check-in-photo-screen', browserBack],
+  ];
+  harnessTest('closes the clock-in screens, and an open sheet before the screen under it', async ({ page, openApp, context }) => {
+    await grantPosition(context, HQ);
     await openApp();
-    await openClockIn(page, 'CheckInIP');
-    await expect(screen(page, 'check-in-ip-screen')).toBeVisible();
-    await deviceBack(page);
-    await expect(screen(page, 'login-screen')).toBeVisible();
-
-    await openClockIn(page, 'QRCode');
-    const qr = screen(page, 'qrcode-check-in-screen');
-    await expect(qr).toBeVisible();
-    await scan(page, 'QR_CODE', 'LOC-1');
-    await expect(page.getByTestId('punch-sheet-rows')).toBeVisible();
-    await browserBack(page);
-    await expect(page.getByTestId('punch-sheet-rows')).toHaveCount(0);
-    await expect(qr).toBeVisible();
-    await browserBack(page);
-    await expect(screen(page, 'login-screen')).toBeVisible();
+    for (const [key, testId, press, sheet] of clockInScreens) {
+      await openClockIn(page, key);
+      const s = screen(page, testId);
+      await expect(s).toBeVisible();
+      if (sheet) {
+        await sheet.open(page);
+        await expect(page.getByTestId(sheet.testId)).toBeVisible();
+        await press(page);
+        await expect(page.getByTestId(sheet.testId)).toHaveCount(0);
+        await expect(s).toBeVisible();
+      }
+      await press(page);
+      await expect(s).toHaveCount(0);
+      await expect(screen(page, 'login-screen')).toBeVisible();
+    }
     await expect(page.getByTestId('system-toast')).toHaveCount(0);
+  });
+
+  harnessTest("closes the photo registration's employee screen, back to the number look-up", async ({ page, openApp }) => {
+    await openApp();
+    await openClockIn(page, 'CheckInPhoto');
+    const look = screen(page, 'check-in-photo-screen');
+    await look.getByTestId('employee-number').fill('A0002');
+    await look.getByTestId('photo-confirm').click();
+    await expect(screen(page, 'check-in-photo-edit-screen')).toBeVisible();
+    await deviceBack(page);
+    await expect(screen(page, 'check-in-photo-edit-screen')).toHaveCount(0);
+    await expect(look).toBeVisible();
   });
 
   test('on home closes the drawer first, and an open dialog without an answer', async ({ page, openApp }) => {

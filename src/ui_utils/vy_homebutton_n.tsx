@@ -51,7 +51,10 @@ export function HomeButtonN(props: {
         color={kTextColor}
         style={{ width: 180 * hs, fontFamily: 'CircularStdBold', marginTop: 6 }}
       />
-      <div style={{ width: 180 * hs, maxHeight: 44, overflowY: 'auto', textAlign: 'left' }}>{props.detail}</div>
+      {/* As tall as its lines: a fixed ceiling cut the second line once the texts grow with the screen. */}
+      <div data-testid={`shortcut-detail-box-${props.keyText}`} style={{ width: 180 * hs, textAlign: 'left' }}>
+        {props.detail}
+      </div>
     </VyGesture>
   );
 }

@@ -5,6 +5,7 @@ import { LoginType, loginTypeCode } from '#/logic/login_type';
 import { setPlatform } from '#/platform';
 import { OutsideSignInException, type OutsideSignInService } from '#/platform/outside_sign_in';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { G } from '#/utils/global';
 import { fakeNavigator, useFake } from '#tests/helpers';
 
@@ -57,8 +58,9 @@ describe('Google sign-on', () => {
     expect(google).toEqual(['initialize', 'signOut', 'authenticate', 'signOut', 'authenticate']);
   });
 
+  // An empty message: the user changed their mind, so the screen shows nothing at all.
   it.each([
-    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), tr('SH_SignInCancelled')],
+    ['a cancelled account choice', async () => Promise.reject(new OutsideSignInException('canceled')), undefined],
     [
       'a failure with a description',
       async () => Promise.reject(new OutsideSignInException('networkError', 'offline')),
@@ -71,13 +73,19 @@ describe('Google sign-on', () => {
       async () => ({ email: 'x', idToken: 'unknown' }),
       'The account is not linked to this company domain.',
     ],
-  ])('%s shows its message and stays', async (_n, account, message) => {
+  ])('%s leaves the user on the sign-on screen with its message, if any', async (_n, account, message) => {
     const nav = fakeNav();
-    fakeGoogle(account as () => Promise<{ email: string; idToken: string }>);
+    const google = fakeGoogle(account as () => Promise<{ email: string; idToken: string }>);
     const s = new ThirdPartyLoginScreenState(LoginType.google);
     s.setDomain('google.example');
     await s.btnClick();
-    await vi.waitFor(() => expect(errors).toEqual([message]), { timeout: 5000 });
+    if (message) await vi.waitFor(() => expect(errors).toEqual([message]), { timeout: 5000 });
+    else {
+      expect(google).toContain('authenticate');
+      expect(errors).toEqual([]);
+      // The domain lookup's spinner is gone with it.
+      await vi.waitFor(() => expect(zulOverlay.current()).toBeUndefined());
+    }
     expect(nav).toEqual([]);
     expect(G.idToken).toBe('');
   });

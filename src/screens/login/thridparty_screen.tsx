@@ -105,11 +105,9 @@ export class ThirdPartyLoginScreenState {
       }
     } catch (e) {
       await dismissLoading();
-      if (e instanceof OutsideSignInException) {
-        await ZulLoading.shared.showError(tr(e.code === 'canceled' ? 'SH_SignInCancelled' : 'SH_SignInUnavailable'));
-      } else {
-        await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
-      }
+      // A user who closed the account picker changed their mind: nothing went wrong to report.
+      if (e instanceof OutsideSignInException && e.code === 'canceled') return;
+      await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
     }
   }
 

@@ -16,7 +16,7 @@ import { navigator, usePageId } from '#/navigator';
 import { platform, type Position } from '#/platform';
 import type { LatLng, MapController } from '#/platform/map';
 import { clockInRoutes } from '#/routes/clock_in_routes';
-import { PHOTO_BAND, RunningFigure } from '#/ui_utils/clock_in_art';
+import { RunningFigure } from '#/ui_utils/clock_in_art';
 import { LoadView } from '#/ui_utils/load_view';
 import { type Loadable, LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -38,7 +38,7 @@ import { determinePosition } from '#/utils/geolocation/geolocator';
 import { G } from '#/utils/global';
 import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
 
-import { MissedClockInLink, ProfilePhoto, WorkTimeLine } from './check_in_widgets';
+import { MissedClockInLink, PhotoAndPunchPanel, WorkTimeLine } from './check_in_widgets';
 import { screenAttendance, ScreenClock, TICK_MS } from './clock_in_parts';
 import { LifeState } from './life_state';
 import { afterSidePunch, afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from './punch_flow';
@@ -542,22 +542,7 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
   const w = G.screenWidth;
   void G.workType;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        zIndex: 700,
-        left: 0,
-        right: 0,
-        bottom: G.heightScale === 0.75 ? 10 : 24,
-        minHeight: 223 * G.heightScale,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        paddingTop: 12,
-      }}
-    >
+    <>
       <WorkTimeLine controller={s.attendance} />
       <VYButtonN
         title={s.punchLabel}
@@ -594,7 +579,7 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
         />
       </div>
       <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
-    </div>
+    </>
   );
 });
 
@@ -639,23 +624,13 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
           <div style={{ height: 16 }} />
           <LocationArea s={s} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: photoBottom,
-            height: 200 * G.heightScale,
-            background: PHOTO_BAND,
-            zIndex: 550,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
+        <PhotoAndPunchPanel
+          photoBottom={photoBottom}
+          panelBottom={G.heightScale === 0.75 ? 10 : 24}
+          zIndex={{ band: 550, panel: 700 }}
         >
-          <ProfilePhoto />
-        </div>
-        <PunchPanel s={s} />
+          <PunchPanel s={s} />
+        </PhotoAndPunchPanel>
         <VyGesture
           testId="check-in-back"
           onTap={() => void navigator.pop()}

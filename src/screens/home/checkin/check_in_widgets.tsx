@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import type { AttendanceController } from '#/screens/home/home_controllers';
-import { PROFILE_FRAME } from '#/ui_utils/clock_in_art';
+import { PHOTO_BAND, PROFILE_FRAME } from '#/ui_utils/clock_in_art';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
@@ -85,6 +86,9 @@ export function MissedClockInLink({ onTap, light = false }: { onTap: () => void;
   );
 }
 
+/** The photo frame's width at a height scale of 1. */
+const PHOTO_FRAME = 184;
+
 /** The user's photo in a circle; the default picture when there is none. */
 export function ProfilePhoto() {
   const size = 156 * G.heightScale;
@@ -92,9 +96,10 @@ export function ProfilePhoto() {
   const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);
   return (
     <div
+      data-testid="profile-photo"
       style={{
-        width: 184 * G.heightScale,
-        height: 184 * G.heightScale,
+        width: PHOTO_FRAME * G.heightScale,
+        height: PHOTO_FRAME * G.heightScale,
         borderRadius: '50%',
         background: PROFILE_FRAME,
         display: 'flex',
@@ -103,6 +108,69 @@ export function ProfilePhoto() {
       }}
     >
       <img src={src} alt="" style={{ width: size, height: size, borderRadius: size / 2, objectFit: 'cover' }} />
+    </div>
+  );
+}
+
+/**
+ * The photo band and, under it, the punch panel, stacked from the screen's foot. The band's
+ * bottom is `photoBottom` while the panel leaves it room; a panel that grows taller (its fixed
+ * gaps and button heights on a short screen) lifts the band instead of covering the photo: the
+ * panel may reach over the band's empty margin, never over the photo's frame.
+ */
+export function PhotoAndPunchPanel(props: {
+  photoBottom: number;
+  panelBottom: number;
+  zIndex?: { band: number; panel: number };
+  children: ReactNode;
+}) {
+  const hs = G.heightScale;
+  const bandHeight = 200 * hs;
+  const photoMargin = (bandHeight - PHOTO_FRAME * hs) / 2;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: props.panelBottom,
+        minHeight: props.photoBottom - props.panelBottom + bandHeight,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          zIndex: props.zIndex?.band ?? 0,
+          flex: 'none',
+          height: bandHeight,
+          marginBottom: -photoMargin,
+          background: PHOTO_BAND,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <ProfilePhoto />
+      </div>
+      <div
+        data-testid="punch-panel"
+        style={{
+          position: 'relative',
+          zIndex: props.zIndex?.panel ?? 1,
+          marginTop: 'auto',
+          minHeight: 223 * hs,
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          paddingTop: 12,
+        }}
+      >
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { tr } from '#/i18n';
 import { needsReason, noteOf, todaySlash } from '#/logic/check_in_logic';
 import { navigator, usePageId } from '#/navigator';
 import { clockInRoutes } from '#/routes/clock_in_routes';
-import { MissedClockInLink, ProfilePhoto, WorkTimeLine } from '#/screens/home/checkin/check_in_widgets';
+import { MissedClockInLink, PhotoAndPunchPanel, WorkTimeLine } from '#/screens/home/checkin/check_in_widgets';
 import { screenAttendance, ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import {
@@ -16,7 +16,7 @@ import {
   type PunchRule,
   readPunchRule,
 } from '#/screens/home/checkin/punch_flow';
-import { IP_GROUND, PHOTO_BAND, RunningFigure } from '#/ui_utils/clock_in_art';
+import { IP_GROUND, RunningFigure } from '#/ui_utils/clock_in_art';
 import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -134,36 +134,7 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
           <VyText testId="check-in-clock" text={s.clock.currentTime} fontSize={100 * hs - (hs < 1 ? 30 : 0)} color={0xffffffff} />
           <VyText text={s.clock.currentDate} fontSize={20 * hs} fontWeight={300} color={0xffffffff} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 253 * hs - (floor ? 30 : 0),
-            height: 200 * hs,
-            background: PHOTO_BAND,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ProfilePhoto />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: floor ? 10 : 24,
-            minHeight: 223 * hs,
-            background: '#fff',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 12,
-            paddingTop: 12,
-          }}
-        >
+        <PhotoAndPunchPanel photoBottom={253 * hs - (floor ? 30 : 0)} panelBottom={floor ? 10 : 24}>
           <WorkTimeLine controller={s.attendance} />
           <div style={{ height: 65 * hs + 6 - 24 }} />
           <div style={{ display: 'flex', gap: 10 }}>
@@ -187,7 +158,7 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
             />
           </div>
           <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
-        </div>
+        </PhotoAndPunchPanel>
         <VyGesture testId="check-in-back" onTap={() => void navigator.pop()} style={{ position: 'absolute', left: 5, top: 0 }}>
           {imageArrowBackWhite}
         </VyGesture>
