@@ -13,6 +13,11 @@ interface Approvals {
   details: Record<string, unknown>;
   /** Every decision received, in order. */
   decisions: Record<string, unknown>[];
+  /**
+   * Forms a batch always fails to decide, though pending and validly sent. The seed's form is in
+   * no seeded list, so only a test that lists it sees the failure.
+   */
+  batchRefused: string[];
   /** Recruitment documents waiting for the manager, by category code ("10", "20", "30"). */
   recruitment: Record<string, { PendingDataId: string }[]>;
   /** Forms the user follows, and the steps of each by its id. */
@@ -143,7 +148,7 @@ const mod: FakeModule = {
           typeof f.IsAgree === 'boolean' &&
           typeof f.Comment === 'string' &&
           (f.IsAgree || f.Comment !== '');
-        if (!valid) continue;
+        if (!valid || own().batchRefused.includes(id)) continue;
         take(id);
         own().decisions.push({ ...f });
         success += 1;

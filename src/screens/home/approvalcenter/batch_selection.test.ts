@@ -74,10 +74,16 @@ describe('decisions', () => {
 
   it.each([
     ['42', ApprovalFormType.reCheckInApprovalForm, 'icon_failure_checkin.png'],
+    ['52', ApprovalFormType.overtimeForm, 'icon_overtime_eform.png'],
     ['53', ApprovalFormType.overtimeFormCancel, 'icon_overtime_eform.png'],
     ['61', ApprovalFormType.leaveForm, 'icon_leave_eForm.png'],
+    ['62', ApprovalFormType.leaveFormCancel, 'icon_leave_eForm.png'],
+    ['71', ApprovalFormType.tripForm, 'icon_trip_eform.png'],
     ['72', ApprovalFormType.tripFormCancel, 'icon_trip_eform.png'],
+    ['31', ApprovalFormType.unknown, 'icon_UnknownLeave.png'],
     ['061', ApprovalFormType.unknown, 'icon_UnknownLeave.png'],
+    [' 61', ApprovalFormType.unknown, 'icon_UnknownLeave.png'],
+    ['', ApprovalFormType.unknown, 'icon_UnknownLeave.png'],
     ['toString', ApprovalFormType.unknown, 'icon_UnknownLeave.png'],
   ])('category %j is %s with its icon', (code, member, icon) => {
     expect(ApprovalFormTypes.parseCode(code)).toBe(member);

@@ -1,12 +1,17 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { tr } from '#/i18n';
 import { attachmentName, pendingHolder } from '#/logic/approval_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
+import type { VyInputDialogProps } from '#/ui_utils/vy_input_dialog';
 import { modalStack } from '#/ui_utils/vy_modal_host';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
-import { useFake } from '#tests/helpers';
+import { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
+import { fakeNavigator, useFake } from '#tests/helpers';
 
 import { BatchReviewScreenState } from './batch_review_screen_state';
+import { WaitForApprovalDetailScreenNState } from './wait_for_approval_detail_screen_n_state';
 import { WaitForApprovalScreenNState } from './wait_for_approval_screen_n';
 
 const fake = useFake();
@@ -17,6 +22,7 @@ afterEach(() => {
 
 const LIST = '/svc/fd/api/ReviewWaitApproved';
 const BATCH = '/svc/pt/api/WaitApproveds/BatchApprove/app';
+const SIGN_OFF = '/svc/fd/api/ReviewWaitApproved/SignOff';
 const pendingIds = () => (pendingHolder().data ?? []).map((i) => i.waitApprovedId);
 const seeded = (id: string) => ({ WaitApprovedId: id, CategoryCode: '61', FormType: 'LeaveForm', MainTitle: id });
 
@@ -74,6 +80,77 @@ describe('pending tab', () => {
     await s.loadReviewWaitApprovedData();
     await first;
     expect(pendingIds()).toEqual(['W001', 'W002']);
+    s.dispose();
+  });
+});
+
+describe('pending detail', () => {
+  const gone = { status: 400, body: { Error: { Title: 'Gone', Status: 'SH_NoFindData' } } };
+  const broken = { status: 500, body: { Error: { Title: 'Broken' } } };
+  /** How often the shared list itself was asked for (the detail shares its path, with a query). */
+  const listReads = async () =>
+    (await fake.journal(LIST)).filter((c) => c.path === LIST && c.method === 'GET' && !('WaitApprovedId' in c.query)).length;
+
+  async function openDetail() {
+    const nav = fakeNavigator({ depth: 2 });
+    const errors = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
+    const successes = vi.spyOn(ZulLoading.shared, 'showSuccess').mockResolvedValue();
+    const item = ReviewWaitApprovalData.fromJson({ WaitApprovedId: 'W001', CategoryCode: '61', FormType: 'LeaveForm' });
+    const s = new WaitForApprovalDetailScreenNState(item);
+    return { s, nav, errors, successes, closed: () => nav.calls.includes('pop') };
+  }
+
+  /** Confirms the comment dialog the sign-off opened with `text`, as its confirm button does. */
+  async function confirmComment(text: string) {
+    await vi.waitFor(() => expect(modalStack.entries.length).toBeGreaterThan(0));
+    const entry = modalStack.entries.at(-1)!;
+    (entry.build(entry.ctx) as ReactElement<VyInputDialogProps>).props.onConfirm(text);
+    void entry.ctx.close(undefined);
+  }
+
+  it.each([
+    ['success', undefined, false, undefined, false],
+    ['a refusal saying the item is gone', gone, true, 'Gone', true],
+    ['a server failure', broken, false, 'Broken', true],
+    ['a reply that is no detail', { body: ['not', 'a', 'record'] }, false, 'RM_NetworkConnectionError', true],
+    ['a failure without "Error"', { status: 503, body: {} }, false, '', true],
+  ])('load after %s: the list, the overlay and the close as listed', async (_what, reply, reloads, overlay, closes) => {
+    if (reply) await fake.script({ method: 'GET', path: LIST, ...reply });
+    const { s, errors, closed } = await openDetail();
+    await s.loadData();
+    expect(await listReads()).toBe(reloads ? 1 : 0);
+    expect(errors.mock.calls).toEqual(
+      overlay !== undefined ? [[overlay === 'RM_NetworkConnectionError' ? tr(overlay) : overlay]] : [],
+    );
+    expect(closed()).toBe(closes);
+    expect(s.loaded).toBe(!reply);
+    if (!reply) expect(s.detail?.contents?.title).toBe('林小華 特休假');
+    s.dispose();
+  });
+
+  it.each([
+    ['success', undefined, true, undefined, true],
+    ['a refusal saying the item is gone', gone, true, 'Gone', true],
+    ['a server failure', broken, false, 'Broken', false],
+    ['a failure whose body is not JSON', { status: 502, raw: '<html>' }, false, 'RM_NetworkConnectionError', false],
+  ])('sign-off after %s: the list, the overlay and the close as listed', async (_what, reply, reloads, overlay, closes) => {
+    const { s, errors, successes, closed } = await openDetail();
+    await s.loadData();
+    if (reply) await fake.script({ method: 'PUT', path: SIGN_OFF, ...reply });
+    const signed = s.doSignOff('false');
+    await confirmComment('請補附件');
+    await signed;
+    expect(await listReads()).toBe(reloads ? 1 : 0);
+    expect(errors.mock.calls).toEqual(
+      overlay !== undefined ? [[overlay === 'RM_NetworkConnectionError' ? tr(overlay) : overlay]] : [],
+    );
+    expect(successes.mock.calls).toEqual(reply ? [] : [[tr('SH_SuccessfullySubmitted')]]);
+    expect(closed()).toBe(closes);
+    // What was typed stays for the next attempt.
+    expect(s.comment).toBe('請補附件');
+    expect((await fake.journal(SIGN_OFF)).map((c) => c.body)).toEqual([
+      { WaitApprovedId: 'W001', CategoryCode: '61', Comment: '請補附件', SignResult: 'false' },
+    ]);
     s.dispose();
   });
 });
