@@ -1,4 +1,4 @@
-import { expect, screen, test } from './fixtures';
+import { expect, screen, settled, test } from './fixtures';
 import { openFromHome } from './support/home';
 
 test.describe('attendance records', () => {
@@ -39,6 +39,23 @@ test.describe('attendance records', () => {
     expect(req.url).toBe(
       '/svc/pt/api/checkinRecords/?attendanceDateEnd=2027%2F01%2F31&attendanceDateStart=2027%2F01%2F01&employeeId=E001',
     );
+
+    // A swipe to the right over the days brings the month before back; an upward drag does not page.
+    await settled(page);
+    const days = (await cal.getByTestId('cal-days').boundingBox())!;
+    const drag = async (dx: number, dy: number) => {
+      const x = days.x + days.width / 2;
+      const y = days.y + days.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(0, -120);
+    await drag(160, 10);
+    await expect(cal.getByTestId('cal-title')).toHaveText('December 2026');
+    const months = (await fake.journal('/svc/pt/api/checkinRecords/')).map((r) => r.query.attendanceDateStart);
+    expect(months).toEqual(['2027/01/01', '2026/12/01']);
   });
 
   test('an anomaly starts a missed clock-in request; a punch is deleted after a confirmation', async ({

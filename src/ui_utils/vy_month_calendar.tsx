@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
-import { memo, useCallback, useRef } from 'react';
+import { memo, type PointerEvent, useCallback, useRef } from 'react';
 
 import { imageArrowLefttBig, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 
 // The month view of the timetables and the record calendar: one month, weeks from Sunday,
-// English title and weekday names whatever the app's language, paging only by the header
-// arrows (2010-01 to 2030-12). Each cell is drawn by the caller's rules but memoised on its
-// inputs, so a day tap redraws two cells and a chip tap only the fills.
+// English title and weekday names whatever the app's language, paging by the header arrows
+// (2010-01 to 2030-12) and, where the caller allows it, by a sideways swipe. Each cell is drawn
+// by the caller's rules but memoised on its inputs, so a day tap redraws two cells and a chip
+// tap only the fills.
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export const kFirstMonth = new Date(2010, 0, 1);
@@ -34,7 +35,22 @@ export interface MonthCalendarProps {
   onDayTap: (day: Date) => void;
   /** The first day of the newly shown month. */
   onPage: (firstDay: Date) => void;
+  /** A sideways swipe over the days pages too (the record calendar); the timetables keep still. */
+  swipePaging?: boolean;
   testId?: string;
+}
+
+/** How far a finger must travel sideways, mostly sideways, for a swipe to page. */
+const kSwipeMin = 50;
+
+/** The marker under a day's number: a small dark dot for today, nothing for any other day. */
+export function todayMarkerWidget(dayKeyText: string, todayKeyText: string) {
+  return dayKeyText === todayKeyText ? (
+    <div
+      data-testid="cal-today-dot"
+      style={{ position: 'absolute', bottom: 4, width: 6, height: 6, borderRadius: 3, background: cssColor(kTextColor) }}
+    />
+  ) : null;
 }
 
 /** The 35 or 42 days the month's rows show, Sunday first. */
@@ -53,7 +69,7 @@ interface CellProps {
   selected: boolean;
   remark: boolean;
   outside: boolean;
-  today: boolean;
+  todayKeyText: string;
   onTap: (key: string) => void;
 }
 
@@ -98,12 +114,7 @@ const Cell = memo(function Cell(p: CellProps) {
           style={{ position: 'absolute', top: 10, right: 12, width: 6, height: 6, borderRadius: 3, background: '#F44336' }}
         />
       ) : null}
-      {p.today ? (
-        <div
-          data-testid="cal-today-dot"
-          style={{ position: 'absolute', bottom: 4, width: 6, height: 6, borderRadius: 3, background: cssColor(kTextColor) }}
-        />
-      ) : null}
+      {todayMarkerWidget(p.dayKeyText, p.todayKeyText)}
     </div>
   );
 });
@@ -121,6 +132,23 @@ export function VyMonthCalendar(p: MonthCalendarProps) {
   const canForward = shown < kLastMonth;
   const page = (delta: number) => p.onPage(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
   const days = monthGrid(shown);
+  const press = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = p.swipePaging
+    ? {
+        onPointerDown: (e: PointerEvent) => (press.current = { x: e.clientX, y: e.clientY }),
+        onPointerUp: (e: PointerEvent) => {
+          const start = press.current;
+          press.current = undefined;
+          if (!start) return;
+          const dx = e.clientX - start.x;
+          if (Math.abs(dx) < kSwipeMin || Math.abs(dx) < 2 * Math.abs(e.clientY - start.y)) return;
+          // A swipe to the left brings the next month, as a page turned.
+          if (dx < 0 && canForward) page(1);
+          else if (dx > 0 && canBack) page(-1);
+        },
+        onPointerCancel: () => (press.current = undefined),
+      }
+    : {};
   return (
     <div data-testid={p.testId ?? 'month-calendar'} style={{ background: '#fff', borderRadius: 5, paddingBottom: 20 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 52 }}>
@@ -153,7 +181,16 @@ export function VyMonthCalendar(p: MonthCalendarProps) {
           </div>
         ))}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
+      <div
+        data-testid="cal-days"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          // A swipe must not select the numbers: a selection is dragged, and the drag ends the swipe.
+          ...(p.swipePaging ? { touchAction: 'pan-y', userSelect: 'none' } : {}),
+        }}
+        {...swipe}
+      >
         {days.map((d) => {
           const key = dayKey(d);
           const outside = d.getMonth() !== shown.getMonth();
@@ -170,7 +207,7 @@ export function VyMonthCalendar(p: MonthCalendarProps) {
               selected={selected}
               remark={look.remark}
               outside={outside && !selected && !isToday}
-              today={isToday}
+              todayKeyText={p.today}
               onTap={tap}
             />
           );

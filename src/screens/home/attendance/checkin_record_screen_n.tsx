@@ -132,6 +132,7 @@ export const CheckInRecordScreenN = observer(function CheckInRecordScreenN(props
           look={look}
           onDayTap={(d) => s.selectDay(d)}
           onPage={(first) => void s.changeMonth(first)}
+          swipePaging
         />
       </div>
       <div data-testid="record-rows">
