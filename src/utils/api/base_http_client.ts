@@ -110,11 +110,6 @@ export function callTimeoutMs(): number {
 class TimeoutFailure extends globalThis.Error {}
 class SocketFailure extends globalThis.Error {}
 
-/** The frame's ceiling now (30 s unless a test lowered it). */
-export function callCeilingMs(): number {
-  return timeoutMs;
-}
-
 /** A download that has taken longer than the frame's ceiling. */
 export class DownloadTimeout extends globalThis.Error {
   constructor(readonly url: string) {
