@@ -11,7 +11,7 @@ import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { waitForApprovalCell } from '#/ui_utils/wait_for_approval_cell';
+import { waitForApprovalCell } from '#/ui_utils/wait_for_approval/wait_for_approval_cell';
 import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';

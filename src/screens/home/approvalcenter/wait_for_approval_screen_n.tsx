@@ -10,7 +10,7 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { waitForApprovalCell } from '#/ui_utils/wait_for_approval_cell';
+import { waitForApprovalCell } from '#/ui_utils/wait_for_approval/wait_for_approval_cell';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
 
 /** The pending tab: home's shared list, refilled by a pull. */
