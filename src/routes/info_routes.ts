@@ -45,13 +45,3 @@ export type InfoScreens = {
 };
 
 export const infoRoutes = lazyRoutes<InfoScreens>('info', () => import('#/screens/home/infomation_center/info_screens'));
-
-/** Opens the post-note compose screen, with a colleague already chosen when given (a member's detail). */
-export function openPostNoteAdd(preset?: PeopleSearchData) {
-  return infoRoutes.open('PostNoteAddScreenN', preset);
-}
-
-/** Opens the assignment compose screen, with a colleague already chosen when given (a member's detail). */
-export function openAssignmentAdd(preset?: PeopleSearchData) {
-  return infoRoutes.open('AssignmentAddScreenN', preset);
-}
