@@ -1,39 +1,8 @@
 import { asMap, bool, int, num, obj, optList, str, strList } from '#/utils/model/json';
 import { Meta } from '#/utils/model/meta';
 import { Approves } from '#/utils/model/pt/approves';
+import { Setting } from '#/utils/model/pt/individual_leave_types_res';
 import { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
-
-/** The field setting of the trip form's agent row. */
-export class TripFormSetting {
-  constructor(
-    public fieldSettingId = '',
-    public feature = '',
-    public featureName = '',
-    public fieldName = '',
-    public isRequired = false,
-  ) {}
-
-  static fromJson(json: unknown): TripFormSetting {
-    const m = asMap(json, 'setting');
-    return new TripFormSetting(
-      str(m, 'FieldSettingId'),
-      str(m, 'Feature'),
-      str(m, 'FeatureName'),
-      str(m, 'FieldName'),
-      bool(m, 'IsRequired'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      FieldSettingId: this.fieldSettingId,
-      Feature: this.feature,
-      FeatureName: this.featureName,
-      FieldName: this.fieldName,
-      IsRequired: this.isRequired,
-    };
-  }
-}
 
 const TEXTS = [
   'TripRequestFormId',
@@ -70,7 +39,7 @@ export class TripFormsBeforeAgentData {
   deputyFormTypes: string[];
   approveRemindLogs: string[];
   isBehalfEditable: boolean;
-  setting?: TripFormSetting;
+  setting?: Setting;
 
   constructor(m: Record<string, unknown>) {
     this.texts = Object.fromEntries(TEXTS.map((k) => [k, str(m, k)])) as TripFormsBeforeAgentData['texts'];
@@ -83,7 +52,7 @@ export class TripFormsBeforeAgentData {
     this.deputyFormTypes = strList(m, 'DeputyFormTypes');
     this.approveRemindLogs = strList(m, 'ApproveRemindLogs');
     this.isBehalfEditable = bool(m, 'IsBehalfEditable');
-    this.setting = obj(m, 'setting', TripFormSetting.fromJson);
+    this.setting = obj(m, 'setting', Setting.fromJson);
   }
 
   get agentId() {
