@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { turnWheel } from './leave_support';
 import { openFromHome, openHome, tapFromHome } from './support/home';
+import { networkFailureStaysUntilTapped } from './support/overlay';
 
 const START = '/svc/pt/api/OvertimeRequestForms/StartOverTime';
 const POST = '/svc/pt/api/OvertimeRequestForms/';
@@ -164,12 +165,7 @@ test.describe('an overtime request from home', () => {
     await fake.script({ path: START, status: 500 });
     const form = await tapFromHome(page, 'home-button-OverTime', 'request-overtime-screen');
     await expect(form.getByTestId('overtime-rows')).toBeVisible();
-    const message = errorText(page);
-    await expect(message).toHaveText('網路連線異常，請檢查網路連線。');
-    await page.clock.runFor(30_000);
-    await expect(message).toBeVisible();
-    await message.click();
-    await expect(message).toHaveCount(0);
+    await networkFailureStaysUntilTapped(page);
     await expect(form.getByTestId('row-punches')).toContainText('--');
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
 import { openFromHome, openHome, tapFromHome } from './support/home';
+import { networkFailureStaysUntilTapped } from './support/overlay';
 
 const TRIP = '/svc/pt/api/TripRequestForm';
 const errorText = (page: Page) => page.getByTestId('zul-error-message');
@@ -171,11 +172,6 @@ test.describe('a trip request from home', () => {
     await fake.script({ path: `${TRIP}/BeforeAgent`, status: 500 });
     const form = await tapFromHome(page, 'home-button-Trip', 'trip-screen');
     await expect(form.getByTestId('trip-rows')).toBeVisible();
-    const message = errorText(page);
-    await expect(message).toHaveText('網路連線異常，請檢查網路連線。');
-    await page.clock.runFor(30_000);
-    await expect(message).toBeVisible();
-    await message.click();
-    await expect(message).toHaveCount(0);
+    await networkFailureStaysUntilTapped(page);
   });
 });
