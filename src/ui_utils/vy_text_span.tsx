@@ -35,7 +35,12 @@ export function textSpanRuns(text: string): TextRun[] {
 export function vyTextSpan(text: string, opts: { align?: VyTextAlign; isScale?: boolean; testId?: string } = {}) {
   const size = opts.isScale ? 18 * G.heightScale : 18;
   return (
-    <div data-testid={opts.testId} style={{ fontSize: size, fontWeight: 500, textAlign: opts.align ?? 'start' }}>
+    // A line too long for its box breaks at the spaces between number and unit, never inside a
+    // unit: "分鐘" cut into "分" and "鐘" reads as two words.
+    <div
+      data-testid={opts.testId}
+      style={{ fontSize: size, fontWeight: 500, textAlign: opts.align ?? 'start', wordBreak: 'keep-all' }}
+    >
       {textSpanRuns(text).map((r, i) => (
         <span key={i} data-accent={r.accent ? 'true' : undefined} style={{ color: r.accent ? kAccent : cssColor(kTextColor) }}>
           {r.text}
