@@ -6,20 +6,19 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { cssColor, kSecondaryColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
+import { cssColor } from '#/ui_utils/vy_style';
 
 import { type WorkTableScreen2NProps, WorkTableScreen2NState } from './worktable_screen_2n_state';
 import {
   calendarWidget,
   card,
   dayContent01Widget,
+  dayLines,
   departmentWidget,
   filterWidget,
   kPageGrey,
   remarkWidget,
   rosterCard,
-  shiftBlockView,
   statusWidget,
   titleBlock,
   workMinutesWidget,
@@ -29,18 +28,7 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) 
   const block = s.shiftBlock;
   const memo = s.day?.calendarEvent?.eventMemo ?? '';
   return dayContent01Widget(
-    <>
-      <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
-      {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={2} align="start" testId="day-event" /> : null}
-      {block ? shiftBlockView(block) : null}
-      {s.texts.flexText ? (
-        <VyText height={1.3} text={s.texts.flexText} fontSize={14} color={kSecondaryColor} align="start" testId="day-flex" />
-      ) : null}
-      {memo ? <VyText height={1.3} text={memo} align="start" maxLines={3} testId="day-memo" /> : null}
-      {s.cardRows.map((r, i) => (
-        <VyText height={1.3} key={i} text={r.text} align="start" testId={`day-row-${r.kind}`} />
-      ))}
-    </>,
+    dayLines({ shownDay: s.shownDay, texts: s.texts, block, memo, rows: s.cardRows, eventLines: 2 }),
     s.showRequestIcon ? () => void s.tapRequest() : undefined,
   );
 });

@@ -7,8 +7,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { cssColor, kSecondaryColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
+import { cssColor } from '#/ui_utils/vy_style';
 
 import { WorkTableScreen2NBody } from './worktable_screen_2n';
 import { WorkTableScreenNState } from './worktable_screen_n_state';
@@ -16,12 +15,12 @@ import {
   calendarWidget,
   card,
   dayContent01Widget,
+  dayLines,
   departmentWidget,
   filterWidget,
   kPageGrey,
   remarkWidget,
   rosterCard,
-  shiftBlockView,
   statusWidget,
   titleBlock,
   workMinutesWidget,
@@ -34,20 +33,15 @@ const DayCard = observer(function DayCard({ s }: { s: WorkTableScreenNState }) {
   const block = getWorkSlots(c, s.texts.shiftText, s.displayMode === 'single');
   const memo = c?.calendarEvent?.eventMemo ?? '';
   return dayContent01Widget(
-    <>
-      <VyText height={1.3} text={s.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
-      {s.texts.eventText ? <VyText height={1.3} text={s.texts.eventText} maxLines={10} align="start" testId="day-event" /> : null}
-      {block ? shiftBlockView(block) : null}
-      {s.texts.flexText ? (
-        <VyText height={1.3} text={s.texts.flexText} fontSize={14} color={kSecondaryColor} align="start" testId="day-flex" />
-      ) : null}
-      {memo ? <VyText height={1.3} text={memo} align="start" maxLines={3} testId="day-memo" /> : null}
-      {s.cardRows.map((r, i) => (
-        <div key={i} onClick={() => s.tapCardRow(r.kind, r.formId)} style={{ cursor: r.formId ? 'pointer' : undefined }}>
-          <VyText height={1.3} text={r.text} align="start" testId={`day-row-${r.kind}`} />
-        </div>
-      ))}
-    </>,
+    dayLines({
+      shownDay: s.shownDay,
+      texts: s.texts,
+      block,
+      memo,
+      rows: s.cardRows,
+      eventLines: 10,
+      onRow: (r) => s.tapCardRow(r.kind, r.formId),
+    }),
     s.showRequestIcon ? () => void s.tapRequest() : undefined,
   );
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
-import type { RosterRow, ShiftBlock } from '#/logic/worktable_logic';
+import type { CardRow, DayTexts, RosterRow, ShiftBlock } from '#/logic/worktable_logic';
 import { AssetImage, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyListPersonTile } from '#/ui_utils/vy_list_person_tile';
 import { type CellLook, dayKey, VyMonthCalendar } from '#/ui_utils/vy_month_calendar';
@@ -222,7 +222,7 @@ export function calendarWidget(
 }
 
 /** The day card's shift: its name over the times and tags, or over one line per work slot. */
-export function shiftBlockView(block: ShiftBlock) {
+function shiftBlockView(block: ShiftBlock) {
   return (
     <div data-testid="day-shift">
       <VyText height={1.3} text={block.title} fontSize={18} fontWeight={700} align="start" testId="day-shift-title" />
@@ -250,6 +250,44 @@ export function dayContent01Widget(lines: ReactNode, onRequest: (() => void) | u
       ) : null}
     </div>,
     { testId: 'day-card' },
+  );
+}
+
+/**
+ * The lines of a timetable's day card: the date, the event, the shift's slots, the flexible
+ * hours, the memo and the form rows. A row is tappable when `onRow` is given.
+ */
+export function dayLines(d: {
+  shownDay: string;
+  texts: DayTexts;
+  block: ShiftBlock | undefined;
+  memo: string;
+  rows: CardRow[];
+  eventLines: number;
+  onRow?: (r: CardRow) => void;
+}) {
+  return (
+    <>
+      <VyText height={1.3} text={d.shownDay} fontSize={16} color={kSecondaryColor} align="start" testId="day-date" />
+      {d.texts.eventText ? (
+        <VyText height={1.3} text={d.texts.eventText} maxLines={d.eventLines} align="start" testId="day-event" />
+      ) : null}
+      {d.block ? shiftBlockView(d.block) : null}
+      {d.texts.flexText ? (
+        <VyText height={1.3} text={d.texts.flexText} fontSize={14} color={kSecondaryColor} align="start" testId="day-flex" />
+      ) : null}
+      {d.memo ? <VyText height={1.3} text={d.memo} align="start" maxLines={3} testId="day-memo" /> : null}
+      {d.rows.map((r, i) => {
+        const line = <VyText height={1.3} key={i} text={r.text} align="start" testId={`day-row-${r.kind}`} />;
+        const onRow = d.onRow;
+        if (!onRow) return line;
+        return (
+          <div key={i} onClick={() => onRow(r)} style={{ cursor: r.formId ? 'pointer' : undefined }}>
+            {line}
+          </div>
+        );
+      })}
+    </>
   );
 }
 
