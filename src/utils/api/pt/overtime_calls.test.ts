@@ -78,32 +78,20 @@ describe('postOvertimeRequestForms', () => {
   });
 
   it('on behalf carries the flag and the employee; the stand-in checks the grant', async () => {
-    const ok = await postOvertimeRequestForms(
-      {
-        startDatetime: '2026-12-22T11:00:00+00:00',
-        endDatetime: '2026-12-22T13:00:00+00:00',
-        paymentType: 'OvertimeSalary',
-        reason: 'r',
-        isBehalf: true,
-        employeeId: 'E002',
-      },
-      G.idToken,
-    );
+    const onBehalf = {
+      startDatetime: '2026-12-22T11:00:00+00:00',
+      endDatetime: '2026-12-22T13:00:00+00:00',
+      paymentType: 'OvertimeSalary',
+      reason: 'r',
+      isBehalf: true,
+      employeeId: 'E002',
+    };
+    const ok = await postOvertimeRequestForms(onBehalf, G.idToken);
     expect(ok.error).toBeUndefined();
     const [req] = await fake.journal(POST);
     expect(req.body).toMatchObject({ isBehalf: 'true', EmployeeId: 'E002' });
     await fake.reset('no-behalf');
-    const refused = await postOvertimeRequestForms(
-      {
-        startDatetime: '2026-12-22T11:00:00+00:00',
-        endDatetime: '2026-12-22T13:00:00+00:00',
-        paymentType: 'OvertimeSalary',
-        reason: 'r',
-        isBehalf: true,
-        employeeId: 'E002',
-      },
-      G.idToken,
-    );
+    const refused = await postOvertimeRequestForms(onBehalf, G.idToken);
     expect(refused.error?.error?.title).toBe('您沒有代理此員工申請加班的權限');
   });
 
