@@ -1,7 +1,6 @@
 import type { PageTag } from '#/constant/page_tags';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { WaitApprovalDataController } from '#/screens/home/home_controllers';
-import type { ScreenLife } from '#/ui_utils/screen_life';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
@@ -31,18 +30,18 @@ export function pendingHolder(): WaitApprovalDataController {
   return controllerRegistry.put(new WaitApprovalDataController());
 }
 
+/** The number of the latest refill asked for: an earlier one answering later is not applied. */
+let lastRefill = 0;
+
 /**
  * Refills the shared pending list. A reply without "Data" empties it when `emptyWhenMissing`
- * (the detail's reload), else leaves it. A failure is silent. With `life`, loads that overlap on
- * that screen keep only the reply of the one started last.
+ * (the detail's reload), else leaves it. A failure is silent. The list is shared by every
+ * screen that refills it, so of overlapping refills only the one asked for last is applied.
  */
-export async function reloadPendingList(
-  pageTag: PageTag,
-  { emptyWhenMissing, life }: { emptyWhenMissing: boolean; life?: ScreenLife },
-): Promise<void> {
-  const call = () => getReviewWaitApproved(G.idToken, pageTag);
-  const res = life ? await life.latest('pending', call) : await call();
-  if (!res || res.error) return;
+export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
+  const mine = ++lastRefill;
+  const res = await getReviewWaitApproved(G.idToken, pageTag);
+  if (mine !== lastRefill || res.error) return;
   const list = res.data?.data;
   if (list) pendingHolder().setData(list);
   else if (emptyWhenMissing) pendingHolder().setData([]);

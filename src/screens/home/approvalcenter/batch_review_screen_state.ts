@@ -1,13 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { tr } from '#/i18n';
-import { isItemGone, pendingHolder, refreshUserInfoLater } from '#/logic/approval_logic';
+import { isItemGone, pendingHolder, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { failureText } from '#/ui_utils/with_loading';
-import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { putBatchApproval } from '#/utils/api/zorn/put_batch_approval';
 import { G } from '#/utils/global';
 import { BatchApprovalReq, BatchApprovalReqData } from '#/utils/model/zorn/batch_approval_req';
@@ -135,9 +134,7 @@ export class BatchReviewScreenState {
 
   /** Refills the shared list (a reply without "Data" leaves it) and refreshes the user's counts. */
   async reloadData(): Promise<void> {
-    const res = await getReviewWaitApproved(G.idToken, 'batch_review');
-    const list = res.data?.data;
-    if (!res.error && list) this.wadController.setData(list);
+    await reloadPendingList('batch_review', { emptyWhenMissing: false });
     refreshUserInfoLater();
   }
 

@@ -23,7 +23,7 @@ export class WaitForApprovalScreenNState {
   }
 
   loadReviewWaitApprovedData(): Promise<void> {
-    return reloadPendingList('wait_for_approval', { emptyWhenMissing: false, life: this.life });
+    return reloadPendingList('wait_for_approval', { emptyWhenMissing: false });
   }
 
   /** The indicator ends after 2 s; the list changes when the reply comes. */
