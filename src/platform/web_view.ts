@@ -85,9 +85,6 @@ export interface WebViewService {
   createHidden(request: NewWindowRequest, settings: WebViewSettings, callbacks: WebViewCallbacks): HiddenWebView;
 }
 
-// Only web addresses are loaded; anything else (javascript:, data:, file:) is refused.
-export { isWebAddress };
-
 let nextWindowId = 1;
 
 function sameOriginWindow(frame: HTMLIFrameElement): (Window & typeof globalThis) | undefined {

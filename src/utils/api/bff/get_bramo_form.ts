@@ -1,10 +1,10 @@
 import { env, isServiceOrigin } from '#/constant/env';
 import { ZULLogs } from '#/constant/zul_logs';
 import { platform } from '#/platform';
-import { isWebAddress } from '#/platform/web_view';
 import { callApi, fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import { safeFileName } from '#/utils/misc/misc';
+import { isWebAddress } from '#/utils/misc/web_address';
 import { BramoFormRedirectUrlRes } from '#/utils/model/bff/bramo_form_redirect_url_res';
 import { BramoFormRes } from '#/utils/model/bff/bramo_form_res';
 
