@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
@@ -87,9 +87,11 @@ function companyCards(s: DashboardScreenState): ReactNode[] {
   ];
 }
 
-/** The unit tab's four analysis cards, each a white card even with nothing to show. */
+/**
+ * The unit tab's four analysis cards, each a white card even with nothing to show. Each card
+ * observes on its own, so a change of the filter or of one analysis redraws only what read it.
+ */
 function analysisCards(s: DashboardScreenState): ReactNode[] {
-  if (!s.hasAnalysis) return [];
   const cards = [
     ['job-group-card', genUnitChart],
     ['dismiss-rate-card', genDismissRateChart],
@@ -98,7 +100,7 @@ function analysisCards(s: DashboardScreenState): ReactNode[] {
   ] as const;
   return cards.map(([testId, gen]) => (
     <div key={testId} style={card} data-testid={testId}>
-      {gen(s)}
+      <Observer>{() => gen(s)}</Observer>
     </div>
   ));
 }
@@ -187,7 +189,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
       {screenTitle(tr('SH_Dashboard'))}
       {s.loaded ? (
         <>
-          {s.tabIndex === 1 ? filterMenu(s) : null}
+          {s.tabIndex === 1 ? <Observer>{() => filterMenu(s)}</Observer> : null}
           {s.tabIndex === 1 && !s.hasAnalysis ? null : (
             <div data-testid={s.tabIndex === 1 ? 'dashboard-analyses' : 'dashboard-company'}>
               {dashboardContent(s, s.tabIndex)}

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
@@ -238,7 +238,7 @@ function genMyOrderDetail(orders: MyOrder[]) {
   ));
 }
 
-/** What the user has picked and not yet sent; drawn inside the observing body. */
+/** What the user has picked and not yet sent; drawn under an observer of its own, so a change redraws only the list. */
 function genOrderedList(s: InformationOrderScreenState) {
   if (s.orderList.length === 0) return null;
   return (
@@ -322,7 +322,7 @@ const Body = observer(function Body({ s }: { s: InformationOrderScreenState }) {
       <VyDescListTile label={tr('FD_EndTime')} desc={dateformat(o?.endDate ?? '')} testId="order-end" />
       {band()}
       {genMyOrderDetail(o?.myOrder ?? [])}
-      {genOrderedList(s)}
+      <Observer>{() => genOrderedList(s)}</Observer>
       <Buttons s={s} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
@@ -86,7 +86,7 @@ export class InformationOrderSelectScreenState {
   }
 }
 
-/** The products of the ordering with their prices; drawn inside the observing screen. */
+/** The products of the ordering with their prices; drawn under an observer of its own. */
 function getProductList(s: InformationOrderSelectScreenState) {
   const headers = typeHeaders(s.products);
   return (
@@ -149,7 +149,7 @@ export const InformationOrderSelectScreen = observer(function InformationOrderSe
   return (
     <ScreenFrame testId="information-order-select-screen" header={vyAppBar(() => void navigator.pop())} footer={footer}>
       {screenTitle(tr('FD_ProductOption'))}
-      {getProductList(s)}
+      <Observer>{() => getProductList(s)}</Observer>
     </ScreenFrame>
   );
 });
