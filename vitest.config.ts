@@ -15,6 +15,8 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     testTimeout: 20000,
     env: { TZ: 'Asia/Taipei' },
+    // A zone stubbed by one test goes back to Taipei before the next, even when it failed.
+    unstubEnvs: true,
     pool: 'forks',
   },
 });

@@ -176,7 +176,6 @@ describe('overtimeUtcText', () => {
     expect(overtimeUtcText('2026/12/21 23:30')).toBe(
       zone === 'Asia/Taipei' ? '2026-12-21T15:30:00+00:00' : '2026-12-22T04:30:00+00:00',
     );
-    vi.unstubAllEnvs();
   });
 
   it.each([[''], ['soon']])('%j sends nothing', (text) => expect(overtimeUtcText(text)).toBe(''));

@@ -89,7 +89,6 @@ describe('buildSpecialLeaveReq', () => {
       '2026/12/31T00:00:00+08:00',
       '2027/02/24T00:00:00+08:00',
     ]);
-    vi.unstubAllEnvs();
   });
 
   it('on behalf: "EmployeeId" second and "IsBehalf" as text after the date', () => {

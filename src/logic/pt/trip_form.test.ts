@@ -58,7 +58,6 @@ describe('TripReq and its times', () => {
       startDatetime: '2026/12/28T09:00+0800',
       endDatetime: '2026/12/28T18:00+0800',
     });
-    vi.unstubAllEnvs();
   });
 
   it('smart working: today at midnight and tomorrow by default', () => {

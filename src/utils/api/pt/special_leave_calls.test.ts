@@ -58,7 +58,6 @@ describe('getEmployeeCalendarsWorkMinutes', () => {
       '2026/12/21T01:00:00+00:00',
       '2026/12/31T23:30:00+00:00',
     ]);
-    vi.unstubAllEnvs();
   });
 
   it('sends Taiwan wall times as UTC with slashes and reads the working minutes', async () => {
