@@ -38,7 +38,8 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
         // React is CommonJS, so `class extends React.Component` reads a property of its interop
         // object; taken as a possible side effect, it kept every unused class component of Ionic
-        // React, and the elements they define, in the shell.
+        // React, and the elements they define, in the shell. It holds for the app's code too: a
+        // bare read such as `void store.count;` is dropped, so nothing may rely on one.
         propertyReadSideEffects: false,
       },
     },

@@ -42,8 +42,8 @@ export async function startUp(): Promise<void> {
   // Localisation is bundled and ready on import.
   await NotificationManager.shared.initialize();
   try {
-    // The debug log's first use starts its timer; the endpoint functions use it from here on.
-    void ZULLogs.shared;
+    // The debug log and its timer start here; the endpoint functions use it from here on.
+    ZULLogs.start();
     await p.push.init();
     void p.push.requestPermission().catch(() => undefined);
     p.push.onMessage((m) => void appendPushData(m.data));

@@ -15,6 +15,11 @@ export class ZULLogs {
     return (ZULLogs.instance ??= new ZULLogs());
   }
 
+  /** Creates the log now, as start-up does, rather than at its first line. */
+  static start(): void {
+    ZULLogs.instance ??= new ZULLogs();
+  }
+
   log(...args: unknown[]): void {
     if (import.meta.env?.DEV) console.debug('[ZULLogs]', ...args);
   }

@@ -640,7 +640,6 @@ export const HomeScreenN = observer(function HomeScreenN() {
     const s: HomeScreenNState = new HomeScreenNState(makeUi(() => s));
     return s;
   });
-  void home.buildCount;
   const hs = G.heightScale;
   return (
     <ScreenFrame testId="home-screen" scroll={false} background="#fff" header={<AppBar home={home} />}>

@@ -128,7 +128,6 @@ const Row = observer(function Row({ state, keyText }: { state: ShortCutSetUpScre
   const hs = G.heightScale;
   const type = getHomeButtonType(keyText);
   const icon = getHomeButtonImageByName(keyText) || HomeButtonTypeExtension.icon(type);
-  void state.refusals;
   return (
     <IonItem
       lines="none"

@@ -540,7 +540,6 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
 
 const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState }) {
   const w = G.screenWidth;
-  void G.workType;
   return (
     <>
       <WorkTimeLine controller={s.attendance} />
