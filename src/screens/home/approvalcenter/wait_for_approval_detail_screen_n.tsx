@@ -116,9 +116,12 @@ function buttonArea(s: WaitForApprovalDetailScreenNState): ReactNode {
       </div>
     );
   }
+  // Asked 15 narrower than the screen, a button is held to what the bar's padding leaves (the
+  // screen less 30), as a box in a padded bar is, instead of running into the screen's edge.
+  const columnWidth = G.screenWidth - 30;
   return vyContainerBottom(
     <div data-testid="sign-off-column" style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      {buttons.map((b, i) => button(b, G.screenWidth - 15, 57, false, i))}
+      {buttons.map((b, i) => button(b, columnWidth, 57, false, i))}
     </div>,
   );
 }

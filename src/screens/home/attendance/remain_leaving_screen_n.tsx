@@ -31,12 +31,14 @@ export function hourMinParts(n: number): [number, number] {
 /** A duration given as a decimal count of minutes: cut toward zero, then hours and minutes. */
 function minutesToHourMinWidget(minutes: number) {
   const [h, m] = hourMinParts(Math.trunc(minutes));
+  // Each part is a box of the row, whose leading space would be dropped: it is kept as written.
+  const keep = { whiteSpace: 'pre' } as const;
   return (
     <span style={{ display: 'inline-flex', gap: 0 }} data-testid="duration">
-      <VyText text={` ${h}`} fontSize={14} fontWeight={500} color={kTextColor} />
-      <VyText text={` ${tr('SH_H')}`} fontSize={14} color={kSecondaryColor} />
-      <VyText text={` ${m}`} fontSize={14} fontWeight={500} color={kTextColor} />
-      <VyText text={` ${tr('SH_m')}`} fontSize={14} color={kSecondaryColor} />
+      <VyText text={` ${h}`} fontSize={14} fontWeight={500} color={kTextColor} style={keep} />
+      <VyText text={` ${tr('SH_H')}`} fontSize={14} color={kSecondaryColor} style={keep} />
+      <VyText text={` ${m}`} fontSize={14} fontWeight={500} color={kTextColor} style={keep} />
+      <VyText text={` ${tr('SH_m')}`} fontSize={14} color={kSecondaryColor} style={keep} />
     </span>
   );
 }
