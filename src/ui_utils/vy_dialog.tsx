@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { tr } from '#/i18n';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
+import { showVyDialog } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
 import { G } from '#/utils/global';
 
-export { showVyDialog } from '#/ui_utils/vy_modal_host';
+export { showVyDialog };
 
 /*
  * The message dialogs. Each returns the dialog's content; show it with
@@ -198,4 +200,26 @@ export function wenloDialog2ButtonsN(title: string, msg: string, t1: string, a1:
     </>,
     { radius: 20, padding: 0 },
   );
+}
+
+/** The cancel-or-confirm question: true only for the confirm button. */
+export async function askConfirm(
+  title: string,
+  message = '',
+  opts: { contentAlign?: VyTextAlign; testId?: string } = {},
+): Promise<boolean> {
+  const answer = await showVyDialog<boolean>(
+    (ctx) =>
+      customDialog2ButtonsN(
+        title,
+        message,
+        tr('SH_Cancel'),
+        () => void ctx.close(false),
+        tr('SH_Confirm02'),
+        () => void ctx.close(true),
+        { contentAlign: opts.contentAlign },
+      ),
+    opts.testId ? { testId: opts.testId } : undefined,
+  );
+  return answer === true;
 }

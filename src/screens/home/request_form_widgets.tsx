@@ -2,7 +2,7 @@ import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { askConfirm } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { kAccent, type VyTextAlign } from '#/ui_utils/vy_style';
@@ -58,22 +58,6 @@ export function wideButtonBar(title: string, onTap: () => void, testId: string) 
   return vyContainerBottom(
     <VYButtonN title={title} onTap={onTap} width={G.screenWidth - 30} height={57} borderColor={kAccent} testId={testId} />,
   );
-}
-
-/** The cancel-or-confirm question: true only for the confirm button. */
-export async function askConfirm(title: string, message = '', opts: { contentAlign?: VyTextAlign } = {}): Promise<boolean> {
-  const answer = await showVyDialog<boolean>((ctx) =>
-    customDialog2ButtonsN(
-      title,
-      message,
-      tr('SH_Cancel'),
-      () => void ctx.close(false),
-      tr('SH_Confirm02'),
-      () => void ctx.close(true),
-      opts,
-    ),
-  );
-  return answer === true;
 }
 
 /** The question before a form is filed, over what the service should know first (when anything). */

@@ -6,7 +6,7 @@ import { clockInRoutes } from '#/routes/clock_in_routes';
 import { leaveRoutes } from '#/routes/leave_routes';
 import { AttendanceController } from '#/screens/home/home_controllers';
 import { ScreenLife } from '#/ui_utils/screen_life';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { askConfirm } from '#/ui_utils/vy_dialog';
 import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { withLoading } from '#/ui_utils/with_loading';
 import { deleteHistoryWithAttendanceHistoryId } from '#/utils/api/pt/delete_history_with_punch_id';
@@ -163,19 +163,8 @@ export class CheckInRecordScreenNState {
   /** A punch row: confirm, then delete it from the day on show. */
   async askDelete(historyId: string): Promise<void> {
     if (!this.mayDelete) return;
-    const ok = await showVyDialog<boolean>(
-      (ctx) =>
-        customDialog2ButtonsN(
-          tr('SH_ConfirmDelete'),
-          '',
-          tr('SH_Cancel'),
-          () => void ctx.close(false),
-          tr('SH_Confirm02'),
-          () => void ctx.close(true),
-        ),
-      { testId: 'delete-punch-dialog' },
-    );
-    if (ok !== true || !this.life.alive) return;
+    const ok = await askConfirm(tr('SH_ConfirmDelete'), '', { testId: 'delete-punch-dialog' });
+    if (!ok || !this.life.alive) return;
     await this.deleteCheckInWith(historyId, this.selectedDayText);
   }
 

@@ -19,7 +19,7 @@ import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { askConfirm } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
@@ -71,21 +71,7 @@ export interface ForgotCheckInUi {
   confirmSubmit(): Promise<boolean>;
 }
 
-const defaultUi: ForgotCheckInUi = {
-  async confirmSubmit() {
-    const answer = await showVyDialog<boolean>((ctx) =>
-      customDialog2ButtonsN(
-        tr('SH_ConfirmSubmit'),
-        '',
-        tr('SH_Cancel'),
-        () => void ctx.close(false),
-        tr('SH_Confirm02'),
-        () => void ctx.close(true),
-      ),
-    );
-    return answer === true;
-  },
-};
+const defaultUi: ForgotCheckInUi = { confirmSubmit: () => askConfirm(tr('SH_ConfirmSubmit')) };
 
 export class ForgotCheckInScreenNState {
   readonly life = new ScreenLife();

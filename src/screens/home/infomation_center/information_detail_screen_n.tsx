@@ -17,7 +17,7 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { askConfirm } from '#/ui_utils/vy_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kErrorColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -153,19 +153,8 @@ export class InformationDetailScreenNState {
     return this.life.once(async () => {
       const a = this.loaded?.announcement;
       if (!a) return;
-      const ok = await showVyDialog<boolean>(
-        (ctx) =>
-          customDialog2ButtonsN(
-            `${tr('FD_CancelRegistration')}?`,
-            '',
-            tr('SH_Cancel'),
-            () => void ctx.close(false),
-            tr('SH_Confirm02'),
-            () => void ctx.close(true),
-          ),
-        { testId: 'cancel-registration-dialog' },
-      );
-      if (ok !== true || !this.life.alive) return;
+      const ok = await askConfirm(`${tr('FD_CancelRegistration')}?`, '', { testId: 'cancel-registration-dialog' });
+      if (!ok || !this.life.alive) return;
       const res = await withLoading(() => deleteAnnouncementErollment(a.announcementId, G.idToken), {
         life: this.life,
         quiet: true,

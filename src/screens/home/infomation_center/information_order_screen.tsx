@@ -14,7 +14,7 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { VyDescListTileWidget } from '#/ui_utils/vy_desc_listtile_widget';
-import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
+import { askConfirm } from '#/ui_utils/vy_dialog';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
 import { showCupertinoPickerOneNew } from '#/ui_utils/vy_picketview';
@@ -58,21 +58,6 @@ export function leftButton(orderList: ShoppingCartItem[], ordering: OrderingData
 /** The lines of the order request, in order-list order. */
 export function orderedProducts(orderList: ShoppingCartItem[]): OrderedProduct[] {
   return orderList.map((e) => new OrderedProduct(e.productId, e.note, e.quantity, e.priceId));
-}
-
-function askYesNo(title: string, testId: string): Promise<boolean | undefined> {
-  return showVyDialog<boolean>(
-    (ctx) =>
-      customDialog2ButtonsN(
-        title,
-        '',
-        tr('SH_Cancel'),
-        () => void ctx.close(false),
-        tr('SH_Confirm02'),
-        () => void ctx.close(true),
-      ),
-    { testId },
-  );
 }
 
 export class InformationOrderScreenState {
@@ -171,7 +156,7 @@ export class InformationOrderScreenState {
 
   confirmOrder(): Promise<void | undefined> {
     return this.life.once(async () => {
-      if ((await askYesNo(`${tr('FD_ConfirmOrder')}?`, 'confirm-order-dialog')) !== true) return;
+      if (!(await askConfirm(`${tr('FD_ConfirmOrder')}?`, '', { testId: 'confirm-order-dialog' }))) return;
       const products = orderedProducts(this.orderList);
       if (!this.life.alive) return;
       const item = new OrderedItem(this.delegatedBuyer?.employeeId ?? G.employeeId, products);
@@ -186,7 +171,7 @@ export class InformationOrderScreenState {
 
   cancelOrder(): Promise<void | undefined> {
     return this.life.once(async () => {
-      if ((await askYesNo(tr('SH_ConfirmCancel'), 'cancel-order-dialog')) !== true || !this.life.alive) return;
+      if (!(await askConfirm(tr('SH_ConfirmCancel'), '', { testId: 'cancel-order-dialog' })) || !this.life.alive) return;
       // Without the ordering's id there is nothing to address.
       if (this.id === '') return;
       const res = await withLoading(() => deleteAnnouncementOrdering(this.id, G.idToken), {
