@@ -33,8 +33,6 @@ const PAGE = 'request_overtime';
 /** A service date-time as the rows show it, local "yyyy/MM/dd HH:mm". */
 const shown = (text: string) => dateformat(text);
 
-const utcOf = overtimeUtcText;
-
 export class RequestOvertimeScreenNState {
   readonly life = new ScreenLife();
   readonly oReq = new OvertimeReq();
@@ -136,8 +134,8 @@ export class RequestOvertimeScreenNState {
     if (isInit) {
       const sot = reply.data?.startOverTime ?? '';
       this.set({ start: shown(sot), end: shown(sot) });
-      this.oReq.startDatetime = utcOf(this.start);
-      this.oReq.endDatetime = utcOf(this.end);
+      this.oReq.startDatetime = overtimeUtcText(this.start);
+      this.oReq.endDatetime = overtimeUtcText(this.end);
     }
     this.set({ compensations: offeredCompensations(reply.data) });
     this.recount();
@@ -145,8 +143,8 @@ export class RequestOvertimeScreenNState {
   }
 
   private recount() {
-    this.oReq.startDatetime = utcOf(this.start);
-    this.oReq.endDatetime = utcOf(this.end);
+    this.oReq.startDatetime = overtimeUtcText(this.start);
+    this.oReq.endDatetime = overtimeUtcText(this.end);
     this.oReq.calculate(this.oReq.startDatetime, this.oReq.endDatetime, this.res);
   }
 
@@ -160,7 +158,7 @@ export class RequestOvertimeScreenNState {
     });
     if (picked === undefined || !this.life.alive) return;
     this.set({ start: picked });
-    await this.loadOvertime(utcOf(picked) || this.date, false);
+    await this.loadOvertime(overtimeUtcText(picked) || this.date, false);
     if (this.life.alive) this.recount();
   }
 
@@ -210,7 +208,7 @@ export class RequestOvertimeScreenNState {
     if (!choice || !this.life.alive) return;
     const [deptId, employeeId, deptName, employeeName] = choice;
     this.set({ deptId, employeeId, deptName, employeeName });
-    await this.loadOvertime(utcOf(this.start) || this.date, true);
+    await this.loadOvertime(overtimeUtcText(this.start) || this.date, true);
   }
 
   failedChecks(): string[] {
