@@ -64,7 +64,7 @@ export function showScheduleStatus(
 }
 
 /** The trip request's default start and end: the shift's times, else this hour of the day. */
-export function tripTimes(day: RequestDay, now: Date): [string, string] {
+function dayTripTimes(day: RequestDay, now: Date): [string, string] {
   const hour = `${day.date.split('T')[0].replaceAll('-', '/')} ${format(now, 'HH')}:00`;
   const s = day.shiftSchedule;
   return [s?.workOnTime || hour, s?.workOffTime || hour];
@@ -80,7 +80,7 @@ export async function openDayRequest(
   { leaveDay, needsShift, life, now }: { leaveDay: string; needsShift: boolean; life: ScreenLife; now: () => Date },
 ): Promise<void> {
   if (day.isRestDay()) {
-    if (G.isTripRule) await requestRoutes.open('TripScreenN', ...tripTimes(day, now()));
+    if (G.isTripRule) await requestRoutes.open('TripScreenN', ...dayTripTimes(day, now()));
     return;
   }
   if (needsShift && !day.shiftSchedule) return;
@@ -94,5 +94,5 @@ export async function openDayRequest(
   );
   if (picked === undefined || !life.alive) return;
   if (choices[picked] === 'leave') await leaveRoutes.open('LeaveCataSelectScreen', leaveDay);
-  else await requestRoutes.open('TripScreenN', ...tripTimes(day, now()));
+  else await requestRoutes.open('TripScreenN', ...dayTripTimes(day, now()));
 }

@@ -44,8 +44,8 @@ export interface MonthCalendarProps {
 const kSwipeMin = 50;
 
 /** The marker under a day's number: a small dark dot for today, nothing for any other day. */
-export function todayMarkerWidget(dayKeyText: string, todayKeyText: string) {
-  return dayKeyText === todayKeyText ? (
+function todayMarkerWidget(isToday: boolean) {
+  return isToday ? (
     <div
       data-testid="cal-today-dot"
       style={{ position: 'absolute', bottom: 4, width: 6, height: 6, borderRadius: 3, background: cssColor(kTextColor) }}
@@ -69,7 +69,7 @@ interface CellProps {
   selected: boolean;
   remark: boolean;
   outside: boolean;
-  todayKeyText: string;
+  today: boolean;
   onTap: (key: string) => void;
 }
 
@@ -114,7 +114,7 @@ const Cell = memo(function Cell(p: CellProps) {
           style={{ position: 'absolute', top: 10, right: 12, width: 6, height: 6, borderRadius: 3, background: '#F44336' }}
         />
       ) : null}
-      {todayMarkerWidget(p.dayKeyText, p.todayKeyText)}
+      {todayMarkerWidget(p.today)}
     </div>
   );
 });
@@ -207,7 +207,7 @@ export function VyMonthCalendar(p: MonthCalendarProps) {
               selected={selected}
               remark={look.remark}
               outside={outside && !selected && !isToday}
-              todayKeyText={p.today}
+              today={isToday}
               onTap={tap}
             />
           );

@@ -30,7 +30,6 @@ import { recordsRoutes } from '#/routes/records_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
-import type { CellLook } from '#/ui_utils/vy_month_calendar';
 import { withLoading } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
 import { showWorktableScheduleDialog } from '#/ui_utils/worktable_schedule_dialog';
@@ -231,10 +230,6 @@ export class WorkTableScreenNState {
 
   get remarkDays(): Set<string> {
     return this.isAllEmployees || this.employeeIdx < 0 ? new Set() : deptRemarkDays(this.index[this.employeeIdx]);
-  }
-
-  look(key: string): CellLook {
-    return { fill: this.fills.get(key) ?? 0xffffffff, remark: this.remarkDays.has(key) };
   }
 
   get statusText(): string {

@@ -15,7 +15,7 @@ import { G } from '#/utils/global';
 // What the personal and department timetables and the editor draw alike.
 
 export const kPageGrey = 0xffe5eaed;
-export const kInfoIcon = 'assets/images/new/icon_info_circle.png';
+const kInfoIcon = 'assets/images/new/icon_info_circle.png';
 
 /** A white card of the page. */
 export function card(children: ReactNode, opts: { testId?: string; padding?: number } = {}) {
@@ -30,7 +30,7 @@ export function card(children: ReactNode, opts: { testId?: string; padding?: num
 }
 
 /** One roster group: a dot and the label in the group colour over the names. */
-export function dayContentWidget(label: string, names: string, color: number, key?: string | number) {
+function dayContentWidget(label: string, names: string, color: number, key?: string | number) {
   return (
     <div
       key={key}
@@ -142,7 +142,7 @@ export function statusWidget(text: string, onInfo: () => void) {
 }
 
 /** One totals column: hours and minutes over its label. */
-export function minutesColumn(minutes: number, label: string, testId: string) {
+function minutesColumn(minutes: number, label: string, testId: string) {
   return (
     <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
       {vyTextSpan(minutesToHourMin(String(minutes)), { align: 'center', isScale: true })}
@@ -179,7 +179,7 @@ export function departmentWidget(employeeName: string, deptName: string, onTap: 
 }
 
 /** The info icon that opens an explanation sheet. */
-export function infoButton(testId: string, onTap: () => void) {
+function infoButton(testId: string, onTap: () => void) {
   return (
     <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
       <AssetImage path={kInfoIcon} width={24} height={24} />
