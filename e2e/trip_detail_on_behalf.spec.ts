@@ -27,10 +27,7 @@ test('a trip filed for another employee, opened from its id and kind, is modifie
   await page.getByTestId('dialog-button-2').click();
   await expect(page.getByTestId('trip-form-detail-screen')).toHaveCount(0);
   await expect.poll(() => harness.closed(page)).toEqual(['TripFormDetailScreenN']);
-  const closedWith = await page.evaluate(
-    () => (window as unknown as { __routeHarness: { closed: { result: unknown }[] } }).__routeHarness.closed[0].result,
-  );
-  expect(closedWith).toBe(true);
+  expect(await harness.closedWith(page)).toEqual([true]);
 
   const [put] = (await fake.journal(PUT)).filter((e) => e.method === 'PUT' && e.path === PUT);
   expect(formOf(put)).toMatchObject({

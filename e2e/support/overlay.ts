@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { dismissError } from '../info_support';
 
 /** A failed first load's network message stays up however long the user waits, and goes on a tap. */
 export async function networkFailureStaysUntilTapped(page: Page): Promise<void> {
@@ -8,6 +9,5 @@ export async function networkFailureStaysUntilTapped(page: Page): Promise<void> 
   await expect(message).toHaveText('網路連線異常，請檢查網路連線。');
   await page.clock.runFor(30_000);
   await expect(message).toBeVisible();
-  await message.click();
-  await expect(message).toHaveCount(0);
+  await dismissError(page);
 }

@@ -35,4 +35,7 @@ export const harness = {
     page.evaluate(([f, t]) => (window as unknown as HarnessWindow).__routeHarness.scan(f, t), [format, text] as const),
   /** The names of the screens opened by the harness that have closed, in order. */
   closed: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.closed.map((c) => c.name)),
+  /** What the harness's closed screens closed with, in order. */
+  closedWith: (page: Page) =>
+    page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.closed.map((c) => c.result)),
 };
