@@ -18,34 +18,26 @@ function privacyUrl(now = Date.now()): string {
   return `${env.webUrl}/privacy?ipm=s&lang=${lang}&t=${now}`;
 }
 
-/** Holds the page view while the screen is shown; nothing is kept after it closes. */
+const OPTIONS: WebViewSettings = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
+
+/** Holds the page view while the screen is shown; it is released when the screen closes. */
 export class PrivacyPolicyScreenState {
   readonly life = new ScreenLife();
   readonly url = privacyUrl();
-  controller: WebViewController | undefined = undefined;
-  options: WebViewSettings = {};
-
-  initState(): void {
-    this.options = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
-  }
 
   onWebViewCreated(controller: WebViewController): void {
-    this.controller = controller;
-    controller.setSettings(this.options);
-    // A view handed over after the screen closed is released at once.
+    controller.setSettings(OPTIONS);
     this.life.onDispose(() => controller.dispose());
   }
 
   dispose(): void {
     this.life.dispose();
-    this.controller = undefined;
   }
 }
 
 export function PrivacyPolicyScreen() {
   const state = useScreenState(() => new PrivacyPolicyScreenState());
   const host = useRef<HTMLDivElement>(null);
-  // Runs after the state's `initState`, so the view gets its options.
   useEffect(() => {
     if (!host.current) return;
     platform().webView.create(host.current, state.url, {}, (c) => state.onWebViewCreated(c));
