@@ -2,16 +2,11 @@
 // as tables: the dash for missing values, how names join, the record dates, the seniority and
 // expiry texts, the field-settings walk, the attendance tiles and the filter's date wheels.
 import { dateformat } from '#/utils/date_util';
+import { kDash, orDash } from '#/utils/misc/or_dash';
 import type { EmployeeList } from '#/utils/model/pt/check_in_record_by_department_res';
 import type { MyTeamFieldSettingData } from '#/utils/model/zorn/my_team_field_setting_res';
 
-/** What a missing or empty value of a record screen shows. */
-export const kDash = '--';
-
-/** The value, or "--" when it is absent or empty. */
-export function orDash(v: string | undefined | null): string {
-  return v === undefined || v === null || v === '' ? kDash : v;
-}
+export { kDash, orDash };
 
 /** A person's name as the screens show it: family name directly followed by the given name. */
 export function joinName(last: string | undefined, first: string | undefined): string {

@@ -11,8 +11,7 @@ export function showCertificateExpiryDate(value: string): string {
   return dateformat(value, { toPattern: 'yyyy/MM/dd' });
 }
 
-/** A value to show, "--" when it is empty or missing. */
-export const orDash = (v: string | undefined | null): string => (v === undefined || v === null || v === '' ? '--' : v);
+export { orDash } from '#/utils/misc/or_dash';
 
 /** The attendance period of a course; an empty date leaves its side empty. */
 export function attendancePeriod(start: string, end: string): string {

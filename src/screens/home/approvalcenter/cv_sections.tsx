@@ -10,14 +10,13 @@ import { VyListTile, VyListTileWidget } from '#/ui_utils/vy_list_tile';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
 import { dateformat } from '#/utils/date_util';
+import { orDash } from '#/utils/misc/or_dash';
 import type { CVAttachment, InterviewResultDetailData, Questions } from '#/utils/model/zorn/interview_result_detail_res';
 
 import { candidatePhoto } from './recruitment_widgets';
 
 type Key = Parameters<typeof tr>[0];
 
-/** A basic row's value: "--" when there is none. */
-export const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
 /** A section's single value: the "none" text when there is none. */
 export const none = (v: string | undefined) => (v === undefined || v === '' ? tr('SH_None') : v);
 const day = (v: string) => dateformat(v, { toPattern: 'yyyy/MM/dd' });
@@ -35,7 +34,7 @@ export function sectionAttachments(all: CVAttachment[] | undefined, section: 'in
 }
 
 /** Total working years, always with a fraction part (3 is "3.0"). */
-export const seniorityText = (years: number | undefined) =>
+export const workingYearsText = (years: number | undefined) =>
   Number.isInteger(years ?? 0) ? (years ?? 0).toFixed(1) : String(years);
 
 /** The skills joined with "/"; the empty text draws no row. */
@@ -129,7 +128,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
         ['SH_Phone02', b?.landlineNumber],
         ['SH_DisabilityManual', b?.healthStatusName],
       ] as const
-    ).map(([k, v]) => row(tr(k), dash(v), k)),
+    ).map(([k, v]) => row(tr(k), orDash(v), k)),
     section('RM_SelfRecommendation', row('', none(c?.coverLetter), 'cover'), 'cover'),
     section('RM_InterviewAttachment', attachments('interview'), 'interview'),
     section(
@@ -145,7 +144,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
       'work',
       true,
       <VyText
-        text={`${tr('SH_TotalWorkingYears')}：${seniorityText(c?.seniority)}${tr('SH_Years')}`}
+        text={`${tr('SH_TotalWorkingYears')}：${workingYearsText(c?.seniority)}${tr('SH_Years')}`}
         fontSize={14}
         color={kSecondaryColor}
         testId="cv-seniority"

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
+import { orDash } from '#/utils/misc/or_dash';
 import { CVAttachment, Questions } from '#/utils/model/zorn/interview_result_detail_res';
 import { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wait_approved_detail_data_res';
 
-import { attachmentAddress, dash, none, questionLabel, sectionAttachments, seniorityText, skillsText } from './cv_sections';
+import { attachmentAddress, none, questionLabel, sectionAttachments, skillsText,workingYearsText } from './cv_sections';
 import { docBadgeText } from './inprocess_doc_screen_n';
 import { findSelectedIdxofConclusionReply, InterviewRecordEditScreenNState } from './interview_record_edit_screen_n';
 import { isHttpAddress } from './recruitment_widgets';
@@ -160,7 +161,7 @@ describe('the CV rules', () => {
     [0, '0.0'],
     [undefined, '0.0'],
   ])('%s working years show as %s', (years, text) => {
-    expect(seniorityText(years)).toBe(text);
+    expect(workingYearsText(years)).toBe(text);
   });
 
   it.each([
@@ -177,7 +178,7 @@ describe('the CV rules', () => {
     [undefined, '--', tr('SH_None')],
     ['x', 'x', 'x'],
   ])('the value %j stands as %j in a basic row and %j in a section', (v, basic, section) => {
-    expect([dash(v), none(v)]).toEqual([basic, section]);
+    expect([orDash(v), none(v)]).toEqual([basic, section]);
   });
 
   it.each([
