@@ -50,3 +50,26 @@ export function openLeaveForDay(day: string) {
 export function replaceWithTodaysLeave() {
   return leaveRoutes.replace('LeaveCataSelectScreen', getCurrentDay('yyyy-MM-dd'));
 }
+
+/**
+ * Opens the leave form to change a filed form: its kind is that of its first line, and the
+ * applicant comes from the form itself, so the applicant fields stay empty.
+ */
+export function openLeaveEdit(req: LeaveReq, workDay: string, keptFiles: UploadFileArray[], formId: string) {
+  const first = req.leaveRequestFormDetails?.[0];
+  return leaveRoutes.open('RequestLeaveScreenN', {
+    workDay,
+    leaveCode: first?.leaveCode ?? '',
+    leaveName: first?.leaveName ?? '',
+    editLeaveReq: req,
+    applicantDeptId: '',
+    applicantDeptName: '',
+    applicantId: '',
+    applicantName: '',
+    startTime: '',
+    endTime: '',
+    keptFiles,
+    leaveRequestFormId: formId,
+    isEdit: true,
+  });
+}

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { type LeaveAction, leaveActions, leaveRows } from '#/logic/records/form_detail_rows';
 import { navigator, usePageId } from '#/navigator';
-import { leaveRoutes } from '#/routes/leave_routes';
-import { leaveEditArgs } from '#/screens/home/leave/leave_edit_args';
+import { openLeaveEdit } from '#/routes/leave_routes';
 import { LoadView } from '#/ui_utils/load_view';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { getLeaveRequestForms } from '#/utils/api/pt/get_leave_request_forms';
@@ -92,10 +91,7 @@ export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<Lea
     return this.life.once(async () => {
       const req = this.leaveReq;
       const workDay = dateformat(req.startDatetime ?? '', { toPattern: 'yyyy/MM/dd' });
-      const result = await leaveRoutes.open(
-        'RequestLeaveScreenN',
-        leaveEditArgs(req, workDay, [...this.attachments], this.formId),
-      );
+      const result = await openLeaveEdit(req, workDay, [...this.attachments], this.formId);
       if (result !== undefined && this.life.alive) await this.loadData();
     });
   }

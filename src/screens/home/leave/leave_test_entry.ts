@@ -1,8 +1,6 @@
-import { leaveRoutes } from '#/routes/leave_routes';
+import { openLeaveEdit } from '#/routes/leave_routes';
 import { LeaveReq } from '#/utils/model/pt/leave_req';
 import { DeputyFormTypes, LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
-
-import { leaveEditArgs } from './leave_edit_args';
 
 type Json = Record<string, any>;
 
@@ -28,14 +26,11 @@ export function installLeaveTestEntry(): void {
     async openEdit(filed: Json): Promise<unknown> {
       const req = leaveReqOfFiled(filed);
       const start = String(filed.StartDatetime ?? '');
-      const result = await leaveRoutes.open(
-        'RequestLeaveScreenN',
-        leaveEditArgs(
-          req,
-          start.slice(0, 10).replaceAll('-', '/'),
-          (filed.UploadFileArray ?? []).map((u: Json) => UploadFileArray.fromJson(u)),
-          String(filed.LeaveRequestFormId ?? ''),
-        ),
+      const result = await openLeaveEdit(
+        req,
+        start.slice(0, 10).replaceAll('-', '/'),
+        (filed.UploadFileArray ?? []).map((u: Json) => UploadFileArray.fromJson(u)),
+        String(filed.LeaveRequestFormId ?? ''),
       );
       (window as unknown as { __leaveEditResult: unknown }).__leaveEditResult = result ?? null;
       return result;
