@@ -5,7 +5,7 @@ import { orDash } from '#/utils/misc/or_dash';
 import { CVAttachment, Questions } from '#/utils/model/zorn/interview_result_detail_res';
 import { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wait_approved_detail_data_res';
 
-import { attachmentAddress, none, questionLabel, sectionAttachments, skillsText,workingYearsText } from './cv_sections';
+import { attachmentAddress, none, questionLabel, sectionAttachments, skillsText, workingYearsText } from './cv_sections';
 import { docBadgeText } from './inprocess_doc_screen_n';
 import { findSelectedIdxofConclusionReply, InterviewRecordEditScreenNState } from './interview_record_edit_screen_n';
 import { isHttpAddress } from './recruitment_widgets';
