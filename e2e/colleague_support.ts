@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { FakeControl } from './fixtures';
+import { expect, type FakeControl } from './fixtures';
 import { openHome, tapFromHome } from './support/home';
 
 /** Opens one of home's function buttons from the drawer, with the journal cleared first. */
@@ -41,6 +41,12 @@ export async function pickPerson(page: Page, keyword: string) {
 
 /** Swipes a row open to its delete action and taps it. */
 export async function swipeDelete(row: Locator) {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  type Sliding = HTMLElement & { open(side: string): Promise<void>; getOpenAmount(): Promise<number> };
+  // A row drawn anew as its list reloads can drop an open asked of it a moment before: open it
+  // until it stays open, then tap its delete.
+  await expect(async () => {
+    await row.evaluate((el) => (el as Sliding).open('end'));
+    expect(await row.evaluate((el) => (el as Sliding).getOpenAmount())).not.toBe(0);
+  }).toPass({ timeout: 10_000 });
   await row.getByTestId('note-delete').click();
 }

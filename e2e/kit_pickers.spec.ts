@@ -93,6 +93,8 @@ test.describe('date and time wheels', () => {
     await turn(page, 'hour', 1);
     await turn(page, 'minute', 2);
     await expect(centre(page, 'hour')).toHaveText('0');
+    // Two presses scroll on past the first row they reach: confirm once the wheel is at the second.
+    await expect(centre(page, 'minute')).toHaveText('1');
     expect(await confirm(page, before)).toBe('"00:01"');
 
     before = await openSheet(page, 'picker-sheet', 'pickHM', 'Time', '09:05');
