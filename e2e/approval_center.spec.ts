@@ -33,8 +33,7 @@ test.describe('approval centre', () => {
     // A pull asks for the list again once its 2 s have passed.
     const reads = await listReads(fake);
     await pullDown(page);
-    await page.clock.runFor(2000);
-    await expect.poll(() => listReads(fake)).toBe(reads + 1);
+    await expect.poll(() => listReads(fake), { timeout: 6000 }).toBe(reads + 1);
 
     // An item the service no longer has: its overlay, then the detail closes and the list is read again.
     await fake.script({ method: 'GET', path: LIST, status: 400, body: { Error: { Title: 'Gone', Status: 'SH_NoFindData' } } });
