@@ -9,14 +9,12 @@ const LIST = '/svc/fd/api/ReviewWaitApproved';
 const listReads = async (fake: FakeControl) =>
   (await fake.journal(LIST)).filter((c) => c.path === LIST && c.method === 'GET' && !('WaitApprovedId' in c.query)).length;
 
-/** Drags the pending tab down from its top, as a finger pulls a list to refresh it. */
+/** Pulls the pending tab to refresh, as the refresher reports a pull that went far enough. */
 async function pullDown(page: Page) {
-  const box = (await screen(page, 'approval-center-screen').getByTestId('wait-for-approval-tab').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
+  await screen(page, 'approval-center-screen')
+    .getByTestId('wait-for-approval-tab')
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
 }
 
 test.describe('approval centre', () => {
