@@ -111,7 +111,7 @@ test.describe('approval centre: progress and recruitment', () => {
     expect(put.body).toEqual({ CategoryCode: '30', WaitApprovedId: 'R301', Commen: 'Hire', SignResult: 'Hire' });
   });
 
-  test('a CV second review read in full: a zip attachment is fetched and opened, the decision goes under "10"', async ({
+  test('a CV second review read in full: a zip attachment is fetched and opened, the decision goes under "30"', async ({
     page,
     context,
     openApp,
@@ -137,7 +137,7 @@ test.describe('approval centre: progress and recruitment', () => {
     await expect(list.getByTestId('result-card-R101')).toHaveCount(0);
     await expect(list.getByTestId('result-card-R102')).toBeVisible();
     const [put] = await fake.journal('/svc/fd/api/ReviewWaitApproved/SignOff');
-    expect(put.body).toEqual({ CategoryCode: '10', WaitApprovedId: 'R101', Commen: '請安排面試', SignResult: 'Hire' });
+    expect(put.body).toEqual({ CategoryCode: '30', WaitApprovedId: 'R101', Commen: '請安排面試', SignResult: 'Hire' });
   });
 
   const SENT: [name: string, row: string, list: string, send: (page: Page) => Promise<Locator>][] = [

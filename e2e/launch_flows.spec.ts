@@ -101,20 +101,20 @@ test.describe('sign-in roads', () => {
     expect(await fake.journal('/svc/auth/signin-oidc/done')).toHaveLength(0);
   });
 
-  test('a domain sign-on of an unverified account passes the identity check before home', async ({ page, openApp, fake }) => {
+  test('a domain sign-on of an unverified account goes straight to home, asking no identity check', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await openApp();
     await screen(page, 'login-screen').getByTestId('login-sso-microsoft').click();
     const sso = screen(page, 'thirdparty-screen');
     await sso.getByTestId('thirdparty-domain').fill('sso-verify.example');
     await sso.getByTestId('thirdparty-go').click();
     await page.frameLocator('[data-testid="ad-webview"] iframe').locator('#idp-continue').click();
-    const check = screen(page, 'id-verify-screen');
-    await expect(check).toBeVisible();
-    await check.getByTestId('id-number').fill('L123456789');
-    await check.getByTestId('privacy-agree-text').click();
-    await check.getByTestId('id-verify-confirm').click();
     await expect(screen(page, 'home-screen')).toBeVisible();
-    expect(await fake.journal('/svc/fd/api/users/account/verify')).toHaveLength(1);
+    await expect(page.getByTestId('id-verify-screen')).toHaveCount(0);
+    expect(await fake.journal('/svc/fd/api/users/account/verify')).toHaveLength(0);
   });
 
   test('a domain sign-on of an account not yet activated says so and closes the web view', async ({ page, openApp, fake }) => {

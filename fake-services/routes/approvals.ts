@@ -91,7 +91,10 @@ const mod: FakeModule = {
       if ('Commen' in f) {
         if (typeof f.Commen !== 'string' || f.Commen === '') return fail(reply, 400, 'A comment is required');
         const category = String(f.CategoryCode);
-        if (!takeDocument(category, String(f.WaitApprovedId))) return gone(reply, String(f.WaitApprovedId));
+        const id = String(f.WaitApprovedId);
+        // The document page decides under "30" whichever list it was opened from, so a CV second
+        // review can arrive under the interview results' code.
+        if (!takeDocument(category, id) && !(category === '30' && takeDocument('10', id))) return gone(reply, id);
         own().decisions.push({ ...f });
         return ok(null);
       }

@@ -7,7 +7,7 @@ export type ApprovalScreens = {
   WaitForApprovalDetailScreenN: { args: [item: ReviewWaitApprovalData]; result: boolean };
   BatchReviewScreen: { args: []; result: boolean };
   InterviewResultScreenN: { args: [categoryCode: string]; result: boolean };
-  InterviewResultDetailScreenN: { args: [pendingDataId: string, title: string, categoryCode: string]; result: boolean };
+  InterviewResultDetailScreenN: { args: [pendingDataId: string, title: string]; result: boolean };
   InterviewRecordScreenN: { args: []; result: void };
   InterviewRecordEditScreenN: { args: [pendingDataId: string]; result: boolean };
   ReviewProcessDetailScreenN: { args: [progressQueryId: string, categoryName: string]; result: void };

@@ -16,9 +16,7 @@ export const screens: ScreenTable<ApprovalScreens> = {
   WaitForApprovalDetailScreenN: (item) => <WaitForApprovalDetailScreenN item={item} />,
   BatchReviewScreen: () => <BatchReviewScreen />,
   InterviewResultScreenN: (code) => <InterviewResultScreenN categoryCode={code} />,
-  InterviewResultDetailScreenN: (id, title, code) => (
-    <InterviewResultDetailScreenN pendingDataId={id} title={title} categoryCode={code} />
-  ),
+  InterviewResultDetailScreenN: (id, title) => <InterviewResultDetailScreenN pendingDataId={id} title={title} />,
   InterviewRecordScreenN: () => <InterviewRecordScreenN />,
   InterviewRecordEditScreenN: (id) => <InterviewRecordEditScreenN pendingDataId={id} />,
   ReviewProcessDetailScreenN: (id, name) => <ReviewProcessDetailScreenN id={id} name={name} />,

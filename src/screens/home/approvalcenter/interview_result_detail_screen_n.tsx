@@ -24,6 +24,12 @@ import { ApprovalReply } from './approval_loading';
 import { attachmentAddress, cvRows } from './cv_sections';
 import { askDecisionComment, sendDecision } from './recruitment_decision';
 
+/**
+ * The document page signs off under the interview results' category whichever list opened it: a
+ * CV second review opened from the "10" list is decided here as "30", unlike the list's own buttons.
+ */
+const DOCUMENT_DECISION_CATEGORY = '30';
+
 /** One recruitment document in full, with the decisions the service offers for it. */
 export class InterviewResultDetailScreenNState {
   readonly life = new ScreenLife();
@@ -31,15 +37,12 @@ export class InterviewResultDetailScreenNState {
 
   constructor(
     readonly pendingDataId: string,
-    /** The list's category: the decision is sent under it (a CV second review is "10"). */
-    readonly categoryCode: string,
     private readonly pageId?: number,
   ) {
     this.reply = new ApprovalReply(this.life, () => getInterviewResultDetail(this.pendingDataId, G.idToken));
     makeAutoObservable<this, 'pageId'>(this, {
       life: false,
       pendingDataId: false,
-      categoryCode: false,
       reply: false,
       pageId: false,
     });
@@ -75,7 +78,7 @@ export class InterviewResultDetailScreenNState {
         await sendDecision(
           this.life,
           this.pageId,
-          new InterviewResultReq(this.categoryCode, this.pendingDataId, comment, b.value),
+          new InterviewResultReq(DOCUMENT_DECISION_CATEGORY, this.pendingDataId, comment, b.value),
         );
       })
       .then(() => undefined);
@@ -101,10 +104,9 @@ export class InterviewResultDetailScreenNState {
 export const InterviewResultDetailScreenN = observer(function InterviewResultDetailScreenN(props: {
   pendingDataId: string;
   title: string;
-  categoryCode: string;
 }) {
   const pageId = usePageId();
-  const s = useScreenState(() => new InterviewResultDetailScreenNState(props.pendingDataId, props.categoryCode, pageId));
+  const s = useScreenState(() => new InterviewResultDetailScreenNState(props.pendingDataId, pageId));
   const buttons = s.detail?.button ?? [];
   return (
     <ScreenFrame

@@ -24,7 +24,7 @@ describe('a CV attachment tapped on the document page', () => {
   ])('%s', async (_n, url, closeDuring, fetched, opens) => {
     const mem = useMemoryPlatform();
     if (closeDuring) await fake.script({ path: '/svc/fd/files/cv/portfolio.zip', delayMs: 200, body: 'PK' });
-    const s = new InterviewResultDetailScreenNState('R101', '10');
+    const s = new InterviewResultDetailScreenNState('R101');
     const done = s.openAttachment(zip(url));
     if (closeDuring) s.dispose();
     await done;

@@ -56,7 +56,7 @@ export class InterviewResultScreenNState {
   }
 
   async openDetail(item: InterviewResultData): Promise<void> {
-    const r = await approvalRoutes.open('InterviewResultDetailScreenN', item.pendingDataId, item.mainTitle, this.categoryCode);
+    const r = await approvalRoutes.open('InterviewResultDetailScreenN', item.pendingDataId, item.mainTitle);
     if (r !== undefined && this.life.alive) await this.loadData();
   }
 

@@ -145,11 +145,11 @@ export class CheckInRecordScreenNState {
   }
 
   /**
-   * The company's setting opens only one's own punches; another employee's need the manager's
-   * right, which the setting must not stand in for.
+   * Either right opens every record on show, also another employee's under the company's setting:
+   * the service decides whether that deletion goes through.
    */
   get mayDelete(): boolean {
-    return this.isOwn ? this.isMisClockingDeletion : this.managerDeleteRight;
+    return this.isMisClockingDeletion || this.managerDeleteRight;
   }
 
   /** A supervisor looking at someone else's records asks whether they may delete punches. */

@@ -39,8 +39,9 @@ describe('who may delete a punch', () => {
     // whose, setting, supervisor, rules reply, deletes
     ['own', false, true, undefined, false],
     ['own', true, true, undefined, true],
-    ['member', true, true, false, false],
-    ['member', true, false, undefined, false],
+    ['member', true, true, false, true],
+    ['member', true, false, undefined, true],
+    ['member', false, false, undefined, false],
     ['member', false, true, true, true],
     ['member', true, true, true, true],
   ] as const)(

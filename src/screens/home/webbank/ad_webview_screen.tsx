@@ -158,7 +158,7 @@ export class ADWebviewScreenState {
     await store.addString('companyId', companyId);
 
     void this.fetchWebBankStatus().catch(() => undefined);
-    const [userInfoRead] = await Promise.all([
+    await Promise.all([
       this.fetchUserInfo().catch(() => false),
       this.fetchUserInfoAPP().catch(() => undefined),
       this.fetchEmployeeAttendanceSettings().catch(() => undefined),
@@ -175,31 +175,9 @@ export class ADWebviewScreenState {
     });
     void pushRegistration().catch(() => undefined);
     await checkPermission();
-    // Like every other way in, an account whose holder is not verified confirms it first.
-    if (userInfoRead && !G.isVerify && !(await this.verifyIdentity())) return;
+    // The domain sign-on goes to home without the identity check the password sign-in asks for.
     await dismissLoading();
     if (this.life.alive) await navigator.reset('/home');
-  }
-
-  /** The identity check; true once the account reads as verified. */
-  private async verifyIdentity(): Promise<boolean> {
-    while (!G.isVerify) {
-      await dismissLoading();
-      if (!this.life.alive) return false;
-      const answer = await loginRoutes.open('IDVerifyScreen');
-      if (answer === false) {
-        // The identity check has signed out.
-        await this.close();
-        return false;
-      }
-      if (answer !== true || !this.life.alive) return false;
-      await ZulLoading.shared.showloading();
-      if (!(await this.fetchUserInfo().catch(() => false))) {
-        await this.failAndClose(tr('RM_NetworkConnectionError'));
-        return false;
-      }
-    }
-    return true;
   }
 }
 
