@@ -1,7 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
-import { failureText, type Outcome } from '#/ui_utils/with_loading';
+import { failureText, type Outcome, withLoading } from '#/ui_utils/with_loading';
 
 /** The states of something a screen loads: a list, a form, a detail. */
 export type Loadable<T> =
@@ -18,6 +19,22 @@ export function loadedValue<T>(l: Loadable<T>): T | undefined {
   return l.state === 'loaded' ? l.value : undefined;
 }
 
+/** How a slot loads and what a failure does to what it shows. */
+export interface SlotOptions<T> {
+  /** Whether a loaded value counts as empty (an empty list by default). */
+  isEmpty?: (v: T) => boolean;
+  /**
+   * A failed reload keeps what was shown (loaded or empty) and shows the failure as the error
+   * card over it; only a load with nothing shown yet moves to failed. A reload also keeps
+   * showing the old value while it runs.
+   */
+  keep?: boolean;
+  /** Loads under the blocking spinner; a failure then shows as the error card too. */
+  blocking?: boolean;
+  /** One text for every failure, whatever its cause (where the screen reports one fixed text). */
+  message?: string;
+}
+
 /**
  * One loadable slot of a screen state: `load` runs the call (a later load wins over an earlier
  * one still running), and `value` moves through loading to loaded, empty or failed. Loads after
@@ -28,24 +45,42 @@ export class LoadableSlot<T> {
   private last: (() => Promise<void>) | undefined;
   private static nextKey = 1;
   private readonly key = `loadable#${LoadableSlot.nextKey++}`;
+  private readonly opts: SlotOptions<T>;
 
   constructor(
     private readonly life: ScreenLife,
-    /** Whether a loaded value counts as empty (an empty list by default). */
-    private readonly isEmpty: (v: T) => boolean = (v) => Array.isArray(v) && v.length === 0,
+    /** The options, or only whether a loaded value counts as empty. */
+    opts: SlotOptions<T> | ((v: T) => boolean) = {},
   ) {
+    this.opts = typeof opts === 'function' ? { isEmpty: opts } : opts;
     makeObservable<LoadableSlot<T>, 'set'>(this, { value: observableRef, set: action });
   }
 
-  /** Loads through an endpoint call; `pick` takes what the screen shows out of the reply. */
+  /** Whether something loaded is shown (a value or the empty state). */
+  get shown(): boolean {
+    return this.value.state === 'loaded' || this.value.state === 'empty';
+  }
+
+  /**
+   * Loads through an endpoint call; `pick` takes what the screen shows out of the reply (it runs
+   * in an action, so it may also set the screen's other fields from the same reply).
+   */
   load<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, fallback?: string): Promise<void> {
+    const { keep, blocking, message } = this.opts;
     const run = async () => {
-      this.set({ state: 'loading' });
-      const res = await this.life.latest(this.key, call);
+      const keeping = !!keep && this.shown;
+      if (!keeping) this.set({ state: 'loading' });
+      const res = await this.life.latest(
+        this.key,
+        blocking ? () => withLoading(call, { life: this.life, fallback, message }) : call,
+      );
       if (res === undefined) return;
-      if (res.error) return this.set({ state: 'failed', message: failureText(res.error, fallback) });
-      const v = pick(res.data);
-      this.set(this.isEmpty(v) ? { state: 'empty' } : { state: 'loaded', value: v });
+      if (res.error) {
+        if (!keeping) return this.set({ state: 'failed', message: message ?? failureText(res.error, fallback) });
+        if (!blocking) await ZulLoading.shared.showError(message ?? failureText(res.error, fallback));
+        return;
+      }
+      this.setValue(runInAction(() => pick(res.data)));
     };
     this.last = run;
     return run();
@@ -58,7 +93,8 @@ export class LoadableSlot<T> {
 
   /** Replaces the loaded value (after an edit on the screen). */
   setValue(v: T): void {
-    this.set(this.isEmpty(v) ? { state: 'empty' } : { state: 'loaded', value: v });
+    const isEmpty = this.opts.isEmpty ?? ((x: T) => Array.isArray(x) && x.length === 0);
+    this.set(isEmpty(v) ? { state: 'empty' } : { state: 'loaded', value: v });
   }
 
   private set(v: Loadable<T>): void {

@@ -115,4 +115,37 @@ describe('withLoading and LoadableSlot', () => {
     );
     expect(slot.value).toEqual({ state: 'loaded', value: [1, 2] });
   });
+  it.each([
+    ['under the spinner', { keep: true, blocking: true }],
+    ['without the spinner', { keep: true }],
+  ])('a kept slot %s: a failed first load fails, a failed reload keeps the value under the error card', async (_n, opts) => {
+    const life = new ScreenLife();
+    const slot = new LoadableSlot<number[]>(life, { ...opts, message: 'Check the network' });
+    const replies = [fail('Down'), ok([1]), fail('Timed out')];
+    const call = vi.fn(async () => replies.shift()!);
+    await slot.load(call, (d) => d ?? []);
+    expect(slot.value).toEqual({ state: 'failed', message: 'Check the network' });
+    await slot.retry();
+    expect(slot.value).toEqual({ state: 'loaded', value: [1] });
+    await dismissLoading(false);
+    await slot.retry();
+    expect(slot.value).toEqual({ state: 'loaded', value: [1] });
+    expect(zulOverlay.current()?.kind).toBe('error');
+  });
+
+  it('a blocking slot holds the spinner while it loads and takes it down after', async () => {
+    const life = new ScreenLife();
+    const slot = new LoadableSlot<number[]>(life, { blocking: true });
+    const d = deferred<ReturnType<typeof ok<number[]>>>();
+    const p = slot.load(
+      () => d.promise,
+      (x) => x ?? [],
+    );
+    await Promise.resolve();
+    expect(zulOverlay.current()?.kind).toBe('loading');
+    d.resolve(ok([]));
+    await p;
+    expect(slot.value).toEqual({ state: 'empty' });
+    expect(zulOverlay.current()).toBeUndefined();
+  });
 });
