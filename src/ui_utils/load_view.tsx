@@ -12,8 +12,9 @@ import { VyText } from '#/ui_utils/vy_text';
 const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 30, gap: 16 } as const;
 
 /**
- * The one view of a load's states: an inline spinner while loading, the empty state, the
- * failure's text with a retry button, and `children(value)` once loaded.
+ * The one view of a load's states: an inline spinner while loading (none under the blocking
+ * spinner), the empty state, the failure's text with a retry button, and `children(value)`
+ * once loaded.
  */
 export const LoadView = observer(function LoadView<T>(props: {
   of: () => Loadable<T>;
@@ -29,6 +30,7 @@ export const LoadView = observer(function LoadView<T>(props: {
     case 'idle':
       return null;
     case 'loading':
+      if (l.blocking) return null;
       return (
         <div style={centred} data-testid={`${id}-loading`}>
           <LineScaleIndicator />

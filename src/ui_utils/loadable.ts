@@ -7,7 +7,8 @@ import { failureText, type Outcome, withLoading } from '#/ui_utils/with_loading'
 /** The states of something a screen loads: a list, a form, a detail. */
 export type Loadable<T> =
   | { readonly state: 'idle' }
-  | { readonly state: 'loading' }
+  /** `blocking`: the blocking spinner is up, so the view draws no spinner of its own. */
+  | { readonly state: 'loading'; readonly blocking?: boolean }
   | { readonly state: 'loaded'; readonly value: T }
   | { readonly state: 'empty' }
   | { readonly state: 'failed'; readonly message: string };
@@ -69,7 +70,7 @@ export class LoadableSlot<T> {
     const { keep, blocking, message } = this.opts;
     const run = async () => {
       const keeping = !!keep && this.shown;
-      if (!keeping) this.set({ state: 'loading' });
+      if (!keeping) this.set(blocking ? { state: 'loading', blocking } : { state: 'loading' });
       const res = await this.life.latest(
         this.key,
         blocking ? () => withLoading(call, { life: this.life, fallback, message }) : call,

@@ -38,6 +38,20 @@ function dropSpinner(): Promise<void> {
 }
 
 /**
+ * Runs work that is not an endpoint call (a download, a chain of steps that reports its own
+ * failures) under the blocking spinner, and always takes the spinner down again, also when the
+ * work threw; a card the work showed meanwhile stays.
+ */
+export async function underSpinner<T>(work: () => Promise<T>): Promise<T> {
+  await ZulLoading.shared.showloading();
+  try {
+    return await work();
+  } finally {
+    await dropSpinner();
+  }
+}
+
+/**
  * Runs one call the user waits on: shows the blocking spinner, always takes it down again
  * (also when the screen closed meanwhile or the call threw), shows the failure's title and
  * returns the result. Resolves to undefined when the screen has closed, so callers stop there.

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { navigator, usePageId } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { LoadView } from '#/ui_utils/load_view';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -17,13 +18,14 @@ import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getReviewWaitApprovedDetailData } from '#/utils/api/zorn/get_review_pending_detail_data';
 import { putInterviewRecordSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
 import { InterviewRecordReq, QuestionRatingResult } from '#/utils/model/zorn/interview_record_req';
 import type { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wait_approved_detail_data_res';
 
-import { approvalLoad } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 
 /** The stars of every rating question. */
 export const kStars = 10;
@@ -43,7 +45,8 @@ export class InterviewRecordEditScreenNState {
   conclusionAnswer: QuestionRatingResult | undefined = undefined;
   chosenReply = '';
   conclusionRemark = '';
-  loaded = false;
+  /** The questionnaire's load; its answers are made when it arrives. */
+  readonly read = approvalSlot<true>(this.life, () => false);
   submitShown = false;
 
   constructor(
@@ -53,6 +56,7 @@ export class InterviewRecordEditScreenNState {
     makeAutoObservable<this, 'pageId'>(this, {
       life: false,
       pendingDataId: false,
+      read: false,
       questionnaire: observableRef,
       pageId: false,
     });
@@ -66,13 +70,12 @@ export class InterviewRecordEditScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    await approvalLoad(
-      this.life,
+  loadData(): Promise<void> {
+    return this.read.load(
       () => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken),
-      (q, ok) => {
-        this.loaded = true;
-        if (ok) this.receive(q);
+      (d) => {
+        this.receive(d?.data);
+        return true;
       },
     );
   }
@@ -143,11 +146,11 @@ export class InterviewRecordEditScreenNState {
       .once(async () => {
         const req = this.request();
         if (typeof req === 'string') return void ZulLoading.shared.showError(req);
-        await ZulLoading.shared.showloading();
-        const res = await putInterviewRecordSignOff(req, G.idToken);
-        await dismissLoading(false);
-        if (!this.life.alive) return;
-        if (res.error) return void ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+        const res = await withLoading(() => putInterviewRecordSignOff(req, G.idToken), {
+          life: this.life,
+          message: tr('SH_CheckNetworkConnection'),
+        });
+        if (!res || res.error) return;
         await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
         // The success card lets taps through: the user may have left, and opened another page, meanwhile.
         if (this.life.alive) await navigator.close(this.pageId, true);
@@ -324,7 +327,9 @@ export const InterviewRecordEditScreenN = observer(function InterviewRecordEditS
       }
     >
       {screenTitle(tr('RM_InterviewRecord'))}
-      {s.loaded ? <Body s={s} /> : null}
+      <LoadView of={() => s.read.value} onRetry={() => void s.read.retry()}>
+        {() => <Body s={s} />}
+      </LoadView>
     </ScreenFrame>
   );
 });

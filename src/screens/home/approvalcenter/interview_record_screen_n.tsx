@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { approvalRoutes } from '#/routes/approval_routes';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -18,7 +19,7 @@ import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewPendingData } from '#/utils/model/zorn/review_pending_data_res';
 
-import { ApprovalReply } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The interview time: the start in full, the end as a time only. */
@@ -31,18 +32,10 @@ export function interviewTime(start: string, end: string): string {
 /** The interview records waiting for the manager's answers. */
 export class InterviewRecordScreenNState {
   readonly life = new ScreenLife();
-  readonly reply = new ApprovalReply<ReviewPendingData[]>(this.life, () => getReviewPendingData(G.idToken));
+  readonly list = approvalSlot<ReviewPendingData[]>(this.life);
 
   constructor() {
-    makeAutoObservable(this, { life: false, reply: false });
-  }
-
-  get list(): ReviewPendingData[] {
-    return this.reply.value ?? [];
-  }
-
-  get ready(): boolean {
-    return this.reply.loaded;
+    makeAutoObservable(this, { life: false, list: false });
   }
 
   initState(): void {
@@ -54,7 +47,10 @@ export class InterviewRecordScreenNState {
   }
 
   loadData(): Promise<void> {
-    return this.reply.load();
+    return this.list.load(
+      () => getReviewPendingData(G.idToken),
+      (d) => d?.data ?? [],
+    );
   }
 
   async open(item: ReviewPendingData): Promise<void> {
@@ -68,30 +64,34 @@ export const InterviewRecordScreenN = observer(function InterviewRecordScreenN()
   return (
     <ScreenFrame testId="interview-record-screen" header={vyAppBar(() => void navigator.pop())} background="#eff1f3">
       <div style={{ background: '#fff' }}>{screenTitle(tr('RM_InterviewRecord'))}</div>
-      {!s.ready ? null : s.list.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        s.list.map((item) => (
-          <VyGesture
-            key={item.pendingDataId}
-            testId={`record-card-${item.pendingDataId}`}
-            onTap={() => void s.open(item)}
-            style={cardStyle}
-          >
-            <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
-            {candidateSummary(item.pictureURL, item.formatedContent)}
-            <div style={{ display: 'flex', marginTop: 10 }}>
-              <VyText text={`${tr('RM_InterviewTime')}：`} fontSize={14} color={kSecondaryColor} />
-              <VyText
-                text={interviewTime(item.interviewStartOn, item.interviewEndOn)}
-                fontSize={14}
-                color={kTextColor}
-                testId="interview-time"
-              />
-            </div>
-          </VyGesture>
-        ))
-      )}
+      <LoadView
+        of={() => s.list.value}
+        onRetry={() => void s.list.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(list) =>
+          list.map((item) => (
+            <VyGesture
+              key={item.pendingDataId}
+              testId={`record-card-${item.pendingDataId}`}
+              onTap={() => void s.open(item)}
+              style={cardStyle}
+            >
+              <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
+              {candidateSummary(item.pictureURL, item.formatedContent)}
+              <div style={{ display: 'flex', marginTop: 10 }}>
+                <VyText text={`${tr('RM_InterviewTime')}：`} fontSize={14} color={kSecondaryColor} />
+                <VyText
+                  text={interviewTime(item.interviewStartOn, item.interviewEndOn)}
+                  fontSize={14}
+                  color={kTextColor}
+                  testId="interview-time"
+                />
+              </div>
+            </VyGesture>
+          ))
+        }
+      </LoadView>
     </ScreenFrame>
   );
 });

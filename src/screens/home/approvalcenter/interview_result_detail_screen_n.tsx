@@ -4,7 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { navigator, usePageId } from '#/navigator';
 import { isHttpAddress } from '#/screens/home/approvalcenter/recruitment_widgets';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { loadedValue } from '#/ui_utils/loadable';
+import { LoadView } from '#/ui_utils/load_view';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -12,6 +14,7 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { underSpinner } from '#/ui_utils/with_loading';
 import { getInterviewResultDetail } from '#/utils/api/zorn/get_interview_result_detail';
 import { FileCheck } from '#/utils/file_check';
 import { G } from '#/utils/global';
@@ -20,7 +23,7 @@ import type { CVAttachment, InterviewResultDetailData } from '#/utils/model/zorn
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import { openfile } from '#/utils/openfile/openfile';
 
-import { ApprovalReply } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 import { attachmentAddress, cvRows } from './cv_sections';
 import { askDecisionComment, sendDecision } from './recruitment_decision';
 
@@ -33,13 +36,12 @@ const DOCUMENT_DECISION_CATEGORY = '30';
 /** One recruitment document in full, with the decisions the service offers for it. */
 export class InterviewResultDetailScreenNState {
   readonly life = new ScreenLife();
-  readonly reply: ApprovalReply<InterviewResultDetailData>;
+  readonly reply = approvalSlot<InterviewResultDetailData | undefined>(this.life, () => false);
 
   constructor(
     readonly pendingDataId: string,
     private readonly pageId?: number,
   ) {
-    this.reply = new ApprovalReply(this.life, () => getInterviewResultDetail(this.pendingDataId, G.idToken));
     makeAutoObservable<this, 'pageId'>(this, {
       life: false,
       pendingDataId: false,
@@ -49,11 +51,7 @@ export class InterviewResultDetailScreenNState {
   }
 
   get detail(): InterviewResultDetailData | undefined {
-    return this.reply.value;
-  }
-
-  get loaded(): boolean {
-    return this.reply.loaded;
+    return loadedValue(this.reply.value);
   }
 
   initState(): void {
@@ -65,7 +63,10 @@ export class InterviewResultDetailScreenNState {
   }
 
   loadData(): Promise<void> {
-    return this.reply.load();
+    return this.reply.load(
+      () => getInterviewResultDetail(this.pendingDataId, G.idToken),
+      (d) => d?.data,
+    );
   }
 
   decide(i: number): Promise<void> {
@@ -90,9 +91,7 @@ export class InterviewResultDetailScreenNState {
       .once(async () => {
         const address = attachmentAddress(a);
         if (!isHttpAddress(address)) return void ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
-        await ZulLoading.shared.showloading();
-        const path = await downloadFile(address, a.fileName, G.idToken);
-        await dismissLoading(false);
+        const path = await underSpinner(() => downloadFile(address, a.fileName, G.idToken));
         if (!this.life.alive) return;
         void new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, a.fileName).catch(() => undefined);
         await openfile(path);
@@ -142,7 +141,9 @@ export const InterviewResultDetailScreenN = observer(function InterviewResultDet
       }
     >
       {screenTitle(props.title)}
-      {s.loaded ? cvRows(s.detail, (a) => void s.openAttachment(a)) : null}
+      <LoadView of={() => s.reply.value} onRetry={() => void s.reply.retry()}>
+        {(d) => cvRows(d, (a) => void s.openAttachment(a))}
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { navigator, usePageId } from '#/navigator';
 import { approvalRoutes } from '#/routes/approval_routes';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -18,21 +19,20 @@ import { G } from '#/utils/global';
 import { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 import type { Button, InterviewResultData } from '#/utils/model/zorn/interview_result_res';
 
-import { approvalLoad } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 import { askDecisionComment, sendDecision } from './recruitment_decision';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The CVs for a second review ("10") or the interview results ("30") waiting for the manager. */
 export class InterviewResultScreenNState {
   readonly life = new ScreenLife();
-  list: InterviewResultData[] = [];
-  ready = false;
+  readonly list = approvalSlot<InterviewResultData[]>(this.life);
 
   constructor(
     readonly categoryCode: string,
     private readonly pageId?: number,
   ) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, categoryCode: false, list: observableRef, pageId: false });
+    makeAutoObservable<this, 'pageId'>(this, { life: false, categoryCode: false, list: false, pageId: false });
   }
 
   initState(): void {
@@ -43,15 +43,10 @@ export class InterviewResultScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    this.ready = false;
-    await approvalLoad(
-      this.life,
+  loadData(): Promise<void> {
+    return this.list.load(
       () => getInterviewResultData(this.categoryCode, G.idToken),
-      (data, ok) => {
-        if (ok) this.list = data ?? [];
-        this.ready = true;
-      },
+      (d) => d?.data ?? [],
     );
   }
 
@@ -83,35 +78,39 @@ export const InterviewResultScreenN = observer(function InterviewResultScreenN({
       <div style={{ background: '#fff' }}>
         {screenTitle(tr(categoryCode === '10' ? 'RM_ResumeSecondReview' : 'RM_InterviewResult'))}
       </div>
-      {!s.ready ? null : s.list.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        s.list.map((item) => {
-          const buttons = item.button ?? [];
-          return (
-            <div key={item.pendingDataId} style={cardStyle} data-testid={`result-card-${item.pendingDataId}`}>
-              <VyGesture testId={`result-open-${item.pendingDataId}`} onTap={() => void s.openDetail(item)}>
-                <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
-                {candidateSummary(item.pictureURL, item.formatedContent)}
-              </VyGesture>
-              {buttons.length > 0 ? (
-                <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-                  {buttons.map((b, i) => (
-                    <VYButtonN
-                      key={i}
-                      title={b.title ?? ''}
-                      onTap={() => void s.answer(item, b)}
-                      width={G.screenWidth / buttons.length - 24}
-                      height={36}
-                      testId={`result-answer-${item.pendingDataId}-${i}`}
-                    />
-                  ))}
-                </div>
-              ) : null}
-            </div>
-          );
-        })
-      )}
+      <LoadView
+        of={() => s.list.value}
+        onRetry={() => void s.list.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(list) =>
+          list.map((item) => {
+            const buttons = item.button ?? [];
+            return (
+              <div key={item.pendingDataId} style={cardStyle} data-testid={`result-card-${item.pendingDataId}`}>
+                <VyGesture testId={`result-open-${item.pendingDataId}`} onTap={() => void s.openDetail(item)}>
+                  <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
+                  {candidateSummary(item.pictureURL, item.formatedContent)}
+                </VyGesture>
+                {buttons.length > 0 ? (
+                  <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+                    {buttons.map((b, i) => (
+                      <VYButtonN
+                        key={i}
+                        title={b.title ?? ''}
+                        onTap={() => void s.answer(item, b)}
+                        width={G.screenWidth / buttons.length - 24}
+                        height={36}
+                        testId={`result-answer-${item.pendingDataId}-${i}`}
+                      />
+                    ))}
+                  </div>
+                ) : null}
+              </div>
+            );
+          })
+        }
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -17,23 +18,14 @@ import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { ReviewProcessDetailData } from '#/utils/model/zorn/review_process_detail_res';
 
-import { ApprovalReply } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 
 export class ReviewProcessDetailScreenNState {
   readonly life = new ScreenLife();
-  readonly reply: ApprovalReply<ReviewProcessDetailData>;
+  readonly detail = approvalSlot<ReviewProcessDetailData | undefined>(this.life, () => false);
 
   constructor(readonly progressQueryId: string) {
-    this.reply = new ApprovalReply(this.life, () => getReviewProcessDetail(this.progressQueryId, G.idToken));
-    makeAutoObservable(this, { life: false, reply: false });
-  }
-
-  get detail(): ReviewProcessDetailData | undefined {
-    return this.reply.value;
-  }
-
-  get loaded(): boolean {
-    return this.reply.loaded;
+    makeAutoObservable(this, { life: false, detail: false });
   }
 
   initState(): void {
@@ -45,7 +37,10 @@ export class ReviewProcessDetailScreenNState {
   }
 
   loadData(): Promise<void> {
-    return this.reply.load();
+    return this.detail.load(
+      () => getReviewProcessDetail(this.progressQueryId, G.idToken),
+      (d) => d?.data,
+    );
   }
 }
 
@@ -115,7 +110,9 @@ export const ReviewProcessDetailScreenN = observer(function ReviewProcessDetailS
   return (
     <ScreenFrame testId="review-process-detail-screen" header={vyAppBar(() => void navigator.pop())} background="#fff">
       {screenTitle(name)}
-      {s.loaded ? listContent(s.detail) : null}
+      <LoadView of={() => s.detail.value} onRetry={() => void s.detail.retry()}>
+        {(d) => listContent(d)}
+      </LoadView>
     </ScreenFrame>
   );
 });

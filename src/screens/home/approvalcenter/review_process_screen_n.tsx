@@ -5,6 +5,7 @@ import { tr } from '#/i18n';
 import { kPullRefreshMs } from '#/logic/approval_logic';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -15,23 +16,15 @@ import { getReviewProcess } from '#/utils/api/zorn/get_review_process';
 import { G } from '#/utils/global';
 import type { ReviewProgressData } from '#/utils/model/zorn/review_progress_res';
 
-import { ApprovalReply } from './approval_loading';
+import { approvalSlot } from './approval_loading';
 
 /** The approval progress tab: the forms the user follows. */
 export class ReviewProcessScreenNState {
   readonly life = new ScreenLife();
-  readonly reply = new ApprovalReply<ReviewProgressData[]>(this.life, () => getReviewProcess(G.idToken));
+  readonly list = approvalSlot<ReviewProgressData[]>(this.life);
 
   constructor() {
-    makeAutoObservable(this, { life: false, reply: false });
-  }
-
-  get list(): ReviewProgressData[] {
-    return this.reply.value ?? [];
-  }
-
-  get loaded(): boolean {
-    return this.reply.loaded;
+    makeAutoObservable(this, { life: false, list: false });
   }
 
   initState(): void {
@@ -44,7 +37,10 @@ export class ReviewProcessScreenNState {
 
   /** A failure says to check the network whatever it was, and keeps what was shown. */
   loadData(): Promise<void> {
-    return this.reply.load();
+    return this.list.load(
+      () => getReviewProcess(G.idToken),
+      (d) => d?.data ?? [],
+    );
   }
 
   /** The pull indicator ends after 2 s; the list then loads once under its spinner. */
@@ -62,20 +58,24 @@ export const ReviewProcessScreenN = observer(function ReviewProcessScreenN() {
   return (
     <div data-testid="review-process-tab" style={{ background: '#fff', minHeight: '100%' }}>
       {screenTitle(tr('SH_ApprovalCenter'))}
-      {!s.loaded ? null : s.list.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        <>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void s.toRefresh().then(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {s.list.map((item, i) => (
-            <VyGesture key={i} testId={`progress-row-${item.progressQueryId}`} onTap={() => void s.open(item)}>
-              {reviewProcessCell(item)}
-            </VyGesture>
-          ))}
-        </>
-      )}
+      <LoadView
+        of={() => s.list.value}
+        onRetry={() => void s.list.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(list) => (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void s.toRefresh().then(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            {list.map((item, i) => (
+              <VyGesture key={i} testId={`progress-row-${item.progressQueryId}`} onTap={() => void s.open(item)}>
+                {reviewProcessCell(item)}
+              </VyGesture>
+            ))}
+          </>
+        )}
+      </LoadView>
     </div>
   );
 });
