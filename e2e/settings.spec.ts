@@ -48,7 +48,7 @@ test.describe('settings', () => {
     const settings = await tapFromHome(page, 'drawer-settings', 'setting-screen');
     await expect(settings.getByTestId('setting-checkin')).toContainText('定位打卡');
     await pick(page, settings, 'setting-checkin', 1);
-    await expect(settings.getByTestId('setting-checkin')).toContainText('QR Code打卡');
+    await expect(settings.getByTestId('setting-checkin')).toContainText('QR Code 打卡');
     expect(await readPref(page, 'choseCheckIn')).toBe('qrCode');
     await settings.getByTestId('app-bar-back').click();
     await expect.poll(() => shortcutKeys(page)).toEqual(['CheckIn', 'CheckInIP', 'Salary', 'ShortcutSetUpCard']);

@@ -1,4 +1,5 @@
 import { tr } from '#/i18n';
+import { oneLine } from '#/ui_utils/text_lines';
 
 export type CheckInMethod = 'locate' | 'qrCode' | 'ip';
 
@@ -11,7 +12,7 @@ export interface CheckInFlags {
 /** The option texts of each clock-in method, in the current language. */
 export function checkInText(method: CheckInMethod): string {
   if (method === 'locate') return tr('PT_LocatingCheckIn00');
-  if (method === 'qrCode') return tr('PT_QRCodeCheckIn').replaceAll('\n', '');
+  if (method === 'qrCode') return oneLine(tr('PT_QRCodeCheckIn'));
   return `IP ${tr('SH_CheckIn02').toLowerCase()}`;
 }
 
@@ -37,9 +38,9 @@ export function methodOfOption(text: string): { method: CheckInMethod; key: stri
   return { method: 'locate', key: 'CheckIn' };
 }
 
-/** The two greeting choices, line breaks removed. */
+/** The two greeting choices, each on one line. */
 export function welcomeOptions(): string[] {
-  return [tr('WelCome_Des_Show').replaceAll('\n', ''), tr('WelCome_Des_Hide').replaceAll('\n', '')];
+  return [oneLine(tr('WelCome_Des_Show')), oneLine(tr('WelCome_Des_Hide'))];
 }
 
 export const LANGUAGES = ['繁體中文', 'English'] as const;

@@ -12,6 +12,8 @@ describe('texts as a user reads them', () => {
   it.each([
     ['QR code\nclocking', 'QR code clocking'],
     ['QR Code\n打卡', 'QR Code 打卡'],
+    ['依時段\n問候', '依時段問候'],
+    ['Greet by the\ntime of day', 'Greet by the time of day'],
     ['a \n b\n\nc', 'a b c'],
     ['one', 'one'],
   ])('oneLine(%j) is %j', (text, line) => {

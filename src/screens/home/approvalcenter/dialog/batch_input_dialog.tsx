@@ -70,7 +70,7 @@ function BatchInputDialog({
         </div>
         <div style={{ display: 'flex', gap: 4, alignItems: 'baseline' }} data-testid="batch-input-count">
           <VyText text={`${tr('SH_ApprovalCount')} : `} fontSize={18} color={kTextColor} />
-          <VyText text={`${count} `} fontSize={18} color={0xff008bcd} />
+          <VyText text={`${count}\u00a0`} fontSize={18} color={0xff008bcd} />
           <VyText text={tr('SH_Counts')} fontSize={18} color={kTextColor} />
         </div>
         <div style={{ display: 'flex', gap: 2 }}>

@@ -20,7 +20,7 @@ function BatchResultDialog({ ctx, data }: { ctx: VyContext<void>; data: BatchApp
     >
       <VyText text={tr(key)} fontSize={18} color={kTextColor} />
       <div style={{ display: 'flex' }}>
-        <VyText text={`${n} `} fontSize={18} color={0xff008bcd} testId={`batch-result-${key}-n`} />
+        <VyText text={`${n}\u00a0`} fontSize={18} color={0xff008bcd} testId={`batch-result-${key}-n`} />
         <VyText text={tr('SH_Counts')} fontSize={18} color={kTextColor} />
       </div>
     </div>
