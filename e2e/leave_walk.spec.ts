@@ -75,6 +75,10 @@ test.describe('a leave request from home', () => {
     // The agent, found by keyword, who may sign the preset kinds.
     await form.getByTestId('row-agent').click();
     const people = page.getByTestId('choose-people');
+    await expect(people.getByTestId('people-empty')).toContainText('請輸入關鍵字搜尋');
+    await people.getByTestId('people-search-field').fill('無此人');
+    await people.getByTestId('people-search-field').press('Enter');
+    await expect(people.getByTestId('people-empty')).toContainText('查無符合的人員');
     await people.getByTestId('people-search-field').fill('林');
     await people.getByTestId('people-search-field').press('Enter');
     await people.getByTestId('people-row').first().click();

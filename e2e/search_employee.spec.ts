@@ -20,8 +20,8 @@ test.describe('employee search', () => {
     await field.fill(' 林');
     await expect(search.getByTestId('search-clear')).toBeVisible();
     await field.press('Enter');
-    // " 林" with its blank finds nobody: the placeholder shows again.
-    await expect(search.getByTestId('setup-empty-widget')).toBeVisible();
+    // " 林" with its blank finds nobody, and the page says so rather than asking for a keyword.
+    await expect(search.getByTestId('setup-empty-widget')).toContainText('查無符合的人員');
     await field.fill('林');
     await field.press('Enter');
     const rows = search.locator('[data-testid^="search-row-"]');
@@ -59,7 +59,7 @@ test.describe('employee search', () => {
     await search.getByTestId('search-clear').click();
     await expect(field).toHaveValue('');
     await expect(rows).toHaveCount(0);
-    await expect(search.getByTestId('setup-empty-widget')).toBeVisible();
+    await expect(search.getByTestId('setup-empty-widget')).toContainText('請輸入關鍵字搜尋');
   });
 
   test('a failed search keeps the earlier rows and shows the network text', async ({ page, openApp, fake }) => {

@@ -39,6 +39,8 @@ export class ChooseLeaveAgentScreenNState {
   readonly life = new ScreenLife();
   query = '';
   searchResults: PeopleSearchData[] = [];
+  /** A search has answered, so an empty list means nobody matched rather than nothing asked. */
+  searched = false;
   selectedPeople: PeopleSearchData[];
   isSearchTab: boolean;
   readonly isMultiSelect: boolean;
@@ -60,7 +62,7 @@ export class ChooseLeaveAgentScreenNState {
   /** One search per press of the search key, with the field as typed (the empty text too). */
   updateSearchQuery(keyword = this.query) {
     return this.life.once(async () => {
-      this.setResults([]);
+      this.setResults([], false);
       const res = await withLoading(() => getPeopleSearch(keyword, G.idToken, 'choose_leave_agent'), {
         life: this.life,
         fallback: '',
@@ -69,8 +71,9 @@ export class ChooseLeaveAgentScreenNState {
     }, 'search');
   }
 
-  setResults(rows: PeopleSearchData[]) {
+  setResults(rows: PeopleSearchData[], searched = true) {
     this.searchResults = rows;
+    this.searched = searched;
   }
 
   peopleExistsIdx(p: PeopleSearchData) {
@@ -255,7 +258,7 @@ export const ChooseLeaveAgentScreenN = observer(function ChooseLeaveAgentScreenN
             {rowDivider}
             {s.searchResults.length === 0 ? (
               <div data-testid="people-empty" style={{ paddingTop: 30 }}>
-                {setupEmptyWidget(tr('SH_EnterKeyword'))}
+                {setupEmptyWidget(tr(s.searched ? 'SH_NoPeopleFound' : 'SH_EnterKeyword'))}
               </div>
             ) : (
               s.searchResults.map((p, i) => (

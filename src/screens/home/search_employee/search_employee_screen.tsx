@@ -25,6 +25,8 @@ export class SearchEmployeeScreenNState {
   readonly life = new ScreenLife();
   keyword = '';
   searchResults: PeopleSearchData[] = [];
+  /** A search has answered, so an empty list means nobody matched rather than nothing asked. */
+  searched = false;
 
   constructor() {
     makeAutoObservable(this, { life: false, searchResults: observableRef });
@@ -39,13 +41,17 @@ export class SearchEmployeeScreenNState {
     return this.life.latest('search', async () => {
       const res = await teamLoad(() => getPeopleSearch(keyword, G.idToken, 'search_employee'), this.life);
       if (!res || res.error) return;
-      runInAction(() => (this.searchResults = res.data?.data ?? []));
+      runInAction(() => {
+        this.searchResults = res.data?.data ?? [];
+        this.searched = true;
+      });
     });
   }
 
   clear() {
     this.keyword = '';
     this.searchResults = [];
+    this.searched = false;
   }
 
   dispose() {
@@ -145,7 +151,9 @@ export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {
             ))}
           </div>
         ) : (
-          <div style={{ flex: 1, display: 'flex' }}>{setupEmptyWidget(tr('SH_EnterKeyword'))}</div>
+          <div style={{ flex: 1, display: 'flex' }}>
+            {setupEmptyWidget(tr(s.searched ? 'SH_NoPeopleFound' : 'SH_EnterKeyword'))}
+          </div>
         )}
       </div>
     </ScreenFrame>
