@@ -148,12 +148,15 @@ describe('sections and refresh flags', () => {
       ],
     });
     home = new HomeScreenNState(ui());
-    home.attendanceController = new AttendanceController();
-    await home.loadAttendance();
+    home.sections.attendanceController = new AttendanceController();
+    await home.sections.loadAttendance();
     vi.useRealTimers();
-    expect(home.attendanceController.exceptionCount).toBe(6);
+    expect(home.sections.attendanceController.exceptionCount).toBe(6);
     expect(G.attendanceBadgeCount).toBe(6);
-    expect([home.attendanceController.clockInTime, home.attendanceController.clockOutTime]).toEqual(['08:58', '']);
+    expect([home.sections.attendanceController.clockInTime, home.sections.attendanceController.clockOutTime]).toEqual([
+      '08:58',
+      '',
+    ]);
     const [req] = await fake.journal('/svc/pt/api/checkinRecords/');
     expect(req.query).toEqual({ attendanceDateEnd: '2026/12/31', attendanceDateStart: '2026/12/01', employeeId: 'E001' });
   });
@@ -161,14 +164,17 @@ describe('sections and refresh flags', () => {
   it('takes the annual leave rest as whole minutes', async () => {
     home = new HomeScreenNState(ui());
     const { LeavesController, WorkTableController } = await import('./home_controllers');
-    home.leavesController = new LeavesController();
-    home.workTableController = new WorkTableController();
-    await home.loadLeaves();
-    expect(home.leavesController.restMinutes).toBe('3840');
-    expect(home.leavesController.hasExpiringLeave).toBe(false);
+    home.sections.leavesController = new LeavesController();
+    home.sections.workTableController = new WorkTableController();
+    await home.sections.loadLeaves();
+    expect(home.sections.leavesController.restMinutes).toBe('3840');
+    expect(home.sections.leavesController.hasExpiringLeave).toBe(false);
     await fake.patchState('home', { shift: null });
-    await home.loadWorkTable();
-    expect([home.workTableController.shiftScheduleName, home.workTableController.workTime]).toEqual(['', ' ~ ']);
+    await home.sections.loadWorkTable();
+    expect([home.sections.workTableController.shiftScheduleName, home.sections.workTableController.workTime]).toEqual([
+      '',
+      ' ~ ',
+    ]);
   });
 });
 
@@ -190,7 +196,7 @@ describe('push queue timer', () => {
       home.initState();
       await vi.advanceTimersByTimeAsync(3000);
       await settle();
-      expect(home.shownPush?.length).toBe(shown);
+      expect(home.routing.shownPush?.length).toBe(shown);
       expect(await mem.platform.preferences.get('PushData')).toBe(available ? '' : two);
       home.dispose();
       // A disposed home reads nothing more.
@@ -211,12 +217,12 @@ describe('late replies', () => {
       { path: '/svc/fd/api/messagecenter/datas', body: { Data: [item('new')] } },
     ]);
     home = new HomeScreenNState(ui());
-    home.messageController = new MessageController();
-    const first = home.loadMessage();
+    home.sections.messageController = new MessageController();
+    const first = home.sections.loadMessage();
     await settle();
-    await home.loadMessage();
+    await home.sections.loadMessage();
     await first;
-    expect(home.messageController.data?.map((m) => m.id)).toEqual(['new']);
+    expect(home.sections.messageController.data?.map((m) => m.id)).toEqual(['new']);
   });
 });
 
@@ -239,9 +245,9 @@ describe('session upkeep', () => {
   it('refreshes the token when the stored refresh day is not today, at most once a day', async () => {
     home = new HomeScreenNState(ui());
     home.initState();
-    await home.refreshToken();
+    await home.session.refreshToken();
     await settle();
-    await home.refreshToken();
+    await home.session.refreshToken();
     expect(await fake.journal('/svc/authcommon/api/auth/refreshtoken')).toHaveLength(1);
   });
 
@@ -249,7 +255,7 @@ describe('session upkeep', () => {
     await mem.platform.preferences.set('version', '3.9.9 (7)');
     const u = ui();
     home = new HomeScreenNState(u);
-    await home.checkVersion();
+    await home.onboarding.checkVersion();
     expect(u.showVersionUpdated).toHaveBeenCalledOnce();
     expect(await mem.platform.preferences.get('version')).toBe('4.0.0 (1)');
     expect(refreshFlags.refreshBadges).toBe(true);
@@ -257,7 +263,7 @@ describe('session upkeep', () => {
 
   it('does not ask for the web-bank status without a refusal on record', async () => {
     home = new HomeScreenNState(ui());
-    await home.fetchWebBankStatus();
+    await home.session.fetchWebBankStatus();
     expect(await fake.journal('/svc/fd/api/WebBanking/Status')).toHaveLength(0);
   });
 });
@@ -298,9 +304,9 @@ describe('links out', () => {
   it('opens a banner only for a web address', async () => {
     home = new HomeScreenNState(ui());
     const { ZornBannerRes } = await import('#/utils/model/auth_common/zorn_banner_res');
-    await home.tapBanner(ZornBannerRes.of({ Language_Link: 'javascript:alert(1)' }));
-    await home.tapBanner(ZornBannerRes.of({ Language_Link: '' }));
-    await home.tapBanner(ZornBannerRes.of({ Language_Link: 'https://www.example.com/a' }));
+    await home.banner.tapBanner(ZornBannerRes.of({ Language_Link: 'javascript:alert(1)' }));
+    await home.banner.tapBanner(ZornBannerRes.of({ Language_Link: '' }));
+    await home.banner.tapBanner(ZornBannerRes.of({ Language_Link: 'https://www.example.com/a' }));
     expect(launched.map((l) => l.url)).toEqual(['https://www.example.com/a']);
   });
 });
@@ -315,7 +321,7 @@ describe('push and bell routing', () => {
   ])('a %s message opens its screen and, once it closes, reloads %s', async (type, path) => {
     home = new HomeScreenNState(ui());
     for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
-    const tap = home.tapPush(message(type));
+    const tap = home.routing.tapPush(message(type));
     // The first opening of a feature fetches its chunk.
     await vi.waitFor(() => expect(nav.pages).toHaveLength(1), { timeout: 10000 });
     await settle();
@@ -329,9 +335,9 @@ describe('push and bell routing', () => {
     const u = { ...ui(), askPayrollPassword: vi.fn(async () => 'Demo1234!') };
     home = new HomeScreenNState(u);
     home.dispose();
-    await home.tapPush(message('RC_WA'));
-    await home.tapPush(message('PTNoCheckInEmployees'));
-    await home.tapBellPayroll(PayrollNoticeData.fromJson({}));
+    await home.routing.tapPush(message('RC_WA'));
+    await home.routing.tapPush(message('PTNoCheckInEmployees'));
+    await home.routing.tapBellPayroll(PayrollNoticeData.fromJson({}));
     await settle();
     expect(nav.pages).toHaveLength(0);
     expect(u.askPayrollPassword).toHaveBeenCalledOnce();

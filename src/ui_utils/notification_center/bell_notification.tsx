@@ -123,11 +123,11 @@ export function schedulingPublishNotificationCell(item: SchedulingPublishData, i
 
 /** The sections of the sheet; each follows its controller. */
 const BellSections = observer(function BellSections({ home, sheet }: { home: HomeScreenNState; sheet: BellSheetHandle }) {
-  const msg = home.messageController;
-  const wad = home.wadController;
-  const form = home.bramoFormController;
-  const sched = home.schedulingPublishController;
-  const pay = home.payrollController;
+  const msg = home.sections.messageController;
+  const wad = home.sections.wadController;
+  const form = home.sections.bramoFormController;
+  const sched = home.sections.schedulingPublishController;
+  const pay = home.sections.payrollController;
   const section = (id: string, title: string, body: ReactNode) => (
     <div data-testid={`bell-section-${id}`}>
       {bellViewHeader(title)}
@@ -145,7 +145,10 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         !msg || msg.checkEmpty
           ? bellViewEmptyData()
           : rows(msg.fiveList, (m, last) =>
-              messageCell(m, last, () => void home.tapBellMessage(m, sheet), { isHome: true, testId: 'bell-message-row' }),
+              messageCell(m, last, () => void home.routing.tapBellMessage(m, sheet), {
+                isHome: true,
+                testId: 'bell-message-row',
+              }),
             ),
       )}
       {section(
@@ -154,7 +157,7 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         !wad || wad.checkEmpty
           ? bellViewEmptyData()
           : rows(wad.fiveList, (a, last) => (
-              <VyGesture testId="bell-approval-row" onTap={() => void home.tapBellApproval(a, sheet)}>
+              <VyGesture testId="bell-approval-row" onTap={() => void home.routing.tapBellApproval(a, sheet)}>
                 {waitForApprovalCell(a, { isIndent: true, isHome: true, isLast: last })}
               </VyGesture>
             )),
@@ -166,7 +169,7 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
           !form || form.checkEmpty
             ? bellViewEmptyData()
             : rows(form.unreadList, (n, last) =>
-                bramoFormNotificationCell(n, last, () => void home.tapBellFormService(n, sheet)),
+                bramoFormNotificationCell(n, last, () => void home.routing.tapBellFormService(n, sheet)),
               ),
         )}
       {section(
@@ -175,7 +178,7 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         !sched || sched.checkEmpty
           ? bellViewEmptyData()
           : rows(sched.unreadList, (n, last) =>
-              schedulingPublishNotificationCell(n, last, () => void home.tapBellScheduling(n, sheet)),
+              schedulingPublishNotificationCell(n, last, () => void home.routing.tapBellScheduling(n, sheet)),
             ),
       )}
       {section(
@@ -183,7 +186,7 @@ const BellSections = observer(function BellSections({ home, sheet }: { home: Hom
         tr('SH_MyPayslip'),
         !pay || pay.checkEmpty
           ? bellViewEmptyData()
-          : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.tapBellPayroll(p, sheet))),
+          : rows(pay.fiveList, (p, last) => payRollNotificationCell(p, last, () => void home.routing.tapBellPayroll(p, sheet))),
       )}
       <div style={{ height: 60 }} />
     </>
