@@ -54,9 +54,9 @@ const mod: FakeModule = {
       const n = own().pictureUploads.push({ employee: who(s), fileName: part.filename, size: data.length, type: part.mimetype });
       const name = `profile_${s?.employeeId}_${n}.png`;
       h.state<{ images: Record<string, string> }>('files').images[name] = data.toString('base64');
-      // The portal answers a picture upload with a bare text.
+      // The portal answers a picture upload with nothing the app reads.
       b.PersonalPictureUrl = `http://${req.headers.host}${SVC.web}/files/images/${name}`;
-      return reply.type('text/plain').send('OK');
+      return reply.code(200).send('');
     });
 
     // The push setting follows the device's last registration with an "Enabled" value.

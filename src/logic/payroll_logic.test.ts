@@ -1,7 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { amountRowShades, cutAmount, getThousandFormatString, memoText, summaryRows } from '#/logic/payroll_logic';
+import { tr } from '#/i18n';
+import {
+  amountRowShades,
+  cutAmount,
+  getThousandFormatString,
+  memoText,
+  requestPayrollDetail,
+  summaryRows,
+} from '#/logic/payroll_logic';
+import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ScreenLife } from '#/ui_utils/screen_life';
+import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { PayrollNoticeDetailData } from '#/utils/model/py/payroll_notice_detail_res';
+import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
+import { useFake } from '#tests/helpers';
+
+const fake = useFake();
 
 describe('payslip amounts', () => {
   it.each([
@@ -60,5 +75,33 @@ describe('payslip rows', () => {
     [{ SalaryCommonNote: 'all', SalaryNote: 'mine' }, 'all\n\nmine'],
   ])('the notes of %j read %j', (json, text) => {
     expect(memoText(detail(json))).toBe(text);
+  });
+});
+
+describe('a failed payslip detail says who failed', () => {
+  const DETAIL = '/svc/py/api/PayrollNotices/Detail/Password';
+  const notice = PayrollNoticeData.fromJson({ OperationFinalResultSalaryId: 'S202611' });
+  afterEach(async () => {
+    setCallTimeout(DEFAULT_TIMEOUT_MS);
+    vi.restoreAllMocks();
+    await dismissLoading(false);
+  });
+
+  it.each([
+    ['the service refuses the password', 'wrong', undefined, 'SH_EnterPasswordWrong'],
+    ['a 403 refusal', 'Demo1234!', { status: 403, body: { Error: { Status: '403', Title: 'no' } } }, 'SH_EnterPasswordWrong'],
+    ['a reply without the detail', 'Demo1234!', { body: { Meta: {} } }, 'SH_EnterPasswordWrong'],
+    ['a 500 with its own title', 'Demo1234!', { status: 500, body: { Error: { Status: '500', Title: 'boom' } } }, 'boom'],
+    ['a 502 page that is not JSON', 'Demo1234!', { status: 502, raw: '<html>bad gateway</html>' }, 'RM_NetworkConnectionError'],
+    ['a 200 page that is not JSON', 'Demo1234!', { raw: '<html>portal</html>' }, 'RM_NetworkConnectionError'],
+    ['a dropped connection', 'Demo1234!', { drop: true }, 'RM_NetworkConnectionError'],
+    ['a reply slower than the ceiling', 'Demo1234!', { delayMs: 400, body: {} }, 'SH_SystemTimeOut'],
+  ] as const)('%s', async (_what, password, reply, shown) => {
+    setCallTimeout(150);
+    if (reply) await fake.script({ path: DETAIL, ...reply });
+    const showError = vi.spyOn(ZulLoading.shared, 'showError');
+    const detail = await requestPayrollDetail(notice, 'payroll', new ScreenLife(), async () => password);
+    expect(detail).toBeUndefined();
+    expect(showError.mock.calls).toEqual([[shown === 'boom' ? 'boom' : tr(shown)]]);
   });
 });

@@ -4,7 +4,7 @@ import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { showVyPasswordDialog } from '#/ui_utils/vy_password_dialog';
-import { withLoading } from '#/ui_utils/with_loading';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { postPayrollDetailPassword } from '#/utils/api/py/post_payroll_detail_password';
 import { G } from '#/utils/global';
 import type { Error2Res } from '#/utils/model/error_res';
@@ -16,10 +16,15 @@ export function payrollPasswordDialog(): Promise<string | undefined> {
   return showVyPasswordDialog(tr('SH_PasswordProtection'), tr('PY_DataPrivacySecurity01'), tr('SH_LoginPassword'));
 }
 
-/** What a failed payslip detail call shows: the wrong-password text only when the service refused. */
+/**
+ * What a failed payslip detail call shows: the wrong-password text for the service's refusal (its
+ * error reply with a 4xx status) and for a reply without the detail; a failing service (5xx), a
+ * time-out or a lost connection shows its own title.
+ */
 export function payrollFailureText(error: Error2Res | undefined): string {
-  if (error && error.httpStatusCode === undefined) return error.error?.title || tr('RM_NetworkConnectionError');
-  return tr('SH_EnterPasswordWrong');
+  const status = error?.httpStatusCode;
+  if (!error || (status !== undefined && status >= 400 && status < 500)) return tr('SH_EnterPasswordWrong');
+  return failureText(error);
 }
 
 /**

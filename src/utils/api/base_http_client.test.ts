@@ -200,11 +200,14 @@ describe('when the reply is logged', () => {
     if (expectEntry) expect(logged()[0].response).toMatchObject({ content: '<html>portal</html>', statusCode: 502 });
   });
 
-  it('a 200 that is not decoded is logged as it came', async () => {
-    await fake.script({ path: PATH, raw: 'ok' });
+  it.each([
+    ['an empty body is a success', '', undefined],
+    ['a text that is not JSON is a failure', 'ok', tr('RM_NetworkConnectionError')],
+  ])('a 200 that is not decoded is logged as it came: %s', async (_what, raw, title) => {
+    await fake.script({ path: PATH, raw });
     const r = await call({ decodeOnlyOnError: true });
-    expect(r.error).toBeUndefined();
-    expect(logged()[0].response).toMatchObject({ content: 'ok', statusCode: 200 });
+    expect(r.error?.error?.title).toBe(title);
+    expect(logged()[0].response).toMatchObject({ content: raw, statusCode: 200 });
   });
 
   it('logHeaders false logs an empty header map and still sends the headers', async () => {

@@ -72,7 +72,11 @@ export interface CallSpec<T> {
   logWithoutContent?: boolean;
   /** `null`: no ceiling. Default: the frame's 30 s. */
   timeoutMs?: number | null;
-  /** Multipart calls read the body only when the status is not 200 (a 200 is logged as received). */
+  /**
+   * The record of a 200 is not read (multipart forms, sign-offs, uploads): the reply is logged as
+   * received, and an empty body or any JSON is a success. A 200 whose body is other text (a
+   * proxy's HTML page) is not the service answering and fails as any other failure.
+   */
   decodeOnlyOnError?: boolean;
   /**
    * When the reply is logged: once its body decoded as JSON (default; a body that is not JSON
@@ -391,15 +395,15 @@ export async function callApi<T = EmptyData>(spec: CallSpec<T>): Promise<ResMode
 
     // A 200 that is not decoded is logged as it came, like every reply logged before decoding.
     const skipDecode = spec.decodeOnlyOnError === true && status === 200;
-    let text: string;
-    try {
-      text = decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
-    } catch (e) {
-      if (!skipDecode) throw e;
-      text = '';
-    }
+    const text =
+      bytes.byteLength === 0 ? '' : decodeBody(bytes, res.headers.get('content-type'), spec.forceUtf8 && status === 200);
     if (skipDecode || spec.logWhen === 'received') log(text);
-    if (skipDecode) return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
+    if (skipDecode) {
+      // Nothing of it is read, but it must still be the service's answer: a page that is not
+      // JSON (a proxy's or a gateway's) means the request may never have reached the service.
+      if (text.trim() !== '') JSON.parse(text);
+      return ResModel.ok<T>((spec.fromJson ?? EmptyData.fromJson)({}) as T);
+    }
     if (spec.emptyOkError && status === 200 && text === '') return ResModel.fail<T>(spec.emptyOkError());
     const json: unknown = JSON.parse(text);
     if (spec.logWhen !== 'received') log(text);

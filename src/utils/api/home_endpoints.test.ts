@@ -114,7 +114,7 @@ describe('lists home reads from its neighbours', () => {
       T,
       'home',
     );
-    expect(refused.error?.httpStatusCode).toBe(999);
+    expect(refused.error?.httpStatusCode).toBe(400);
   });
 });
 

@@ -12,7 +12,8 @@ export interface PayrollPasswordRequest {
 
 /**
  * The detail of one notice against the user's password. The salary id is sent unless it is
- * empty, else the bonus id. The log masks the password and keeps no reply content.
+ * empty, else the bonus id. The log masks the password and keeps no reply content. A refusal
+ * carries its HTTP status, so that a refused password can be told from a failing service.
  */
 export function postPayrollDetailPassword(
   { password, operationFinalResultSalaryId, bonusFinalResultId }: PayrollPasswordRequest,
@@ -30,5 +31,6 @@ export function postPayrollDetailPassword(
     fromJson: PayrollNoticeDetailRes.fromJson,
     pageTag,
     logWithoutContent: true,
+    passStatusCode: true,
   });
 }

@@ -67,7 +67,7 @@ describe('the status message', () => {
 });
 
 describe('the picture upload', () => {
-  it('sends one file part "picture" and succeeds on a 200 that is not JSON; the picture address changes', async () => {
+  it('sends one file part "picture" and succeeds on an empty 200; the picture address changes', async () => {
     mem.files.set('documents/20261221090000.png', new Blob([new Uint8Array(2048)]));
     const res = await postUploadProfilePhoto('documents/20261221090000.png', G.idToken);
     expect(res.error).toBeUndefined();

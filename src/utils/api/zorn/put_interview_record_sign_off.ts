@@ -3,8 +3,8 @@ import { callApi } from '#/utils/api/base_http_client';
 import type { InterviewRecordReq } from '#/utils/model/zorn/interview_record_req';
 import type { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
 
-// Both recruitment sign-offs read nothing from a 200: a reply without a body is a success, so a
-// decision the service took is never shown as failed and sent twice.
+// Both recruitment sign-offs decode their reply whatever the status: a 200 whose body is not JSON
+// (an empty one included) is a failure, so the screen stays open with what was typed.
 
 /** Signs an interview record off with its answers. */
 export function putInterviewRecordSignOff(req: InterviewRecordReq, token: string) {
@@ -16,7 +16,6 @@ export function putInterviewRecordSignOff(req: InterviewRecordReq, token: string
     body: { kind: 'json', value: req.toJson(), contentType: 'application/json; charset=utf-8' },
     pageTag: 'interview_record_edit',
     passStatusCode: true,
-    decodeOnlyOnError: true,
   });
 }
 
@@ -27,6 +26,5 @@ export function putInterviewResuleSignOff(req: InterviewResultReq, token: string
     url: `${env.zornUrl}/api/ReviewWaitApproved/SignOff`,
     token,
     body: { kind: 'json', value: req.toJson(), contentType: 'application/json; charset=utf-8' },
-    decodeOnlyOnError: true,
   });
 }
