@@ -130,6 +130,66 @@ describe('masking', () => {
     expect(only().endpoint).toContain('id=1');
   });
 
+  const ID = ['IDNumber', 'code'];
+  it.each([
+    [
+      'a nested request body',
+      'request',
+      { Body: JSON.stringify({ Person: { IDNumber: 'A2' } }) },
+      { Body: JSON.stringify({ Person: { IDNumber: MASK } }) },
+    ],
+    [
+      'a list body, records in records',
+      'request',
+      { Body: JSON.stringify([{ People: [{ idnumber: 'A3', Name: 'n' }] }]) },
+      { Body: JSON.stringify([{ People: [{ idnumber: MASK, Name: 'n' }] }]) },
+    ],
+    [
+      'request fields',
+      'request',
+      { Form: { Code: 'T-1', Password: 'p', Keep: 'k' } },
+      { Form: { Code: MASK, Password: MASK, Keep: 'k' } },
+    ],
+    [
+      'a multipart form text',
+      'request',
+      { form: JSON.stringify({ Applicant: { IDNumber: 'A4', AccessToken: 't' }, Reason: 'r' }) },
+      { form: JSON.stringify({ Applicant: { IDNumber: MASK, AccessToken: MASK }, Reason: 'r' }) },
+    ],
+    [
+      'a header the endpoint names',
+      'headers',
+      { 'X-Code': 'c', code: 'T-2', Authorization: 'Bearer x' },
+      { 'X-Code': 'c', code: MASK, Authorization: MASK },
+    ],
+    [
+      'a reply at any depth',
+      'response',
+      { content: JSON.stringify({ Data: [{ Person: { IDNumber: 'A5', refresh_token: 'r' } }] }), statusCode: 200, durationMs: 1 },
+      {
+        content: JSON.stringify({ Data: [{ Person: { IDNumber: MASK, refresh_token: MASK } }] }),
+        statusCode: 200,
+        durationMs: 1,
+      },
+    ],
+    [
+      'a text with nothing to mask stays as it came',
+      'request',
+      { Body: '{ "Person": { "Name": "n" } }' },
+      { Body: '{ "Person": { "Name": "n" } }' },
+    ],
+  ] as const)('one rule for built-in and named keys: %s', (_what, part, value, masked) => {
+    log.upsertApiCalls('x', [call('e', { [part]: value })], [...ID]);
+    expect(only()[part]).toEqual(masked);
+  });
+
+  it('masks a named key in the query whatever its case', () => {
+    log.upsertApiCalls('x', [call('https://svc.example/api/v?IdNumber=A6&Code=T&id=1')], [...ID]);
+    expect(only().endpoint).toBe(
+      `https://svc.example/api/v?IdNumber=${encodeURIComponent(MASK)}&Code=${encodeURIComponent(MASK)}&id=1`,
+    );
+  });
+
   it('masks a copy: the maps the caller handed over keep their values', () => {
     const c = call('e', { request: { password: 'p' } });
     log.upsertApiCalls('x', [c]);

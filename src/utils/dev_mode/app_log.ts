@@ -36,107 +36,77 @@ export interface AppLogReq {
 }
 
 // "apphash" is the ticket exchange's application hash: a secret although its key says neither.
-const SECRET_KEY = /password|token|apphash/i;
+const SECRET_KEY = /password|token|apphash|^authorization$/i;
 
-/** Replaces every value whose key names a secret, at any depth of a JSON value. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object') {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value as JsonMap)) out[k] = SECRET_KEY.test(k) ? MASK : maskSecrets(v);
-    return out;
-  }
-  return value;
-}
+type KeyTest = (key: string) => boolean;
 
-/** Masks a JSON text's secrets; a text that is not a JSON object or list is kept as it is. */
-function maskJsonText(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object') return JSON.stringify(maskSecrets(parsed));
-  } catch {
-    // Not JSON: nothing inside to mask.
-  }
-  return text;
+/**
+ * The one rule of what the log hides: a key naming a password, a token, the application hash or
+ * the Authorization header, and every key the endpoint names as sensitive (the sign-in ticket
+ * "code", the identity number), any case.
+ */
+function secretKeys(sensitiveKeys: string[] = []): KeyTest {
+  const extra = new Set(sensitiveKeys.map((k) => k.toLowerCase()));
+  return (key) => SECRET_KEY.test(key) || extra.has(key.toLowerCase());
 }
 
 /**
- * Extra values that must never be logged although their keys do not say "password" or
- * "token": the sign-in ticket "code" and the identity number sent for verification. An
- * endpoint names them with `sensitiveKeys` and they are masked like the rest.
+ * Masks every value whose key is secret, at any depth. A text that holds a JSON object or list
+ * (a request "Body", a multipart "form", a reply's content) is masked inside too, and is written
+ * anew only when something in it was masked, so other texts stay exactly as they came.
  */
-export function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCalls {
-  const extra = new Set(sensitiveKeys.map((k) => k.toLowerCase()));
-  const maskMap = (m: Record<string, unknown> | undefined) => {
-    if (!m) return m;
-    const masked = maskSecrets(m) as Record<string, unknown>;
-    for (const k of Object.keys(masked)) if (extra.has(k.toLowerCase())) masked[k] = MASK;
-    return masked;
-  };
-  const headers = maskMap(call.headers);
-  if (headers) for (const k of Object.keys(headers)) if (k.toLowerCase() === 'authorization') headers[k] = MASK;
-  const request = maskMap(call.request);
-  if (request && 'Body' in request) {
-    let body = maskJsonText(request.Body);
-    if (extra.size && typeof body === 'string') {
-      try {
-        const parsed = JSON.parse(body) as unknown;
-        // A list body (the enrolment of several people) carries the keys in each of its records.
-        if (Array.isArray(parsed)) {
-          body = JSON.stringify(
-            parsed.map((item: unknown) => {
-              if (!item || typeof item !== 'object' || Array.isArray(item)) return item;
-              const rec = { ...(item as JsonMap) };
-              for (const k of Object.keys(rec)) if (extra.has(k.toLowerCase())) rec[k] = MASK;
-              return rec;
-            }),
-          );
-        } else if (parsed && typeof parsed === 'object') {
-          for (const k of Object.keys(parsed)) if (extra.has(k.toLowerCase())) (parsed as JsonMap)[k] = MASK;
-          body = JSON.stringify(parsed);
-        }
-      } catch {
-        // Not JSON.
-      }
-    }
-    request.Body = body;
-  }
-  let endpoint = call.endpoint;
-  if (endpoint) endpoint = maskQuery(endpoint, extra);
-  let response = call.response;
-  if (response && 'content' in response) {
-    let content = maskJsonText(response.content);
-    if (extra.size && typeof content === 'string') {
-      try {
-        const parsed = JSON.parse(content) as unknown;
-        content = JSON.stringify(maskDeep(parsed, extra));
-      } catch {
-        // Not JSON.
-      }
-    }
-    response = { ...response, content };
-  }
-  return { ...call, endpoint, headers, request, response };
-}
-
-function maskDeep(value: unknown, keys: Set<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskDeep(v, keys));
+function maskDeep(value: unknown, secret: KeyTest): unknown {
+  if (typeof value === 'string') return maskJsonText(value, secret);
+  if (Array.isArray(value)) return value.map((v) => maskDeep(v, secret));
   if (value && typeof value === 'object') {
     const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value as JsonMap)) out[k] = keys.has(k.toLowerCase()) ? MASK : maskDeep(v, keys);
+    for (const [k, v] of Object.entries(value as JsonMap)) out[k] = secret(k) ? MASK : maskDeep(v, secret);
     return out;
   }
   return value;
 }
 
-function maskQuery(address: string, keys: Set<string>): string {
+function maskJsonText(text: string, secret: KeyTest): string {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // Not JSON: nothing inside to mask.
+    return text;
+  }
+  const masked = JSON.stringify(maskDeep(parsed, secret));
+  return masked === JSON.stringify(parsed) ? text : masked;
+}
+
+/** Replaces every value whose key names a secret (and each of `sensitiveKeys`), at any depth. */
+export function maskSecrets(value: unknown, sensitiveKeys: string[] = []): unknown {
+  return maskDeep(value, secretKeys(sensitiveKeys));
+}
+
+/** A log entry as it may be stored and uploaded: headers, query, request and reply masked alike. */
+export function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCalls {
+  const secret = secretKeys(sensitiveKeys);
+  const map = (m: Record<string, unknown> | undefined) => m && (maskDeep(m, secret) as Record<string, unknown>);
+  let response = call.response;
+  if (response && 'content' in response) response = { ...response, content: maskDeep(response.content, secret) };
+  return {
+    ...call,
+    endpoint: call.endpoint && maskQuery(call.endpoint, secret),
+    headers: map(call.headers),
+    request: map(call.request),
+    response,
+  };
+}
+
+function maskQuery(address: string, secret: KeyTest): string {
   const q = address.indexOf('?');
   if (q < 0) return address;
   const params = new URLSearchParams(address.slice(q + 1));
   let changed = false;
   for (const k of [...params.keys()]) {
-    if (keys.has(k.toLowerCase()) || SECRET_KEY.test(k)) {
+    if (secret(k)) {
       params.set(k, MASK);
       changed = true;
     }
