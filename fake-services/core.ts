@@ -82,6 +82,8 @@ export interface Helpers {
   /** The server's clock: fixed by the control route, else the real time. */
   now(): Date;
   scenario(): string;
+  /** The demo bank's https origin ("" without one). */
+  demoBank(): string;
 }
 
 export interface FakeModule {

@@ -11,8 +11,12 @@ const server = await createFakeServer({
   now: process.env.FAKE_NOW || undefined,
   // FAKE_SCENARIO=forced-update (or optional-update, few-permissions) starts with that seed.
   scenario: process.env.FAKE_SCENARIO || undefined,
+  bankPort: Number(process.env.BANK_PORT ?? port + 43),
 });
 console.log(`Stand-in services and app: http://localhost:${server.port}/`);
+// The web-bank buttons open the demo bank; its certificate is self-signed, so the browser asks
+// once before showing it.
+if (server.bankUrl) console.log(`Demo bank (web-bank buttons): ${server.bankUrl}/`);
 if (process.env.FAKE_NOW) console.log(`The service's clock started at ${process.env.FAKE_NOW}.`);
 const stop = async () => {
   await server.close();

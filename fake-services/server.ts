@@ -17,11 +17,14 @@ import {
   seedFor,
   type Session,
 } from './core';
+import { startDemoBank } from './demo_bank';
 
 export interface FakeServer {
   app: FastifyInstance;
   url: string;
   port: number;
+  /** The demo bank's https origin ("" without one): where the web-bank addresses lead. */
+  bankUrl: string;
   close(): Promise<void>;
 }
 
@@ -36,6 +39,8 @@ export interface FakeServerOptions {
   /** The built app to serve at "/", if any. */
   appDir?: string;
   scenario?: string;
+  /** The demo bank's port; any free one unless given. */
+  bankPort?: number;
 }
 
 const routesDir = path.join(import.meta.dirname, 'routes');
@@ -74,6 +79,7 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
     }
   });
 
+  const bank = await startDemoBank({ port: opts.bankPort, host: opts.host });
   const modules = await loadModules();
   let scenario = opts.scenario ?? 'default';
   let state: Record<string, Record<string, unknown>> = {};
@@ -131,6 +137,7 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
     },
     now: () => new Date(clock === undefined ? Date.now() : clock + (Date.now() - clockSetAt)),
     scenario: () => scenario,
+    demoBank: () => bank.url,
   };
 
   reset(scenario);
@@ -226,7 +233,10 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
   const port = Number(new URL(address).port);
-  return { app, url: address.replace('[::1]', 'localhost'), port, close: () => app.close() };
+  const close = async () => {
+    await Promise.all([app.close(), bank.close()]);
+  };
+  return { app, url: address.replace('[::1]', 'localhost'), port, bankUrl: bank.url, close };
 }
 
 function seedNames(): string[] {

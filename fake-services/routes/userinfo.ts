@@ -120,7 +120,13 @@ const mod: FakeModule = {
       `${SVC.zorn}/api/WebBanking/Status`,
       withProfile((p, s, _q, reply) => {
         if (account(s)?.webBankRefused) return fail(reply, 403, 'Web banking is not available for this account', '403');
-        return ok(p.webBank);
+        // The seed's addresses name the demo bank as "{demoBank}", whose port is chosen at start.
+        const bank = h.demoBank() || 'https://bank.example';
+        return ok(
+          Object.fromEntries(
+            Object.entries(p.webBank).map(([k, v]) => [k, typeof v === 'string' ? v.replaceAll('{demoBank}', bank) : v]),
+          ),
+        );
       }),
     );
   },

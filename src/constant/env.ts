@@ -20,6 +20,11 @@ export interface EnvSettings {
   signingConstant: string;
   /** Google's web client id of the app: the audience of the ID tokens the identity service takes. */
   googleWebClientId: string;
+  /**
+   * The maker's web domain: the web-bank session cookie is scoped to it and goes only to https
+   * pages on it. The stand-in environment's is "localhost", where its demo bank sits.
+   */
+  webBankCookieDomain: string;
   /** The map's tile address ("{z}/{x}/{y}"); empty draws the map on a plain ground. */
   mapTileUrl: string;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isOpenableLink, mayCarryWebBankCookie, webBankCookie, wenloLink } from './home_links';
+import { isOpenableLink, webBankCookie, wenloLink } from './home_links';
 
 describe('links from service data', () => {
   it.each([
@@ -17,17 +17,6 @@ describe('links from service data', () => {
 });
 
 describe('the web-bank cookie', () => {
-  it.each([
-    ['https://pelvar.com/bank', true],
-    ['https://ebank.pelvar.com/app', true],
-    ['http://ebank.pelvar.com/app', false],
-    ['https://pelvar.com.evil.example/', false],
-    ['https://evilpelvar.com/', false],
-    ['https://bank.example/ebank', false],
-  ])('goes with %s: %s', (url, ok) => {
-    expect(mayCarryWebBankCookie(url, 'pelvar.com')).toBe(ok);
-  });
-
   it('names the cookie, its value and the domain', () => {
     expect(webBankCookie('wbat', 'v1', 'pelvar.com')).toBe('wbat=v1;Domain=.pelvar.com');
   });

@@ -1,4 +1,4 @@
-import { WEB_BANK_COOKIE_DOMAIN } from '#/constant/home_links';
+import { env } from '#/constant/env';
 
 /**
  * An address from service data that the app may open: http or https only, never script or
@@ -6,19 +6,8 @@ import { WEB_BANK_COOKIE_DOMAIN } from '#/constant/home_links';
  */
 export { isWebAddress as isOpenableLink } from '#/utils/misc/web_address';
 
-/** True when the web-bank cookie may go with `url`: https on the cookie's domain. */
-export function mayCarryWebBankCookie(url: string, domain = WEB_BANK_COOKIE_DOMAIN): boolean {
-  try {
-    const u = new URL(url);
-    const host = u.hostname.toLowerCase();
-    return u.protocol === 'https:' && (host === domain || host.endsWith(`.${domain}`));
-  } catch {
-    return false;
-  }
-}
-
-/** The "Cookie" header for the web bank. */
-export function webBankCookie(name: string, token: string, domain = WEB_BANK_COOKIE_DOMAIN): string {
+/** The "Cookie" header for the web bank, scoped to the maker's web domain. */
+export function webBankCookie(name: string, token: string, domain = env.webBankCookieDomain): string {
   return `${name}=${token};Domain=.${domain}`;
 }
 

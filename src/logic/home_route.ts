@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
-import { mayCarryWebBankCookie, webBankCookie, wenloLink } from '#/logic/home_links';
+import { webBankCookie, wenloLink } from '#/logic/home_links';
 import { type RefreshFlag, setFlags } from '#/logic/home_refresh_flags';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
@@ -92,8 +92,9 @@ function webBankAddress(key: string): string {
 }
 
 /**
- * Opens a web-bank page outside the app with the bank's session cookie, after refreshing the
- * web-bank status. The cookie goes only to an https page on the cookie's domain.
+ * Opens a web-bank page with the bank's session cookie, after refreshing the web-bank status.
+ * The launcher opens it in the in-app browser and lets the cookie go only to an https page on
+ * the cookie's domain.
  */
 async function openWebBank(host: HomeRouteHost, key: string): Promise<void> {
   if (webBankAddress(key) === '') {
@@ -112,7 +113,7 @@ async function openWebBank(host: HomeRouteHost, key: string): Promise<void> {
     await ZulLoading.shared.showError(tr('SH_NotExistOrError').replaceAll('%@', 'URL'));
     return;
   }
-  const headers = mayCarryWebBankCookie(url) ? { Cookie: webBankCookie(G.webBankCookieName, G.webBankAccessToken) } : undefined;
+  const headers = { Cookie: webBankCookie(G.webBankCookieName, G.webBankAccessToken) };
   await platform()
     .urlLauncher.launch(url, { headers })
     .catch(() => false);

@@ -12,6 +12,7 @@ import {
   getHomeButtonListN,
   getShortCutListN,
   inRowsOfThree,
+  isExpiringPeriod,
 } from './home_screen_logic';
 
 const NOBODY = {
@@ -159,5 +160,19 @@ describe('badges', () => {
     c.setbadge(BadgeType.schedulePublishUnreadCount, 1);
     expect(getBadgeCount(c, T.approvalCenter)).toBe(4);
     expect(bellBadgeSum(c)).toBe(5);
+  });
+});
+
+describe('the annual-leave expiry window', () => {
+  // The period ends on 2024/02/15; the window is 30 whole days either side of today.
+  it.each([
+    ['30 days before the end', new Date(2024, 0, 16), true],
+    ['31 days before the end', new Date(2024, 0, 15), false],
+    ['on the last day', new Date(2024, 1, 15), true],
+    ['30 days after the end', new Date(2024, 2, 16), true],
+    ['31 days after the end', new Date(2024, 2, 17), false],
+    ['30 days after, late in the evening', new Date(2024, 2, 16, 23, 59), true],
+  ])('%s: %s', (_, today, lit) => {
+    expect(isExpiringPeriod('2024/01/01~2024/02/15', today)).toBe(lit);
   });
 });

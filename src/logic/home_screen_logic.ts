@@ -194,8 +194,8 @@ export function inRowsOfThree<X>(items: readonly X[]): (X | undefined)[][] {
 }
 
 /**
- * Whether an annual-leave period ("start~end") ends within the next 30 days. A period that has
- * already ended is not expiring any more.
+ * Whether an annual-leave period ("start~end") ends at most 30 whole days from today, before or
+ * after: a period that ended in the last 30 days still lights the dot.
  */
 export function isExpiringPeriod(expiryDate: string, today: Date = new Date()): boolean {
   const i = expiryDate.indexOf('~');
@@ -203,5 +203,5 @@ export function isExpiringPeriod(expiryDate: string, today: Date = new Date()): 
   const end = parse(expiryDate.slice(i + 1).trim(), 'yyyy/MM/dd', new Date());
   if (!isValid(end)) return false;
   const days = differenceInCalendarDays(end, today);
-  return days >= 0 && days <= 30;
+  return Math.abs(days) <= 30;
 }

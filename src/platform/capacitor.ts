@@ -25,7 +25,7 @@ import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
 import { deviceScannerService } from './scanner';
 import { capacitorStoragePermission } from './storage_permission';
 import type { ConnectionKind, LocationPermission, OutsideSignInService, Platform, PrefValue, PushMessage } from './types';
-import { launcherUrlLauncher } from './url_launcher';
+import { launcherUrlLauncher, pluginInAppBrowser, tabInAppBrowser } from './url_launcher';
 import { frameWebView, nativeWebView } from './web_view';
 
 const isNative = () => Capacitor.isNativePlatform();
@@ -450,7 +450,10 @@ export const capacitorPlatform: Platform = {
   files,
   launcher,
   toast,
-  urlLauncher: launcherUrlLauncher(() => platform().launcher),
+  urlLauncher: launcherUrlLauncher(
+    () => platform().launcher,
+    () => (isNative() ? pluginInAppBrowser : tabInAppBrowser),
+  ),
   storagePermission: capacitorStoragePermission,
   camera: mediaCameraService,
   imageCompressor,

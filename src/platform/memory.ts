@@ -5,7 +5,7 @@ import { memoryOutsideSignIn } from './outside_sign_in';
 import type { ScannedCode, ScannerController, ScannerService } from './scanner';
 import type { StoragePermissionStatus } from './storage_permission';
 import type { ConnectionKind, LifecycleEvent, LocationPermission, Platform, Position, PrefValue, PushMessage } from './types';
-import { launcherUrlLauncher } from './url_launcher';
+import { type InAppBrowserService, launcherUrlLauncher } from './url_launcher';
 import type {
   HiddenWebView,
   NewWindowRequest,
@@ -223,6 +223,14 @@ export function memoryPlatform() {
   const webView = fakeWebView();
   const google = memoryOutsideSignIn();
   let openFileFailure: string | undefined;
+  /** Every page the in-app browser opened, with the request headers it received. */
+  const inAppPages: { url: string; headers: Record<string, string> }[] = [];
+  const inAppBrowser: InAppBrowserService = {
+    async open(url, headers) {
+      inAppPages.push({ url, headers: { ...headers } });
+      return true;
+    },
+  };
 
   const p: Platform = {
     preferences: {
@@ -379,8 +387,11 @@ export function memoryPlatform() {
       },
     },
     // The launcher of whichever platform is installed, as on the device, so a test that replaces
-    // the launcher sees what is launched.
-    urlLauncher: launcherUrlLauncher(() => platform().launcher),
+    // the launcher sees what is launched; pages with headers go to the in-app browser below.
+    urlLauncher: launcherUrlLauncher(
+      () => platform().launcher,
+      () => inAppBrowser,
+    ),
     storagePermission: {
       async status() {
         return permissions.storage;
@@ -413,6 +424,7 @@ export function memoryPlatform() {
     prefs,
     secure,
     opened,
+    inAppPages,
     toasts,
     badges,
     files: fileStore,
