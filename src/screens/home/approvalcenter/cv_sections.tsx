@@ -1,8 +1,10 @@
+import { school } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { vySelColor } from '#/constant/constant';
 import { env } from '#/constant/env';
 import { tr } from '#/i18n';
+import { IonIcon } from '#/ui_utils/ionic_elements';
 import { AssetImage, imageArrowDownBig, imageArrowRightBig } from '#/ui_utils/vy_common_ui';
 import { VyExpansionTile } from '#/ui_utils/vy_expansion';
 import { VyGesture } from '#/ui_utils/vy_gesture';
@@ -52,9 +54,19 @@ const row = (label: string, value: string, key: string | number, bg = '#fff') =>
 function section(titleKey: Key | string, body: ReactNode, key: string, translated = true, trailing?: ReactNode) {
   const head = (arrow: ReactNode) => (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: '15px', borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '15px',
+        borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}`,
+      }}
     >
-      <VyText text={translated ? tr(titleKey as Key) : titleKey} fontSize={18} color={kTextColor} align="start" />
+      <div style={{ flexShrink: 0, maxWidth: '60%' }}>
+        <VyText text={translated ? tr(titleKey as Key) : titleKey} fontSize={18} color={kTextColor} align="start" />
+      </div>
       <div style={{ flex: 1 }} />
       {trailing}
       {arrow}
@@ -147,6 +159,8 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
         text={`${tr('SH_TotalWorkingYears')}：${workingYearsText(c?.seniority)}${tr('SH_Years')}`}
         fontSize={14}
         color={kSecondaryColor}
+        maxLines={2}
+        align="end"
         testId="cv-seniority"
       />,
     ),
@@ -156,10 +170,14 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
         <div key={i} data-testid="cv-education">
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 15px', background: '#f5f5f5' }}>
             <VyText text={tr('SH_EducationDegree')} fontSize={16} fontWeight={700} />
-            <VyText
-              text={e.isHighestDegree ? `🎓 ${tr('SH_HighestAcademicDegree')} ${e.academicDegreeName}` : e.academicDegreeName}
-              fontSize={16}
-            />
+            {e.isHighestDegree ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 4 }} data-testid="cv-highest-degree">
+                <IonIcon icon={school} style={{ fontSize: 18, color: cssColor(kTextColor) }} />
+                <VyText text={`${tr('SH_HighestAcademicDegree')}\u00a0${e.academicDegreeName}`} fontSize={16} />
+              </div>
+            ) : (
+              <VyText text={e.academicDegreeName} fontSize={16} />
+            )}
           </div>
           {row(tr('SH_SchoolName'), e.school, 'school')}
           {row(tr('SH_MajorType'), e.departmentCategoryName, 'type', '#f5f5f5')}
