@@ -29,15 +29,20 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
   if (s.rotationType === 0) return null;
   const chosen = s.chosen;
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
+    <div
+      style={{ position: 'relative', flex: 'none', background: '#fff', borderTop: `0.5px solid ${cssColor(kSecondaryColor)}` }}
+    >
       {s.rotationType === 1 ? (
         <div
           data-testid="edit-switch"
           onClick={() => s.tapSwitch()}
           style={{
             position: 'absolute',
+            // It floats over the bar's own right end, where the pills leave it room: above the
+            // bar it would hide the calendar's last days on a small screen.
             right: 15,
-            bottom: 64 + G.bottomInset + 12,
+            bottom: G.bottomInset + (64 - 38) / 2,
+            zIndex: 1,
             width: 38,
             height: 38,
             borderRadius: 19,
@@ -56,14 +61,13 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
         data-testid="edit-option-bar"
         data-list={s.leaves ? 'monthLeaves' : 'shifts'}
         style={{
-          background: '#fff',
-          borderTop: `0.5px solid ${cssColor(kSecondaryColor)}`,
           height: 64,
           display: 'flex',
           alignItems: 'center',
           gap: 10,
           overflowX: 'auto',
           padding: `0 10px ${G.bottomInset}px`,
+          marginRight: s.rotationType === 1 ? 15 + 38 : 0,
         }}
       >
         {s.options.map((o, i) =>
