@@ -35,6 +35,38 @@ test.describe('screens home opens', () => {
       .toBe(2);
   });
 
+  test('back from a form, the form service keeps its lists and tabs while it reloads, and shows a failed reload over them', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    // The form opens on a page of the app's own host, so the web screen loads it offline.
+    await fake.patchState('home', { bramoRedirectUrl: `${fake.url}/assets/images/new/home/icon_mart.png` });
+    const forms = await openFromHome(page, openApp, fake, 'home-button-BramoForm', 'bramo-form-screen');
+    await forms.getByTestId('tab-1').click();
+    await expect(forms.getByTestId('bramo-form-row')).toHaveCount(2);
+    await forms.getByTestId('bramo-form-row').first().click();
+    const web = screen(page, 'vy-web-screen');
+    await expect(web).toBeVisible();
+    await fake.script({
+      path: '/svc/appbff/api/BRAMOForm/LinkList',
+      status: 500,
+      body: { Error: { Status: '500', Title: 'Form service down' } },
+      delayMs: 1500,
+    });
+    await web.getByTestId('web-close').click();
+    // The reload is under way: the administration list and the tab bar are still there.
+    await expect.poll(async () => (await fake.journal('/svc/appbff/api/BRAMOForm/LinkList')).length).toBe(2);
+    await expect(forms.getByTestId('bramo-form-row')).toHaveCount(2);
+    await expect(forms.getByTestId('tab-1-selected')).toBeVisible();
+    await expect(forms.getByTestId('load-view-loading')).toHaveCount(0);
+    await expect(page.getByTestId('zul-error-message')).toHaveText('Form service down');
+    await page.getByTestId('zul-error-message').click();
+    await expect(forms.getByTestId('bramo-form-row')).toHaveCount(2);
+    await expect(forms.getByTestId('bramo-form-row').first()).toContainText('表單管理');
+    await expect(forms.getByTestId('load-view-failed')).toHaveCount(0);
+  });
+
   test("the staff shop shows a service's own message, and nothing for one without", async ({ page, openApp, fake }) => {
     const mart = await openFromHome(page, openApp, fake, 'home-button-Mart', 'bramo-mart-screen');
     const services = mart.getByTestId('mart-service');

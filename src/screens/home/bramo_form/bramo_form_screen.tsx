@@ -33,7 +33,13 @@ export interface FormLists {
 export class BramoFormScreenState {
   tab = 0;
   readonly life = new ScreenLife();
-  readonly forms = new LoadableSlot<FormLists>(this.life, (v) => v.personal.length === 0 && v.admin.length === 0);
+  // Under the blocking spinner; a reload (on return from a form) keeps the lists and the tab bar
+  // on show, and a failed one shows its failure over them.
+  readonly forms = new LoadableSlot<FormLists>(this.life, {
+    isEmpty: (v) => v.personal.length === 0 && v.admin.length === 0,
+    keep: true,
+    blocking: true,
+  });
 
   constructor() {
     makeAutoObservable(this, { life: false, forms: false });
