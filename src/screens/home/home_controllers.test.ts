@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { controllerRegistry } from '#/utils/controller_registry';
 import { FormNotificationData } from '#/utils/model/bff/bramo_form_notification_list_res';
+import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
 import { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 
 import { BramoFormController, LeavesController, MessageController, PayRollController } from './home_controllers';
@@ -33,8 +34,14 @@ describe('shared controllers', () => {
   });
 
   it('has no payslips left when every notice was viewed', () => {
+    const notice = (viewed: boolean) =>
+      PayrollNoticeData.fromJson({ Title: 'December pay', Year: '2026', Month: '12', IsViewed: viewed });
     const c = new PayRollController();
-    expect(c.checkEmpty).toBe(true);
+    c.setData([notice(false)]);
+    expect([c.checkEmpty, c.fiveList.map((p) => p.title)]).toEqual([false, ['December pay']]);
+    // Viewed on the payroll screen: the reload after it brings the notice back viewed.
+    c.setData([notice(true)]);
+    expect([c.checkEmpty, c.fiveList]).toEqual([true, []]);
   });
 
   it('never clears the expiring flag of the annual leave', () => {
