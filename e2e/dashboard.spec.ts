@@ -169,7 +169,7 @@ test.describe('HR dashboard', () => {
     await page.screenshot({ path: test.info().outputPath('dashboard-en.png'), fullPage: true });
   });
 
-  test('a failed search hides every card and says to check the network; a failed load leaves zeros and empty choices', async ({
+  test('a failed load says to check the network and offers a retry that loads; a failed search hides every card', async ({
     page,
     openApp,
     fake,
@@ -178,13 +178,19 @@ test.describe('HR dashboard', () => {
     for (const path of ['/svc/dashboard/api/jobGroup/option', '/svc/dashboard/api/NumberOfCompany'])
       await fake.script({ method: 'GET', path, status: 500, body: { Error: { Status: '500', Title: 'down' } } });
     const dash = await tapFromHome(page, 'home-button-DashBoard', 'dashboard-screen');
-    // Two failed calls, one message after all four.
+    // Two failed calls, one message after all four; no zeros that read as figures.
     await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
     await page.getByTestId('zul-error-message').click();
     await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
-    for (const id of ['employee-sum', 'hire-sum', 'dismission-sum']) await expect(dash.getByTestId(id)).toHaveText('0');
+    await expect(dash.getByTestId('load-view-failed')).toContainText('網路連線異常，請檢查網路連線。');
+    await expect(dash.getByTestId('employee-sum')).toHaveCount(0);
     await dash.getByTestId('tab-1').click();
-    await expect(dash.getByTestId('filter-job-group')).toHaveText('');
+    await expect(dash.getByTestId('filter-job-group')).toHaveCount(0);
+    await dash.getByTestId('load-view-retry').click();
+    await expect(dash.getByTestId('filter-job-group')).toContainText('全部職群');
+    await dash.getByTestId('tab-0').click();
+    await expect(dash.getByTestId('employee-sum')).toHaveText('129');
+    await dash.getByTestId('tab-1').click();
 
     await fake.script({
       method: 'GET',

@@ -168,17 +168,24 @@ test.describe('my team', () => {
     await expect(sheet.getByTestId('sheet-note')).toHaveText(['尚無學歷資料', '尚無證照資料']);
   });
 
-  test('a failed member call shows one overlay, "--" and no call for the settings', async ({ page, openApp, fake }) => {
+  test('a failed member call shows one overlay and a retry, and no call for the settings; the retry loads', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const team = await openFromHome(page, openApp, fake, 'home-button-MyTeam', 'my-team-screen');
     await fake.script({ path: `${MEMBER}M003`, status: 500, raw: '<html>down</html>' });
     await team.getByTestId('member-2').click();
     const detail = screen(page, 'member-detail-screen');
     await expect(page.getByTestId('zul-error-message')).toHaveText('網路連線異常，請檢查網路連線。');
-    await expect(detail.getByTestId('member-number').getByTestId('value')).toHaveText('--');
-    await expect(detail.getByTestId('record-photo')).toHaveAttribute('data-photo', 'default');
-    await expect(detail.getByTestId('section-SH_YOSInformation')).toHaveCount(0);
+    await expect(detail.getByTestId('load-view-failed')).toContainText('網路連線異常，請檢查網路連線。');
+    await expect(detail.getByTestId('member-number')).toHaveCount(0);
     expect(await fake.journal(SETTINGS)).toHaveLength(0);
     await page.getByTestId('zul-error-message').click();
     await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+    await detail.getByTestId('load-view-retry').click();
+    await expect(detail.getByTestId('record-name')).toHaveText('林志豪');
+    await expect(detail.getByTestId('section-SH_YOSInformation')).toBeVisible();
+    expect(await fake.journal(SETTINGS)).toHaveLength(1);
   });
 });

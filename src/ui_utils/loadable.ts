@@ -36,6 +36,14 @@ export interface SlotOptions<T> {
   message?: string;
 }
 
+/** What one load adds: the text of a failure without a title, and what to do after a failure. */
+export interface LoadOptions {
+  /** Shown when the failure has no title of its own. */
+  fallback?: string;
+  /** Runs in an action after a failure, also one that kept what was shown (not once the screen closed). */
+  failed?: () => void;
+}
+
 /**
  * One loadable slot of a screen state: `load` runs the call (a later load wins over an earlier
  * one still running), and `value` moves through loading to loaded, empty or failed. Loads after
@@ -66,8 +74,9 @@ export class LoadableSlot<T> {
    * Loads through an endpoint call; `pick` takes what the screen shows out of the reply (it runs
    * in an action, so it may also set the screen's other fields from the same reply).
    */
-  load<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, fallback?: string): Promise<void> {
+  load<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, more?: string | LoadOptions): Promise<void> {
     const { keep, blocking, message } = this.opts;
+    const { fallback, failed } = typeof more === 'string' ? { fallback: more, failed: undefined } : (more ?? {});
     const run = async () => {
       const keeping = !!keep && this.shown;
       if (!keeping) this.set(blocking ? { state: 'loading', blocking } : { state: 'loading' });
@@ -77,6 +86,7 @@ export class LoadableSlot<T> {
       );
       if (res === undefined) return;
       if (res.error) {
+        if (failed) runInAction(failed);
         if (!keeping) return this.set({ state: 'failed', message: message ?? failureText(res.error, fallback) });
         if (!blocking) await ZulLoading.shared.showError(message ?? failureText(res.error, fallback));
         return;
@@ -90,6 +100,11 @@ export class LoadableSlot<T> {
   /** Runs the last load again (the retry button). */
   retry(): Promise<void> {
     return this.last?.() ?? Promise.resolve();
+  }
+
+  /** Back to nothing asked yet (a cleared search). */
+  reset(): void {
+    this.set(idle);
   }
 
   /** Replaces the loaded value (after an edit on the screen). */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -187,16 +188,18 @@ export const DashboardScreen = observer(function DashboardScreen() {
       }
     >
       {screenTitle(tr('SH_Dashboard'))}
-      {s.loaded ? (
-        <>
-          {s.tabIndex === 1 ? <Observer>{() => filterMenu(s)}</Observer> : null}
-          {s.tabIndex === 1 && !s.hasAnalysis ? null : (
-            <div data-testid={s.tabIndex === 1 ? 'dashboard-analyses' : 'dashboard-company'}>
-              {dashboardContent(s, s.tabIndex)}
-            </div>
-          )}
-        </>
-      ) : null}
+      <LoadView of={() => s.summary.value} onRetry={() => void s.summary.retry()}>
+        {() => (
+          <>
+            {s.tabIndex === 1 ? <Observer>{() => filterMenu(s)}</Observer> : null}
+            {s.tabIndex === 1 && !s.hasAnalysis ? null : (
+              <div data-testid={s.tabIndex === 1 ? 'dashboard-analyses' : 'dashboard-company'}>
+                {dashboardContent(s, s.tabIndex)}
+              </div>
+            )}
+          </>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

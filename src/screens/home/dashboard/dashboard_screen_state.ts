@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { tr } from '#/i18n';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showCupertinoPickerSelectDeptNew, showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -53,9 +54,12 @@ export class MonthTouches {
 /** The HR dashboard: the company summary, and four analyses of a chosen unit. */
 export class DashboardScreenState {
   readonly life = new ScreenLife();
-  isFirstLoad = true;
-  /** The load step has finished: the content area shows from then on. */
-  loaded = false;
+  /** The options and the summary: the content area shows once they are in, a failure offers a retry. */
+  readonly summary = new LoadableSlot<true>(this.life, {
+    isEmpty: () => false,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
   tabIndex = 0;
   companyCount: NumberOfCompanyData | undefined = undefined;
   unitId = '';
@@ -81,6 +85,7 @@ export class DashboardScreenState {
   constructor() {
     makeAutoObservable(this, {
       life: false,
+      summary: false,
       chartColors: false,
       monthTouches: false,
       companyCount: observableRef,
@@ -117,12 +122,11 @@ export class DashboardScreenState {
     return this.jobGroupBars.legend;
   }
 
-  /** The options and the summary, once per visit; each call runs whatever the others did. */
-  async loadData(): Promise<void> {
-    if (!this.isFirstLoad) return;
-    this.isFirstLoad = false;
+  /** The options and the summary, once per visit (the retry aside); each call runs whatever the others did. */
+  loadData(): Promise<void> {
+    if (this.summary.value.state !== 'idle') return Promise.resolve();
     const token = G.idToken;
-    await withLoading(
+    return this.summary.load(
       async () => {
         let failed = false;
         const count = await getNumberOfCompany(token);
@@ -151,11 +155,10 @@ export class DashboardScreenState {
             this.employeeGroupValue = this.identityCategories[0]?.value ?? '';
             this.employeeGroupName = this.identityCategories[0]?.name ?? '';
           }
-          this.loaded = true;
         });
         return stepOutcome(failed);
       },
-      { life: this.life },
+      () => true,
     );
   }
 

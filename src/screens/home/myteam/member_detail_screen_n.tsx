@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
@@ -14,6 +14,8 @@ import {
 } from '#/logic/my_team_logic';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
+import { LoadView } from '#/ui_utils/load_view';
+import { loadedValue } from '#/ui_utils/loadable';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -30,7 +32,7 @@ import type { MemberData } from '#/utils/model/zorn/member_res';
 import type { MyTeamFieldSettingData } from '#/utils/model/zorn/my_team_field_setting_res';
 import { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
-import { teamLoad } from './team_loading';
+import { showTeamFailure, teamSlot } from './team_loading';
 import {
   ActionRow,
   kDesignateIcon,
@@ -45,42 +47,44 @@ import {
 /** A member's personnel record, loaded once, with the company's field settings for My team. */
 export class MemberDetailScreenNState {
   readonly life = new ScreenLife();
-  firstLoad = true;
-  /** True once the load has ended, whatever its outcome: the body is built from what was kept. */
-  loaded = false;
-  memberData: MemberData | undefined = undefined;
+  /** The record; a failed settings call keeps it (the seniority fields stay hidden). */
+  readonly record = teamSlot<MemberData | undefined>(this.life, () => false);
   fieldSettings: MyTeamFieldSettingData[] = [];
   /** Whether the company shows the seniority fields; false until the settings are read. */
   isFieldShow = false;
 
   constructor(readonly memberEmployeeId: string) {
-    makeAutoObservable(this, { life: false, memberEmployeeId: false, memberData: observableRef, fieldSettings: observableRef });
+    makeAutoObservable(this, { life: false, memberEmployeeId: false, record: false, fieldSettings: observableRef });
+  }
+
+  get memberData(): MemberData | undefined {
+    return loadedValue(this.record.value);
   }
 
   initState() {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    if (!this.firstLoad) return;
-    this.firstLoad = false;
-    const member = await teamLoad(() => getMember(this.memberEmployeeId, G.idToken), this.life, { keepSpinner: true });
-    if (!member) return;
-    if (member.error) return this.finish();
-    runInAction(() => (this.memberData = member.data?.data));
-    const settings = await teamLoad(() => getMyTeamFieldSetting(G.idToken), this.life);
-    if (settings && !settings.error) {
-      const list = settings.data?.data ?? [];
-      runInAction(() => {
-        this.fieldSettings = list;
-        this.isFieldShow = judgeIsFieldShow(list);
-      });
-    }
-    this.finish();
-  }
-
-  private finish() {
-    this.loaded = true;
+  /** The record, then the company's field settings; no settings call after a failed record. */
+  loadData(): Promise<void> {
+    // Once per screen: the retry button loads again through the slot.
+    if (this.record.value.state !== 'idle') return Promise.resolve();
+    return this.record.load(
+      async () => {
+        const member = await getMember(this.memberEmployeeId, G.idToken);
+        if (member.error || !this.life.alive) return { error: member.error };
+        const settings = await getMyTeamFieldSetting(G.idToken);
+        if (settings.error) await showTeamFailure(this.life);
+        return { data: { member: member.data?.data, settings: settings.error ? undefined : (settings.data?.data ?? []) } };
+      },
+      (d) => {
+        if (d?.settings) {
+          this.fieldSettings = d.settings;
+          this.isFieldShow = judgeIsFieldShow(d.settings);
+        }
+        return d?.member;
+      },
+    );
   }
 
   /** The member as the add screens receive them: the id and the two names with a blank between. */
@@ -293,34 +297,36 @@ export const MemberDetailScreenN = observer(function MemberDetailScreenN({ membe
   const b = s.memberData?.basicInfo;
   return (
     <ScreenFrame testId="member-detail-screen" header={vyAppBar(() => void navigator.pop())}>
-      {s.loaded ? (
-        <div data-testid="member-body">
-          <RecordHeader
-            pictureUrl={b?.personalPictureUrl ?? ''}
-            name={joinName(b?.lastName, b?.firstName)}
-            jobTitle={b?.jobTitle ?? ''}
-            email={b?.businessEmail ?? ''}
-          />
-          {thinDivider}
-          <LabelValue testId="member-number" label={tr('SH_EmployeeID')} value={orDash(b?.employeeNumber)} />
-          <LabelValue testId="member-unit" label={tr('SH_Unit')} value={orDash(b?.deptName)} />
-          {thinDivider}
-          <ActionRow
-            icon={kDesignateIcon}
-            text={tr('FD_AddDesignatedWork')}
-            onTap={() => s.addDesignatedWork()}
-            testId="add-designated-work"
-          />
-          <ActionRow icon={kNotesIcon} text={tr('FD_AddSticker')} onTap={() => s.addPostNote()} testId="add-post-note" />
-          {SECTIONS.map((key, i) =>
-            // The company decides whether the seniority fields are shown at all.
-            i === 1 && !s.isFieldShow ? null : (
-              <SectionRow key={key} title={tr(key)} onTap={() => openSheet(s, i)} testId={`section-${key}`} />
-            ),
-          )}
-          <div style={{ height: 40 }} />
-        </div>
-      ) : null}
+      <LoadView of={() => s.record.value} onRetry={() => void s.record.retry()}>
+        {() => (
+          <div data-testid="member-body">
+            <RecordHeader
+              pictureUrl={b?.personalPictureUrl ?? ''}
+              name={joinName(b?.lastName, b?.firstName)}
+              jobTitle={b?.jobTitle ?? ''}
+              email={b?.businessEmail ?? ''}
+            />
+            {thinDivider}
+            <LabelValue testId="member-number" label={tr('SH_EmployeeID')} value={orDash(b?.employeeNumber)} />
+            <LabelValue testId="member-unit" label={tr('SH_Unit')} value={orDash(b?.deptName)} />
+            {thinDivider}
+            <ActionRow
+              icon={kDesignateIcon}
+              text={tr('FD_AddDesignatedWork')}
+              onTap={() => s.addDesignatedWork()}
+              testId="add-designated-work"
+            />
+            <ActionRow icon={kNotesIcon} text={tr('FD_AddSticker')} onTap={() => s.addPostNote()} testId="add-post-note" />
+            {SECTIONS.map((key, i) =>
+              // The company decides whether the seniority fields are shown at all.
+              i === 1 && !s.isFieldShow ? null : (
+                <SectionRow key={key} title={tr(key)} onTap={() => openSheet(s, i)} testId={`section-${key}`} />
+              ),
+            )}
+            <div style={{ height: 40 }} />
+          </div>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
+import { loadedValue } from '#/ui_utils/loadable';
 import { G } from '#/utils/global';
 import { useFake } from '#tests/helpers';
 
@@ -22,12 +23,17 @@ beforeEach(() => {
   G.languageIdx = 0;
 });
 
+const members = (s: MyTeamScreenNState) => loadedValue(s.lists.value)?.members;
+const tree = (s: MyTeamScreenNState) => loadedValue(s.lists.value)?.tree;
+const rows = (s: SearchEmployeeScreenNState) => loadedValue(s.results.value) ?? [];
+const figures = (s: TeamAttendanceScreenNState) => loadedValue(s.figures.value);
+
 describe('MyTeamScreenNState', () => {
   it('loads both lists, and a tap on the selected tab loads them again', async () => {
     const s = new MyTeamScreenNState();
     await s.loadData();
-    expect(s.directMembers).toHaveLength(4);
-    expect(s.orgTree.map((d) => d.deptName)).toEqual(['研發處', '營運處']);
+    expect(members(s)).toHaveLength(4);
+    expect(tree(s)?.map((d) => d.deptName)).toEqual(['研發處', '營運處']);
     s.selectTab(0);
     await s.loadData();
     expect((await fake.journal(ORG)).length).toBeGreaterThanOrEqual(2);
@@ -37,7 +43,7 @@ describe('MyTeamScreenNState', () => {
     await fake.script({ path: DIRECT, body: { Meta: { HttpStatusCode: '200' } } });
     const s = new MyTeamScreenNState();
     await s.loadData();
-    expect(s.directMembers).toEqual([]);
+    expect(s.lists.value).toEqual({ state: 'failed', message: tr('SH_CheckNetworkConnection') });
     expect(await fake.journal(ORG)).toHaveLength(0);
   });
 
@@ -45,16 +51,16 @@ describe('MyTeamScreenNState', () => {
     await fake.script({ path: ORG, status: 500, raw: '<html/>' });
     const s = new MyTeamScreenNState();
     await s.loadData();
-    expect(s.directMembers).toHaveLength(4);
-    expect(s.orgTree).toEqual([]);
+    expect(members(s)).toHaveLength(4);
+    expect(tree(s)).toBeUndefined();
   });
 
   it('an empty list of direct members is no failure: the organisation is still read', async () => {
     await fake.script({ path: DIRECT, body: { Data: [] } });
     const s = new MyTeamScreenNState();
     await s.loadData();
-    expect(s.directMembers).toEqual([]);
-    expect(s.orgTree).toHaveLength(2);
+    expect(members(s)).toEqual([]);
+    expect(tree(s)).toHaveLength(2);
   });
 });
 
@@ -64,7 +70,7 @@ describe('MemberDetailScreenNState', () => {
     await s.loadData();
     await s.loadData();
     expect(await fake.journal('/svc/fd/api/departments/members/')).toHaveLength(1);
-    expect(s.loaded).toBe(true);
+    expect(s.record.value.state).toBe('loaded');
     expect(s.isFieldShow).toBe(true);
     expect(s.person.toJson()).toMatchObject({ EmployeeId: 'M001', ChineseName: '王 小明', DeptName: null });
   });
@@ -109,16 +115,16 @@ describe('search states', () => {
   it('a failed search keeps the rows; clearing empties rows and field', async () => {
     const s = new SearchEmployeeScreenNState();
     await s.searchData('A000');
-    expect(s.searchResults).toHaveLength(3);
+    expect(rows(s)).toHaveLength(3);
     await fake.script({ path: '/svc/fd/api/employees/peoplesearch', status: 500, raw: 'x' });
     await s.searchData('王');
-    expect(s.searchResults).toHaveLength(3);
+    expect(rows(s)).toHaveLength(3);
     s.setKeyword('王');
     s.clear();
-    expect([s.keyword, s.searchResults]).toEqual(['', []]);
+    expect([s.keyword, rows(s)]).toEqual(['', []]);
     await fake.script({ path: '/svc/fd/api/employees/peoplesearch', body: { Meta: {} } });
     await s.searchData('A000');
-    expect(s.searchResults).toEqual([]);
+    expect(rows(s)).toEqual([]);
   });
 
   it('a card hands on its own id with the names joined, and after a failure an empty name', async () => {
@@ -127,7 +133,7 @@ describe('search states', () => {
     expect(card.person.toJson()).toMatchObject({ EmployeeId: 'E002', ChineseName: '林小華' });
     const failed = new SearchMemberDetailScreenNState('nobody');
     await failed.loadData();
-    expect(failed.loaded).toBe(true);
+    expect(failed.card.value.state).toBe('failed');
     expect(failed.person.toJson()).toMatchObject({ EmployeeId: 'nobody', ChineseName: '' });
   });
 });
@@ -137,20 +143,26 @@ describe('TeamAttendanceScreenNState', () => {
     const s = new TeamAttendanceScreenNState('2026/12/21');
     await s.loadData();
     s.selectTab(3);
-    expect(s.counts).toEqual([6, 3, 1, 1, 1, 2]);
+    expect(figures(s)?.counts).toEqual([6, 3, 1, 1, 1, 2]);
     await fake.script({ path: DEPT, body: { Meta: {} } });
     await s.loadData();
-    expect(s.counts).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(s.lists.every((l) => l.length === 0)).toBe(true);
+    expect(figures(s)?.counts).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(figures(s)?.lists.every((l) => l.length === 0)).toBe(true);
     expect(s.selectedTab).toBe(3);
   });
 
-  it('a failed first load keeps zero counts and ends the wait', async () => {
+  it('a failed first load shows the failure, no zero counts; a failed reload keeps the figures and the day they belong to', async () => {
     await fake.script({ path: DEPT, status: 500, raw: '<html/>' });
     const s = new TeamAttendanceScreenNState('2026/12/21');
     await s.loadData();
-    expect(s.loaded).toBe(true);
-    expect(s.counts).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(s.figures.value).toEqual({ state: 'failed', message: tr('SH_CheckNetworkConnection') });
+    await s.figures.retry();
+    const shown = figures(s);
+    expect(shown?.counts).toEqual([6, 3, 1, 1, 1, 2]);
+    await fake.script({ path: DEPT, status: 500, raw: '<html/>' });
+    s.date = '2026/12/20';
+    await s.loadData({ date: '2026/12/21', type: 0, deptId: '', deptName: '' });
+    expect([figures(s), s.date]).toEqual([shown, '2026/12/21']);
   });
 });
 

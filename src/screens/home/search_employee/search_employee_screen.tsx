@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { teamRoutes } from '#/routes/team_routes';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -17,19 +18,18 @@ import { getPeopleSearch } from '#/utils/api/zorn/get_people_seach';
 import { G } from '#/utils/global';
 import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
-import { teamLoad } from '../myteam/team_loading';
+import { teamSlot } from '../myteam/team_loading';
 import { LazyRow, PersonPhoto, thinDivider } from '../myteam/team_widgets';
 
 /** Colleagues found by a keyword; a search runs only on the keyboard's search key. */
 export class SearchEmployeeScreenNState {
   readonly life = new ScreenLife();
   keyword = '';
-  searchResults: PeopleSearchData[] = [];
-  /** A search has answered, so an empty list means nobody matched rather than nothing asked. */
-  searched = false;
+  /** A failed search keeps the rows shown before it. */
+  readonly results = teamSlot<PeopleSearchData[]>(this.life, undefined, { keep: true });
 
   constructor() {
-    makeAutoObservable(this, { life: false, searchResults: observableRef });
+    makeAutoObservable(this, { life: false, results: false });
   }
 
   setKeyword(t: string) {
@@ -38,20 +38,15 @@ export class SearchEmployeeScreenNState {
 
   /** One search with the keyword exactly as typed (the empty text and blanks included); a failure keeps the rows. */
   searchData(keyword: string) {
-    return this.life.latest('search', async () => {
-      const res = await teamLoad(() => getPeopleSearch(keyword, G.idToken, 'search_employee'), this.life);
-      if (!res || res.error) return;
-      runInAction(() => {
-        this.searchResults = res.data?.data ?? [];
-        this.searched = true;
-      });
-    });
+    return this.results.load(
+      () => getPeopleSearch(keyword, G.idToken, 'search_employee'),
+      (d) => d?.data ?? [],
+    );
   }
 
   clear() {
     this.keyword = '';
-    this.searchResults = [];
-    this.searched = false;
+    this.results.reset();
   }
 
   dispose() {
@@ -61,6 +56,9 @@ export class SearchEmployeeScreenNState {
 
 export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {
   const s = useScreenState(() => new SearchEmployeeScreenNState());
+  const prompt = (key: 'SH_EnterKeyword' | 'SH_NoPeopleFound') => (
+    <div style={{ flex: 1, display: 'flex' }}>{setupEmptyWidget(tr(key))}</div>
+  );
   const input = useRef<HTMLInputElement>(null);
   // The keyboard comes up at once: the field takes the focus as soon as the page has come in.
   useEffect(() => {
@@ -120,40 +118,48 @@ export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {
         </div>
         <div style={{ height: 10 }} />
         {thinDivider}
-        {s.searchResults.length > 0 ? (
-          <div data-testid="search-results">
-            {s.searchResults.map((p, i) => (
-              <LazyRow key={i} height={128}>
-                {() => (
-                  <VyGesture
-                    testId={`search-row-${i}`}
-                    onTap={() => void teamRoutes.open('SearchMemberDetailScreenN', p.employeeId ?? '')}
-                  >
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '0 15px', height: 127 }}>
-                      <PersonPhoto url={p.personalPictureUrl ?? ''} size={74} radius={37} testId="avatar" />
-                      <div style={{ flex: 1, minWidth: 0 }}>
-                        <VyAutoText
-                          text={p.chineseName ?? ''}
-                          fontSize={25}
-                          fontWeight={700}
-                          color={kTextColor}
-                          align="start"
-                          maxLines={2}
-                          testId="person-name"
-                        />
-                        <VyText text={p.employeeNumber ?? ''} fontSize={15} color={kSecondaryColor} align="start" maxLines={1} />
-                      </div>
-                    </div>
-                    {thinDivider}
-                  </VyGesture>
-                )}
-              </LazyRow>
-            ))}
-          </div>
+        {s.results.value.state === 'idle' ? (
+          prompt('SH_EnterKeyword')
         ) : (
-          <div style={{ flex: 1, display: 'flex' }}>
-            {setupEmptyWidget(tr(s.searched ? 'SH_NoPeopleFound' : 'SH_EnterKeyword'))}
-          </div>
+          <LoadView of={() => s.results.value} onRetry={() => void s.results.retry()} empty={prompt('SH_NoPeopleFound')}>
+            {(results) => (
+              <div data-testid="search-results">
+                {results.map((p, i) => (
+                  <LazyRow key={i} height={128}>
+                    {() => (
+                      <VyGesture
+                        testId={`search-row-${i}`}
+                        onTap={() => void teamRoutes.open('SearchMemberDetailScreenN', p.employeeId ?? '')}
+                      >
+                        <div style={{ display: 'flex', alignItems: 'center', gap: 15, padding: '0 15px', height: 127 }}>
+                          <PersonPhoto url={p.personalPictureUrl ?? ''} size={74} radius={37} testId="avatar" />
+                          <div style={{ flex: 1, minWidth: 0 }}>
+                            <VyAutoText
+                              text={p.chineseName ?? ''}
+                              fontSize={25}
+                              fontWeight={700}
+                              color={kTextColor}
+                              align="start"
+                              maxLines={2}
+                              testId="person-name"
+                            />
+                            <VyText
+                              text={p.employeeNumber ?? ''}
+                              fontSize={15}
+                              color={kSecondaryColor}
+                              align="start"
+                              maxLines={1}
+                            />
+                          </div>
+                        </div>
+                        {thinDivider}
+                      </VyGesture>
+                    )}
+                  </LazyRow>
+                ))}
+              </div>
+            )}
+          </LoadView>
         )}
       </div>
     </ScreenFrame>

@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { departmentSent, kAttendanceTiles, tileLists } from '#/logic/my_team_logic';
 import { navigator } from '#/navigator';
 import { type TeamAttendanceFilterResult, teamRoutes } from '#/routes/team_routes';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -20,8 +21,14 @@ import { getCheckInRecordsByDepartments } from '#/utils/api/pt/get_checkin_recor
 import { G } from '#/utils/global';
 import type { EmployeeList } from '#/utils/model/pt/check_in_record_by_department_res';
 
-import { teamLoad } from '../myteam/team_loading';
+import { teamSlot } from '../myteam/team_loading';
 import { LazyRow, PersonPhoto, thinDivider } from '../myteam/team_widgets';
+
+/** The count and the people of each tile. */
+interface DayFigures {
+  counts: number[];
+  lists: EmployeeList[][];
+}
 
 interface Choice {
   date: string;
@@ -39,14 +46,12 @@ export class TeamAttendanceScreenNState {
   deptId = '';
   deptName = '';
   selectedTab = 0;
-  counts: number[] = [0, 0, 0, 0, 0, 0];
-  lists: EmployeeList[][] = [[], [], [], [], [], []];
-  /** False while a load runs; the body then shows only the title. */
-  loaded = false;
+  /** The day's figures; a failed reload keeps the ones shown. */
+  readonly figures = teamSlot<DayFigures>(this.life, () => false, { keep: true });
 
   constructor(readonly day: string) {
     this.date = day;
-    makeAutoObservable(this, { life: false, day: false, lists: observableRef, counts: observableRef });
+    makeAutoObservable(this, { life: false, day: false, figures: false });
   }
 
   initState() {
@@ -68,23 +73,13 @@ export class TeamAttendanceScreenNState {
    * Loads the day in force. A failure keeps the previous figures, and puts back `previous`, the
    * choice they belong to, so the title always names the day whose figures show.
    */
-  async loadData(previous?: Choice): Promise<void> {
-    this.loaded = false;
+  loadData(previous?: Choice): Promise<void> {
     const { date, type, deptId } = this.choice;
-    const res = await this.life.latest('load', () =>
-      teamLoad(() => getCheckInRecordsByDepartments(departmentSent(type, deptId), date, G.idToken, type), this.life),
+    return this.figures.load(
+      () => getCheckInRecordsByDepartments(departmentSent(type, deptId), date, G.idToken, type),
+      (d) => ({ counts: d?.data?.counts ?? [0, 0, 0, 0, 0, 0], lists: tileLists(d?.data?.employeeList) }),
+      { failed: () => previous && this.apply(previous) },
     );
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) {
-        const d = res.data?.data;
-        this.counts = d?.counts ?? [0, 0, 0, 0, 0, 0];
-        this.lists = tileLists(d?.employeeList);
-      } else if (previous) {
-        this.apply(previous);
-      }
-      this.loaded = true;
-    });
   }
 
   selectTab(i: number) {
@@ -152,12 +147,11 @@ const EmployeeRow = ({ e, i }: { e: EmployeeList; i: number }) => {
 
 export const TeamAttendanceScreenN = observer(function TeamAttendanceScreenN({ day }: { day: string }) {
   const s = useScreenState(() => new TeamAttendanceScreenNState(day));
-  const list = s.lists[s.selectedTab];
   return (
     <ScreenFrame testId="team-attendance-screen" header={vyAppBar(() => void navigator.pop())}>
       <div style={{ position: 'relative' }}>
         {screenTitle(s.date)}
-        {s.loaded ? (
+        {s.figures.shown ? (
           <VyGesture
             testId="attendance-filter"
             onTap={() => void s.openFilter()}
@@ -167,56 +161,58 @@ export const TeamAttendanceScreenN = observer(function TeamAttendanceScreenN({ d
           </VyGesture>
         ) : null}
       </div>
-      {s.loaded ? (
-        <>
-          <div
-            style={{ display: 'flex', gap: 50, height: 70, overflowX: 'auto', padding: '10px 15px 0', boxSizing: 'border-box' }}
-          >
-            {kAttendanceTiles.map((t, i) => (
-              <VyGesture
-                key={t.label}
-                testId={s.selectedTab === i ? `tile-${i}-selected` : `tile-${i}`}
-                onTap={() => s.selectTab(i)}
-                style={{ flex: 'none' }}
-              >
-                <VyText
-                  text={tr(t.label)}
-                  fontSize={16}
-                  fontWeight={500}
-                  color={s.selectedTab === i ? kAccent : kTextColor}
-                  align="start"
-                  maxLines={1}
-                />
-                <VyText text={`${s.counts[i]}人`} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
-              </VyGesture>
-            ))}
-          </div>
-          {thinDivider}
-          <div data-testid="attendance-list">
-            {s.deptName !== '' ? (
-              <div style={{ padding: '10px 15px' }}>
-                <VyText
-                  text={s.deptName}
-                  fontSize={18}
-                  fontWeight={500}
-                  color={kTextColor}
-                  align="start"
-                  testId="attendance-dept"
-                />
-              </div>
-            ) : (
-              <div style={{ height: 5 }} />
-            )}
-            {list.length === 0
-              ? emptyWidget()
-              : list.map((e, i) => (
-                  <LazyRow key={`${s.selectedTab}-${i}`} height={130 * G.heightScale}>
-                    {() => <EmployeeRow e={e} i={i} />}
-                  </LazyRow>
-                ))}
-          </div>
-        </>
-      ) : null}
+      <LoadView of={() => s.figures.value} onRetry={() => void s.figures.retry()}>
+        {({ counts, lists }) => (
+          <>
+            <div
+              style={{ display: 'flex', gap: 50, height: 70, overflowX: 'auto', padding: '10px 15px 0', boxSizing: 'border-box' }}
+            >
+              {kAttendanceTiles.map((t, i) => (
+                <VyGesture
+                  key={t.label}
+                  testId={s.selectedTab === i ? `tile-${i}-selected` : `tile-${i}`}
+                  onTap={() => s.selectTab(i)}
+                  style={{ flex: 'none' }}
+                >
+                  <VyText
+                    text={tr(t.label)}
+                    fontSize={16}
+                    fontWeight={500}
+                    color={s.selectedTab === i ? kAccent : kTextColor}
+                    align="start"
+                    maxLines={1}
+                  />
+                  <VyText text={`${counts[i]}人`} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
+                </VyGesture>
+              ))}
+            </div>
+            {thinDivider}
+            <div data-testid="attendance-list">
+              {s.deptName !== '' ? (
+                <div style={{ padding: '10px 15px' }}>
+                  <VyText
+                    text={s.deptName}
+                    fontSize={18}
+                    fontWeight={500}
+                    color={kTextColor}
+                    align="start"
+                    testId="attendance-dept"
+                  />
+                </div>
+              ) : (
+                <div style={{ height: 5 }} />
+              )}
+              {lists[s.selectedTab].length === 0
+                ? emptyWidget()
+                : lists[s.selectedTab].map((e, i) => (
+                    <LazyRow key={`${s.selectedTab}-${i}`} height={130 * G.heightScale}>
+                      {() => <EmployeeRow e={e} i={i} />}
+                    </LazyRow>
+                  ))}
+            </div>
+          </>
+        )}
+      </LoadView>
     </ScreenFrame>
   );
 });

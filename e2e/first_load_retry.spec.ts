@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
+import { openFromHome, openHome, tapFromHome } from './support/home';
+
+type Open = (o?: OpenOptions) => Promise<void>;
+
+interface Walk {
+  name: string;
+  /** The call whose first answer fails. */
+  path: string;
+  /** Up to the tap that starts the load (the failure is scripted just before that tap). */
+  before: (page: Page, openApp: Open, fake: FakeControl) => Promise<() => Promise<Locator>>;
+  /** What the loaded screen shows. */
+  loaded: string;
+  /** The failure's card over the screen (loads under the blocking spinner). */
+  card: boolean;
+}
+
+const fromHome =
+  (button: string, screenId: string): Walk['before'] =>
+  async (page, openApp, fake) => {
+    await openHome(page, openApp, fake);
+    return () => tapFromHome(page, button, screenId);
+  };
+
+const approval =
+  (tab: string, row: string | undefined, screenId: string): Walk['before'] =>
+  async (page, openApp, fake) => {
+    const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+    if (!row) return async () => (await centre.getByTestId(tab).click(), centre);
+    await centre.getByTestId(tab).click();
+    await expect(centre.getByTestId(row)).toBeVisible();
+    return async () => (await centre.getByTestId(row).click(), screen(page, screenId));
+  };
+
+const walks: Walk[] = [
+  {
+    name: 'my team',
+    path: '/svc/fd/api/departments/directmemebers',
+    before: fromHome('home-button-MyTeam', 'my-team-screen'),
+    loaded: 'member-0',
+    card: true,
+  },
+  {
+    name: 'team attendance',
+    path: '/svc/pt/api/checkinRecords/Department',
+    before: fromHome('home-button-TeamAttendance', 'team-attendance-screen'),
+    loaded: 'tile-0-selected',
+    card: true,
+  },
+  {
+    name: 'approval progress',
+    path: '/svc/fd/api/ReviewProgressQuery',
+    before: approval('tab-2', undefined, 'approval-center-screen'),
+    loaded: 'progress-row-PQ1',
+    card: true,
+  },
+  {
+    name: 'interview records',
+    path: '/svc/fd/api/ReviewPendingData',
+    before: approval('tab-1', 'doc-row-record', 'interview-record-screen'),
+    loaded: 'record-card-R201',
+    card: true,
+  },
+];
+
+test.describe('a failed first load', () => {
+  for (const w of walks) {
+    test(`${w.name}: shows the failure and a retry that loads`, async ({ page, openApp, fake }) => {
+      const start = await w.before(page, openApp, fake);
+      await fake.script({ path: w.path, status: 500, body: { Error: { Status: '500', Title: '' } } });
+      const s = await start();
+      if (w.card) {
+        await expect(page.getByTestId('zul-error-message')).toBeVisible();
+        await page.getByTestId('zul-error-message').click();
+      }
+      const failed = s.getByTestId('load-view-failed');
+      await expect(failed).toBeVisible();
+      await expect(failed).not.toHaveText('');
+      await expect(s.getByTestId(w.loaded)).toHaveCount(0);
+      await s.getByTestId('load-view-retry').click();
+      await expect(s.getByTestId(w.loaded)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});
