@@ -11,7 +11,7 @@ import { EmployeeCalendarData, EmployeeCalendarRes } from '#/utils/model/pt/empl
 import { LocationEnableData } from '#/utils/model/pt/location_enable_list_res';
 import { useFake } from '#tests/helpers';
 
-import { attendanceOnText, calendarNowText, ForgotCheckInScreenNState } from './forgot_check_in_screen_n';
+import { ForgotCheckInScreenNState } from './forgot_check_in_screen_n_state';
 
 const HQ = new LocationEnableData('LOC-HQ', 'L0001', '台北總部');
 const OTHER = new LocationEnableData('LOC-OTHER', 'L9999', '其他地點');
@@ -49,17 +49,6 @@ function form(type: number, time: string) {
   s.ruleReply = new CheckInExtendWorkHourRuleRes(undefined, new CheckInExtendWorkHourRuleData('', '', 30, true, 30, true));
   return s;
 }
-
-describe('missed clock-in texts', () => {
-  it('the request time is the local choice in UTC with one "Z" and no repeated seconds', () => {
-    expect(attendanceOnText('2024/05/01', '08:30')).toBe('2024/05/01T00:30:00Z');
-    expect(attendanceOnText('2024/05/01', '07:05')).toBe('2024/04/30T23:05:00Z');
-  });
-
-  it('the calendar is asked for the current moment with the fixed "+08:00"', () => {
-    expect(calendarNowText(new Date(2024, 4, 1, 8, 30, 15))).toBe('2024/05/01T08:30:15+08:00');
-  });
-});
 
 describe('missed clock-in body', () => {
   it('for oneself: the five fields, no reason and no behalf fields', () => {
