@@ -32,8 +32,11 @@ export function failureText(error: Error2Res | undefined, fallback?: string): st
   return fallback ?? tr('RM_NetworkConnectionError');
 }
 
-/** Drops the blocking spinner only; a success or error card that replaced it stays. */
-function dropSpinner(): Promise<void> {
+/**
+ * Drops the blocking spinner only; a success or error card that replaced it stays. It ends a
+ * chain run with `keepSpinner` that stops short of its last call.
+ */
+export function dropSpinner(): Promise<void> {
   return zulOverlay.current()?.kind === 'loading' ? dismissLoading(false) : Promise.resolve();
 }
 

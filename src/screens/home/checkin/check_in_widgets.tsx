@@ -6,7 +6,9 @@ import type { AttendanceController } from '#/screens/home/home_controllers';
 import { PHOTO_BAND, PROFILE_FRAME } from '#/ui_utils/clock_in_art';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
+import type { LocationAppEnableListData } from '#/utils/model/pt/location_app_enable_list_res';
 import { useLocalFileUrl } from '#/utils/zul_cache_image';
 
 export type WorkTimeState = 'none' | 'workon' | 'workoff' | 'all';
@@ -173,4 +175,11 @@ export function PhotoAndPunchPanel(props: {
       </div>
     </div>
   );
+}
+
+/** The rows of the nearby-location picker: each place's name on one line. */
+export function locationPickerRows(rows: readonly LocationAppEnableListData[]): ReactNode[] {
+  return rows.map((l, i) => (
+    <VyText key={i} text={l.locationName.replaceAll('\n', '')} fontSize={20} fontWeight={500} maxLines={1} />
+  ));
 }

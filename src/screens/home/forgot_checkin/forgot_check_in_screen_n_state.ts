@@ -14,14 +14,13 @@ import {
 } from '#/logic/pt/forgot_check_in_form';
 import { getSelectedAttendanceIntType, getSelectedAttendanceType } from '#/logic/pt/parameters';
 import { navigator } from '#/navigator';
-import { dropSpinner } from '#/screens/home/checkin/life_state';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import { askConfirm } from '#/ui_utils/vy_dialog';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { showCupertinoPickerHMNew, showCupertinoPickerSelectNew, showCupertinoPickerYMDNew } from '#/ui_utils/vy_picketview';
-import { type Outcome, withLoading } from '#/ui_utils/with_loading';
+import { dropSpinner, type Outcome, withLoading } from '#/ui_utils/with_loading';
 import { postReCheckInApproval, type ReCheckInApprovalFields } from '#/utils/api/pt/post_re_check_in_approval';
 import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
