@@ -1,5 +1,6 @@
 import type { FakeModule } from '../core';
 import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
+import { pendingFiledOn } from '../filed_forms';
 
 interface DayRecord {
   /** Day of the month, or 0 for today. */
@@ -137,8 +138,24 @@ const mod: FakeModule = {
       const today = Number(taipeiDay(h.now()).slice(8));
       const punches = h.state<{ punches?: Punch[] }>('checkin').punches ?? [];
       // Days are local Taipei days; punch times are sent in UTC.
+      const monthDays = new Date(Date.UTC(y, m, 0)).getUTCDate();
+      const dayText = (day: number) => `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+      const days = daysWithPunches(s().days, punches, q.employeeId ?? '', y, m, today);
+      // Forms filed through the app wait on their days, beside the seeded ones.
+      for (let day = 1; day <= monthDays; day++) {
+        const filed = pendingFiledOn(h, q.employeeId ?? '', dayText(day));
+        if (filed.length === 0) continue;
+        let d = days.find((x) => x.day === day);
+        if (!d) days.push((d = { day }));
+        const seeded = (d.extra?.AppliedForms ?? []) as Record<string, unknown>[];
+        d.extra = {
+          ...d.extra,
+          AppliedForms: [...seeded, ...filed.map((f, i) => ({ ...f, Order: seeded.length + i + 1 }))],
+        };
+      }
+      days.sort((a, b) => a.day - b.day);
       return ok(
-        daysWithPunches(s().days, punches, q.employeeId ?? '', y, m, today).map((d) => {
+        days.map((d) => {
           const day = d.day;
           return {
             // The day as the service writes it: its local date, which the calendar looks for.

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, ok, SVC } from '../core';
+import { listFiledForm, sentMoment, serviceText } from '../filed_forms';
 
 interface LeaveType {
   LeaveCode: string;
@@ -247,6 +248,32 @@ const mod: FakeModule = {
       if (m.files.length > 3) return fail(reply, 400, '附件最多3個');
       const id = `LF${String(own().forms.length + 1).padStart(3, '0')}`;
       own().forms.push({ LeaveRequestFormId: id, ...record(session!, m.form, c.applicant, m.files), UploadFileArray: [] });
+      // The new form is listed at once, so the form records take nothing more from this entry
+      // until a change replaces it.
+      own().forms[own().forms.length - 1].FromRecords = true;
+      const f = m.form;
+      const start = sentMoment(f.StartDatetime)!;
+      const end = sentMoment(f.EndDatetime);
+      const lines = f.LeaveRequestFormDetails as Record<string, any>[];
+      listFiledForm(
+        h,
+        { id, kind: 'LeaveForm', employeeId: c.applicant, start, end, content: f.Reason ?? '' },
+        h.state<{ leaveForms: Record<string, Record<string, any>> }>('forms').leaveForms,
+        {
+          LeaveRequestFormId: id,
+          StartDatetime: serviceText(start),
+          EndDatetime: serviceText(end),
+          TotalMinutes: lines.reduce((n, l) => n + Number(l.LeaveMinutes ?? 0), 0),
+          Reason: f.Reason ?? '',
+          AgentId: f.AgentId,
+          IsAgentSign: f.IsAgentSign ?? false,
+          IsTrack: false,
+          LeaveRequestFormDetails: lines.map((l, i) => ({ LeaveSourceIdDetails: [], Sort: i + 1, ...l })),
+          UploadFileArray: [],
+          CancelReason: '',
+          HasApproved: false,
+        },
+      );
       return reply.code(200).send('');
     });
 

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, fields, ok, SVC } from '../core';
+import { listFiledForm, sentMoment, serviceText } from '../filed_forms';
 
 interface DayRule {
   Category: string;
@@ -110,6 +111,8 @@ const mod: FakeModule = {
   name: 'requests',
   register(_app, h) {
     const own = () => h.state<Requests>('requests');
+    // Where the form records' detail screens read a filed form back.
+    const details = () => h.state<Record<'overtime' | 'special' | 'trips', Record<string, Record<string, any>>>>('form_details');
     const employee = (s: Session, id: string) =>
       h.state<Base>('base').employees.find((e) => e.EmployeeId === id && e.CompanyId === s.companyId);
 
@@ -198,6 +201,26 @@ const mod: FakeModule = {
       if (typeof f.Reason !== 'string' || f.Reason.trim() === '') return fail(reply, 400, '請填寫加班原因');
       const id = `OT${String(own().overtime.forms.length + 1).padStart(4, '0')}`;
       own().overtime.forms.push({ OvertimeRequestFormId: id, EmployeeId: who, FiledBy: session!.employeeId, ...f, Status: 20 });
+      const minutes = workMinutes(start, end);
+      listFiledForm(
+        h,
+        { id, kind: 'OvertimeForm', employeeId: who, start: new Date(start), end: new Date(end), content: f.Reason },
+        details().overtime,
+        {
+          OvertimeRequestFormId: id,
+          StartDatetime: serviceText(new Date(start)),
+          EndDatetime: serviceText(new Date(end)),
+          ApplyMinutes: minutes,
+          TotalMinutes: minutes,
+          RestMinutes: 0,
+          Reason: f.Reason,
+          PaymentType: f.PaymentType,
+          IsTrack: false,
+          CancelReason: '',
+          IsConfirmed: false,
+          IsBilling: false,
+        },
+      );
       return ok(null);
     });
 
@@ -335,6 +358,26 @@ const mod: FakeModule = {
       };
       storeFiles(form, m.files);
       special().forms.push(form);
+      const start = sentMoment(f.StartDate) ?? sentMoment(f.OccurrenceDate) ?? h.now();
+      listFiledForm(
+        h,
+        { id, kind: 'SpecialRequestForm', employeeId: c.applicant, start, end: sentMoment(f.EndDate), content: f.Reason ?? '' },
+        details().special,
+        {
+          SpecialLeaveRequestFormId: id,
+          ApplyDatetime: serviceText(h.now()),
+          Reason: f.Reason ?? '',
+          LeaveTypeRuleId: f.LeaveTypeRuleId ?? '',
+          LeaveCode: f.LeaveCode ?? '',
+          StartDate: serviceText(sentMoment(f.StartDate)),
+          EndDate: serviceText(sentMoment(f.EndDate)),
+          OccurrenceDate: serviceText(sentMoment(f.OccurrenceDate)),
+          LeaveTypeRuleDetailsId: f.LeaveTypeRuleDetailsId ?? '',
+          IsBehalf: false,
+          IsBehalfEditable: false,
+          UploadFileArray: form.UploadFileArray,
+        },
+      );
       return ok(null);
     });
 
@@ -484,6 +527,25 @@ const mod: FakeModule = {
         FiledBy: session!.employeeId,
         Status: 20,
         NewFiles: m.files,
+      });
+      const start = sentMoment(f.StartDatetime) ?? h.now();
+      const end = sentMoment(f.EndDatetime);
+      listFiledForm(h, { id, kind: 'TripForm', employeeId: c.applicant, start, end, content: f.Reason ?? '' }, details().trips, {
+        TripRequestFormId: id,
+        StartDatetime: serviceText(start),
+        EndDatetime: serviceText(end),
+        FormType: f.FormType ?? '',
+        Reason: f.Reason ?? '',
+        Location: f.Location ?? '',
+        Notes: '',
+        CancelReason: '',
+        AgentId: f.AgentId ?? '',
+        IsAgentSign: f.IsAgentSign === true || f.IsAgentSign === 'true',
+        IsBehalf: false,
+        IsBehalfEditable: false,
+        SmartWorkingDate: f.SmartWorkingDate ?? '',
+        DeputyFormTypes: [],
+        UploadFileArray: [],
       });
       return ok(null);
     });

@@ -1,0 +1,111 @@
+import type { Helpers } from './core';
+import { taipeiDay } from './core';
+
+type Json = Record<string, any>;
+
+export type FiledKind = 'LeaveForm' | 'SpecialRequestForm' | 'OvertimeForm' | 'TripForm';
+
+/** What the record calendar lists a pending form of each kind as, as the service names them. */
+const KIND_NAMES: Record<FiledKind, string> = {
+  LeaveForm: '請假單',
+  SpecialRequestForm: '特殊假單',
+  OvertimeForm: '加班單',
+  TripForm: '出差單',
+};
+
+/** A form filed through the app, as the calendar needs it: whose, what kind and which days. */
+export interface FiledForm {
+  id: string;
+  kind: FiledKind;
+  employeeId: string;
+  /** Taipei days ("yyyy-MM-dd") the form covers. */
+  days: string[];
+}
+
+interface FormsState {
+  records: Json[];
+  leaveForms: Record<string, Json>;
+  statusNames: Record<string, string>;
+  filed?: FiledForm[];
+}
+
+const TAIPEI_MS = 8 * 3600_000;
+const PENDING = 20;
+
+/** A moment the app sent ("yyyy/MM/ddTHH:mm:ss" with an offset, or a day) read as one instant. */
+export const sentMoment = (text: unknown): Date | undefined => {
+  const d = new Date(String(text ?? '').replaceAll('/', '-'));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+};
+
+/** An instant as the service writes it back: UTC, "+00:00". */
+export const serviceText = (d: Date | undefined) => (d ? `${d.toISOString().slice(0, 19)}+00:00` : '');
+
+/** Every Taipei day from the start's to the end's (the start's alone without an end). */
+function daysBetween(start: Date, end: Date | undefined): string[] {
+  const out: string[] = [];
+  const last = taipeiDay(end && end > start ? end : start);
+  for (let t = start.getTime(); out.length < 62; t += 86_400_000) {
+    const day = taipeiDay(new Date(t));
+    out.push(day);
+    if (day >= last) break;
+  }
+  return out;
+}
+
+/**
+ * Lists a form the app has just filed where the service shows it: a pending row of the form
+ * records in the month it starts, its detail for the detail screens (`store`, by id), and its
+ * days on the record calendar.
+ */
+export function listFiledForm(
+  h: Helpers,
+  f: { id: string; kind: FiledKind; employeeId: string; start: Date; end?: Date; content: string },
+  store: Record<string, Json>,
+  detail: Json,
+): void {
+  const forms = h.state<FormsState>('forms');
+  const now = new Date(h.now().getTime() + TAIPEI_MS);
+  const at = new Date(f.start.getTime() + TAIPEI_MS);
+  const offset = (at.getUTCFullYear() - now.getUTCFullYear()) * 12 + at.getUTCMonth() - now.getUTCMonth();
+  const statusName = forms.statusNames[String(PENDING)] ?? '';
+  forms.records.push({
+    Offset: offset,
+    Day: at.getUTCDate(),
+    PartitionKey: `PK-${f.id}`,
+    FormId: f.id,
+    FormType: f.kind,
+    Content: f.content,
+    Status: PENDING,
+    StatusName: statusName,
+    BehalfEmployeeId: '',
+    BehalfEmployeeName: '',
+    EmployeeId: f.employeeId,
+    EployeeNumber: '',
+    ApplicantName: '',
+    DepartmentId: '',
+    DeptCode: '',
+    DeptName: '',
+  });
+  store[f.id] = {
+    Approves: [],
+    ApproveRemindLogs: [],
+    ...detail,
+    EmployeeId: f.employeeId,
+    Status: PENDING,
+    StatusName: statusName,
+  };
+  (forms.filed ??= []).push({ id: f.id, kind: f.kind, employeeId: f.employeeId, days: daysBetween(f.start, f.end) });
+}
+
+/**
+ * The calendar's pending-form entries of one employee's day: forms filed through the app that
+ * are still waiting for a decision.
+ */
+export function pendingFiledOn(h: Helpers, employeeId: string, day: string): Json[] {
+  const forms = h.state<FormsState>('forms');
+  const rows = new Map(forms.records.map((r) => [r.FormId, r]));
+  return (forms.filed ?? [])
+    .filter((f) => f.employeeId === employeeId && f.days.includes(day) && rows.get(f.id)?.Status === PENDING)
+    .map((f, i) => ({ Order: i + 1, FormTypeName: KIND_NAMES[f.kind], FormType: f.kind }));
+}
