@@ -55,7 +55,7 @@ describe('a form filed through the app, read back', () => {
     expect((await file()).error).toBeUndefined();
 
     const list = await getRequestFormsRecord('2026', '12', G.idToken);
-    const row = list.data?.data?.find((r) => r.formType === kind && r.status === 20 && r.formId.match(/^(LF|OT)\d/));
+    const row = list.data?.data?.find((r) => r.formType === kind && r.status === 20 && (r.formId ?? '').match(/^(LF|OT)\d/));
     expect(row).toBeDefined();
 
     const days = await getCheckInRecords(
@@ -63,10 +63,10 @@ describe('a form filed through the app, read back', () => {
       G.idToken,
       'checkin_record',
     );
-    const day = days.data?.data?.find((d) => d.attendanceDate.startsWith('2026-12-21'));
+    const day = days.data?.data?.find((d) => (d.attendanceDate ?? '').startsWith('2026-12-21'));
     expect(day?.appliedForms?.map((f) => f.formType)).toContain(kind);
 
-    const read = await detail(row!.formId);
+    const read = await detail(row?.formId ?? '');
     expect(read.error).toBeUndefined();
     expect(JSON.stringify(read.data)).toMatch(/2026-12-21T(01|11):00:00\+00:00/);
   });
