@@ -1,5 +1,6 @@
 import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
+import { decodeWindows1252, WINDOWS_1252_LABELS } from '#/utils/api/windows_1252';
 import { defaultDateTimeText } from '#/utils/date_time_text';
 import { type ApiCalls, AppLog, MASK } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
@@ -313,6 +314,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null, force
   if (m) charset = m[1];
   else if (ct.startsWith('application/json')) charset = 'utf-8';
   if (LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
+  if (WINDOWS_1252_LABELS.has(charset)) return decodeWindows1252(bytes);
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
