@@ -1,4 +1,5 @@
 import type { OvertimeConfirmArgs } from '#/logic/records/overtime_confirm_sums';
+import { navigator } from '#/navigator';
 import { lazyRoutes } from '#/routes/route_kit';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
@@ -21,3 +22,20 @@ export type RecordsScreens = {
 };
 
 export const recordsRoutes = lazyRoutes<RecordsScreens>('records', () => import('#/screens/home/attendance/records_screens'));
+
+/**
+ * Opens an employee's clock-in records over the screen on top, then closes page `below` beneath
+ * them, so the user never sees what lay under it. `stillWanted` is asked once the records' code
+ * has loaded: a screen that closed meanwhile opens nothing.
+ */
+export async function openRecordsInPlaceOf(
+  below: number | undefined,
+  employeeId: string,
+  title: string,
+  stillWanted: () => boolean,
+): Promise<void> {
+  const records = await recordsRoutes.element('CheckInRecordScreenN', employeeId, title, true);
+  if (!records || !stillWanted()) return;
+  void navigator.push(() => records);
+  await navigator.close(below);
+}

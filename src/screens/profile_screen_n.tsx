@@ -8,6 +8,7 @@ import { loadPersonalPicturePath } from '#/logic/login_logic';
 import { orDash, PICTURE_COMPRESSION, PICTURE_SIZE_LIMIT } from '#/logic/profile_logic';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
+import { cropRoutes, mediaRoutes } from '#/routes/media_routes';
 import { showContactSheet, showEducationSheet, showEmployeeSheet } from '#/screens/profile_widgets';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -28,8 +29,6 @@ import { postUploadProfilePhoto } from '#/utils/api/pt/post_upload_profile_photo
 import { getUserCertificate } from '#/utils/api/zorn/get_user_certificate';
 import { getUserEducation } from '#/utils/api/zorn/get_user_education';
 import { postUserContent } from '#/utils/api/zorn/post_user_content';
-import { CropImageScreen } from '#/utils/camera/crop_image_screen';
-import { TakeProfilePictureScreen } from '#/utils/camera/take_profile_picture_screen';
 import { G } from '#/utils/global';
 import { setUserInfoApp } from '#/utils/global_setters';
 import type { UserInfoAPPData } from '#/utils/model/auth/userinfo/userinfoapp_res';
@@ -144,7 +143,7 @@ export class ProfileScreenNState {
       await ZulLoading.shared.showError(tr('SH_GoToCameraSetting'));
       return;
     }
-    const path = await navigator.push<string>(() => <TakeProfilePictureScreen cameras={cameras} />);
+    const path = await mediaRoutes.open('TakeProfilePictureScreen', cameras);
     if (path && this.life.alive) void this.uploadProfile(path);
   }
 
@@ -155,7 +154,7 @@ export class ProfileScreenNState {
     // Nothing picked: the source sheet stays open.
     if (!picked || !this.life.alive) return;
     await closeSheet();
-    const path = await navigator.push<string>(() => <CropImageScreen path={picked.path} />, { animated: false });
+    const path = await cropRoutes.open('CropImageScreen', picked.path);
     if (path && this.life.alive) await this.uploadProfile(path);
   }
 

@@ -6,7 +6,7 @@ import { reapplyShortcutFilter } from '#/logic/init_variables';
 import { applyLanguage } from '#/logic/language_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { checkInOptions, initialCheckInIndex, LANGUAGES, methodOfOption, welcomeOptions } from '#/logic/setting_logic';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import { homeRoutes } from '#/routes/home_routes';
 import { loginRoutes } from '#/routes/login_routes';
@@ -73,8 +73,11 @@ export class SettingScreenNState {
   /** Changes after each push toggle, so the switch redraws from the shared flag. */
   pushToggleKey = 0;
 
-  constructor(private readonly pickers: SettingPickers = realPickers) {
-    makeAutoObservable<SettingScreenNState, 'life' | 'pickers'>(this, { life: false, pickers: false });
+  constructor(
+    private readonly pickers: SettingPickers = realPickers,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<SettingScreenNState, 'life' | 'pickers' | 'pageId'>(this, { life: false, pickers: false, pageId: false });
   }
 
   initState(): void {
@@ -204,7 +207,7 @@ export class SettingScreenNState {
       const ok = await this.pickers.confirmLogout();
       if (ok !== true || !this.life.alive) return;
       await logoutLogic();
-      if (this.life.alive) await navigator.pop(true);
+      if (this.life.alive) await navigator.close(this.pageId, true);
     }, 'signOut');
   }
 
@@ -269,7 +272,8 @@ const SettingBody = observer(function SettingBody({ s }: { s: SettingScreenNStat
 
 /** The user's own choices; closes with true after a sign-out. */
 export const SettingScreenN = observer(function SettingScreenN() {
-  const s = useScreenState(() => new SettingScreenNState());
+  const pageId = usePageId();
+  const s = useScreenState(() => new SettingScreenNState(realPickers, pageId));
   return (
     <ScreenFrame
       testId="setting-screen"

@@ -7,6 +7,7 @@ import { tr } from '#/i18n';
 import { attachmentAddress } from '#/logic/attachment_opener';
 import { navigator } from '#/navigator';
 import { platform } from '#/platform';
+import { mediaRoutes } from '#/routes/media_routes';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
@@ -19,7 +20,6 @@ import { rowLabel } from '#/ui_utils/vy_row_parts';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { callTimeoutMs } from '#/utils/api/base_http_client';
-import { TakePictureScreen } from '#/utils/camera/take_picture_screen';
 import { FileCheck } from '#/utils/file_check';
 import { G } from '#/utils/global';
 import { downloadFile } from '#/utils/misc/misc';
@@ -104,7 +104,7 @@ export class AttachmentStrip {
       .catch(() => []);
     if (cameras.length === 0) return void (await ZulLoading.shared.showError(tr('SH_GoToCameraSetting')));
     if (!this.life.alive) return;
-    const path = await navigator.push<string>(() => <TakePictureScreen cameras={cameras} sizeCheck />);
+    const path = await mediaRoutes.open('TakePictureScreen', cameras, true);
     if (path && this.life.alive) this.append(path);
   }
 
@@ -139,7 +139,7 @@ export class AttachmentStrip {
   async open(i: number): Promise<void> {
     if (i >= this.keptFiles.length) {
       const path = this.newFiles[i - this.keptFiles.length];
-      if (path) await navigator.push(() => <ShowAttachmentImageScreenN imagePath={path} />);
+      if (path) await mediaRoutes.open('ShowAttachmentImageScreenN', path);
       return;
     }
     const f = this.keptFiles[i];

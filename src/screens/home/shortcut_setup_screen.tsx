@@ -16,7 +16,7 @@ import {
 import { tr } from '#/i18n';
 import { checkHomeBtnPermission } from '#/logic/home_screen_logic';
 import { filterCheckInShortcuts, rememberStoredShortcutSortList, storedShortcutSortList } from '#/logic/init_variables';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { IonItem, IonReorder, IonReorderGroup, IonToggle } from '#/ui_utils/ionic_elements';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -178,9 +178,10 @@ const Row = observer(function Row({ state, keyText }: { state: ShortCutSetUpScre
 /** Arranges the function buttons and picks up to five of them for the shortcut row. */
 export const ShortCutSetUpScreenN = observer(function ShortCutSetUpScreenN() {
   const state = useScreenState(() => new ShortCutSetUpScreenNState());
+  const pageId = usePageId();
   const back = async () => {
     await state.saveShortCut();
-    await navigator.pop(true);
+    await navigator.close(pageId, true);
   };
   return (
     <ScreenFrame testId="shortcut-setup-screen" header={vyAppBar(() => void back())}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
 import { logoutLogic } from '#/logic/logout_logic';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { loginRoutes } from '#/routes/login_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -32,9 +32,10 @@ export class IDVerifyScreenState {
   agree = false;
   readonly life = new ScreenLife();
 
-  constructor() {
-    makeAutoObservable<IDVerifyScreenState, 'send'>(this, {
+  constructor(private readonly pageId?: number) {
+    makeAutoObservable<IDVerifyScreenState, 'send' | 'pageId'>(this, {
       life: false,
+      pageId: false,
       send: false,
     });
   }
@@ -69,18 +70,19 @@ export class IDVerifyScreenState {
     unfocus();
     const r = await withLoading(() => putAccountVerify(this.code, G.idToken), { life: this.life });
     if (!r || r.error) return;
-    await navigator.pop(true);
+    await navigator.close(this.pageId, true);
   }
 
   async logout(): Promise<void> {
     await logoutLogic();
-    if (this.life.alive) await navigator.pop(false);
+    if (this.life.alive) await navigator.close(this.pageId, false);
   }
 }
 
 /** Confirms the holder's identity number and the privacy policy before the sign-in completes. */
 export const IDVerifyScreen = observer(function IDVerifyScreen() {
-  const s = useScreenState(() => new IDVerifyScreenState());
+  const pageId = usePageId();
+  const s = useScreenState(() => new IDVerifyScreenState(pageId));
   const { plain, link } = agreementParts(tr('SH_PrivacyAgree'));
   const width = Math.max(0, G.screenWidth - 30);
   return (

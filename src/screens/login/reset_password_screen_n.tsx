@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -25,8 +25,14 @@ export class ResetPasswordScreenNState {
   constructor(
     private readonly code: string,
     private readonly accessToken: string,
+    private readonly pageId?: number,
   ) {
-    makeAutoObservable<ResetPasswordScreenNState, 'code' | 'accessToken'>(this, { life: false, code: false, accessToken: false });
+    makeAutoObservable<ResetPasswordScreenNState, 'code' | 'accessToken' | 'pageId'>(this, {
+      life: false,
+      code: false,
+      accessToken: false,
+      pageId: false,
+    });
   }
 
   dispose(): void {
@@ -59,13 +65,14 @@ export class ResetPasswordScreenNState {
     const r = await withLoading(() => resetPassword(this.code, pw, pw, this.accessToken), { life: this.life });
     if (!r || r.error) return;
     await ZulLoading.shared.showSuccess(tr('AH_ChangePasswordMsg02'));
-    if (this.life.alive) await navigator.pop();
+    if (this.life.alive) await navigator.close(this.pageId);
   }
 }
 
 /** Sets the first (or a renewed) password of an account that the sign-in reply named. */
 export const ResetPasswordScreenN = observer(function ResetPasswordScreenN(props: { code: string; accessToken: string }) {
-  const s = useScreenState(() => new ResetPasswordScreenNState(props.code, props.accessToken));
+  const pageId = usePageId();
+  const s = useScreenState(() => new ResetPasswordScreenNState(props.code, props.accessToken, pageId));
   return (
     <ScreenFrame testId="reset-password-screen">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 80px', background: '#fff' }}>

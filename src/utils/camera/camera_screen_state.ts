@@ -21,7 +21,11 @@ export abstract class CameraScreenState {
   private switching: Promise<void> = Promise.resolve();
   private stopErrors: (() => void) | undefined;
 
-  constructor(readonly cameras: CameraDescription[]) {
+  constructor(
+    readonly cameras: CameraDescription[],
+    /** The page this camera was opened as: a late photo closes this page, never the one on top. */
+    protected readonly pageId?: number,
+  ) {
     makeObservable<CameraScreenState, 'hold' | 'markInitialized'>(this, {
       cameraIndex: observable,
       controller: observableRef,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import { showToast } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -106,8 +106,11 @@ export class _CropImageScreenState {
   readonly controller = new CropController(G.screenWidth);
   readonly life = new ScreenLife();
 
-  constructor(readonly path: string) {
-    makeAutoObservable(this, { controller: false, life: false });
+  constructor(
+    readonly path: string,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, { controller: false, life: false, pageId: false });
   }
 
   /** Writes the square to the documents directory under the current second and closes with its path. */
@@ -122,7 +125,7 @@ export class _CropImageScreenState {
       if (this.life.alive) await showToast(tr('裁剪失败'));
       return;
     }
-    if (this.life.alive) await navigator.pop(path);
+    if (this.life.alive) await navigator.close(this.pageId, path);
   }
 
   dispose(): void {
@@ -222,7 +225,8 @@ const CropArea = observer(function CropArea({
 
 /** Cuts a square out of a picture; closes with the path of the square PNG, or with nothing on back. */
 export const CropImageScreen = observer(function CropImageScreen({ path }: { path: string }) {
-  const state = useScreenState(() => new _CropImageScreenState(path));
+  const pageId = usePageId();
+  const state = useScreenState(() => new _CropImageScreenState(path, pageId));
   const picture = useLocalFileUrl(path);
   if (picture.failed) throw new Error(`cannot read the picture ${path}`);
   const w = G.screenWidth;

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 
 import { getFileSize } from '#/constant/constant';
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import type { CameraDescription } from '#/platform/camera';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -60,8 +60,9 @@ export class TakePictureScreenState extends CameraScreenState {
   constructor(
     cameras: CameraDescription[],
     readonly sizeCheck: boolean,
+    pageId?: number,
   ) {
-    super(cameras);
+    super(cameras, pageId);
   }
 
   protected async handlePicture(path: string): Promise<void> {
@@ -69,7 +70,7 @@ export class TakePictureScreenState extends CameraScreenState {
       await ZulLoading.shared.showError(tr('SH_FileSizeLimit').replaceAll('%@', '3MB'));
       return;
     }
-    if (this.life.alive) await navigator.pop(path);
+    if (this.life.alive) await navigator.close(this.pageId, path);
   }
 }
 
@@ -81,7 +82,8 @@ export const TakePictureScreen = observer(function TakePictureScreen({
   cameras: CameraDescription[];
   sizeCheck: boolean;
 }) {
-  const state = useScreenState(() => new TakePictureScreenState(cameras, sizeCheck));
+  const pageId = usePageId();
+  const state = useScreenState(() => new TakePictureScreenState(cameras, sizeCheck, pageId));
   const w = G.screenWidth;
   const inset = G.bottomInset;
   return (

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import type { CameraDescription } from '#/platform/camera';
+import { cropRoutes } from '#/routes/media_routes';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { CameraPreview } from '#/utils/camera/camera_preview';
 import { CameraScreenState } from '#/utils/camera/camera_screen_state';
-import { CropImageScreen } from '#/utils/camera/crop_image_screen';
 import { cameraBackButton, cameraButtons } from '#/utils/camera/take_picture_screen';
 import { G } from '#/utils/global';
 
@@ -14,8 +14,8 @@ export class _TakeProfilePictureScreenState extends CameraScreenState {
   /** The photo goes to the crop screen; its answer (a square PNG's path, or nothing) is ours. */
   protected async handlePicture(path: string): Promise<void> {
     if (!this.life.alive) return;
-    const cropped = await navigator.push<string>(() => <CropImageScreen path={path} />, { animated: false });
-    if (this.life.alive) await navigator.pop(cropped);
+    const cropped = await cropRoutes.open('CropImageScreen', path);
+    if (this.life.alive) await navigator.close(this.pageId, cropped);
   }
 }
 
@@ -25,7 +25,8 @@ export const TakeProfilePictureScreen = observer(function TakeProfilePictureScre
 }: {
   cameras: CameraDescription[];
 }) {
-  const state = useScreenState(() => new _TakeProfilePictureScreenState(cameras));
+  const pageId = usePageId();
+  const state = useScreenState(() => new _TakeProfilePictureScreenState(cameras, pageId));
   const w = G.screenWidth;
   const inset = G.bottomInset;
   const ratio = state.controller?.aspectRatio ?? 0;

@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { appState } from '#/constant/app_state';
-import { navigator } from '#/navigator';
+import { devRoutes } from '#/routes/dev_routes';
 import { AssistiveDialog } from '#/utils/dev_mode/assistive_dialog';
-import { HttpLogScreen } from '#/utils/dev_mode/http_log_screen';
 
 export const FAB_SIZE = 56;
 /** A movement shorter than this is a tap, not a drag. */
@@ -119,7 +118,7 @@ export const DraggableFab = observer(function DraggableFab({ children }: { child
           <AssistiveDialog
             onOpenLog={() => {
               closeMenu();
-              void navigator.push(() => <HttpLogScreen />);
+              void devRoutes.open('HttpLogScreen');
             }}
           />
         </div>

@@ -125,13 +125,14 @@ describe('tapping an entry', () => {
     ['com.pelvar.lumora.v4.uat', 1],
     ['com.pelvar.lumora.v4.tst', 0],
     ['com.pelvar.lumora.v4', 0],
-  ])('%s opens the detail %i time(s)', (pkg, opens) => {
+  ])('%s opens the detail %i time(s)', async (pkg, opens) => {
     const nav = fakeNavigator();
     chooseEnvironment(pkg, fake.url);
     record('home');
     const s = opened();
     s.tapEntry(s.entries[0]);
-    expect(nav.pages).toHaveLength(opens);
+    // The detail's screens load first.
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(opens));
     chooseEnvironment('com.pelvar.lumora.v4.tst', fake.url);
   });
 });

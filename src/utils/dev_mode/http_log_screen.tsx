@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { env } from '#/constant/env';
-import { navigator } from '#/navigator';
+import { devRoutes } from '#/routes/dev_routes';
 import { showToast, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -10,7 +10,6 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { failureText } from '#/ui_utils/with_loading';
 import { AppLog, type AppLogReq } from '#/utils/dev_mode/app_log';
 import { DevAppBar } from '#/utils/dev_mode/dev_app_bar';
-import { HttpLogDetailScreen } from '#/utils/dev_mode/http_log_detail_screen';
 import { postAppLog } from '#/utils/dev_mode/post_app_log';
 import { G } from '#/utils/global';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -37,7 +36,7 @@ export class HttpLogScreenState {
   /** The detail is for the acceptance environment only. */
   tapEntry(entry: AppLogReq): void {
     if (env.envName !== 'uat') return;
-    void navigator.push(() => <HttpLogDetailScreen entry={entry} />);
+    void devRoutes.open('HttpLogDetailScreen', entry);
   }
 
   deleteLog(): void {

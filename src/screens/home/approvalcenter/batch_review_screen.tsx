@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { getImagesByCategoryCode } from '#/logic/pt/approval_form_type';
+import { usePageId } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -95,7 +96,8 @@ const BatchCell = observer(function BatchCell({
 
 /** Batch review: pick up to ten pending forms and agree or disagree with all of them. */
 export const BatchReviewScreen = observer(function BatchReviewScreen() {
-  const s = useScreenState(() => new BatchReviewScreenState());
+  const pageId = usePageId();
+  const s = useScreenState(() => new BatchReviewScreenState(pageId));
   const rows = s.shownItems;
   const none = s.selectedItems.length === 0;
   const bottomButton = (key: 'SH_DisAgree' | 'SH_Agree', border: number, agree: boolean) => (

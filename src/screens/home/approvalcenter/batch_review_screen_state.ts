@@ -28,9 +28,10 @@ export class BatchReviewScreenState {
   /** The screen's result: true once a batch was sent, even a failed one. */
   isChanged = false;
 
-  constructor() {
-    makeAutoObservable<BatchReviewScreenState, 'picked'>(this, {
+  constructor(private readonly pageId?: number) {
+    makeAutoObservable<BatchReviewScreenState, 'picked' | 'pageId'>(this, {
       life: false,
+      pageId: false,
       wadController: false,
       picked: observableRef,
       sweep: observableRef,
@@ -140,10 +141,10 @@ export class BatchReviewScreenState {
 
   async showResultDialog(data: BatchApprovalData): Promise<void> {
     await showBatchResultDialog(data);
-    if (this.life.alive) await navigator.pop(this.isChanged);
+    if (this.life.alive) await navigator.close(this.pageId, this.isChanged);
   }
 
   close(): Promise<void> {
-    return navigator.pop(this.isChanged);
+    return navigator.close(this.pageId, this.isChanged);
   }
 }

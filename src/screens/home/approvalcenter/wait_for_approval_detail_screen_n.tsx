@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
 import { attachmentName } from '#/logic/approval_logic';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -132,7 +132,8 @@ export const WaitForApprovalDetailScreenN = observer(function WaitForApprovalDet
 }: {
   item: ReviewWaitApprovalData;
 }) {
-  const s = useScreenState(() => new WaitForApprovalDetailScreenNState(item));
+  const pageId = usePageId();
+  const s = useScreenState(() => new WaitForApprovalDetailScreenNState(item, pageId));
   return (
     <ScreenFrame
       testId="wait-for-approval-detail-screen"

@@ -25,8 +25,11 @@ export class WaitForApprovalDetailScreenNState {
   /** The last comment confirmed in the dialog; kept for a second attempt. */
   comment = '';
 
-  constructor(readonly item: ReviewWaitApprovalData) {
-    makeAutoObservable(this, { life: false, item: false, detail: observableRef });
+  constructor(
+    readonly item: ReviewWaitApprovalData,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, { life: false, item: false, detail: observableRef, pageId: false });
   }
 
   initState(): void {
@@ -57,7 +60,7 @@ export class WaitForApprovalDetailScreenNState {
       refreshUserInfoLater();
     }
     await ZulLoading.shared.showError(res.error.error?.title ?? '');
-    if (this.life.alive) await navigator.pop(true);
+    if (this.life.alive) await navigator.close(this.pageId, true);
   }
 
   /** Downloads link `i` of an attachment field under its line's name and opens it. */
@@ -108,7 +111,7 @@ export class WaitForApprovalDetailScreenNState {
         await dismissLoading(false);
         if (!this.life.alive) return;
         await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
-        await navigator.pop(true);
+        await navigator.close(this.pageId, true);
         return;
       }
       if (!this.life.alive) {
@@ -116,7 +119,7 @@ export class WaitForApprovalDetailScreenNState {
         return;
       }
       await ZulLoading.shared.showError(failureText(res.error, ''));
-      if (isItemGone(res.error)) await navigator.pop(true);
+      if (isItemGone(res.error)) await navigator.close(this.pageId, true);
     });
   }
 }

@@ -5,8 +5,8 @@ import { tr, type TrKey } from '#/i18n';
 import { attachmentAddress } from '#/logic/attachment_opener';
 import { type SpecialLeaveAction, specialLeaveActions, specialLeaveRows } from '#/logic/records/special_leave_detail_rows';
 import { navigator, usePageId } from '#/navigator';
+import { mediaRoutes } from '#/routes/media_routes';
 import { openSpecialLeaveEdit } from '#/routes/request_routes';
-import { ShowAttachmentImageScreenN } from '#/ui_utils/attachment_strip';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -124,7 +124,7 @@ export class SpecialLeaveRequestFormDetailScreenNState {
   }
 
   openPicture(f: UploadFileArray) {
-    return this.life.once(() => navigator.push(() => <ShowAttachmentImageScreenN imagePath={pictureAddress(f.fileURL ?? '')} />));
+    return this.life.once(() => mediaRoutes.open('ShowAttachmentImageScreenN', pictureAddress(f.fileURL ?? '')));
   }
 
   /** The special-leave form in its edit mode; a resubmission reads this form again. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { navigator } from '#/navigator';
+import { mediaRoutes } from '#/routes/media_routes';
 import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -18,7 +19,6 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kErrorColor, kTextColor } from '#/ui_utils/vy_style';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText } from '#/ui_utils/vy_text';
-import { VYWebScreen } from '#/ui_utils/vy_web_screen';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getBramoFormList, getBramoFormRedirectUrl } from '#/utils/api/bff/get_bramo_form';
 import { G } from '#/utils/global';
@@ -80,7 +80,7 @@ export class BramoFormScreenState {
           await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
           return;
         }
-        await navigator.push(() => <VYWebScreen url={url} />);
+        await mediaRoutes.open('VYWebScreen', url);
         if (this.life.alive) await this.loadData();
       })
       .then(() => undefined);

@@ -2,8 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr, type TrKey } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
+import { clockInRoutes } from '#/routes/clock_in_routes';
+import { mediaRoutes } from '#/routes/media_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -18,7 +20,6 @@ import { VyText } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getCheckInPhoto } from '#/utils/api/pt/get_check_in_photo';
 import { postUploadPhoto } from '#/utils/api/pt/post_upload_photo';
-import { TakePictureScreen } from '#/utils/camera/take_picture_screen';
 import { G } from '#/utils/global';
 import type { CheckInPhotoData } from '#/utils/model/pt/check_in_photo_res';
 
@@ -49,7 +50,7 @@ export class CheckInPhotoScreenState {
         const data = res.data?.data;
         // A reply without the record is a failure with no title of its own.
         if (!data) return void ZulLoading.shared.showError('');
-        void navigator.push(() => <CheckInPhotoEditScreen data={data} />);
+        void clockInRoutes.open('CheckInPhotoEditScreen', data);
       })
       .then(() => undefined);
   }
@@ -138,8 +139,11 @@ export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
 export class CheckInPhotoEditScreenState {
   readonly life = new ScreenLife();
 
-  constructor(readonly data: CheckInPhotoData) {
-    makeAutoObservable(this, { life: false, data: false });
+  constructor(
+    readonly data: CheckInPhotoData,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, { life: false, data: false, pageId: false });
   }
 
   dispose(): void {
@@ -163,18 +167,19 @@ export class CheckInPhotoEditScreenState {
       return;
     }
     if (!this.life.alive) return;
-    const path = await navigator.push<string>(() => <TakePictureScreen cameras={cameras} sizeCheck={false} />);
+    const path = await mediaRoutes.open('TakePictureScreen', cameras, false);
     if (!path || !this.life.alive) return;
     const res = await withLoading(() => postUploadPhoto(this.data.employeeId, path, G.idToken), { life: this.life });
     if (!res || res.error) return;
     await ZulLoading.shared.showSuccess(tr('SH_Success'));
-    if (this.life.alive) await navigator.pop();
+    if (this.life.alive) await navigator.close(this.pageId);
   }
 }
 
 /** The employee card with the photo on file and the camera button. */
 export const CheckInPhotoEditScreen = observer(function CheckInPhotoEditScreen({ data }: { data: CheckInPhotoData }) {
-  const s = useScreenState(() => new CheckInPhotoEditScreenState(data));
+  const pageId = usePageId();
+  const s = useScreenState(() => new CheckInPhotoEditScreenState(data, pageId));
   const w = G.screenWidth - 30;
   const label = (t: string) => <VyText text={t} fontSize={14} color={kSecondaryColor} align="start" />;
   return (

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, FocusEvent } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { band, birthdayText } from '#/screens/home/infomation_center/info_widgets';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -70,9 +70,11 @@ export class InformationEnrollmentDataReviseScreenNState {
     readonly announcement: AnnouncementData,
     private readonly entries: AnnouncementEnrollmentData[],
     private readonly now: () => Date = () => new Date(),
+    private readonly pageId?: number,
   ) {
-    makeAutoObservable<InformationEnrollmentDataReviseScreenNState, 'entries' | 'now'>(this, {
+    makeAutoObservable<InformationEnrollmentDataReviseScreenNState, 'entries' | 'now' | 'pageId'>(this, {
       life: false,
+      pageId: false,
       announcement: false,
       entries: false,
       now: false,
@@ -223,7 +225,7 @@ export class InformationEnrollmentDataReviseScreenNState {
       );
       if (!res || res.error) return;
       void ZulLoading.shared.showSuccess(this.firstRegistration ? tr('SH_Submit') : `${tr('SH_Modify')} ${tr('SH_Success')}`);
-      if (this.life.alive) await navigator.pop(true);
+      if (this.life.alive) await navigator.close(this.pageId, true);
     });
   }
 
@@ -475,8 +477,16 @@ export const InformationEnrollmentDataReviseScreenN = observer(function Informat
   announcement: AnnouncementData;
   entries: AnnouncementEnrollmentData[];
 }) {
+  const pageId = usePageId();
   const s = useScreenState(
-    () => new InformationEnrollmentDataReviseScreenNState(props.firstRegistration, props.announcement, props.entries),
+    () =>
+      new InformationEnrollmentDataReviseScreenNState(
+        props.firstRegistration,
+        props.announcement,
+        props.entries,
+        undefined,
+        pageId,
+      ),
   );
   const footer = (
     <>

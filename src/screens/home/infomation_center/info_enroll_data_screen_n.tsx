@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { band, birthdayText } from '#/screens/home/infomation_center/info_widgets';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -26,15 +26,16 @@ export class InformationEnrollmentDataScreenNState {
     readonly announcement: AnnouncementData,
     readonly closed: boolean,
     readonly entries: AnnouncementEnrollmentData[],
+    private readonly pageId?: number,
   ) {
-    makeAutoObservable(this, { life: false, announcement: false, entries: false });
+    makeAutoObservable<this, 'pageId'>(this, { life: false, announcement: false, entries: false, pageId: false });
   }
 
   /** The revise screen; a saved change closes this screen too, so the announcement reloads. */
   modify(): Promise<void | undefined> {
     return this.life.once(async () => {
       const saved = await infoRoutes.open('InformationEnrollmentDataReviseScreenN', false, this.announcement, this.entries);
-      if (saved !== undefined && this.life.alive) await navigator.pop(true);
+      if (saved !== undefined && this.life.alive) await navigator.close(this.pageId, true);
     });
   }
 
@@ -94,7 +95,10 @@ export const InformationEnrollmentDataScreenN = observer(function InformationEnr
   closed: boolean;
   entries: AnnouncementEnrollmentData[];
 }) {
-  const s = useScreenState(() => new InformationEnrollmentDataScreenNState(props.announcement, props.closed, props.entries));
+  const pageId = usePageId();
+  const s = useScreenState(
+    () => new InformationEnrollmentDataScreenNState(props.announcement, props.closed, props.entries, pageId),
+  );
   const footer =
     s.entries.length > 0 && !s.closed
       ? vyContainerBottom(

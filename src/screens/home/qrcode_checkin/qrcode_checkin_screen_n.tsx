@@ -8,7 +8,7 @@ import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import type { ScannedCode, ScannerController } from '#/platform/scanner';
 import { clockInRoutes } from '#/routes/clock_in_routes';
-import { recordsRoutes } from '#/routes/records_routes';
+import { openRecordsInPlaceOf } from '#/routes/records_routes';
 import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
 import { ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
@@ -204,11 +204,11 @@ export class QRCodeCheckInScreenNState extends LifeState {
 
   /** The attendance records over this screen, which then closes beneath them. */
   private async openRecords(): Promise<void> {
-    const records = await recordsRoutes.element('CheckInRecordScreenN', G.employeeId, tr('PT_AttendanceRecord'), true);
-    if (!records || !this.life.alive) return;
-    this.markLeaving();
-    void navigator.push(() => records);
-    await this.closeScreen();
+    await openRecordsInPlaceOf(this.pageId, G.employeeId, tr('PT_AttendanceRecord'), () => {
+      if (!this.life.alive) return false;
+      this.markLeaving();
+      return true;
+    });
   }
 
   punchForWork(type: string): Promise<void> {

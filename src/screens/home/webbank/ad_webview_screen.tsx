@@ -8,7 +8,7 @@ import { tr } from '#/i18n';
 import { checkPermission, loadPersonalPicturePath, readChosenCompany } from '#/logic/login_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
-import { navigator } from '#/navigator';
+import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { loginRoutes } from '#/routes/login_routes';
@@ -49,8 +49,11 @@ export class ADWebviewScreenState {
   handled = false;
   readonly life = new ScreenLife();
 
-  constructor(readonly url: string) {
-    makeAutoObservable(this, { url: false, life: false });
+  constructor(
+    readonly url: string,
+    private readonly pageId?: number,
+  ) {
+    makeAutoObservable<this, 'pageId'>(this, { url: false, life: false, pageId: false });
   }
 
   initState(): void {
@@ -61,8 +64,9 @@ export class ADWebviewScreenState {
     this.life.dispose();
   }
 
-  private async close(): Promise<void> {
-    if (this.life.alive) await navigator.pop();
+  /** Closes this screen only: the sign-on may end after the user opened another one. */
+  async close(): Promise<void> {
+    if (this.life.alive) await navigator.close(this.pageId);
   }
 
   /** The navigation hook: answers at once; a taken-over sign-in goes on by itself. */
@@ -189,7 +193,7 @@ function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
     // Every address the page is about to show goes to the hook, in the browser's frame and in
     // the device's in-app browser alike; the view goes (and the device's browser closes) once the
     // hook has taken the sign-in over. A browser the user closed ends the sign-on.
-    const callbacks = { shouldOverrideUrlLoading: (u: string) => state.onNavigation(u), onClosed: () => void navigator.pop() };
+    const callbacks = { shouldOverrideUrlLoading: (u: string) => state.onNavigation(u), onClosed: () => void state.close() };
     let controller: WebViewController | undefined;
     controller = platform().webView.create(el, state.url, callbacks, (c) => {
       controller = c;
@@ -202,7 +206,8 @@ function SignOnWebView({ state }: { state: ADWebviewScreenState }) {
 
 /** Completes a Microsoft or OKTA sign-on in a web view on the provider's sign-in address. */
 export const ADWebviewScreen = observer(function ADWebviewScreen(props: { url: string }) {
-  const s = useScreenState(() => new ADWebviewScreenState(props.url));
+  const pageId = usePageId();
+  const s = useScreenState(() => new ADWebviewScreenState(props.url, pageId));
   return (
     <ScreenFrame testId="ad-webview-screen" header={vyAppBar(() => void navigator.pop())} scroll={false} background="#fff">
       {!s.ready ? (
