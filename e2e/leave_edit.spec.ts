@@ -1,70 +1,69 @@
 import { expect, screen, test } from './fixtures';
-import { editResult, formOf, LEAVE_POST, LEAVE_PUT, openEdit, openLeave, turnWheel } from './leave_support';
+import { formOf, LEAVE_POST, LEAVE_PUT, openEdit, openLeave, turnWheel } from './leave_support';
+import { harness, test as harnessTest } from './support/route_harness';
 
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-test.describe('changing a filed leave form', () => {
-  test('shows what was filed; one kept file removed and a photo added go out as the change', async ({
-    page,
-    context,
-    openApp,
-    fake,
-  }) => {
-    await openLeave(page, openApp, fake);
-    const [filed] = (await fake.state('leave')).forms;
-    await openEdit(page, filed);
-    const form = screen(page, 'request-leave-screen');
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休 4 小時 0 分鐘、事假 4 小時 0 分鐘');
-    await expect(form.getByTestId('row-start')).toContainText('2026/12/22 09:00');
-    await expect(form.getByTestId('row-end')).toContainText('2026/12/22 18:00');
-    await expect(form.getByTestId('row-agent')).toContainText('林小華');
-    await expect(form.getByTestId('row-delegated')).toContainText('是');
-    await expect(form.getByTestId('row-kinds')).toContainText('請假');
-    await expect(form.getByTestId('row-reason')).toContainText('家中有事');
-    await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf', '收據.jpg']);
+harnessTest.describe('changing a filed leave form', () => {
+  harnessTest(
+    'shows what was filed; one kept file removed and a photo added go out as the change',
+    async ({ page, context, openApp, fake }) => {
+      await openLeave(page, openApp, fake);
+      const [filed] = (await fake.state('leave')).forms;
+      await openEdit(page, filed);
+      const form = screen(page, 'request-leave-screen');
+      await expect(form.getByTestId('row-leave-type')).toContainText('特休 4 小時 0 分鐘、事假 4 小時 0 分鐘');
+      await expect(form.getByTestId('row-start')).toContainText('2026/12/22 09:00');
+      await expect(form.getByTestId('row-end')).toContainText('2026/12/22 18:00');
+      await expect(form.getByTestId('row-agent')).toContainText('林小華');
+      await expect(form.getByTestId('row-delegated')).toContainText('是');
+      await expect(form.getByTestId('row-kinds')).toContainText('請假');
+      await expect(form.getByTestId('row-reason')).toContainText('家中有事');
+      await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf', '收據.jpg']);
 
-    // A kept file with a relative address comes from the portal, with the token.
-    const opened = context.waitForEvent('page');
-    await form.getByTestId('attachment-name').first().click();
-    await (await opened).close();
-    await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
-    const [download] = await fake.journal('/svc/fd/uploads/');
-    expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
-    expect(download.headers.authorization).toBe('demo-token');
+      // A kept file with a relative address comes from the portal, with the token.
+      const opened = context.waitForEvent('page');
+      await form.getByTestId('attachment-name').first().click();
+      await (await opened).close();
+      await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
+      const [download] = await fake.journal('/svc/fd/uploads/');
+      expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
+      expect(download.headers.authorization).toBe('demo-token');
 
-    await form.getByTestId('attachment-delete').nth(1).click();
-    await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf']);
-    await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('choose-photo-second').click();
-    await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: PIXEL });
-    await expect(form.getByTestId('attachment-name')).toHaveCount(2);
+      await form.getByTestId('attachment-delete').nth(1).click();
+      await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf']);
+      await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('choose-photo-second').click();
+      await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: PIXEL });
+      await expect(form.getByTestId('attachment-name')).toHaveCount(2);
 
-    await form.getByTestId('leave-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await expect(screen(page, 'request-leave-screen')).toHaveCount(0, { timeout: 10_000 });
-    expect(await editResult(page)).toBe(true);
-    const [sent] = await fake.journal(LEAVE_PUT);
-    expect(sent.files).toEqual(['file0']);
-    const body = formOf(sent);
-    expect(body).toMatchObject({
-      Reason: '家中有事',
-      DeptName: null,
-      AgentId: 'E002',
-      IsAgentSign: true,
-      StartDatetime: '2026-12-22T09:00:00+08:00',
-      EndDatetime: '2026-12-22T18:00:00+08:00',
-      LeaveRequestFormId: 'LF-EDIT-1',
-      DeputyFormTypes: [{ FormType: 'LeaveForm', FormTypeName: '請假', Check: true }],
-      UploadFileArray: [filed.UploadFileArray[0]],
-    });
-    expect('EmployeeId' in body || 'IsBehalf' in body).toBe(false);
-  });
+      await form.getByTestId('leave-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await expect(screen(page, 'request-leave-screen')).toHaveCount(0, { timeout: 10_000 });
+      await expect.poll(() => harness.closedWith(page)).toEqual([true]);
+      const [sent] = await fake.journal(LEAVE_PUT);
+      expect(sent.files).toEqual(['file0']);
+      const body = formOf(sent);
+      expect(body).toMatchObject({
+        Reason: '家中有事',
+        DeptName: null,
+        AgentId: 'E002',
+        IsAgentSign: true,
+        StartDatetime: '2026-12-22T09:00:00+08:00',
+        EndDatetime: '2026-12-22T18:00:00+08:00',
+        LeaveRequestFormId: 'LF-EDIT-1',
+        DeputyFormTypes: [{ FormType: 'LeaveForm', FormTypeName: '請假', Check: true }],
+        UploadFileArray: [filed.UploadFileArray[0]],
+      });
+      expect('EmployeeId' in body || 'IsBehalf' in body).toBe(false);
+    },
+  );
 
-  test('a form filed for another employee stays theirs', async ({ page, openApp, fake }) => {
+  harnessTest('a form filed for another employee stays theirs', async ({ page, openApp, fake }) => {
     await openLeave(page, openApp, fake);
     const forms = (await fake.state('leave')).forms;
     await openEdit(page, forms[1]);

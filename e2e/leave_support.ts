@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions } from './fixtures';
 import { openFromHome } from './support/home';
+import { harness } from './support/route_harness';
 
 export const PT = '/svc/pt/api';
 export const AVAILABLE = `${PT}/IndividualLeaveTypes/AvailableLeave`;
@@ -33,14 +34,5 @@ export async function turnWheel(page: Page, testId: string, index: number) {
   throw new Error(`wheel ${testId} did not reach ${index}`);
 }
 
-/** Opens a filed form of the stand-in for changing, as its detail screen will. */
-export async function openEdit(page: Page, filed: unknown) {
-  await page.waitForFunction(() => (window as unknown as { __leaveTest?: unknown }).__leaveTest !== undefined);
-  await page.evaluate((f) => {
-    void (window as unknown as { __leaveTest: { openEdit(f: unknown): Promise<unknown> } }).__leaveTest.openEdit(f);
-  }, filed);
-}
-
-/** What the form closed with on the edit road (null for no value, undefined while open). */
-export const editResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __leaveEditResult?: unknown }).__leaveEditResult);
+/** Opens a filed form of the stand-in for changing, as its detail screen does (route harness pages only). */
+export const openEdit = (page: Page, filed: unknown) => harness.openFiled(page, 'leave', filed);

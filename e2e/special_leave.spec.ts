@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
 import { openFromHome } from './support/home';
+import { harness, test as harnessTest } from './support/route_harness';
 
 const SL = '/svc/pt/api/SpecialLeaveRequestForms';
 const PIXEL = Buffer.from(
@@ -27,10 +28,8 @@ async function fillReason(page: Page, form: ReturnType<typeof screen>, text: str
 
 async function openEdit(page: Page, fake: FakeControl, id: string) {
   const filed = (await fake.state('requests')).special.forms.find((f: any) => f.SpecialLeaveRequestFormId === id);
-  await page.waitForFunction(() => (window as unknown as { __specialLeaveTest?: unknown }).__specialLeaveTest !== undefined);
-  await page.evaluate((f) => {
-    void (window as unknown as { __specialLeaveTest: { openEdit(f: unknown): Promise<unknown> } }).__specialLeaveTest.openEdit(f);
-  }, filed);
+  // The detail reads the status as text.
+  await harness.openFiled(page, 'specialLeave', { ...filed, Status: String(filed.Status) });
   const form = screen(page, 'special-leave-screen');
   await expect(form.getByTestId('special-leave-rows')).toBeVisible();
   return form;
@@ -127,46 +126,43 @@ test.describe('special leave from home', () => {
     expect(formOf(post)).toMatchObject({ StartDate: '2026/12/21T09:00:00+0800', EndDate: '2026/12/21T18:00:00+0800' });
   });
 
-  test('a rejected form sends the change; an approved one only its attachments; a refusal keeps the form', async ({
-    page,
-    openApp,
-    fake,
-  }) => {
-    // The kinds list loads the chunk that holds the test seam.
-    await openKinds(page, openApp, fake);
-    let form = await openEdit(page, fake, 'SL0001');
-    await expect(form.getByTestId('special-leave-apply')).toHaveText('申請');
-    await expect(form.getByTestId('row-reason')).toContainText('婚禮');
-    await expect(form.getByTestId('attachment-name')).toHaveText(['proof1.png']);
-    await fake.script({ method: 'PUT', path: `${SL}/`, status: 400, body: { Error: { Status: '400', Title: '表單已過期' } } });
-    await form.getByTestId('special-leave-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await expect(errorText(page)).toHaveText('表單已過期');
-    await errorText(page).click();
-    await expect(form.getByTestId('row-reason')).toContainText('婚禮');
-    await form.getByTestId('attachment-delete').click();
-    await form.getByTestId('special-leave-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await page.getByTestId('special-leave-success').getByTestId('dialog-button-1').click();
-    await expect(form).toHaveCount(0);
-    const puts = await calls(fake, 'PUT');
-    expect(formOf(puts.at(-1)!)).toMatchObject({
-      SpecialLeaveRequestFormId: 'SL0001',
-      OccurrenceDate: '2026/12/10',
-      UploadFileArray: [],
-    });
+  harnessTest(
+    'a rejected form sends the change; an approved one only its attachments; a refusal keeps the form',
+    async ({ page, openApp, fake }) => {
+      await openKinds(page, openApp, fake);
+      let form = await openEdit(page, fake, 'SL0001');
+      await expect(form.getByTestId('special-leave-apply')).toHaveText('申請');
+      await expect(form.getByTestId('row-reason')).toContainText('婚禮');
+      await expect(form.getByTestId('attachment-name')).toHaveText(['proof1.png']);
+      await fake.script({ method: 'PUT', path: `${SL}/`, status: 400, body: { Error: { Status: '400', Title: '表單已過期' } } });
+      await form.getByTestId('special-leave-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await expect(errorText(page)).toHaveText('表單已過期');
+      await errorText(page).click();
+      await expect(form.getByTestId('row-reason')).toContainText('婚禮');
+      await form.getByTestId('attachment-delete').click();
+      await form.getByTestId('special-leave-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await page.getByTestId('special-leave-success').getByTestId('dialog-button-1').click();
+      await expect(form).toHaveCount(0);
+      const puts = await calls(fake, 'PUT');
+      expect(formOf(puts.at(-1)!)).toMatchObject({
+        SpecialLeaveRequestFormId: 'SL0001',
+        OccurrenceDate: '2026/12/10',
+        UploadFileArray: [],
+      });
 
-    form = await openEdit(page, fake, 'SL0002');
-    await expect(form.getByTestId('special-leave-apply')).toHaveText('修改');
-    await expect(form.getByTestId('row-relative')).toContainText('祖父母、子女');
-    await form.getByTestId('attachment-delete').click();
-    await form.getByTestId('special-leave-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await expect(form).toHaveCount(0);
-    expect(await calls(fake, 'PUT', `${SL}/DeleteFile`)).toHaveLength(1);
-    expect(await calls(fake, 'PUT')).toHaveLength(puts.length);
-    expect(
-      await page.evaluate(() => (window as unknown as { __specialLeaveEditResult?: unknown }).__specialLeaveEditResult),
-    ).toBe(true);
-  });
+      form = await openEdit(page, fake, 'SL0002');
+      await expect(form.getByTestId('special-leave-apply')).toHaveText('修改');
+      await expect(form.getByTestId('row-relative')).toContainText('祖父母、子女');
+      await form.getByTestId('attachment-delete').click();
+      await form.getByTestId('special-leave-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await expect(form).toHaveCount(0);
+      expect(await calls(fake, 'PUT', `${SL}/DeleteFile`)).toHaveLength(1);
+      expect(await calls(fake, 'PUT')).toHaveLength(puts.length);
+      await expect.poll(async () => (await harness.closedWith(page)).length).toBe(2);
+      expect((await harness.closedWith(page))[1]).toBe(true);
+    },
+  );
 });

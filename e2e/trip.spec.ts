@@ -4,6 +4,7 @@ import { expect, type FakeControl, type OpenOptions, screen, test } from './fixt
 import { formOf, turnWheel } from './leave_support';
 import { openFromHome, openHome, tapFromHome } from './support/home';
 import { networkFailureStaysUntilTapped } from './support/overlay';
+import { harness, test as harnessTest } from './support/route_harness';
 
 const TRIP = '/svc/pt/api/TripRequestForm';
 const errorText = (page: Page) => page.getByTestId('zul-error-message');
@@ -128,44 +129,42 @@ test.describe('a trip request from home', () => {
     await expect(page.getByTestId('picker-sheet').getByTestId('select-row-2')).toHaveCount(0);
   });
 
-  test('an edited trip sends the change with its kept attachment and its type; a refusal keeps it', async ({
-    page,
-    openApp,
-    fake,
-  }) => {
-    await openTrip(page, openApp, fake);
-    await screen(page, 'trip-screen').getByTestId('app-bar-back').click();
-    const filed = (await fake.state('requests')).trip.forms[0];
-    await page.evaluate((f) => {
-      void (window as unknown as { __tripTest: { openEdit(f: unknown): Promise<unknown> } }).__tripTest.openEdit(f);
-    }, filed);
-    const form = screen(page, 'trip-screen');
-    await expect(form.getByTestId('row-type')).toContainText('出差');
-    await expect(form.getByTestId('row-location')).toContainText('台中');
-    await expect(form.getByTestId('row-start')).toContainText('2026/12/28 09:00');
-    await expect(form.getByTestId('attachment-name')).toHaveText(['ticket.png']);
-    await fake.script({
-      method: 'PUT',
-      path: TRIP,
-      status: 400,
-      body: { Error: { Status: '400', Title: '出差期間與其他表單重疊' } },
-    });
-    await form.getByTestId('trip-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await expect(errorText(page)).toHaveText('出差期間與其他表單重疊');
-    await errorText(page).click();
-    await form.getByTestId('trip-apply').click();
-    await page.getByTestId('dialog-button-2').click();
-    await expect(form).toHaveCount(0);
-    const puts = await sent(fake, 'PUT');
-    expect(formOf(puts.at(-1)!)).toMatchObject({
-      TripRequestFormId: 'TR0001',
-      FormType: 'BusinessTrip',
-      StartDatetime: '2026/12/28T09:00+0800',
-      UploadFileArray: [{ UploadFileId: 'TR0001-F1', UploadFileName: 'ticket.png' }],
-    });
-    expect(await page.evaluate(() => (window as unknown as { __tripEditResult?: unknown }).__tripEditResult)).toBe(true);
-  });
+  harnessTest(
+    'an edited trip sends the change with its kept attachment and its type; a refusal keeps it',
+    async ({ page, openApp, fake }) => {
+      await openHome(page, openApp, fake);
+      // The filed trip's detail, as the form records open it; its Modify opens the trip form.
+      await harness.open(page, 'records', 'TripFormDetailScreenN', { formId: 'TR0001', formType: 'TripForm' });
+      await screen(page, 'trip-form-detail-screen').getByTestId('detail-button-SH_Modify').click();
+      const form = screen(page, 'trip-screen');
+      await expect(form.getByTestId('row-type')).toContainText('出差');
+      await expect(form.getByTestId('row-location')).toContainText('台中');
+      await expect(form.getByTestId('row-start')).toContainText('2026/12/28 09:00');
+      await expect(form.getByTestId('attachment-name')).toHaveText(['ticket.png']);
+      await fake.script({
+        method: 'PUT',
+        path: TRIP,
+        status: 400,
+        body: { Error: { Status: '400', Title: '出差期間與其他表單重疊' } },
+      });
+      await form.getByTestId('trip-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await expect(errorText(page)).toHaveText('出差期間與其他表單重疊');
+      await errorText(page).click();
+      await form.getByTestId('trip-apply').click();
+      await page.getByTestId('dialog-button-2').click();
+      await expect(form).toHaveCount(0);
+      const puts = await sent(fake, 'PUT');
+      expect(formOf(puts.at(-1)!)).toMatchObject({
+        TripRequestFormId: 'TR0001',
+        FormType: 'BusinessTrip',
+        StartDatetime: '2026/12/28T09:00+0800',
+        UploadFileArray: [{ UploadFileId: 'TR0001-F1', UploadFileName: 'ticket.png' }],
+      });
+      // The detail closes with true once the change went out.
+      await expect.poll(() => harness.closedWith(page)).toEqual([true]);
+    },
+  );
 
   test('a failed load leaves its message up until it is tapped', async ({ page, openApp, fake }) => {
     await openHome(page, openApp, fake);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { HarnessSubsystem, RouteHarness } from '../../src/route_harness/main';
+import type { HarnessFiledKind, HarnessSubsystem, RouteHarness } from '../../src/route_harness/main';
 import { harnessTest } from './harness_page';
 
 /** The shared fixtures, with the app served from the page that can open any screen (route_harness.html). */
@@ -26,6 +26,9 @@ export const harness = {
       name,
       args,
     ] as const),
+  /** Opens the change of a filed form, given as the service sends it, as its detail screen does. */
+  openFiled: (page: Page, kind: HarnessFiledKind, form: unknown) =>
+    page.evaluate(([k, f]) => (window as unknown as HarnessWindow).__routeHarness.openFiled(k, f), [kind, form] as const),
   useFakeScanner: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.useFakeScanner()),
   /** The page tags of the API log held in memory. */
   loggedPages: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.loggedPages()),

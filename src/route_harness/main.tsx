@@ -1,4 +1,5 @@
 import { bootApp } from '#/boot';
+import { specialLeaveReqOfFiled } from '#/logic/pt/filed_forms';
 import { installPlatform, setPlatform } from '#/platform';
 import { capacitorPlatform } from '#/platform/capacitor';
 import { fakeScanner } from '#/platform/memory';
@@ -6,15 +7,17 @@ import { approvalRoutes } from '#/routes/approval_routes';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { dashboardRoutes } from '#/routes/dashboard_routes';
 import { infoRoutes } from '#/routes/info_routes';
-import { leaveRoutes } from '#/routes/leave_routes';
+import { leaveRoutes, openFiledLeaveEdit } from '#/routes/leave_routes';
 import { profileRoutes } from '#/routes/profile_routes';
 import { recordsRoutes } from '#/routes/records_routes';
-import { requestRoutes } from '#/routes/request_routes';
+import { openSpecialLeaveEdit, requestRoutes } from '#/routes/request_routes';
 import type { Routes, ScreenMap } from '#/routes/route_kit';
 import { teamRoutes } from '#/routes/team_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
+import { LeaveFormsResData } from '#/utils/model/pt/leave_request_forms_res';
+import { Data as SpecialLeaveData } from '#/utils/model/pt/special_leave_by_id_res';
 
 // A test-only page: the app as it starts in the browser, with a handle for the browser tests
 // that sets the session values a sign-in would and opens any screen of any subsystem with the
@@ -34,11 +37,31 @@ const SUBSYSTEMS = {
 
 export type HarnessSubsystem = keyof typeof SUBSYSTEMS;
 
+/**
+ * The filed forms whose change the harness opens from the form as the service sends it, the way
+ * its detail screen does once it has read it (the detail offers no change of some of them, such
+ * as an approved special leave whose attachments may still change).
+ */
+const FILED = {
+  leave: (json: unknown) => {
+    const f = LeaveFormsResData.fromJson(json);
+    return openFiledLeaveEdit(f, f.leaveRequestFormId);
+  },
+  specialLeave: (json: unknown) => {
+    const f = SpecialLeaveData.fromJson(json);
+    return openSpecialLeaveEdit(specialLeaveReqOfFiled(f), Number(f.status));
+  },
+} as const;
+
+export type HarnessFiledKind = keyof typeof FILED;
+
 export interface RouteHarness {
   /** Sets session values as a sign-in would (`idToken`, `workType`, ...). */
   session(values: Record<string, unknown>): void;
   /** Opens a screen; its close is recorded in `closed` with what it closed with. */
   open(subsystem: HarnessSubsystem, name: string, args: unknown[]): void;
+  /** Opens the change of a filed form given as the service sends it; recorded in `closed` under `kind`. */
+  openFiled(kind: HarnessFiledKind, form: unknown): void;
   /** The screens opened here that have closed, in order, with their results. */
   closed: { name: string; result: unknown }[];
   /** Replaces the camera scanner with one that reads what `scan` hands it. */
@@ -59,6 +82,9 @@ async function main(): Promise<void> {
     open(subsystem, name, args) {
       const routes = SUBSYSTEMS[subsystem] as unknown as Routes<ScreenMap>;
       void routes.open(name, ...args).then((result) => harness.closed.push({ name, result }));
+    },
+    openFiled(kind, form) {
+      void FILED[kind](form).then((result) => harness.closed.push({ name: kind, result }));
     },
     closed: [],
     useFakeScanner: () => setPlatform({ scanner: scanner.service }),

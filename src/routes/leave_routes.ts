@@ -1,8 +1,9 @@
+import { leaveReqOfFiled } from '#/logic/pt/filed_forms';
 import { lazyRoutes } from '#/routes/route_kit';
-import { getCurrentDay } from '#/utils/date_util';
+import { dateformat, getCurrentDay } from '#/utils/date_util';
 import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
 import type { LeaveReq } from '#/utils/model/pt/leave_req';
-import type { LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
+import type { LeaveFormsResData, LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 
 /** What the leave form opens with: a new request from the leave type list, or a filed form to change. */
 export interface RequestLeaveArgs {
@@ -72,4 +73,11 @@ export function openLeaveEdit(req: LeaveReq, workDay: string, keptFiles: UploadF
     leaveRequestFormId: formId,
     isEdit: true,
   });
+}
+
+/** Opens the leave form to change a filed form as its detail read it; true once the change was filed. */
+export function openFiledLeaveEdit(f: LeaveFormsResData | undefined, formId: string) {
+  const req = leaveReqOfFiled(f);
+  const workDay = dateformat(req.startDatetime ?? '', { toPattern: 'yyyy/MM/dd' });
+  return openLeaveEdit(req, workDay, [...(f?.uploadFileArray ?? [])], formId);
 }

@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 
 import { type LeaveAction, leaveActions, leaveRows } from '#/logic/records/form_detail_rows';
 import { navigator, usePageId } from '#/navigator';
-import { openLeaveEdit } from '#/routes/leave_routes';
+import { openFiledLeaveEdit } from '#/routes/leave_routes';
 import { LoadView } from '#/ui_utils/load_view';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { getLeaveRequestForms } from '#/utils/api/pt/get_leave_request_forms';
 import { deleteLeaveRequestForms } from '#/utils/api/pt/put_delete_leave_request_forms';
 import { returnLeaveRequestForms } from '#/utils/api/pt/put_return_leave_request_forms';
 import { revokeLeaveRequestForms } from '#/utils/api/pt/put_revoke_leave_request_forms';
-import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
-import { LeaveReq } from '#/utils/model/pt/leave_req';
 import type { LeaveFormsResData } from '#/utils/model/pt/leave_request_forms_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
@@ -33,7 +31,7 @@ const PAGE = 'leave_request_form_detail';
 export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<LeaveFormsResData> {
   constructor(formRecord: RequestFormsRecord, pageId?: number) {
     super(formRecord, pageId, (formId) => getLeaveRequestForms(formId, G.idToken, PAGE));
-    makeObservable(this, { status: computed, attachments: computed, rows: computed, actions: computed, leaveReq: computed });
+    makeObservable(this, { status: computed, attachments: computed, rows: computed, actions: computed });
   }
 
   get status() {
@@ -51,24 +49,6 @@ export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<Lea
   get actions(): LeaveAction[] {
     const f = this.form;
     return leaveActions(this.status, f?.isBilling ?? false, f?.hasApproved ?? false);
-  }
-
-  /** The request a modification starts from: the last read's values. */
-  get leaveReq(): LeaveReq {
-    const f = this.form;
-    if (!f) return new LeaveReq({ leaveRequestFormDetails: [] });
-    return new LeaveReq({
-      agentId: f.agentId,
-      deputyFormTypes: f.deputyFormTypes,
-      employeeId: f.employeeId,
-      endDatetime: f.endDatetime,
-      isAgentSign: f.isAgentSign,
-      isBehalf: f.isBehalf,
-      isTrack: f.isTrack,
-      leaveRequestFormDetails: f.leaveRequestFormDetails ?? [],
-      reason: f.reason,
-      startDatetime: f.startDatetime,
-    });
   }
 
   // A command that went through closes the page without a message of its own.
@@ -89,9 +69,7 @@ export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<Lea
   /** The leave form in its edit mode; a filed change reads this form again, and the detail stays. */
   modify() {
     return this.life.once(async () => {
-      const req = this.leaveReq;
-      const workDay = dateformat(req.startDatetime ?? '', { toPattern: 'yyyy/MM/dd' });
-      const result = await openLeaveEdit(req, workDay, [...this.attachments], this.formId);
+      const result = await openFiledLeaveEdit(this.form, this.formId);
       if (result !== undefined && this.life.alive) await this.loadData();
     });
   }

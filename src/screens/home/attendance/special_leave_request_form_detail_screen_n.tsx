@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { tr, type TrKey } from '#/i18n';
 import { attachmentAddress } from '#/logic/attachment_opener';
+import { specialLeaveReqOfFiled } from '#/logic/pt/filed_forms';
 import { type SpecialLeaveAction, specialLeaveActions, specialLeaveRows } from '#/logic/records/special_leave_detail_rows';
 import { navigator, usePageId } from '#/navigator';
 import { mediaRoutes } from '#/routes/media_routes';
@@ -17,7 +18,6 @@ import { G } from '#/utils/global';
 import type { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 import type { Data } from '#/utils/model/pt/special_leave_by_id_res';
-import { SpecialLeaveReq } from '#/utils/model/pt/special_leave_req';
 
 import {
   AttachmentsRow,
@@ -77,33 +77,6 @@ export class SpecialLeaveRequestFormDetailScreenNState {
     return this.form?.uploadFileArray ?? [];
   }
 
-  /** The request a modification starts from, filled from the last read. */
-  get editRequest(): SpecialLeaveReq {
-    const f = this.form;
-    if (!f) return new SpecialLeaveReq();
-    return new SpecialLeaveReq({
-      employeeId: f.employeeId,
-      isBehalf: f.isBehalf ? 'true' : 'false',
-      reason: f.reason,
-      startDate: f.startDate,
-      endDate: f.endDate,
-      specialLeaveRequestFormId: f.specialLeaveRequestFormId,
-      occurrenceDate: f.occurrenceDate,
-      leaveTypeRuleId: f.leaveTypeRuleId,
-      leaveTypeRuleDetailsId: f.leaveTypeRuleDetailsId,
-      leaveName: f.leaveName,
-      leaveCode: f.leaveCode,
-      isBehalfEditable: f.isBehalfEditable,
-      deptCode: f.deptCode,
-      deptName: f.deptName,
-      departmentId: f.departmentId,
-      availableTime: f.availableTime,
-      availableUnit: f.availableUnit,
-      descriptionName: f.descriptionName,
-      uploadFileArray: f.uploadFileArray,
-    });
-  }
-
   initState() {
     void this.loadData();
   }
@@ -130,7 +103,7 @@ export class SpecialLeaveRequestFormDetailScreenNState {
   /** The special-leave form in its edit mode; a resubmission reads this form again. */
   modify() {
     return this.life.once(async () => {
-      const result = await openSpecialLeaveEdit(this.editRequest, Number(this.status));
+      const result = await openSpecialLeaveEdit(specialLeaveReqOfFiled(this.form), Number(this.status));
       if (!this.life.alive) return;
       this.setPopResult(result);
       if (result === true) await this.loadData();

@@ -1,4 +1,3 @@
-import { env } from '#/constant/env';
 import type { LeaveScreens } from '#/routes/leave_routes';
 import type { ScreenTable } from '#/routes/route_kit';
 
@@ -16,9 +15,3 @@ export const screens: ScreenTable<LeaveScreens> = {
     <DeputyFormTypeSelectScreenN formTypes={formTypes} selectedFormTypes={selected} />
   ),
 };
-
-if (env.envName === 'tst' && typeof window !== 'undefined') {
-  // The local test environment reaches the edit road through its own seam until the filed
-  // form's detail screen opens it; no other build loads it.
-  void import('./leave_test_entry').then((m) => m.installLeaveTestEntry());
-}

@@ -1,4 +1,3 @@
-import { env } from '#/constant/env';
 import type { RequestScreens } from '#/routes/request_routes';
 import type { ScreenTable } from '#/routes/route_kit';
 
@@ -16,10 +15,3 @@ export const screens: ScreenTable<RequestScreens> = {
     <TripScreenN start={start} end={end} editTripReq={editTripReq} editAgentName={editAgentName} />
   ),
 };
-
-if (env.envName === 'tst' && typeof window !== 'undefined') {
-  // The local test environment reaches the edit road through its own seam until the filed
-  // form's detail screen opens it; no other build loads it.
-  void import('../special_leave/special_leave_test_entry').then((m) => m.installSpecialLeaveTestEntry());
-  void import('../trip/trip_test_entry').then((m) => m.installTripTestEntry());
-}
