@@ -55,12 +55,15 @@ export const HomeButtonMenuN = observer(function HomeButtonMenuN(props: {
   onTap: (type: HomeButtonType) => void;
   badges?: BadgeController;
   height: number;
+  /** The start of its test ids ("home-button" unless given). */
+  testIdPrefix?: string;
 }) {
   const hs = G.heightScale;
   const value = getBadgeCount(props.badges, props.type);
+  const id = props.testIdPrefix ?? 'home-button';
   return (
     <VyGesture
-      testId={`home-button-${props.keyText}`}
+      testId={`${id}-${props.keyText}`}
       onTap={() => props.onTap(props.type)}
       style={{
         width: 120,
@@ -81,7 +84,7 @@ export const HomeButtonMenuN = observer(function HomeButtonMenuN(props: {
         style={{ fontFamily: 'CircularStd', marginTop: 6 }}
       />
       <div style={{ position: 'absolute', top: 0, right: 12 }}>
-        <BadgeBubble value={value} testId={`home-button-badge-${props.keyText}`} />
+        <BadgeBubble value={value} testId={`${id}-badge-${props.keyText}`} />
       </div>
     </VyGesture>
   );

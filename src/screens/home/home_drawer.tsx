@@ -2,51 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { appState } from '#/constant/app_state';
-import type { HomeButtonType } from '#/constant/init_varibales';
 import { tr } from '#/i18n';
-import { inRowsOfThree } from '#/logic/home_screen_logic';
 import { IonToggle } from '#/ui_utils/ionic_elements';
 import { AssetImage, imageArrowRightBig, imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { HomeButtonMenuN } from '#/ui_utils/vy_homebutton_menu_n';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyAutoTextBold } from '#/ui_utils/vy_text';
+import { genMenuButtonList } from '#/ui_utils/walkthrough_ui/menu_button_list';
 import { G } from '#/utils/global';
 import { CachedNetworkImage } from '#/utils/zul_cache_image';
 
 import type { HomeScreenNState } from './home_screen_n_state';
-import type { HomeSections } from './home_sections';
 import { HOME } from './home_widgets';
-
-const cellHeight = () => 122 * G.heightScale + (G.heightScale === 0.75 ? 5 : 9);
-
-/** The function buttons three to a row, as the drawer lays them out. */
-function genMenuButtonList(
-  buttons: { type: HomeButtonType; keyText: string; title: string; icon: string }[],
-  onTap: (t: HomeButtonType) => void,
-  badges: HomeSections['badgeController'],
-) {
-  const w = (G.screenWidth - 60) / 3;
-  return inRowsOfThree(buttons).map((row, r) => (
-    <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-      {row.map((b, i) => (
-        <div key={i} style={{ width: w, height: cellHeight(), display: 'flex', justifyContent: 'center' }}>
-          {b && (
-            <HomeButtonMenuN
-              title={b.title}
-              icon={b.icon}
-              type={b.type}
-              keyText={b.keyText}
-              onTap={onTap}
-              badges={badges}
-              height={cellHeight()}
-            />
-          )}
-        </div>
-      ))}
-    </div>
-  ));
-}
 
 export const Drawer = observer(function Drawer({ home }: { home: HomeScreenNState }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -35,9 +35,12 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
     openWebScreen,
     openBellSheet: () => showBellNotificationBottomSheet(home()),
     openWalkthrough: async (onStep) => {
-      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} />, {
-        testId: 'walkthrough-dialog',
-      });
+      await showVyDialog<void>(
+        (ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} drawerList={() => home().onboarding.drawerScroll} />,
+        {
+          testId: 'walkthrough-dialog',
+        },
+      );
     },
     showVersionUpdated: async () => {
       await showVyDialog<unknown>(

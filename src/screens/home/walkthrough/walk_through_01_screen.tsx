@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 
 import { getHomeButtonImageByName, shortcutSortListN } from '#/constant/init_varibales';
 import { tr, type TrKey } from '#/i18n';
+import { BadgeController } from '#/logic/badge_controller';
 import { getHomeButtonListN, type HomeButtonEntry } from '#/logic/home_screen_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -11,7 +12,9 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kErrorColor, kTextColor } from '#/ui_utils/vy_style';
+import { genMenuButtonList } from '#/ui_utils/walkthrough_ui/menu_button_list';
 import { sparkleLine } from '#/ui_utils/walkthrough_ui/sparkle_line';
+import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 
 const HOME = 'assets/images/new/home/';
@@ -20,6 +23,8 @@ const HOME = 'assets/images/new/home/';
 export class WalkThrough01ScreenState {
   stage = 0;
   menuButtons: HomeButtonEntry[] = [];
+  /** Home's badge counts, which the copies of the function buttons show too. */
+  badges: BadgeController | undefined = undefined;
   readonly life = new ScreenLife();
 
   constructor(
@@ -36,6 +41,7 @@ export class WalkThrough01ScreenState {
   initState(): void {
     this.stage = 0;
     this.menuButtons = getHomeButtonListN().slice(0, 6);
+    this.badges = controllerRegistry.find(BadgeController);
   }
 
   setStage(s: number): void {
@@ -103,6 +109,17 @@ function hint(key: TrKey, style: CSSProperties, maxLines = 2) {
   );
 }
 
+/**
+ * Where the drawer's function grid begins on the screen: the top of its scrolling list (`list`)
+ * inside the list's padding. Without the list, as the drawer lays it out below the app bar (56):
+ * its close button (10 + 60) and the profile row (78 × `heightScale`) between two 13-point gaps,
+ * the rule and the list's 20 points of padding.
+ */
+function drawerGridTop(list: HTMLElement | undefined): number {
+  if (!list) return 56 + 10 + 60 + 13 + 78 * G.heightScale + 13 + 20;
+  return list.getBoundingClientRect().top + (Number.parseFloat(getComputedStyle(list).paddingTop) || 0) - list.scrollTop;
+}
+
 const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.8)' };
 
 /** The clock-in button's copy: a white circle with the panel's image. */
@@ -133,9 +150,12 @@ function checkinCircle() {
 export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   ctx,
   onStep,
+  drawerList,
 }: {
   ctx: VyContext<void>;
   onStep: (step: number) => void;
+  /** The drawer's scrolling list, whose first buttons the menu stage copies in place. */
+  drawerList?: () => HTMLElement | undefined;
 }) {
   const state = useScreenState(() => new WalkThrough01ScreenState(onStep, () => void ctx.close()));
   const s = state.stage;
@@ -143,6 +163,8 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   const w = G.screenWidth;
   const h = G.screenHeight;
   const lastShortcut = shortcutSortListN.at(-1);
+  // Read when the menu stage draws: the drawer has opened by then.
+  const gridTop = s === 1.1 ? drawerGridTop(drawerList?.()) : 0;
   return (
     <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
       <style>
@@ -177,39 +199,15 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
         </>
       )}
       {s === 1.1 && (
-        <div
-          data-testid="walkthrough-menu-copy"
-          style={{ ...white, top: 260, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}
-        >
-          {[0, 1].map((r) => (
-            <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-              {[0, 1, 2].map((c) => {
-                const b = state.menuButtons[r * 3 + c];
-                return (
-                  <div
-                    key={c}
-                    style={{
-                      width: (w - 60) / 3,
-                      height: hs * 122 + 9,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                    }}
-                  >
-                    {b && (
-                      <>
-                        <AssetImage path={b.icon} width={54 * hs} height={54 * hs} />
-                        <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor), textAlign: 'center' }}>
-                          {b.title}
-                        </span>
-                      </>
-                    )}
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
+        <>
+          <div
+            data-testid="walkthrough-menu-copy"
+            style={{ ...white, top: gridTop, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}
+          >
+            {genMenuButtonList(state.menuButtons, () => undefined, state.badges, 'walkthrough-button')}
+          </div>
+          {sparkleLine(1, 155, w / 2 + 30, gridTop - 155)}
+        </>
       )}
       {s > 2 && s < 3 && (
         <>
