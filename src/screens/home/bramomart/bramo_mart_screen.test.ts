@@ -62,12 +62,13 @@ describe.each([
 });
 
 describe('form list failing', () => {
-  it('shows the failure in place of the list, with a retry, and no error card', async () => {
+  it('shows the failure in place of the list, with a retry, and the error card over it', async () => {
     await slow('/svc/appbff/api/BRAMOForm/LinkList');
     const s = new BramoFormScreenState();
     await s.loadData();
     expect(s.forms.value).toMatchObject({ state: 'failed' });
-    expect(showError).not.toHaveBeenCalled();
+    // The lists load under the blocking spinner, whose failure card shows too.
+    expect(showError).toHaveBeenCalledTimes(1);
     await s.forms.retry();
     expect(await fake.journal('/svc/appbff/api/BRAMOForm/LinkList')).toHaveLength(2);
   });
