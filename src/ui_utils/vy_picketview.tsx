@@ -2,149 +2,46 @@ import { format } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '#/i18n';
+import { deptPickerStart, deptPickerTap } from '#/logic/dept_tree_picker';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
-import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
-import { kWheelItemExtent, VyWheel, WheelController } from '#/ui_utils/vy_wheel';
+import {
+  buttonRow,
+  closeRow,
+  hourWheelItem,
+  hourWheelItemCentered,
+  minuteWheelItem,
+  oneBasedWheelItem,
+  sheetBox,
+  sheetDivider,
+  titleLine,
+  wheelBody,
+  wheelLabel,
+  wheelText,
+} from '#/ui_utils/vy_picker_frame';
+import { cssColor, kBandColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyWheel, WheelController } from '#/ui_utils/vy_wheel';
+import {
+  dayRowAfterYearChange,
+  dayRowWithin,
+  kYMDHMStartYear,
+  kYMDHMYearCount,
+  minuteRowCount,
+  monthLength,
+  pad2,
+  parseHM,
+  ymdhmRows,
+  ymdhmText,
+  ymdRows,
+  ymdText,
+} from '#/ui_utils/wheel_dates';
 import { G } from '#/utils/global';
-import { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
-
-// ---------------------------------------------------------------------------------------------
-// The sheet frame every picker shares: close icon, title, dividers, body, Cancel and Confirm.
-
-export const sheetDivider = (
-  <div style={{ height: 1, padding: '0 15px', display: 'flex', alignItems: 'center', flex: 'none' }}>
-    <div style={{ width: '100%', borderTop: `0.3px solid ${cssColor(kSecondaryColor)}` }} />
-  </div>
-);
-
-export function closeRow(ctx: VyContext<any>) {
-  return (
-    <VyCloseRow
-      onTap={() => void ctx.close(undefined)}
-      testId="picker-close"
-      style={{ flex: 'none', padding: '15px 15px 5px 0' }}
-    />
-  );
-}
-
-function titleLine(title: string, padding: string) {
-  return (
-    <div style={{ padding, flex: 'none' }}>
-      <VyText
-        text={title}
-        fontSize={18}
-        fontWeight={500}
-        color={kTextColor}
-        align="start"
-        maxLines={1}
-        softwrap={false}
-        height={26 / 18}
-        testId="picker-title"
-      />
-    </div>
-  );
-}
-
-function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
-  return (
-    <VyCancelConfirmRow
-      onCancel={() => void ctx.close(undefined)}
-      onConfirm={onConfirm}
-      testIdPrefix="picker"
-      style={{ margin, flex: 'none' }}
-    />
-  );
-}
-
-function sheetBox(children: ReactNode) {
-  return (
-    <div
-      style={{
-        width: G.screenWidth,
-        maxWidth: '100%',
-        height: '100%',
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** The grey band behind the wheels that marks the chosen row. */
-export function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
-  return (
-    <div style={{ position: 'relative', height, flex: 'none', background: 'transparent' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 15,
-          right: 15,
-          top: bandTop,
-          height: kWheelItemExtent,
-          borderRadius: 10,
-          background: cssColor(kBandColor),
-        }}
-      />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'stretch' }}>{wheels}</div>
-    </div>
-  );
-}
-
-const wheelText = (text: string, align: 'center' | 'end') => (
-  <div style={{ width: '100%', display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-end' }}>
-    <VyText
-      text={text}
-      fontSize={20}
-      fontWeight={400}
-      color={kTextColor}
-      align={align === 'center' ? 'center' : 'right'}
-      maxLines={1}
-      height={1.2}
-    />
-  </div>
-);
-
-export const wheelLabel = (text: string) => (
-  <div style={{ display: 'flex', alignItems: 'center', flex: 'none', whiteSpace: 'pre' }}>
-    <VyText text={text} fontSize={16} fontWeight={400} color={kSecondaryColor} align="center" style={{ whiteSpace: 'pre' }} />
-  </div>
-);
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const pad4 = (n: number) => String(n).padStart(4, '0');
-
-// ---------------------------------------------------------------------------------------------
-// Shared wheel rows (the leave and team-attendance date filters and the work-time dialog use them).
-
-/** Months and days: row i shows i + 1, at the right end. */
-export const oneBasedWheelItem = (i: number) => wheelText(String(i + 1), 'end');
-/** Hours of a looping wheel, at the right end. */
-export const hourWheelItem = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'end');
-/** Hours of a looping wheel, centred. */
-export const hourWheelItemCentered = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'center');
-/** Minutes of a looping wheel, two digits, at the right end. */
-export const minuteWheelItem = (i: number) => wheelText(pad2(((i % 60) + 60) % 60), 'end');
-/** Minutes of a wheel in steps: row i shows i × step, two digits, at the right end. */
-export const steppedMinuteWheelItem = (step: number) => (i: number) => wheelText(pad2(i * step), 'end');
-
-/** Days of a month; February has 29 in leap years of the calendar. */
-export function monthLength(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+import type { DeptTreeData } from '#/utils/model/dashboard/dept_tree_data';
 
 // ---------------------------------------------------------------------------------------------
 // One wheel over given items.
@@ -351,17 +248,6 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
   );
 }
 
-/** Reads "HH:mm". */
-export function parseHM(text: string): { hour: number; minute: number } {
-  const [h, m] = text.split(':');
-  return { hour: toInt(h) % 24, minute: toInt(m) % 60 };
-}
-
-function toInt(s: string | undefined): number {
-  const n = parseInt((s ?? '').trim(), 10);
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-}
-
 /** Hour and minute wheels (both looping); "HH:mm" on Confirm, nothing when closed. */
 export function showCupertinoPickerHMNew(title: string, time: string): Promise<string | undefined> {
   const { hour, minute } = parseHM(time);
@@ -373,32 +259,6 @@ export function showCupertinoPickerHMNew(title: string, time: string): Promise<s
 
 // ---------------------------------------------------------------------------------------------
 // Year, month and day.
-
-/** Reads "yyyy/MM/dd"; anything after a blank is ignored. */
-export function parseYMD(text: string): { year: number; month: number; day: number } {
-  const parts = text.split('/');
-  return { year: toInt(parts[0]), month: toInt(parts[1]), day: toInt((parts[2] ?? '').trim().split(' ')[0]) };
-}
-
-const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
-
-type YMDRows = { year: number; month: number; day: number };
-
-/** The wheel rows of a "yyyy/MM/dd" text on a year wheel of `yearCount` years from `startYear`; each row stays on its wheel. */
-export function ymdRows(date: string, startYear: number, yearCount: number): YMDRows {
-  const p = parseYMD(date);
-  return { year: clampIndex(p.year - startYear, yearCount), month: clampIndex(p.month - 1, 12), day: clampIndex(p.day - 1, 31) };
-}
-
-/** The day row that stays on a month's wheel: a day past the month's end becomes its last day. */
-export const dayRowWithin = (year: number, monthRow: number, dayRow: number) =>
-  Math.min(dayRow, monthLength(year, monthRow + 1) - 1);
-
-/** "yyyy/MM/dd" of the rows of wheels whose years start at `startYear`. */
-export function ymdText(startYear: number, r: YMDRows): string {
-  const year = startYear + r.year;
-  return `${pad4(year)}/${pad2(r.month + 1)}/${pad2(dayRowWithin(year, r.month, r.day) + 1)}`;
-}
 
 interface YMDOptions {
   startYear?: number;
@@ -513,48 +373,6 @@ export function showCupertinoPickerYMDNew(title: string, date: string, opts: YMD
 
 // ---------------------------------------------------------------------------------------------
 // Year, month, day, hour and minute.
-
-/** The years the date-time sheet offers: 2010 to 2029. */
-export const kYMDHMStartYear = 2010;
-export const kYMDHMYearCount = 20;
-
-/** How many rows the minute wheel has for a step: every minute for 1, else the multiples of the step below 60. */
-export const minuteRowCount = (step: number) => (step <= 1 ? 60 : Math.floor(60 / step));
-
-/** The minute row of a minute for a step: the row whose minute it is, else the first. */
-export function findMin(minute: number, step: number): number {
-  if (step <= 1) return minute;
-  for (let k = 0; k * step < 60; k++) if (k * step === minute) return k;
-  return 0;
-}
-
-/** Reads "yyyy/MM/dd HH:mm". */
-export function parseYMDHM(text: string) {
-  const { year, month, day } = parseYMD(text);
-  const afterBlank = text.split(' ')[1] ?? '';
-  return { year, month, day, hour: toInt(afterBlank.split(':')[0]) % 24, minute: toInt(text.split(':')[1]) % 60 };
-}
-
-type YMDHMRows = YMDRows & { hour: number; minute: number };
-
-/** The wheel rows a "yyyy/MM/dd HH:mm" text opens the date-time sheet at, for a minute step. */
-export function ymdhmRows(text: string, step: number): YMDHMRows {
-  const p = parseYMDHM(text);
-  return {
-    ...ymdRows(text, kYMDHMStartYear, kYMDHMYearCount),
-    hour: p.hour,
-    minute: findMin(p.minute, step),
-  };
-}
-
-/** The day row after the year wheel moved: the date-time sheet always goes to the month's last day. */
-export const dayRowAfterYearChange = (yearRow: number, monthRow: number) =>
-  monthLength(kYMDHMStartYear + yearRow, monthRow + 1) - 1;
-
-/** "yyyy/MM/dd HH:mm" of the date-time sheet's rows for a minute step. */
-export function ymdhmText(r: YMDHMRows, step: number): string {
-  return `${ymdText(kYMDHMStartYear, r)} ${pad2(r.hour)}:${pad2(r.minute * Math.max(1, step))}`;
-}
 
 function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; title: string; dateTime: string; step: number }) {
   const [start] = useState(() => ymdhmRows(dateTime, step));
@@ -712,34 +530,6 @@ export function showCupertinoPickerYMDHMNew(
 
 // ---------------------------------------------------------------------------------------------
 // The department tree, one level at a time.
-
-/** What the department tree sheet shows and has chosen; the caller's tree is never changed. */
-export interface DeptPickerState {
-  level: DeptTreeData[];
-  chosen: number;
-  chosenId: string;
-  chosenName: string;
-}
-
-export function deptPickerStart(nodes: DeptTreeData[]): DeptPickerState {
-  return { level: [...nodes], chosen: -1, chosenId: '', chosenName: '' };
-}
-
-/**
- * A tap on row `i`: a leaf is chosen (or un-chosen when it was the choice); a department with
- * sub-departments opens its level, headed by a row that stands for the department as a whole.
- */
-export function deptPickerTap(s: DeptPickerState, i: number, allText: string): DeptPickerState {
-  const node = s.level[i];
-  if (!node) return s;
-  const children = node.children ?? [];
-  if (children.length === 0) {
-    if (i === s.chosen) return { ...s, chosen: -1, chosenId: '', chosenName: '' };
-    return { ...s, chosen: i, chosenId: node.departmentId, chosenName: node.deptName };
-  }
-  const whole = new DeptTreeData(node.departmentId, `${allText}-${node.deptName}`, []);
-  return { level: [whole, ...children], chosen: -1, chosenId: '', chosenName: '' };
-}
 
 function DeptTreeSheet({ ctx, title, nodes }: { ctx: VyContext<[string, string]>; title: string; nodes: DeptTreeData[] }) {
   const [s, setS] = useState(() => deptPickerStart(nodes));

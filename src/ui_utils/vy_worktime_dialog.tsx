@@ -6,17 +6,17 @@ import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import {
   closeRow,
-  findMin,
   hourWheelItem,
   minuteWheelItem,
   sheetDivider,
   steppedMinuteWheelItem,
   wheelBody,
   wheelLabel,
-} from '#/ui_utils/vy_picketview';
+} from '#/ui_utils/vy_picker_frame';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyWheel } from '#/ui_utils/vy_wheel';
+import { findMin } from '#/ui_utils/wheel_dates';
 import { G } from '#/utils/global';
 
 // The work-time sheet of the timetable editor: a start and an end, each on an hour wheel and a

@@ -6,10 +6,11 @@ import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyCloseRow } from '#/ui_utils/vy_close_mark';
-import { hourWheelItem, minuteWheelItem, monthLength, oneBasedWheelItem } from '#/ui_utils/vy_picketview';
+import { hourWheelItem, minuteWheelItem, oneBasedWheelItem } from '#/ui_utils/vy_picker_frame';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
+import { monthLength } from '#/ui_utils/wheel_dates';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 
 // Pieces the leave sheets share: the department-then-employee wheels of the applicant pickers

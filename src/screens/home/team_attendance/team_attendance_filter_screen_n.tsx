@@ -12,7 +12,7 @@ import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { oneBasedWheelItem } from '#/ui_utils/vy_picketview';
+import { oneBasedWheelItem } from '#/ui_utils/vy_picker_frame';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
