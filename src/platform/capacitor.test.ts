@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { startUp } from '#/app_start';
 import { determinePosition, LOCATION_PERMISSION_DENIED_FOREVER } from '#/utils/geolocation/geolocator';
+import { G } from '#/utils/global';
 import { useMemoryPlatform } from '#tests/helpers';
 
-import { permissionOf } from './capacitor';
+import { messagingReady, permissionOf } from './capacitor';
 
 describe('permission states', () => {
   it.each([
@@ -23,5 +25,29 @@ describe('permission states', () => {
     await expect(determinePosition()).rejects.toThrow(LOCATION_PERMISSION_DENIED_FOREVER);
     // Asking would have granted it: it was not asked.
     expect(mem.permissions.location).toBe('deniedForever');
+  });
+});
+
+describe('cloud messaging at start-up', () => {
+  it.each([
+    ['a device build with the messaging configuration', true, true, undefined],
+    ['a device build without it', true, false, 'not configured'],
+    ['the browser', false, true, 'not available'],
+  ])('%s', async (_what, native, configured, refusal) => {
+    const mem = useMemoryPlatform();
+    mem.messaging.configured = configured;
+    const ready = messagingReady(native, mem.platform.device);
+    if (refusal) await expect(ready).rejects.toThrow(refusal);
+    else await expect(ready).resolves.toBeUndefined();
+  });
+
+  it('a build without the configuration marks push unavailable and registers nothing', async () => {
+    const mem = useMemoryPlatform();
+    mem.messaging.configured = false;
+    G.isPushAvailable = true;
+    const ask = vi.spyOn(mem.platform.push, 'requestPermission');
+    await startUp();
+    expect(G.isPushAvailable).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,15 @@ import { LumoraUtils } from './native_channel';
 import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
 import { deviceScannerService } from './scanner';
 import { capacitorStoragePermission } from './storage_permission';
-import type { ConnectionKind, LocationPermission, OutsideSignInService, Platform, PrefValue, PushMessage } from './types';
+import type {
+  ConnectionKind,
+  DeviceService,
+  LocationPermission,
+  OutsideSignInService,
+  Platform,
+  PrefValue,
+  PushMessage,
+} from './types';
 import { launcherUrlLauncher, pluginInAppBrowser, tabInAppBrowser } from './url_launcher';
 import { frameWebView, nativeWebView } from './web_view';
 
@@ -133,6 +141,9 @@ const device: Platform['device'] = {
   },
   async setBadgeNum(count) {
     await LumoraUtils.setBadgeNum({ number: count });
+  },
+  async hasMessagingApp() {
+    return (await LumoraUtils.hasDefaultMessagingApp()).value === true;
   },
 };
 
@@ -266,10 +277,18 @@ const toMessage = (data: unknown): PushMessage => ({
   data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
 });
 
+/**
+ * Cloud messaging is there only in a native build that carries its configuration; without it,
+ * registering fails or waits at every launch, so start-up is told at once (it then marks push
+ * as unavailable).
+ */
+export async function messagingReady(native: boolean, dev: Pick<DeviceService, 'hasMessagingApp'>): Promise<void> {
+  if (!native) throw new Error('cloud messaging is not available in the browser');
+  if (!(await dev.hasMessagingApp())) throw new Error('cloud messaging is not configured in this build');
+}
+
 const push: Platform['push'] = {
-  async init() {
-    if (!isNative()) throw new Error('cloud messaging is not available in the browser');
-  },
+  init: () => messagingReady(isNative(), device),
   async requestPermission() {
     const r = await PushNotifications.requestPermissions();
     if (r.receive === 'granted') await PushNotifications.register();

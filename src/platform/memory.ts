@@ -231,6 +231,8 @@ export function memoryPlatform() {
       return true;
     },
   };
+  /** Whether the build carries the cloud messaging configuration. */
+  const messaging = { configured: true };
 
   const p: Platform = {
     preferences: {
@@ -280,6 +282,9 @@ export function memoryPlatform() {
       async setBadgeNum(count) {
         badges.push(count);
       },
+      async hasMessagingApp() {
+        return messaging.configured;
+      },
     },
     connectivity: {
       watch(onChange) {
@@ -326,7 +331,10 @@ export function memoryPlatform() {
       },
     },
     push: {
-      async init() {},
+      async init() {
+        // As on a device: a build without the messaging configuration cannot register.
+        if (!messaging.configured) throw new Error('cloud messaging is not configured in this build');
+      },
       async requestPermission() {
         return true;
       },
@@ -438,6 +446,8 @@ export function memoryPlatform() {
     webView,
     camera,
     google,
+    /** `configured: false`: a build without the messaging configuration. */
+    messaging,
     /** The file opener fails with this message from now on (undefined: it opens again). */
     failOpenFile: (message: string | undefined) => void (openFileFailure = message),
     /** A press of the system back key. */

@@ -7,6 +7,8 @@ export const NATIVE_CHANNEL = 'com.pelvar.lumora.v4/utils';
 export interface LumoraUtilsPlugin {
   getDeviceIDFV(): Promise<{ value: string }>;
   setBadgeNum(options: { number: number }): Promise<void>;
+  /** Whether the build has a default cloud messaging app (it carries google-services.json). */
+  hasDefaultMessagingApp(): Promise<{ value: boolean }>;
 }
 
 const WEB_ID_KEY = 'lumora.deviceIDFV';
@@ -25,6 +27,11 @@ class LumoraUtilsWeb extends WebPlugin implements LumoraUtilsPlugin {
 
   async setBadgeNum(): Promise<void> {
     // Browsers have no app-icon badge.
+  }
+
+  async hasDefaultMessagingApp(): Promise<{ value: boolean }> {
+    // The browser has no cloud messaging.
+    return { value: false };
   }
 }
 

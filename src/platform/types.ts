@@ -53,6 +53,11 @@ export interface DeviceService {
   deviceIdFV(): Promise<string>;
   /** The app-icon badge count ("setBadgeNum"). */
   setBadgeNum(count: number): Promise<void>;
+  /**
+   * Whether the build carries the cloud messaging configuration: the channel's
+   * "hasDefaultMessagingApp" (a build without google-services.json has no default messaging app).
+   */
+  hasMessagingApp(): Promise<boolean>;
 }
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet';

@@ -2,6 +2,7 @@ package com.pelvar.lumora.v4;
 
 import android.annotation.SuppressLint;
 import android.content.ComponentName;
+import android.content.Context;
 import android.content.Intent;
 import android.content.pm.ResolveInfo;
 import android.provider.Settings;
@@ -16,7 +17,7 @@ import java.util.List;
 
 /**
  * The app's own native channel ("com.pelvar.lumora.v4/utils"): the device identifier that push
- * registration sends, and the app-icon badge count.
+ * registration sends, the app-icon badge count, and whether cloud messaging is configured.
  */
 @CapacitorPlugin(name = "LumoraUtils")
 public class LumoraUtilsPlugin extends Plugin {
@@ -49,6 +50,33 @@ public class LumoraUtilsPlugin extends Plugin {
             // A launcher without badges is not an error for the caller.
         }
         call.resolve();
+    }
+
+    /**
+     * Whether a default Firebase app exists. A build without google-services.json has none, and
+     * registering for pushes would then fail or never answer. Firebase comes with the push
+     * plugin but is not on this module's compile path, so it is looked up by name; a build
+     * without it has no messaging either.
+     */
+    @PluginMethod
+    public void hasDefaultMessagingApp(PluginCall call) {
+        boolean configured;
+        try {
+            Class<?> firebaseApp = Class.forName("com.google.firebase.FirebaseApp");
+            Object apps = firebaseApp.getMethod("getApps", Context.class).invoke(null, getContext());
+            configured = false;
+            if (apps instanceof List) {
+                for (Object app : (List<?>) apps) {
+                    Object name = firebaseApp.getMethod("getName").invoke(app);
+                    if ("[DEFAULT]".equals(name)) configured = true;
+                }
+            }
+        } catch (Exception e) {
+            configured = false;
+        }
+        JSObject ret = new JSObject();
+        ret.put("value", configured);
+        call.resolve(ret);
     }
 
     private String launcherClassName() {
