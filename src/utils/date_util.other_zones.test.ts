@@ -31,6 +31,14 @@ describe('a device in UTC-5', () => {
     expect(show(stringToDateLocal('2024-05-01T02:00:00'))).toBe('2024/04/30 21:00');
   });
 
+  it('reads a service text at the offset it names', () => {
+    expect(dateformat('2024-05-01T09:00:00+08:00')).toBe('2024/04/30 20:00');
+    expect(dateformat('2024-05-01T01:00:00+00:00')).toBe('2024/04/30 20:00');
+    expect(dateformat('2024-05-01T09:00:00+08:00', { parseUTC: false, toPattern: 'yyyy/MM/dd HH:mm' })).toBe('2024/05/01 01:00');
+    expect(show(stringToDateLocal('2024-05-01T09:00:00-05:00'))).toBe('2024/05/01 09:00');
+    expect(X.stringDateString('2024-05-01T14:00:00Z')).toBe('2024/05/01 09:00');
+  });
+
   it('keeps UTC+8 wall time whatever the device zone', () => {
     expect(show(stringToDate('2024-05-01T09:00:00+09:00'))).toBe('2024/05/01 08:00');
     expect(X.addTimeZoneStringWith00_00('2024-05-01 09:00')).toBe('2024-05-01T01:00:00+00:00');

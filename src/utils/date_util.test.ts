@@ -34,7 +34,7 @@ describe('reading service texts into UTC+8 wall time', () => {
     ['2024-05-01T09:00:00+09:00', '2024/05/01 08:00:00'],
     ['2024-05-01T09:00:00+05:30', '2024/05/01 11:30:00'],
     ['2024-05-01T09:00:00', '2024/05/01 09:00:00'],
-    ['2024-05-01T09:00:00Z', '2024/05/01 09:00:00'],
+    ['2024-05-01T09:00:00Z', '2024/05/01 17:00:00'],
     ['2024-05-01T23:30:00+00:00', '2024/05/02 07:30:00'],
     // Zones west of UTC, read with their offset; the dashes of the date are no zone.
     ['2024-05-01T09:00:00-05:00', '2024/05/01 22:00:00'],
@@ -102,6 +102,50 @@ describe('dateformat', () => {
     ['not a date', {}, 'not a date'],
   ])('dateformat(%j, %j) is %j', (text, opts, out) => {
     expect(dateformat(text, opts)).toBe(out);
+  });
+
+  // A returned leave re-opened for a change sends back what it read: the times must survive.
+  const local = { parseUTC: false, toPattern: "yyyy-MM-dd'T'HH:mm:ssZ" } as const;
+  it.each([
+    ['2026-12-21T09:00:00+08:00', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-21T01:00:00+00:00', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-21T01:00:00Z', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-21T01:00:00.000+00:00', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-20T20:00:00-05:00', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-21T06:30:00+05:30', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026/12/21T09:00:00+0800', '2026/12/21 09:00', '2026-12-21T01:00:00Z'],
+    ['2026-12-21T18:00:00+08:00', '2026/12/21 18:00', '2026-12-21T10:00:00Z'],
+    ['2026-12-21T23:30:00+00:00', '2026/12/22 07:30', '2026-12-21T23:30:00Z'],
+  ])('%s is read at its own offset, whether read as UTC or as local time', (text, shown, utc) => {
+    expect(dateformat(text)).toBe(shown);
+    expect(dateformat(text, local)).toBe(utc);
+  });
+
+  it('a text without a zone is read as the call says', () => {
+    expect(dateformat('2026-12-21T01:00:00')).toBe('2026/12/21 09:00');
+    expect(dateformat('2026-12-21T09:00:00', local)).toBe('2026-12-21T01:00:00Z');
+  });
+});
+
+describe('the other readers of service texts take the offset too', () => {
+  it.each([
+    ['2026-12-21T09:00:00+08:00', '2026/12/21 09:00:00'],
+    ['2026-12-21T01:00:00+00:00', '2026/12/21 09:00:00'],
+    ['2026-12-21T01:00:00Z', '2026/12/21 09:00:00'],
+    ['2026-12-20T20:00:00-05:00', '2026/12/21 09:00:00'],
+  ])('%s', (text, wall) => {
+    expect(show(stringToDate(text))).toBe(wall);
+    expect(show(stringToDateLocal(text))).toBe(wall);
+    expect(show(X.stringToDate(text))).toBe(wall);
+    expect(show(X.stringToDate(text, { parseUTC: true }))).toBe('2026/12/21 01:00:00');
+    expect(X.stringDateString(text)).toBe(wall.slice(0, 16));
+  });
+
+  it.each([
+    ['2026/12/21T09:00:00Z', '2026/12/21 09:00:00'],
+    ['2026/12/21T01:00:00+00:00', '2026/12/21 01:00:00'],
+  ])('stringToDateZ(%s) is the UTC wall time %s', (text, wall) => {
+    expect(show(stringToDateZ(text))).toBe(wall);
   });
 });
 

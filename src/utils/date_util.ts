@@ -7,8 +7,9 @@
 //
 // Patterns use yyyy, MM, dd, HH, mm, ss (and the other usual letters) with quoted literals.
 // A letter that is no pattern letter (an unquoted T) is a literal; Z, z and v read and write
-// nothing. Parsing is lenient in one way only: text after the last field is ignored, so a
-// trailing "+08:00" or "Z" is skipped. date-fns' own parser refuses trailing text and unquoted
+// nothing. Parsing is lenient in one way only: text after the last field is ignored. A zone at
+// the end of a service text ("+08:00", "-05:00", "Z") is not a field: the readers take the
+// instant at that offset (`namedOffset`). date-fns' own parser refuses trailing text and unquoted
 // letters, so reading and the numeric fields of writing are done here; names (weekdays,
 // months, AM/PM) come from date-fns and its locales.
 
@@ -276,23 +277,37 @@ function parseWhole(text: string): number {
   return Number(t);
 }
 
-/** A zone west of UTC after the time of day: "09:00:00-05:00", "09:00-0330", "09:00:00.5-05". */
-const WEST_ZONE = /\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?\s?-(\d\d)(?::?(\d\d))?$/;
+/**
+ * The offset in minutes east of UTC that a service text names at its end: "Z", "+08:00",
+ * "+0800", "+08", "-05:00", "-0500", "-05". A zone west of UTC (and "Z") counts only after a time
+ * of day, so the dashes of a date are never read as one. Undefined when the text names none.
+ */
+function namedOffset(text: string): number | undefined {
+  const east = /\d\s?\+(\d\d)(?::?(\d\d))?$/.exec(text);
+  if (east) return Number(east[1]) * 60 + Number(east[2] ?? 0);
+  const other = /\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?\s?(?:[zZ]|-(\d\d)(?::?(\d\d))?)$/.exec(text);
+  if (!other) return undefined;
+  return other[1] === undefined ? 0 : -(Number(other[1]) * 60 + Number(other[2] ?? 0));
+}
 
 /**
  * The minutes between UTC+8 and the text's zone ("+08:00" 0, "+09:00" -60, "+05:30" 150,
- * "-05:00" 780). An east zone is the text after the first "+"; a west zone is "-" and its hours
- * (and minutes) at the end, after the time of day, so the dashes of the date are never read as
- * one. No zone means no shift.
+ * "-05:00" 780, "Z" 480). No zone means no shift; a "+" that starts no readable zone fails.
  */
 function zoneShiftMinutes(text: string): number {
-  const west = WEST_ZONE.exec(text);
-  if (west && !text.includes('+')) return 480 + Number(west[1]) * 60 + Number(west[2] ?? 0);
-  if (!text.includes('+')) return 0;
-  const zone = text.split('+')[1];
-  const h = parseWhole(zone.slice(0, 2).length === 2 ? zone.slice(0, 2) : '');
-  const m = zone.length > 3 ? parseWhole(zone.slice(-2)) : 0;
-  return 480 - (h * 60 + m);
+  const offset = namedOffset(text);
+  if (offset === undefined && text.includes('+')) throw new DateFormatError(`"${text}" has an unreadable zone`);
+  return offset === undefined ? 0 : 480 - offset;
+}
+
+/**
+ * The instant of fields read from `text`: at the offset the text names, else as UTC
+ * (`unzoned` 'utc') or as local time (`unzoned` 'local').
+ */
+function instantOf(f: Fields, text: string, unzoned: 'utc' | 'local'): Date {
+  const offset = namedOffset(text);
+  if (offset === undefined) return unzoned === 'utc' ? utcOf(f) : localOf(f);
+  return addMs(utcOf(f), -offset * 60_000);
 }
 
 /** The local UTC offset at `d` as "+HH:MM" / "-HH:MM" ("+" for zero). */
@@ -355,7 +370,7 @@ export function dateToString(date: Date | null | undefined, pattern: string): st
   }
 }
 
-/** The text read as local time and shifted from its "+hh:mm" zone to UTC+8 wall time. */
+/** The text read as local time and shifted from the zone it names ("+hh:mm", "-hh:mm", "Z") to UTC+8 wall time. */
 export function stringToDate(text: string, { pattern = "yyyy-MM-dd'T'HH:mm:ss" }: { pattern?: string } = {}): Date | undefined {
   try {
     const read = localOf(parseFields(text, pattern));
@@ -375,13 +390,13 @@ export function stringToDateZ(text: string): Date | undefined {
   }
 }
 
-/** The text read as UTC and converted to local time. */
+/** The text read as UTC (or at the offset it names) and converted to local time. */
 export function stringToDateLocal(
   text: string,
   { pattern = "yyyy-MM-dd'T'HH:mm:ss" }: { pattern?: string } = {},
 ): Date | undefined {
   try {
-    return utcOf(parseFields(text, pattern));
+    return instantOf(parseFields(text, pattern), text, 'utc');
   } catch {
     return undefined;
   }
@@ -389,8 +404,9 @@ export function stringToDateLocal(
 
 /**
  * Re-writes a date text in another pattern: read as UTC and shown in local time (`parseUTC`),
- * or read as local time and written in UTC. The input comes back unchanged when it cannot be
- * read; the empty text stays empty.
+ * or read as local time and written in UTC. A text that names its offset ("+08:00", "Z") is
+ * read at that offset either way. The input comes back unchanged when it cannot be read; the
+ * empty text stays empty.
  */
 export function dateformat(
   text: string,
@@ -405,7 +421,8 @@ export function dateformat(
     const from = text.includes('/') ? fromPattern.replaceAll('-', '/') : fromPattern;
     const reduced = toPattern.replaceAll('Z', '');
     const f = parseFields(text, from);
-    const out = parseUTC ? formatFields(localFields(utcOf(f)), reduced) : formatFields(utcFields(localOf(f)), reduced);
+    const at = instantOf(f, text, parseUTC ? 'utc' : 'local');
+    const out = formatFields(parseUTC ? localFields(at) : utcFields(at), reduced);
     return toPattern.endsWith('Z') ? `${out}Z` : out;
   } catch {
     return text;
@@ -495,16 +512,17 @@ export function minutesToDayHourMin(minutes: string): string {
 
 export const ZulStringExtension = {
   /**
-   * The text read as UTC with `fromPattern` ("-" become "/" when the text has "/") and shown in
-   * local time, or kept as UTC wall time with `parseUTC`. An unreadable text throws.
+   * The text read as UTC (or at the offset it names) with `fromPattern` ("-" become "/" when the
+   * text has "/") and shown in local time, or kept as UTC wall time with `parseUTC`. An
+   * unreadable text throws.
    */
   stringToDate(
     text: string,
     { fromPattern = "yyyy-MM-dd'T'HH:mm:ss", parseUTC = false }: { fromPattern?: string; parseUTC?: boolean } = {},
   ): Date {
     const pattern = text.includes('/') ? fromPattern.replaceAll('-', '/') : fromPattern;
-    const f = parseFields(text, pattern);
-    return parseUTC ? localOf(f) : utcOf(f);
+    const at = instantOf(parseFields(text, pattern), text, 'utc');
+    return parseUTC ? localOf(utcFields(at)) : at;
   },
 
   /** A UTC+8 "yyyy-MM-dd HH:mm" (or "/") text as UTC: yyyy-MM-ddTHH:mm:ss+00:00. */
@@ -542,9 +560,12 @@ export const ZulStringExtension = {
     return fmt(d, "yyyy-MM-dd'T'HH:mm:ss") + offsetText(d);
   },
 
-  /** A UTC "yyyy-MM-dd'T'HH:mm:ss" text as local "yyyy/MM/dd HH:mm". An unreadable text throws. */
+  /**
+   * A UTC "yyyy-MM-dd'T'HH:mm:ss" text (or one at the offset it names) as local "yyyy/MM/dd HH:mm".
+   * An unreadable text throws.
+   */
   stringDateString(text: string): string {
-    const d = utcOf(parseFields(text, "yyyy-MM-dd'T'HH:mm:ss"));
+    const d = instantOf(parseFields(text, "yyyy-MM-dd'T'HH:mm:ss"), text, 'utc');
     try {
       return fmt(d, 'yyyy/MM/dd HH:mm');
     } catch {
