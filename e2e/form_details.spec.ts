@@ -261,5 +261,9 @@ test.describe('the trip form detail', () => {
     await expect(page.getByTestId('trip-form-detail-screen')).toHaveCount(0);
     await expect.poll(async () => (await fake.journal(LIST)).length).toBeGreaterThan(before);
     await expect(list.locator('[data-form-id="TR0001"]')).toContainText('簽核中');
+    // Sent back unchanged, its times read the same again.
+    await openRow(list, 'TR0001');
+    await expect(detail.locator('[data-testid="detail-row"][data-label="SH_StartTime"]')).toContainText('2026/12/28 09:00');
+    await expect(detail.locator('[data-testid="detail-row"][data-label="SH_EndTime"]')).toContainText('2026/12/29 18:00');
   });
 });

@@ -167,6 +167,13 @@ test.describe('the leave form detail', () => {
     await expect(detail.getByTestId('detail-button-SH_Delete')).toBeVisible();
     expect((await fake.journal(`${PT}/LeaveRequestForms/LF-RET-1`)).length).toBe(reads + 1);
     await expect(detail.getByTestId('detail-rows')).toContainText('簽核中');
+    // Sent back unchanged, the times come back as they were: the service keeps them in UTC.
+    await expect(detail.getByTestId('detail-rows')).toContainText('2026/12/22 09:00');
+    await expect(detail.getByTestId('detail-rows')).toContainText('2026/12/22 18:00');
+    const stored = (await fake.state('leave')).forms.find(
+      (f: { LeaveRequestFormId: string }) => f.LeaveRequestFormId === 'LF-RET-1',
+    );
+    expect([stored.StartDatetime, stored.EndDatetime]).toEqual(['2026-12-22T01:00:00+00:00', '2026-12-22T10:00:00+00:00']);
   });
 });
 

@@ -41,6 +41,19 @@ export const sentMoment = (text: unknown): Date | undefined => {
 /** An instant as the service writes it back: UTC, "+00:00". */
 export const serviceText = (d: Date | undefined) => (d ? `${d.toISOString().slice(0, 19)}+00:00` : '');
 
+/**
+ * The named time fields of a form as the service keeps them: each moment sent, at whatever
+ * offset, written back in UTC (`serviceText`); a value that is no moment stays as it is.
+ */
+export function withServiceTimes<T extends Json>(form: T, keys: string[]): T {
+  const out: Json = { ...form };
+  for (const k of keys) {
+    const at = typeof out[k] === 'string' && /([+-]\d\d:?\d\d|Z)$/.test(out[k]) ? sentMoment(out[k]) : undefined;
+    if (at) out[k] = serviceText(at);
+  }
+  return out as T;
+}
+
 /** Every Taipei day from the start's to the end's (the start's alone without an end). */
 function daysBetween(start: Date, end: Date | undefined): string[] {
   const out: string[] = [];

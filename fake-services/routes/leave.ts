@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, ok, SVC } from '../core';
-import { listFiledForm, sentMoment, serviceText } from '../filed_forms';
+import { listFiledForm, sentMoment, serviceText, withServiceTimes } from '../filed_forms';
 
 interface LeaveType {
   LeaveCode: string;
@@ -233,8 +233,9 @@ const mod: FakeModule = {
       return { applicant };
     };
 
+    // Kept as the service keeps filed times: in UTC, whatever offset the app sent.
     const record = (s: Session, f: Record<string, any>, applicant: string, files: { name: string; size: number }[]) => ({
-      ...f,
+      ...withServiceTimes(f, ['StartDatetime', 'EndDatetime']),
       EmployeeId: applicant,
       FiledBy: s.employeeId,
       NewFiles: files.map((x) => x.name),

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, fields, ok, SVC } from '../core';
-import { listFiledForm, sentMoment, serviceText } from '../filed_forms';
+import { listFiledForm, sentMoment, serviceText, withServiceTimes } from '../filed_forms';
 
 interface DayRule {
   Category: string;
@@ -106,6 +106,10 @@ const utcAt = (day: string, hm: string) => new Date(`${day}T${hm}:00+08:00`).toI
 const taipeiDay = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 10);
 const wireMoment = (text: string) => new Date(text.replaceAll('/', '-')).getTime();
 
+// Filed times are kept as the service keeps them: in UTC ("+00:00"), whatever offset was sent.
+const SPECIAL_TIMES = ['StartDate', 'EndDate'];
+const TRIP_TIMES = ['StartDatetime', 'EndDatetime'];
+
 // Special leave, overtime and trip requests on the attendance service.
 const mod: FakeModule = {
   name: 'requests',
@@ -200,7 +204,13 @@ const mod: FakeModule = {
       if (!offered.includes(f.PaymentType)) return fail(reply, 400, '補償方式不適用於這一天');
       if (typeof f.Reason !== 'string' || f.Reason.trim() === '') return fail(reply, 400, '請填寫加班原因');
       const id = `OT${String(own().overtime.forms.length + 1).padStart(4, '0')}`;
-      own().overtime.forms.push({ OvertimeRequestFormId: id, EmployeeId: who, FiledBy: session!.employeeId, ...f, Status: 20 });
+      own().overtime.forms.push({
+        OvertimeRequestFormId: id,
+        EmployeeId: who,
+        FiledBy: session!.employeeId,
+        ...withServiceTimes(f, ['StartDatetime', 'EndDatetime']),
+        Status: 20,
+      });
       const minutes = workMinutes(start, end);
       listFiledForm(
         h,
@@ -349,7 +359,7 @@ const mod: FakeModule = {
       if (m.files.length > 3) return fail(reply, 400, '附件最多3個');
       const id = `SL${String(special().forms.length + 1).padStart(4, '0')}`;
       const form = {
-        ...f,
+        ...withServiceTimes(f, SPECIAL_TIMES),
         SpecialLeaveRequestFormId: id,
         EmployeeId: c.applicant,
         FiledBy: session!.employeeId,
@@ -394,7 +404,7 @@ const mod: FakeModule = {
       if (!Array.isArray(kept) || !kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
         return fail(reply, 400, 'UploadFileArray holds files of another form');
       if (kept.length + m.files.length > 3) return fail(reply, 400, '附件最多3個');
-      Object.assign(filed, { ...f, EmployeeId: c.applicant, Status: 20, UploadFileArray: kept });
+      Object.assign(filed, { ...withServiceTimes(f, SPECIAL_TIMES), EmployeeId: c.applicant, Status: 20, UploadFileArray: kept });
       storeFiles(filed, m.files);
       return ok(null);
     });
@@ -521,7 +531,7 @@ const mod: FakeModule = {
       if (typeof c === 'string') return fail(reply, 400, c);
       const id = `TR${String(own().trip.forms.length + 1).padStart(4, '0')}`;
       own().trip.forms.push({
-        ...f,
+        ...withServiceTimes(f, TRIP_TIMES),
         TripRequestFormId: id,
         EmployeeId: c.applicant,
         FiledBy: session!.employeeId,
@@ -567,7 +577,13 @@ const mod: FakeModule = {
       const kept = (f.UploadFileArray ?? []) as Record<string, unknown>[];
       if (!kept.every((k) => filed.UploadFileArray.some((u: any) => u.UploadFileId === k.UploadFileId)))
         return fail(reply, 400, 'UploadFileArray holds files of another form');
-      Object.assign(filed, { ...f, EmployeeId: c.applicant, Status: 20, UploadFileArray: kept, NewFiles: m.files });
+      Object.assign(filed, {
+        ...withServiceTimes(f, TRIP_TIMES),
+        EmployeeId: c.applicant,
+        Status: 20,
+        UploadFileArray: kept,
+        NewFiles: m.files,
+      });
       return ok(null);
     });
   },
