@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { defaultPersonalPictureImage } from '#/constant/constant';
 import { env } from '#/constant/env';
 import { WENLO_APP_ID } from '#/constant/home_links';
-import { tr } from '#/i18n';
+import { setLocale, tr } from '#/i18n';
 import { setPlatform } from '#/platform';
 import type { StoragePermissionStatus } from '#/platform/storage_permission';
 import * as overlay from '#/ui_utils/loading_success_widget';
@@ -31,6 +31,7 @@ import {
   oCcy,
   safeFileName,
   setStoreAppId,
+  unitKind,
 } from './misc';
 
 describe('fromHex', () => {
@@ -104,6 +105,22 @@ describe('calculateHourMins', () => {
     ['d', 0, undefined, ''],
   ])('unit %s amount %d normalMinutes %s', (unit, amount, normalMinutes, out) => {
     expect(calculateHourMins(unit, amount, { normalMinutes })).toBe(out);
+  });
+
+  // The service writes its own words whatever the app shows ("小時", "分鐘"; "h", "min").
+  it.each([
+    ['zh-TW', ['天', 'd', 'D'], ['時', 'h', 'H', '小時'], ['分', 'm', '分鐘']],
+    ['en-US', ['天', 'd', 'D'], ['時', 'h', 'H'], ['分', 'm', 'min']],
+  ] as const)('in %s every word of a unit counts', async (locale, days, hours, minutes) => {
+    await setLocale(locale);
+    try {
+      for (const d of days) expect([d, calculateHourMins(d, 1)]).toEqual([d, hm(8, 0)]);
+      for (const h of hours) expect([h, calculateHourMins(h, 3)]).toEqual([h, hm(3, 0)]);
+      for (const m of minutes) expect([m, calculateHourMins(m, 90)]).toEqual([m, hm(1, 30)]);
+      expect(['x', '月', ''].map((u) => unitKind(u))).toEqual([undefined, undefined, undefined]);
+    } finally {
+      await setLocale('zh-TW');
+    }
   });
 
   it('accepts the translated unit words', () => {

@@ -68,20 +68,35 @@ export function getDeptEmpName(res: DepartmentBehalfRes | undefined | null, depa
 
 const mod = (n: number, d: number) => ((n % d) + d) % d;
 
+// The service's own unit words, in either language it writes them.
+const UNIT_WORDS = { d: ['d', 'D', '天'], h: ['h', 'H', '時'], m: ['m', '分'] } as const;
+const UNIT_DISPLAY = { d: 'SH_D', h: 'SH_H', m: 'SH_m' } as const;
+
 /**
- * A leave amount in days ("d"), hours ("h") or minutes ("m"), or their translated words, as
- * "H hour-word M minute-word"; the empty text when both are 0 or the unit is unknown. A working
- * day has `normalMinutes` minutes, 8 hours when not given.
+ * Days, hours or minutes for a unit text: one of the service's words ("天", "時", "分", "d", "D",
+ * "h", "H", "m") or the word the app shows for it in the language in use; undefined for any other.
+ */
+export function unitKind(unit: string): 'd' | 'h' | 'm' | undefined {
+  return (['d', 'h', 'm'] as const).find(
+    (k) => (UNIT_WORDS[k] as readonly string[]).includes(unit) || unit === tr(UNIT_DISPLAY[k]),
+  );
+}
+
+/**
+ * A leave amount in days, hours or minutes (`unitKind`) as "H hour-word M minute-word"; the
+ * empty text when both are 0 or the unit is unknown. A working day has `normalMinutes` minutes,
+ * 8 hours when not given.
  */
 export function calculateHourMins(unit: string, amount: number, { normalMinutes }: { normalMinutes?: number } = {}): string {
   let hours = 0;
   let minutes = 0;
-  if (unit === 'd' || unit === tr('SH_D')) {
+  const kind = unitKind(unit);
+  if (kind === 'd') {
     const dayHours = normalMinutes === undefined ? 8 : normalMinutes / 60;
     hours = Math.trunc(amount * dayHours);
-  } else if (unit === 'h' || unit === tr('SH_H')) {
+  } else if (kind === 'h') {
     hours = Math.trunc(amount);
-  } else if (unit === 'm' || unit === tr('SH_m')) {
+  } else if (kind === 'm') {
     hours = Math.floor(amount / 60);
     minutes = Math.trunc(mod(amount, 60));
   }
