@@ -16,7 +16,9 @@ describe('the work-time wheels', () => {
     // [step, minute, looping, rows, initial row, shown minutes]
     [1, 37, true, 60, 37, [0, 1, 59]],
     [30, 30, false, 2, 1, [0, 30]],
-    [15, 10, false, 4, 0, [0, 15, 30, 45]],
+    // A minute off the grid keeps its own row, where it falls.
+    [15, 10, false, 5, 1, [0, 10, 15, 30, 45]],
+    [30, 59, false, 3, 2, [0, 30, 59]],
     [7, 49, false, 8, 7, [0, 7, 14, 21, 28, 35, 42, 49]],
   ])('step %s, minute %s', (step, minute, loop, count, initial, shown) => {
     const r = minuteRows(minute, step);
@@ -32,7 +34,8 @@ describe('the work-time wheels', () => {
 
   it.each([
     ['unmoved, on the grid', '8:00', '17:30', 30, {}, '08:00,17:30'],
-    ['unmoved, an off-grid minute returns the minute shown', '8:10', '17:30', 15, {}, '08:00,17:30'],
+    ['unmoved, an off-grid minute stays as it was', '8:10', '17:30', 15, {}, '08:10,17:30'],
+    ['an off-grid minute turned to the grid', '8:10', '17:20', 15, { sm: 2, em: 0 }, '08:15,17:00'],
     ['turned', '8:00', '17:30', 15, { sh: 9, em: 3 }, '09:00,17:45'],
     ['an end before the start, as chosen', '18:00', '9:00', 30, {}, '18:00,09:00'],
   ])('confirmed %s', (_w, start, end, step, turned, result) => {

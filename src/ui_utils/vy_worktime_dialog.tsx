@@ -4,19 +4,10 @@ import { tr } from '#/i18n';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import {
-  closeRow,
-  hourWheelItem,
-  minuteWheelItem,
-  sheetDivider,
-  steppedMinuteWheelItem,
-  wheelBody,
-  wheelLabel,
-} from '#/ui_utils/vy_picker_frame';
+import { closeRow, hourWheelItem, minuteWheelItem, sheetDivider, wheelBody, wheelLabel } from '#/ui_utils/vy_picker_frame';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyWheel } from '#/ui_utils/vy_wheel';
-import { findMin } from '#/ui_utils/wheel_dates';
 import { G } from '#/utils/global';
 
 // The work-time sheet of the timetable editor: a start and an end, each on an hour wheel and a
@@ -49,11 +40,15 @@ export const hourRows = (hour: number): WheelRows => ({
 
 /**
  * A minute wheel: looping 0 to 59 with step 1, else 60 ÷ step rows in steps. A minute off the
- * step grid shows the first row, and that row's minute is what the sheet returns.
+ * step grid keeps a row of its own among them, where it falls, and the wheel starts on it: left
+ * unturned, the sheet returns the day's own time (08:10 with a 15-minute step stays 08:10).
  */
 export function minuteRows(minute: number, step: number): WheelRows {
   if (step <= 1) return { loop: true, count: 60, initialIndex: minute % 60, value: (i) => ((i % 60) + 60) % 60 };
-  return { loop: false, count: Math.floor(60 / step), initialIndex: findMin(minute, step), value: (i) => i * step };
+  const grid = Array.from({ length: Math.floor(60 / step) }, (_, i) => i * step);
+  const own = minute % 60;
+  const minutes = grid.includes(own) ? grid : [...grid, own].sort((a, b) => a - b);
+  return { loop: false, count: minutes.length, initialIndex: minutes.indexOf(own), value: (i) => minutes[i] };
 }
 
 /** The sheet's answer: "HH:mm,HH:mm". */
@@ -86,7 +81,7 @@ function WorkTimeSheet({ ctx, start, end, step }: SheetProps) {
         count={r.count}
         initialIndex={r.initialIndex}
         height={140}
-        itemBuilder={key === 'sh' || key === 'eh' ? hourWheelItem : step <= 1 ? minuteWheelItem : steppedMinuteWheelItem(step)}
+        itemBuilder={key === 'sh' || key === 'eh' ? hourWheelItem : (i) => minuteWheelItem(r.value(i))}
         onChanged={(i) => (at.current[key] = i)}
         style={{ width: 60 }}
       />
