@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
 import { payrollPasswordDialog } from '#/logic/payroll_logic';
-import { navigator } from '#/navigator';
+import { mediaRoutes } from '#/routes/media_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { showBellNotificationBottomSheet } from '#/ui_utils/notification_center/bell_notification';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -12,7 +12,6 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { customDialog2ButtonsN, showVyDialog } from '#/ui_utils/vy_dialog';
 import { vyMoreDialog } from '#/ui_utils/vy_more_dialog';
 import { VyText } from '#/ui_utils/vy_text';
-import { VYWebScreen } from '#/ui_utils/vy_web_screen';
 import { G } from '#/utils/global';
 import { getCachedImage } from '#/utils/zul_cache_image';
 
@@ -27,7 +26,7 @@ async function openWebScreen(url: string): Promise<unknown> {
     await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
     return undefined;
   }
-  return navigator.push(() => <VYWebScreen url={url} />);
+  return mediaRoutes.open('VYWebScreen', url);
 }
 
 function makeUi(home: () => HomeScreenNState): HomeUi {

@@ -282,7 +282,7 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
         </PhotoAndPunchPanel>
         <VyGesture
           testId="check-in-back"
-          onTap={() => void navigator.pop()}
+          onTap={() => void navigator.close(pageId)}
           style={{ position: 'absolute', left: 5, top: 0, zIndex: 800 }}
         >
           {imageArrowBackWhite}
