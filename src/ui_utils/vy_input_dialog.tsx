@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { useState } from 'react';
 
 import { tr, type TrKey } from '#/i18n';
@@ -114,4 +115,37 @@ export function VyInputDialog({
 /** Opens a `VyInputDialog` and resolves once it has closed. */
 export function showVyInputDialog(props: Omit<VyInputDialogProps, 'ctx'>): Promise<void> {
   return showVyDialog<unknown>((ctx) => <VyInputDialog ctx={ctx} {...props} />, { testId: 'input-dialog' }).then(() => undefined);
+}
+
+/**
+ * The text of a dialog that feeds a call (a reason, a comment). Each opening starts from the
+ * text last confirmed, so when the call fails the user finds what they typed and sends it again;
+ * the owner calls `sent()` once the call succeeded. A dialog left without confirming keeps the
+ * earlier text.
+ */
+export class KeptInput {
+  text: string;
+
+  constructor(initial = '') {
+    this.text = initial;
+    makeAutoObservable(this);
+  }
+
+  /** Keeps a confirmed text (a dialog of its own that is not the kit's). */
+  keep(text: string): void {
+    this.text = text;
+  }
+
+  /** The call the text fed succeeded: the next opening starts empty. */
+  sent(): void {
+    this.text = '';
+  }
+
+  /** Opens the kit's input dialog from the kept text; the confirmed text, kept, or undefined when it was left. */
+  async ask(props: Omit<VyInputDialogProps, 'ctx' | 'text' | 'onConfirm'>): Promise<string | undefined> {
+    let confirmed: string | undefined;
+    await showVyInputDialog({ ...props, text: this.text, onConfirm: (t) => (confirmed = t) });
+    if (confirmed !== undefined) this.keep(confirmed);
+    return confirmed;
+  }
 }

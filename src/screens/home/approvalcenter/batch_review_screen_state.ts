@@ -6,6 +6,7 @@ import { navigator } from '#/navigator';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { failureText } from '#/ui_utils/with_loading';
 import { putBatchApproval } from '#/utils/api/zorn/put_batch_approval';
 import { G } from '#/utils/global';
@@ -27,12 +28,15 @@ export class BatchReviewScreenState {
   isAgree = false;
   /** The screen's result: true once a batch was sent, even a failed one. */
   isChanged = false;
+  /** The batch comment, kept when sending the batch failed. */
+  readonly comment = new KeptInput();
 
   constructor(private readonly pageId?: number) {
     makeAutoObservable<BatchReviewScreenState, 'picked' | 'pageId'>(this, {
       life: false,
       pageId: false,
       wadController: false,
+      comment: false,
       picked: observableRef,
       sweep: observableRef,
     });
@@ -94,7 +98,7 @@ export class BatchReviewScreenState {
       isAgree: agree,
       count: this.selectedItems.length,
       onConfirm: (comment) => void this.sendBatchApproval(comment),
-      initialComment: '',
+      kept: this.comment,
       maxLength: 250,
     });
   }

@@ -12,6 +12,7 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { underSpinner } from '#/ui_utils/with_loading';
@@ -37,6 +38,8 @@ const DOCUMENT_DECISION_CATEGORY = '30';
 export class InterviewResultDetailScreenNState {
   readonly life = new ScreenLife();
   readonly reply = approvalSlot<InterviewResultDetailData | undefined>(this.life, () => false);
+  /** The decision's comment, kept when sending it failed. */
+  readonly comment = new KeptInput();
 
   constructor(
     readonly pendingDataId: string,
@@ -44,6 +47,7 @@ export class InterviewResultDetailScreenNState {
   ) {
     makeAutoObservable<this, 'pageId'>(this, {
       life: false,
+      comment: false,
       pendingDataId: false,
       reply: false,
       pageId: false,
@@ -74,7 +78,7 @@ export class InterviewResultDetailScreenNState {
       .once(async () => {
         const b = this.detail?.button?.[i];
         if (!b) return;
-        const comment = await askDecisionComment();
+        const comment = await askDecisionComment(this.comment);
         if (comment === undefined) return;
         await sendDecision(
           this.life,

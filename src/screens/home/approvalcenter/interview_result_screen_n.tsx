@@ -12,6 +12,7 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
+import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyTextBold } from '#/ui_utils/vy_text';
 import { getInterviewResultData } from '#/utils/api/zorn/get_review_pending_data';
@@ -27,12 +28,20 @@ import { candidateSummary, cardStyle } from './recruitment_widgets';
 export class InterviewResultScreenNState {
   readonly life = new ScreenLife();
   readonly list = approvalSlot<InterviewResultData[]>(this.life);
+  /** Each card's decision comment, kept when sending it failed. */
+  private readonly comments = new Map<string, KeptInput>();
 
   constructor(
     readonly categoryCode: string,
     private readonly pageId?: number,
   ) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, categoryCode: false, list: false, pageId: false });
+    makeAutoObservable<this, 'pageId' | 'comments'>(this, {
+      life: false,
+      categoryCode: false,
+      list: false,
+      pageId: false,
+      comments: false,
+    });
   }
 
   initState(): void {
@@ -58,7 +67,9 @@ export class InterviewResultScreenNState {
   answer(item: InterviewResultData, b: Button): Promise<void> {
     return this.life
       .once(async () => {
-        const comment = await askDecisionComment();
+        let kept = this.comments.get(item.pendingDataId);
+        if (!kept) this.comments.set(item.pendingDataId, (kept = new KeptInput()));
+        const comment = await askDecisionComment(kept);
         if (comment === undefined) return;
         await sendDecision(
           this.life,

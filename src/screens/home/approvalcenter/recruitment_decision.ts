@@ -2,7 +2,7 @@ import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
-import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import type { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { failureText } from '#/ui_utils/with_loading';
 import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
@@ -10,16 +10,12 @@ import type { InterviewResultReq } from '#/utils/model/zorn/interview_result_req
 
 // A decision on a recruitment document, from a card of the results list or the document's page.
 
-/** Asks the comment of a recruitment decision; undefined when the dialog was left. */
-export async function askDecisionComment(): Promise<string | undefined> {
-  let comment: string | undefined;
-  await showVyInputDialog({
-    title: tr('SH_PlsFillCommenNoRequired'),
-    text: '',
-    allowEmpty: false,
-    onConfirm: (t) => (comment = t),
-  });
-  return comment;
+/**
+ * Asks the comment of a recruitment decision, starting from the one `kept` holds (what was
+ * typed for a decision that failed); undefined when the dialog was left.
+ */
+export function askDecisionComment(kept: KeptInput): Promise<string | undefined> {
+  return kept.ask({ title: tr('SH_PlsFillCommenNoRequired'), allowEmpty: false });
 }
 
 /**

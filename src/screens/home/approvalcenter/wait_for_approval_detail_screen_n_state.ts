@@ -5,7 +5,7 @@ import { isAgreeResult, isItemGone, kMaxCommentLength, refreshUserInfoLater, rel
 import { navigator } from '#/navigator';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
-import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { getReviewWaitApprovedDetail } from '#/utils/api/zorn/get_review_wait_approved_detail';
 import { putReviewWaitApprovedSignOff } from '#/utils/api/zorn/put_review_wait_approved_sign_off';
@@ -23,13 +23,23 @@ export class WaitForApprovalDetailScreenNState {
   detail: ReviewWaitApprovalDetailData | undefined = undefined;
   loaded = false;
   /** The last comment confirmed in the dialog; kept for a second attempt. */
-  comment = '';
+  readonly commentInput = new KeptInput();
 
   constructor(
     readonly item: ReviewWaitApprovalData,
     private readonly pageId?: number,
   ) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, item: false, detail: observableRef, pageId: false });
+    makeAutoObservable<this, 'pageId'>(this, {
+      life: false,
+      item: false,
+      detail: observableRef,
+      pageId: false,
+      commentInput: false,
+    });
+  }
+
+  get comment(): string {
+    return this.commentInput.text;
   }
 
   initState(): void {
@@ -84,17 +94,12 @@ export class WaitForApprovalDetailScreenNState {
   /** A tap on a sign-off button: the comment dialog, then the decision. */
   async doSignOff(value: string): Promise<void> {
     const agree = isAgreeResult(value);
-    let confirmed: string | undefined;
-    await showVyInputDialog({
+    const comment = await this.commentInput.ask({
       title: tr(agree ? 'SH_PlsFillCommenNoRequired' : 'SH_PlsFillCommentRequired'),
-      text: this.comment,
       allowEmpty: agree,
       maxLength: kMaxCommentLength,
-      onConfirm: (t) => (confirmed = t),
     });
-    if (confirmed === undefined || !this.life.alive) return;
-    const comment = confirmed;
-    runInAction(() => (this.comment = comment));
+    if (comment === undefined || !this.life.alive) return;
     if (!agree && comment === '') {
       await ZulLoading.shared.showError(tr('SH_CommentRequired'));
       return;

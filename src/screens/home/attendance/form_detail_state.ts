@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { tr, type TrKey } from '#/i18n';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { type Outcome, withLoading } from '#/ui_utils/with_loading';
 import type { Approves } from '#/utils/model/pt/approves';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
@@ -18,15 +19,15 @@ import { askReason, closeWithTrue, type Command, confirmQuestion, runFormCommand
 export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> {
   readonly life = new ScreenLife();
   readonly read = new LoadableSlot<{ form?: F }>(this.life, () => false);
-  /** The withdrawal reason last entered; a refused withdrawal keeps it. */
-  reason = '';
+  /** The withdrawal reason last entered; a refused withdrawal keeps it and the dialog reopens with it. */
+  readonly reasonInput = new KeptInput();
 
   constructor(
     readonly formRecord: RequestFormsRecord,
     protected readonly pageId: number | undefined,
     private readonly fetch: (formId: string) => Promise<Outcome<{ data?: F }>>,
   ) {
-    makeObservable(this, { reason: observable, form: computed, approves: computed, setReason: action });
+    makeObservable(this, { form: computed, approves: computed });
   }
 
   get formId() {
@@ -52,8 +53,8 @@ export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> 
     );
   }
 
-  setReason(r: string) {
-    this.reason = r;
+  get reason(): string {
+    return this.reasonInput.text;
   }
 
   /** Asks `question` first; only a confirmed command is sent. */
@@ -67,9 +68,8 @@ export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> 
   /** Asks for a reason under `title` first; the command is sent with the text entered. */
   protected reasoned(title: TrKey, command: (reason: string) => ReturnType<Command>, done?: TrKey) {
     return this.life.once(async () => {
-      const reason = await askReason(title);
+      const reason = await askReason(title, this.reasonInput);
       if (reason === undefined || !this.life.alive) return;
-      this.setReason(reason);
       await this.finish(await runFormCommand(this.life, () => command(reason), this.reread), done);
     });
   }

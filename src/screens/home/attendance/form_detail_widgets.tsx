@@ -14,7 +14,7 @@ import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
 import { askConfirm } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
+import type { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { VyListTile } from '#/ui_utils/vy_list_tile';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { rowDivider, rowLabel } from '#/ui_utils/vy_row_parts';
@@ -362,11 +362,12 @@ export function AttachmentsRow({ label, inset = 15, children }: { label: string;
 /** The frame's question dialog: true only for the confirm button. */
 export const confirmQuestion = (question: TrKey): Promise<boolean> => askConfirm(tr(question));
 
-/** The reason dialog: the entered text, or undefined when it was not confirmed. Empty text is refused. */
-export async function askReason(title: TrKey): Promise<string | undefined> {
-  let reason: string | undefined;
-  await showVyInputDialog({ title: tr(title), text: '', allowEmpty: false, onConfirm: (t) => (reason = t) });
-  return reason;
+/**
+ * The reason dialog, opened with the reason last entered (a failed command keeps it): the
+ * entered text, or undefined when it was not confirmed. Empty text is refused.
+ */
+export function askReason(title: TrKey, kept: KeptInput): Promise<string | undefined> {
+  return kept.ask({ title: tr(title), allowEmpty: false });
 }
 
 export type Command = () => Promise<ResModel<EmptyData, Error2Res>>;

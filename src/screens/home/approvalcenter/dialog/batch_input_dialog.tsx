@@ -5,6 +5,7 @@ import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { imageRemove } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
+import type { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { showVyDialog, type VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
@@ -13,7 +14,8 @@ export interface BatchInputDialogProps {
   isAgree: boolean;
   count: number;
   onConfirm: (comment: string) => void;
-  initialComment: string;
+  /** The comment the dialog starts from and keeps once confirmed (a failed batch reopens with it). */
+  kept: KeptInput;
   maxLength: number;
 }
 
@@ -24,18 +26,12 @@ export function batchCommentRefusal(isAgree: boolean, comment: string, maxLength
   return undefined;
 }
 
-function BatchInputDialog({
-  ctx,
-  isAgree,
-  count,
-  onConfirm,
-  initialComment,
-  maxLength,
-}: BatchInputDialogProps & { ctx: VyContext<void> }) {
-  const [comment, setComment] = useState(initialComment);
+function BatchInputDialog({ ctx, isAgree, count, onConfirm, kept, maxLength }: BatchInputDialogProps & { ctx: VyContext<void> }) {
+  const [comment, setComment] = useState(kept.text);
   const confirm = () => {
     const refusal = batchCommentRefusal(isAgree, comment, maxLength);
     if (refusal) return void ZulLoading.shared.showError(tr(refusal));
+    kept.keep(comment);
     onConfirm(comment);
     void ctx.close(undefined);
   };
