@@ -22,6 +22,8 @@ let nextId = 1;
 const changeListeners = new Set<() => void>();
 /** Pushes the navigator element has not finished yet: its page count lags behind until then. */
 const pushing = new Set<Promise<unknown>>();
+/** A screen is being opened (see `holdOpening`): another open opens nothing. */
+let opening = false;
 
 /**
  * Called once by the root with the app's IonNav element and the named routes. Each route is a
@@ -30,6 +32,7 @@ const pushing = new Set<Promise<unknown>>();
 export function attachNavigator(el: HTMLElement, named: Record<RouteName, () => Promise<ComponentType>>): void {
   nav = el as NavElement;
   routes = named;
+  opening = false;
 }
 
 function requireNav(): NavElement {
@@ -55,22 +58,84 @@ export function onNavigationChange(listener: () => void): () => void {
 
 const notify = () => changeListeners.forEach((l) => l());
 
+const closeListeners = new Set<(page: number | 'all') => void>();
+
+/**
+ * Called as a page starts to close, with its id, or with 'all' when the stack is reset; the
+ * dialog host closes there what that page left open.
+ */
+export function onPageClose(listener: (page: number | 'all') => void): () => void {
+  closeListeners.add(listener);
+  return () => closeListeners.delete(listener);
+}
+
+const closing = (page: number | 'all') => closeListeners.forEach((l) => l(page));
+
+/*
+ * One screen per tap. From the tap that opens a screen until its page is in (its code loaded,
+ * its transition over) another open opens nothing: a double tap on a row pushed the row's
+ * screen twice. During the transition the pages also take no taps, so a tap on the page coming
+ * in waits rather than being dropped; while code loads they stay usable (a load can take long).
+ */
+function holdOpening(el: NavElement, blockTaps: boolean): void {
+  opening = true;
+  if (blockTaps) el.style.pointerEvents = 'none';
+}
+
+function releaseOpening(el: NavElement): void {
+  opening = false;
+  el.style.removeProperty('pointer-events');
+}
+
+function pushNow<R>(el: NavElement, element: () => ReactElement, animated: boolean): Promise<R | undefined> {
+  holdOpening(el, true);
+  const id = nextId++;
+  return new Promise<R | undefined>((resolve) => {
+    stack.push({ id, resolve: resolve as (v: unknown) => void });
+    const op = el.push(screen(element, id), undefined, { animated }).finally(() => {
+      pushing.delete(op);
+      releaseOpening(el);
+    });
+    pushing.add(op);
+    notify();
+  });
+}
+
 /**
  * The one navigator of the app. Screens take typed props, so a push takes the element to show;
  * `pop(result)` resolves the push that opened the screen with that result.
  */
 export const navigator = {
-  /** Shows a screen on top; resolves with what it pops with (undefined for a plain back). */
+  /**
+   * Shows a screen on top; resolves with what it pops with (undefined for a plain back). While
+   * another screen is being opened it shows nothing and resolves with undefined.
+   */
   push<R = unknown>(element: () => ReactElement, opts: { animated?: boolean } = {}): Promise<R | undefined> {
-    const id = nextId++;
-    return new Promise<R | undefined>((resolve) => {
-      stack.push({ id, resolve: resolve as (v: unknown) => void });
-      const op = requireNav()
-        .push(screen(element, id), undefined, { animated: opts.animated ?? true })
-        .finally(() => pushing.delete(op));
-      pushing.add(op);
-      notify();
-    });
+    const el = requireNav();
+    if (opening) return Promise.resolve(undefined);
+    return pushNow<R>(el, element, opts.animated ?? true);
+  },
+
+  /**
+   * Pushes the screen `prepare` builds once its code has loaded, as `push` does; the guard
+   * against a second open holds from the call. A `prepare` that yields nothing (its code
+   * failed to load) or throws releases it, so the next tap tries again.
+   */
+  async open<R = unknown>(
+    prepare: () => Promise<(() => ReactElement) | undefined>,
+    opts: { animated?: boolean } = {},
+  ): Promise<R | undefined> {
+    const el = requireNav();
+    if (opening) return undefined;
+    holdOpening(el, false);
+    let element: (() => ReactElement) | undefined;
+    try {
+      element = await prepare();
+    } finally {
+      if (!element) releaseOpening(el);
+    }
+    if (!element) return undefined;
+    return pushNow<R>(el, element, opts.animated ?? true);
   },
 
   /** Closes the top screen and hands `result` to whoever pushed it. */
@@ -78,6 +143,7 @@ export const navigator = {
     const n = requireNav();
     if (!(await n.canGoBack())) return;
     const top = stack.pop();
+    if (top) closing(top.id);
     await n.pop();
     top?.resolve(result);
     notify();
@@ -94,6 +160,7 @@ export const navigator = {
     // The new entry takes the old one's place before the new screen mounts, so the screen sees
     // its own depth in the stack.
     const top = stack.pop();
+    if (top) closing(top.id);
     const id = nextId++;
     stack.push({ id, resolve: () => undefined });
     await n.push(screen(element, id), undefined, { animated: opts.animated ?? false });
@@ -118,6 +185,7 @@ export const navigator = {
     // Counted from the top, as the stack's entries are the navigator's last pages.
     const index = (await n.getLength()) - (stack.length - at);
     const [entry] = stack.splice(at, 1);
+    closing(entry.id);
     await n.removeIndex(index);
     entry.resolve(result);
     notify();
@@ -126,6 +194,7 @@ export const navigator = {
   /** Clears the stack and shows `element` as the only screen. */
   async resetTo(element: () => ReactElement, opts: { animated?: boolean } = {}): Promise<void> {
     const n = requireNav();
+    closing('all');
     while (stack.length) stack.pop()?.resolve(undefined);
     await n.setRoot(screen(element), undefined, { animated: opts.animated ?? false });
     notify();

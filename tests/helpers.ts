@@ -118,6 +118,7 @@ export function fakeNavigator({ depth = 1, pushMs = 0 } = {}): FakeNavigator {
   const calls: string[] = [];
   const pages: unknown[] = Array.from({ length: Math.max(0, depth - 1) }, () => Blank);
   const el = {
+    style: { pointerEvents: '', removeProperty: () => '' },
     async push(page: unknown) {
       calls.push('push');
       if (pushMs) await new Promise((r) => setTimeout(r, pushMs));

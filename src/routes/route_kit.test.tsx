@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
+import { navigator } from '#/navigator';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { fakeNavigator } from '#tests/helpers';
 
@@ -28,5 +29,22 @@ describe('lazyRoutes', () => {
     void routes.open('Page', 'second');
     await vi.waitFor(() => expect(nav.calls).toEqual(['push']));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens one screen for a tap repeated while its code loads or its page comes in; open, close and open again opens twice', async () => {
+    // A push settles a moment later, as a transition does.
+    const nav = fakeNavigator({ pushMs: 300 });
+    await navigator.resetTo(() => <p />);
+    const routes = lazyRoutes<Screens>('test', async () => ({ screens }));
+    const first = routes.open('Page', 'a');
+    expect(await routes.open('Page', 'b')).toBeUndefined();
+    await vi.waitFor(() => expect(nav.calls).toEqual(['setRoot', 'push']));
+    expect(await routes.open('Page', 'c')).toBeUndefined();
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
+    await navigator.pop(true);
+    expect(await first).toBe(true);
+    void routes.open('Page', 'd');
+    await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
+    expect(nav.calls).toEqual(['setRoot', 'push', 'pop', 'push']);
   });
 });

@@ -53,10 +53,14 @@ export function lazyRoutes<M extends ScreenMap>(
     }
   };
   return {
-    async open(name, ...args) {
-      const t = await table();
-      if (!t) return undefined;
-      return navigator.push(() => t[name](...args), { animated: opts.animated });
+    open(name, ...args) {
+      return navigator.open(
+        async () => {
+          const t = await table();
+          return t ? () => t[name](...args) : undefined;
+        },
+        { animated: opts.animated },
+      );
     },
     async replace(name, ...args) {
       const t = await table();

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { navigator, onPageClose } from '#/navigator';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 
 /** What a dialog's or sheet's content closes itself through. */
@@ -22,6 +23,8 @@ interface Entry {
   /** What the back key does on a dialog that must not close; without it the key closes the dialog. */
   onBack?: () => void;
   testId?: string;
+  /** The page on top when it opened (undefined: a root): it closes with that page. */
+  page: number | undefined;
   open: boolean;
   /** True once the sheet has finished appearing. */
   presented?: boolean;
@@ -73,6 +76,7 @@ class ModalStack {
         kind,
         build: build as Entry['build'],
         ctx,
+        page: navigator.topPage(),
         open: true,
         closed,
         finish: () => {
@@ -116,9 +120,16 @@ class ModalStack {
   closeAll() {
     for (const e of [...this.entries]) void e.ctx.close(undefined);
   }
+
+  /** Closes without an answer what the screen opened as `page` left open: nothing outlives its screen. */
+  closePage(page: number) {
+    for (const e of [...this.entries]) if (e.page === page) void e.ctx.close(undefined);
+  }
 }
 
 export const modalStack = new ModalStack();
+
+onPageClose((page) => (page === 'all' ? modalStack.closeAll() : modalStack.closePage(page)));
 
 /** Shows a modal dialog over the current screen; resolves with what it closes with. */
 export function showVyDialog<T>(
@@ -169,15 +180,30 @@ function NoDrag({ children }: { children: ReactNode }) {
 // The drag gesture is never allowed to close a sheet; everything else may.
 const canDismiss = async (_data?: unknown, role?: string) => role !== 'gesture';
 
+/*
+ * A sheet is modal: its dimmed backdrop takes every tap outside it (and closes it), so nothing
+ * under it (an app bar's back arrow, a search button) runs while it is open. The sheets keep
+ * Ionic's focus trap off, because the trap would pull the focus out of a dialog opened over a
+ * sheet (the dialogs are not Ionic overlays) back into the sheet; but with the trap off Ionic's
+ * sheet also sets `pointer-events: none` on itself and its backdrop, letting taps through to the
+ * page. These rules win over that inline style.
+ */
+const sheetCss = `
+ion-modal.vy-sheet { pointer-events: auto !important; }
+ion-modal.vy-sheet::part(backdrop) { pointer-events: auto !important; }
+`;
+
 /** Hosted once by the root, beside the navigator. */
 export function VyModalHost() {
   const entries = useSyncExternalStore((l) => modalStack.subscribe(l), modalStack.snapshot);
   return (
     <>
+      <style>{sheetCss}</style>
       {entries.map((e, i) =>
         e.kind === 'sheet' ? (
           <IonModal
             key={e.id}
+            className="vy-sheet"
             isOpen={e.open}
             breakpoints={[1]}
             initialBreakpoint={1}
