@@ -30,6 +30,8 @@ export const harness = {
   openFiled: (page: Page, kind: HarnessFiledKind, form: unknown) =>
     page.evaluate(([k, f]) => (window as unknown as HarnessWindow).__routeHarness.openFiled(k, f), [kind, form] as const),
   useFakeScanner: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.useFakeScanner()),
+  /** Closes the screen on top as a screen closing itself does. */
+  closeTop: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.closeTop()),
   /** The page tags of the API log held in memory. */
   loggedPages: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.loggedPages()),
   /** Whether a screen is listening to the fake scanner. */

@@ -1,5 +1,6 @@
 import { bootApp } from '#/boot';
 import { specialLeaveReqOfFiled } from '#/logic/pt/filed_forms';
+import { navigator } from '#/navigator';
 import { installPlatform, setPlatform } from '#/platform';
 import { capacitorPlatform } from '#/platform/capacitor';
 import { fakeScanner } from '#/platform/memory';
@@ -71,6 +72,8 @@ export interface RouteHarness {
   scanning(): boolean;
   /** The page tags of the API log held in memory. */
   loggedPages(): string[];
+  /** Closes the screen on top as a screen closing itself does (after a timer, a reply). */
+  closeTop(): void;
 }
 
 async function main(): Promise<void> {
@@ -90,6 +93,7 @@ async function main(): Promise<void> {
     useFakeScanner: () => setPlatform({ scanner: scanner.service }),
     scan: (format, text) => scanner.emit({ format, text }),
     loggedPages: () => AppLog.shared.entries.map((e) => e.details?.page ?? ''),
+    closeTop: () => void navigator.close(navigator.topPage()),
     scanning: () => scanner.controllers.some((c) => !c.disposed && !c.paused && c.listeners.size > 0),
   };
   (window as unknown as { __routeHarness: RouteHarness }).__routeHarness = harness;
