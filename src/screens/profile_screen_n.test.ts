@@ -146,5 +146,9 @@ describe('the profile state', () => {
     expect(shown).toHaveBeenCalledWith('Too big');
     // No picture address: no local copy either.
     expect(G.personalPicturePath).toBe('');
+    // The picture stays for sending again, until it has been sent.
+    expect(s.unsentPicture).toBe('documents/crop.png');
+    await s.uploadProfile('documents/crop.png');
+    expect(s.unsentPicture).toBeUndefined();
   });
 });

@@ -15,7 +15,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { choosePhoto } from '#/ui_utils/vy_choose_photo';
+import { choosePhoto, choosePhotoHeight } from '#/ui_utils/vy_choose_photo';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
@@ -44,6 +44,8 @@ export class ProfileScreenNState {
   certificates: CertificateData[] = [];
   /** The working file a large picture is compressed into. */
   picturePath = '';
+  /** The picked and cropped picture whose upload failed: the source sheet offers to send it again. */
+  unsentPicture: string | undefined = undefined;
   statusMessage = '';
   /** The content shows once the one load of the visit is done. */
   loaded = false;
@@ -116,8 +118,9 @@ export class ProfileScreenNState {
     }, 'status');
   }
 
-  /** The photo source sheet. */
+  /** The photo source sheet; after a failed upload it first offers to send that picture again. */
   async choosePicture(): Promise<void> {
+    const unsent = this.unsentPicture;
     await showVySheet<void>(
       (ctx) =>
         choosePhoto(
@@ -129,8 +132,17 @@ export class ProfileScreenNState {
           },
           tr('PT_SelectPhoto'),
           () => void this.pickFromGallery(() => ctx.close()),
+          unsent === undefined
+            ? undefined
+            : {
+                label: tr('PT_SendPhotoAgain'),
+                onTap: () => {
+                  void ctx.close();
+                  void this.uploadProfile(unsent);
+                },
+              },
         ),
-      { height: G.bottomInset + 220, testId: 'photo-source-sheet' },
+      { height: choosePhotoHeight(unsent !== undefined), testId: 'photo-source-sheet' },
     );
   }
 
@@ -182,6 +194,7 @@ export class ProfileScreenNState {
       await this.loadUserInfo();
       await loadPersonalPicturePath();
       if (!this.life.alive) return;
+      runInAction(() => (this.unsentPicture = res.error ? path : undefined));
       if (res.error) await ZulLoading.shared.showError(res.error.error?.title ?? '');
       else await ZulLoading.shared.showSuccess('');
     }, 'picture');

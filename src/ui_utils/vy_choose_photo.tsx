@@ -20,9 +20,15 @@ const divider = <div style={{ height: 0, borderTop: '0.3px solid #ACB5C1', margi
 /** The sheet's context (`showVySheet` hands one to its builder), or a function that closes it. */
 export type SheetCloser = { close(): unknown } | (() => unknown);
 
+/** Height of the `choosePhoto` body; a row more with `again`. */
+export const choosePhotoHeight = (again = false) => G.bottomInset + 220 + (again ? ROW_HEIGHT : 0);
+
+const ROW_HEIGHT = 60;
+
 /**
  * The body of the sheet that asks where a photo comes from: the caller's two choices and a
- * cancel row, which closes the sheet; the two taps are the caller's own.
+ * cancel row, which closes the sheet; the two taps are the caller's own. `again`, when given,
+ * comes first: sending again a picture whose sending failed, without picking it anew.
  */
 export function choosePhoto(
   sheet: SheetCloser,
@@ -30,13 +36,20 @@ export function choosePhoto(
   onFirst: () => void,
   secondLabel: string,
   onSecond: () => void,
+  again?: { label: string; onTap: () => void },
 ): ReactElement {
   return (
     <div
       data-testid="choose-photo"
-      style={{ height: G.bottomInset + 220, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: choosePhotoHeight(again !== undefined), display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <div style={{ height: 10, flex: 'none' }} />
+      {again ? (
+        <>
+          {row(again.label, again.onTap, 'choose-photo-again')}
+          {divider}
+        </>
+      ) : null}
       {row(firstLabel, onFirst, 'choose-photo-first')}
       {divider}
       {row(secondLabel, onSecond, 'choose-photo-second')}

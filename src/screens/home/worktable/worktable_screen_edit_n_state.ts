@@ -69,6 +69,8 @@ export class WorkTableEditScreenNState {
   calendarMonth: Date;
   /** The first load has completed (with or without error). */
   ready = false;
+  /** Working hours picked for a day whose save failed ("HH:mm,HH:mm"): the wheels reopen there. */
+  unsavedWorkTime: { day: string; picked: string } | undefined = undefined;
 
   constructor(
     readonly props: WorkTableEditScreenNProps,
@@ -272,7 +274,8 @@ export class WorkTableEditScreenNState {
       const [start, end] = shiftLineTimes(this.texts.shiftText);
       if (start === '' && end === '') return;
       const day = this.shownDay;
-      const picked = await showWorkTimeDialog(start, end, G.scheduleTimeScale);
+      const kept = this.unsavedWorkTime?.day === day ? this.unsavedWorkTime.picked.split(',') : [start, end];
+      const picked = await showWorkTimeDialog(kept[0], kept[1], G.scheduleTimeScale);
       if (picked === undefined || !this.life.alive) return;
       const [date, on, off] = workTimeTexts(day, picked);
       const res = await withLoading(
@@ -283,7 +286,9 @@ export class WorkTableEditScreenNState {
           ),
         { life: this.life },
       );
-      if (!res || res.error) return;
+      const saved = res !== undefined && !res.error;
+      runInAction(() => (this.unsavedWorkTime = saved ? undefined : { day, picked }));
+      if (!saved) return;
       this.needsLoad = true;
       void this.loadData(true);
     }, 'edit');
