@@ -18,7 +18,7 @@ import { getCachedImage } from '#/utils/zul_cache_image';
 import { Drawer } from './home_drawer';
 import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 import { AppBar, BannerBand, BottomPanel, Greeting, PRODUCT_LOGO, PushStrip, ShortcutRow } from './home_widgets';
-import { WalkThrough01Screen } from './walkthrough/walk_through_01_screen';
+import { WalkThrough01Screen } from './walkthrough/walk_through_dialog';
 
 /** The in-app web screen for an address from service data; other schemes are refused. */
 async function openWebScreen(url: string): Promise<unknown> {
