@@ -41,7 +41,7 @@ const Boot = observer(function Boot({ shell, state }: { shell: Promise<Shell>; s
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [shell]);
-  const cover = splashCover.shown ? <SplashView state={state} /> : null;
+  const cover = splashCover.shown ? <SplashView state={state.animation} /> : null;
   return App ? <App cover={cover} /> : cover;
 });
 
@@ -54,7 +54,12 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   const shell = import('#/my_app');
   shell.catch((e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
   recordScreenMetrics(true);
-  const state: SplashScreenState = new SplashScreenState(shellUi(shell, () => state.dispose()));
+  // The page itself drew the splash's first look at the navigation's start: the splash's waits
+  // count from there.
+  const state: SplashScreenState = new SplashScreenState(
+    shellUi(shell, () => state.dispose()),
+    () => performance.now(),
+  );
   createRoot(root, {
     // A part that fails to draw is replaced by the error page; the failure goes to the debug log
     // rather than the console, which a release build keeps quiet.

@@ -135,7 +135,7 @@ describe('doVersionCheck', () => {
     ]);
     await fake.script({ path: PATH, rawBase64: cut.toString('base64'), contentType: 'application/json' });
     const shown: string[] = [];
-    expect(await doVersionCheck((m) => shown.push(m))).toBe(AppUpdateType.noneUpdate);
+    expect(await doVersionCheck((text) => shown.push(text()))).toBe(AppUpdateType.noneUpdate);
     expect(shown).toEqual([`${tr('SH_InternetUnstable')}。`]);
     expect(mem.prefs.has(VERSION_CHECK_KEY)).toBe(false);
   });
@@ -155,7 +155,7 @@ describe('doVersionCheck', () => {
   it('a failed call shows the unstable-connection text, lets the app go on and stores nothing', async () => {
     await fake.script({ path: PATH, status: 500, body: { Error: { Status: '500', Title: 'down' } } });
     const shown: string[] = [];
-    expect(await doVersionCheck((m) => shown.push(m))).toBe(AppUpdateType.noneUpdate);
+    expect(await doVersionCheck((text) => shown.push(text()))).toBe(AppUpdateType.noneUpdate);
     expect(shown).toEqual([`${tr('SH_InternetUnstable')}。`]);
     expect(mem.prefs.has(VERSION_CHECK_KEY)).toBe(false);
   });

@@ -78,10 +78,11 @@ function messageOf(rule: LowestVersion | undefined, lang: string): string | unde
  * Asks the app back-end for the version rules and gives the verdict. A failed call shows the
  * unstable-connection message and lets the app go on.
  */
-export async function doVersionCheck(showError: (msg: string) => unknown): Promise<AppUpdateType> {
+export async function doVersionCheck(showError: (text: () => string) => unknown): Promise<AppUpdateType> {
   const r = await getAppVersion();
   if (r.error || !r.data) {
-    void showError(withFullStop(tr('SH_InternetUnstable')));
+    // The text is looked up when the card shows: at start-up the translations may still be on their way.
+    void showError(() => withFullStop(tr('SH_InternetUnstable')));
     return AppUpdateType.noneUpdate;
   }
   const appVersion = G.packageInfo.version;

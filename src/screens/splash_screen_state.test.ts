@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kDefaultAccent, setVySelColor, vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { AppUpdateType } from '#/logic/version_check_logic';
+import { ScreenLife } from '#/ui_utils/screen_life';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
 import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
+import { SplashAnimation, SplashClock } from './splash_animation';
 import { MAX_TICKS, POLL_MS, RETRY_MS, SplashScreenState, type SplashUi } from './splash_screen_state';
 
 // Real timers for the network, fake ones for the screen: the screen's waits are stepped by hand
@@ -404,5 +406,69 @@ describe('the version verdict', () => {
     await state.loadLanguage();
     expect(vySelColor).toBe(0x80ff0000);
     setVySelColor(kDefaultAccent);
+  });
+});
+
+describe('the waits count from the first frame', () => {
+  // The page drew the splash's first look at the navigation's start; the code began 380 ms later.
+  const since = () => 380 + (Date.now() - started);
+  let started = 0;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    started = Date.now();
+  });
+
+  it('the start poll ticks at 500 ms from the first frame and takes the verdict there', async () => {
+    const f = fakeUi();
+    state = new SplashScreenState(f.ui, since);
+    state.versionCheckValue = AppUpdateType.forcedUpdate;
+    state.initDone = true;
+    state.timerStart();
+    await vi.advanceTimersByTimeAsync(119);
+    expect(f.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.calls).toEqual(['forceUpdate']);
+  });
+
+  it('a start poll that finds the work unfinished ticks again every 500 ms on the same grid', async () => {
+    const f = fakeUi();
+    state = new SplashScreenState(f.ui, since);
+    state.versionCheckValue = AppUpdateType.forcedUpdate;
+    state.timerStart();
+    await vi.advanceTimersByTimeAsync(120 + 200);
+    state.initDone = true;
+    await vi.advanceTimersByTimeAsync(299);
+    expect(f.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.calls).toEqual(['forceUpdate']);
+  });
+
+  it('the logo covers the animation until 2 s after the first frame; the icons blink on whole seconds', async () => {
+    const life = new ScreenLife();
+    const animation = new SplashAnimation();
+    animation.start(new SplashClock(life, since), () => false);
+    await vi.advanceTimersByTimeAsync(619);
+    expect(animation.iconVisible).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(animation.iconVisible).toBe(false);
+    expect(animation.iconIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(animation.logoCover).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(animation.logoCover).toBe(false);
+    // The ring fills from the 50 ms tick that comes with the cover's end.
+    expect(animation.progress).toBeCloseTo(0.01);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(animation.progress).toBeCloseTo(0.02);
+    life.dispose();
+  });
+
+  it('a clock started after its wait has passed runs it at once', async () => {
+    const life = new ScreenLife();
+    const ran: string[] = [];
+    new SplashClock(life, () => 2500).afterFirstFrame(2000, () => ran.push('cover'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['cover']);
+    life.dispose();
   });
 });

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 
 import { G } from '#/utils/global';
 
-import { ICONS, type SplashScreenState } from './splash_screen_state';
+import { ICONS, type SplashAnimation } from './splash_animation';
 
 /** Whether the splash screen's drawing covers the app: until it hands over to home or login. */
 export const splashCover = (() => {
@@ -22,7 +22,7 @@ export const splashCover = (() => {
  * The splash screen's drawing: plain elements and CSS only, so that it is on screen from the
  * first frame while the rest of the app loads behind it.
  */
-export const SplashView = observer(function SplashView({ state }: { state: SplashScreenState }) {
+export const SplashView = observer(function SplashView({ state }: { state: SplashAnimation }) {
   const ring = Math.max(0, G.screenWidth - 200);
   return (
     <div data-testid="splash-screen" style={page}>
