@@ -1,7 +1,10 @@
+import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
+import { firstLookHtml } from './src/screens/splash_look.ts';
 
 /**
  * Ionic React wraps its components at module level with `createForwardRef(...)` and
@@ -19,11 +22,30 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+/**
+ * The splash screen's first look, written into the page from the same styles its drawing uses,
+ * so it shows from the first paint while the script loads; the drawing replaces it on its first
+ * render. Only the app's own page: the harness pages draw what their tests set up.
+ */
+function splashFirstLook(): Plugin {
+  return {
+    name: 'splash-first-look',
+    transformIndexHtml: {
+      // After the build's own pass over the page, which would take the logo for a module's asset.
+      order: 'post',
+      handler: (html, ctx) =>
+        ctx.filename.endsWith(`${path.sep}index.html`)
+          ? html.replace('<div id="root"></div>', `<div id="root">${firstLookHtml()}</div>`)
+          : html,
+    },
+  };
+}
+
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers()],
+  plugins: [react(), ionicReactPureWrappers(), splashFirstLook()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

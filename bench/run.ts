@@ -154,14 +154,35 @@ async function shownInPage(page: Page, selector: string): Promise<number> {
   return (await at.jsonValue()) as number;
 }
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+/**
+ * The page's own time from the navigation's start to the first paint of the splash's logo (the
+ * picture marked `elementtiming="splash-logo"`), by the browser's element timing; undefined on a
+ * page without it.
+ */
+async function logoPaintInPage(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<number | undefined>((resolve) => {
+        const seen = (list: PerformanceObserverEntryList) => {
+          const e = list.getEntries().find((x) => (x as unknown as { identifier: string }).identifier === 'splash-logo') as
+            (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
+          if (e) resolve(e.renderTime || e.loadTime);
+        };
+        new PerformanceObserver(seen).observe({ type: 'element', buffered: true });
+        setTimeout(() => resolve(undefined), 200);
+      }),
+  );
+}
+
+async function coldStart(browser: Browser, url: string, selector: string): Promise<{ shown: number; logo?: number }> {
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await throttle(page, 4);
   await page.goto(url, { waitUntil: 'commit' });
-  const t = await shownInPage(page, selector);
+  const shown = await shownInPage(page, selector);
+  const logo = await logoPaintInPage(page);
   await ctx.close();
-  return t;
+  return { shown, logo };
 }
 
 /** One bare round trip to the stand-in (a refused call, with the added latency) from a throttled page. */
@@ -431,10 +452,15 @@ async function main() {
 
     const cold: number[] = [];
     const coldFloor: number[] = [];
+    const logo: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      cold.push(await coldStart(browser, server.url, SEL.loginEmail));
-      coldFloor.push(await coldStart(browser, floor.url, SEL.floorInput));
+      const app = await coldStart(browser, server.url, SEL.loginEmail);
+      cold.push(app.shown);
+      if (app.logo !== undefined) logo.push(app.logo);
+      coldFloor.push((await coldStart(browser, floor.url, SEL.floorInput)).shown);
     }
+    if (logo.length) add('first logo paint, 4x CPU', stat(logo), undefined, 'ms');
+    else console.log('first logo paint: not seen (no picture marked "splash-logo")');
     const pageLoad = stat(coldFloor).median;
     add('bare React page, 4x CPU', stat(coldFloor), undefined, 'ms');
     add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { G } from '#/utils/global';
 
 import { ICONS, type SplashAnimation } from './splash_animation';
+import { centredStyle, coverStyle, LOGO, LOGO_HEIGHT, LOGO_WIDTH, logoStyle, pageStyle } from './splash_look';
 
 /** Whether the splash screen's drawing covers the app: until it hands over to home or login. */
 export const splashCover = (() => {
@@ -25,9 +26,9 @@ export const splashCover = (() => {
 export const SplashView = observer(function SplashView({ state }: { state: SplashAnimation }) {
   const ring = Math.max(0, G.screenWidth - 200);
   return (
-    <div data-testid="splash-screen" style={page}>
+    <div data-testid="splash-screen" style={pageStyle}>
       {state.progress > 0 ? (
-        <div style={centred}>
+        <div style={centredStyle}>
           <svg
             width={ring}
             height={ring}
@@ -49,7 +50,7 @@ export const SplashView = observer(function SplashView({ state }: { state: Splas
         </div>
       ) : null}
       {state.iconVisible !== undefined ? (
-        <div style={centred}>
+        <div style={centredStyle}>
           <img
             src={ICONS[state.iconIndex]}
             width={64}
@@ -60,33 +61,22 @@ export const SplashView = observer(function SplashView({ state }: { state: Splas
         </div>
       ) : null}
       {state.logoCover ? (
-        <div style={{ ...centred, background: '#fff' }} data-testid="splash-logo">
-          <img src="assets/images/login/orrinVyLogoLogin.png" width={210} height={52.5} alt="" style={{ objectFit: 'contain' }} />
+        <div style={coverStyle} data-testid="splash-logo">
+          {/* The same look as the page's own copy (`firstLookHtml`), which it replaces. */}
+          <img
+            src={LOGO}
+            width={LOGO_WIDTH}
+            height={LOGO_HEIGHT}
+            alt=""
+            {...{ elementtiming: 'splash-logo' }}
+            style={logoStyle}
+          />
         </div>
       ) : null}
       {state.iconVisible !== undefined && !state.logoCover ? <div style={slogan}>{state.slogan}</div> : null}
     </div>
   );
 });
-
-const page: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  // Above the navigator's pages, below the dialogs and the loading overlay.
-  zIndex: 30000,
-  background: '#fff',
-  overflow: 'hidden',
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-};
-
-const centred: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 const slogan: CSSProperties = {
   position: 'absolute',
