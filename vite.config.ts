@@ -41,11 +41,54 @@ function splashFirstLook(): Plugin {
   };
 }
 
+/**
+ * The page asks for the files of the chunks start-up evaluates later (the shell) from the
+ * start, so they arrive while the splash screen's start-up work runs and nothing waits for them
+ * to download when they are evaluated.
+ */
+function fetchEarly(entries: RegExp[]): Plugin {
+  return {
+    name: 'fetch-early',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || js.has(file) || file === entry?.fileName) return;
+          js.add(file);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          c.imports.forEach(visit);
+        };
+        for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
+        return [
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers(), splashFirstLook()],
+  plugins: [react(), ionicReactPureWrappers(), splashFirstLook(), fetchEarly([/[\\/]src[\\/]my_app\.tsx$/])],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

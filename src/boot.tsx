@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,10 +14,35 @@ import { setStoreAppId } from '#/utils/misc/misc';
 
 type Shell = typeof ShellModule;
 
+/**
+ * The Ionic shell, the navigator, the dialog hosts and the login screen. The page fetches its
+ * files from the start (`vite.config.ts` names them in the page); it is evaluated only when
+ * first asked for, so its evaluation stays out of the start-up work the verdict waits for.
+ */
+function lazyShell() {
+  let load: Promise<Shell> | undefined;
+  let loaded: (s: Shell) => void = () => undefined;
+  const ready = new Promise<Shell>((resolve) => (loaded = resolve));
+  return {
+    /** Resolves once the shell is loaded, without asking for it. */
+    ready,
+    /** Loads the shell (once) and resolves with it. */
+    load(): Promise<Shell> {
+      if (!load) {
+        load = import('#/my_app');
+        load.then(loaded, (e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
+      }
+      return load;
+    },
+  };
+}
+
+type LazyShell = ReturnType<typeof lazyShell>;
+
 /** The splash screen's dialogs and hand-over wait for the shell; its own waits do not. */
-function shellUi(shell: Promise<Shell>, handedOver: () => void): SplashUi {
+function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
   const ui = async () => {
-    const s = await shell;
+    const s = await shell.load();
     await s.shellReady;
     return s.splashUi;
   };
@@ -46,13 +72,12 @@ const Boot = observer(function Boot({ shell, state }: { shell: Promise<Shell>; s
 });
 
 /**
- * Starts the app in `root`: the splash screen's drawing at once, the shell loading behind it,
- * then start-up's steps and the splash screen's own, in that order.
+ * Starts the app in `root`: the splash screen's drawing at once (over the page's own copy of its
+ * first look), then start-up's steps and the splash screen's own, in that order, and the shell
+ * once the verdict is taken.
  */
 export async function bootApp(root: HTMLElement): Promise<void> {
-  // The Ionic shell, the navigator and the login screen load during the splash screen's waits.
-  const shell = import('#/my_app');
-  shell.catch((e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
+  const shell = lazyShell();
   recordScreenMetrics(true);
   // The page itself drew the splash's first look at the navigation's start: the splash's waits
   // count from there.
@@ -64,9 +89,12 @@ export async function bootApp(root: HTMLElement): Promise<void> {
     // A part that fails to draw is replaced by the error page; the failure goes to the debug log
     // rather than the console, which a release build keeps quiet.
     onCaughtError: (error) => ZULLogs.shared.log('screen build failed', error),
-  }).render(<Boot shell={shell} state={state} />);
+  }).render(<Boot shell={shell.ready} state={state} />);
   await startUp();
   // Before the splash screen's set-up: the version check may name the store id.
   versionCheck.onStoreAppId = setStoreAppId;
   state.initState();
+  // The shell is evaluated in the pause after the verdict, when nothing else runs (a dialog or
+  // the hand-over asks for it sooner if they come first).
+  void when(() => state.verdictTaken).then(() => shell.load());
 }

@@ -67,6 +67,8 @@ export class SplashScreenState {
   readonly restore: SplashRestore;
 
   initDone = false;
+  /** Set when the start poll has taken the verdict. */
+  verdictTaken = false;
   versionCheckValue: AppUpdateType | undefined = undefined;
 
   /** Set once the screen has decided where to go; later outcomes change nothing. */
@@ -201,7 +203,10 @@ export class SplashScreenState {
     this.stopStartPoll?.();
     this.stopStartPoll = this.clock.everyFromFirstFrame(POLL_MS, () => {
       if (!this.initDone) return;
-      runInAction(() => (this.initDone = false));
+      runInAction(() => {
+        this.initDone = false;
+        this.verdictTaken = true;
+      });
       this.stopStartPoll?.();
       this.stopStartPoll = undefined;
       this.checkVersionStatus();
