@@ -15,6 +15,9 @@ import { createFakeServer, type FakeServer } from '../fake-services/server';
 import { benchWorktable } from './worktable';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** `BENCH_ONLY=cold,roads` measures only those parts (js, cold, roads, worktable, heap); roads need cold. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const want = (part: string) => !ONLY || ONLY.includes(part);
 const LATENCY_MS = 50;
 const APP_DIR = path.resolve('dist-bench');
 const FLOOR_DIR = path.resolve('dist-bench-floor');
@@ -163,12 +166,13 @@ async function logoPaintInPage(page: Page): Promise<number | undefined> {
   return page.evaluate(
     () =>
       new Promise<number | undefined>((resolve) => {
-        const seen = (list: PerformanceObserverEntryList) => {
+        // Inline, not a named function: the bench runner's compiler would wrap a name in a helper
+        // the page does not have.
+        new PerformanceObserver((list) => {
           const e = list.getEntries().find((x) => (x as unknown as { identifier: string }).identifier === 'splash-logo') as
             (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
           if (e) resolve(e.renderTime || e.loadTime);
-        };
-        new PerformanceObserver(seen).observe({ type: 'element', buffered: true });
+        }).observe({ type: 'element', buffered: true });
         setTimeout(() => resolve(undefined), 200);
       }),
   );
@@ -439,13 +443,15 @@ async function main() {
   try {
     const initial: number[] = [];
     let firstChunks: Record<string, number> = {};
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (want('js') ? RUNS : 0); i++) {
       const r = await initialScripts(browser, server.url);
       initial.push(r.total);
       firstChunks = r.chunks;
     }
-    add('initial JS before login (gzip)', stat(initial), undefined, 'bytes');
-    (results['initial JS before login (gzip)'] as Record<string, unknown>).chunks = firstChunks;
+    if (initial.length) {
+      add('initial JS before login (gzip)', stat(initial), undefined, 'bytes');
+      (results['initial JS before login (gzip)'] as Record<string, unknown>).chunks = firstChunks;
+    }
     const chunks = allChunksGzip(APP_DIR);
     add('all JS chunks (gzip)', stat([Object.values(chunks).reduce((n, b) => n + b, 0)]), undefined, 'bytes');
     (results['all JS chunks (gzip)'] as Record<string, unknown>).chunks = chunks;
@@ -453,7 +459,7 @@ async function main() {
     const cold: number[] = [];
     const coldFloor: number[] = [];
     const logo: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (want('cold') ? RUNS : 0); i++) {
       const app = await coldStart(browser, server.url, SEL.loginEmail);
       cold.push(app.shown);
       if (app.logo !== undefined) logo.push(app.logo);
@@ -462,20 +468,22 @@ async function main() {
     if (logo.length) add('first logo paint, 4x CPU', stat(logo), undefined, 'ms');
     else console.log('first logo paint: not seen (no picture marked "splash-logo")');
     const pageLoad = stat(coldFloor).median;
-    add('bare React page, 4x CPU', stat(coldFloor), undefined, 'ms');
-    add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');
-    (results['cold start to login, 4x CPU'] as Record<string, unknown>).requiredWaitsMs = COLD_START_REQUIRED_WAITS_MS;
-    add(
-      'cold start less the required waits',
-      stat(cold.map((c) => c - COLD_START_REQUIRED_WAITS_MS)),
-      stat(coldFloor).median,
-      'ms',
-    );
+    if (cold.length) {
+      add('bare React page, 4x CPU', stat(coldFloor), undefined, 'ms');
+      add('cold start to login, 4x CPU', stat(cold), stat(coldFloor).median, 'ms');
+      (results['cold start to login, 4x CPU'] as Record<string, unknown>).requiredWaitsMs = COLD_START_REQUIRED_WAITS_MS;
+      add(
+        'cold start less the required waits',
+        stat(cold.map((c) => c - COLD_START_REQUIRED_WAITS_MS)),
+        stat(coldFloor).median,
+        'ms',
+      );
+    }
 
     const rts: number[] = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) rts.push(await bareRoundTrip(browser, server));
+    for (let i = 0; i < (want('roads') ? Math.min(RUNS, 3) : 0); i++) rts.push(await bareRoundTrip(browser, server));
     const roundTrip = stat(rts).median;
-    add(`bare round trip, +${LATENCY_MS} ms, 4x CPU`, stat(rts), LATENCY_MS, 'ms');
+    if (rts.length) add(`bare round trip, +${LATENCY_MS} ms, 4x CPU`, stat(rts), LATENCY_MS, 'ms');
 
     const roads = {
       'sign-in to home, +50 ms/reply': {
@@ -521,7 +529,7 @@ async function main() {
           }),
       },
     };
-    for (const [name, r] of Object.entries(roads)) {
+    for (const [name, r] of Object.entries(want('roads') ? roads : {})) {
       const times: number[] = [];
       const paths: number[] = [];
       const befores: number[] = [];
@@ -543,26 +551,28 @@ async function main() {
       }
     }
 
-    try {
-      const wt = await benchWorktable(browser, server.url, fakeControl(server.url), Math.min(RUNS, 3));
-      for (const [who, f] of Object.entries(wt)) {
-        add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
-        add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');
-        add(`department month (300), ${who}: chip tap, 4x CPU`, stat([f.chipTap]), 100, 'ms');
+    if (want('worktable'))
+      try {
+        const wt = await benchWorktable(browser, server.url, fakeControl(server.url), Math.min(RUNS, 3));
+        for (const [who, f] of Object.entries(wt)) {
+          add(`department month (300), ${who}: reply to painted, 4x CPU`, stat([f.firstRender]), 300, 'ms');
+          add(`department month (300), ${who}: day tap, 4x CPU`, stat([f.dayTap]), 100, 'ms');
+          add(`department month (300), ${who}: chip tap, 4x CPU`, stat([f.chipTap]), 100, 'ms');
+        }
+      } catch (e) {
+        console.log(`department month: could not be measured (${(e as Error).message.split('\n')[0]})`);
       }
-    } catch (e) {
-      console.log(`department month: could not be measured (${(e as Error).message.split('\n')[0]})`);
-    }
 
-    try {
-      const h = await heap(browser, server);
-      add('JS heap after 20 clock-in visits', stat([h.twenty]), undefined, 'bytes');
-      add('JS heap after 60 clock-in visits', stat([h.sixty]), h.twenty, 'bytes');
-      add('heap grown per visit, 20 to 60 (V8)', stat([(h.sixty - h.twenty) / 40]), undefined, 'bytes');
-      add('app objects kept per visit, 20 to 60', stat([(h.appSixty - h.appTwenty) / 40]), 1024, 'bytes');
-    } catch (e) {
-      console.log(`heap: could not be measured (${(e as Error).message.split('\n')[0]})`);
-    }
+    if (want('heap'))
+      try {
+        const h = await heap(browser, server);
+        add('JS heap after 20 clock-in visits', stat([h.twenty]), undefined, 'bytes');
+        add('JS heap after 60 clock-in visits', stat([h.sixty]), h.twenty, 'bytes');
+        add('heap grown per visit, 20 to 60 (V8)', stat([(h.sixty - h.twenty) / 40]), undefined, 'bytes');
+        add('app objects kept per visit, 20 to 60', stat([(h.appSixty - h.appTwenty) / 40]), 1024, 'bytes');
+      } catch (e) {
+        console.log(`heap: could not be measured (${(e as Error).message.split('\n')[0]})`);
+      }
   } finally {
     await browser.close();
     await server.close();
