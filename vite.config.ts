@@ -88,7 +88,12 @@ function fetchEarly(entries: RegExp[]): Plugin {
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers(), splashFirstLook(), fetchEarly([/[\\/]src[\\/]my_app\.tsx$/])],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    splashFirstLook(),
+    fetchEarly([/[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/]),
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,26 +1,41 @@
-import i18next from 'i18next';
 import { observable, runInAction } from 'mobx';
 
 import type enUS from '#/assets/i18n/en-US.json';
-import zhTW from '#/assets/i18n/zh-TW.json';
+
+import type * as TextsModule from './i18n_texts';
 
 export type Locale = 'zh-TW' | 'en-US';
 
-// Traditional Chinese, the language a first start shows, is bundled, so a lookup works from the
-// first frame and in Node tests alike; English is fetched when it is first chosen.
-void i18next.init({
-  resources: { 'zh-TW': { translation: zhTW } },
-  lng: 'zh-TW',
-  fallbackLng: false,
-  initImmediate: false,
-  interpolation: { escapeValue: false },
-  returnEmptyString: false,
-  keySeparator: false,
-  nsSeparator: false,
-} as Parameters<typeof i18next.init>[0]);
+type Texts = typeof TextsModule;
 
-// Every lookup reads this, so a view that drew a text draws it again after a language switch.
+// The translations and i18next come in a chunk of their own, so the splash screen (which shows
+// only its fixed slogans) starts without them; the shell waits for them before it draws, and an
+// error text of the splash screen is looked up once they are in (`textsReady`).
+let texts: Texts | undefined;
+let loading: Promise<Texts> | undefined;
+
+// Every lookup reads this, so a view that drew a text draws it again once the texts are in and
+// after a language switch.
 const localeVersion = observable.box(0);
+const bump = () => runInAction(() => localeVersion.set(localeVersion.get() + 1));
+
+function load(): Promise<Texts> {
+  loading ??= import('./i18n_texts').then((m) => {
+    texts = m;
+    bump();
+    return m;
+  });
+  return loading;
+}
+
+/** Resolves once the translations are in (at once when they are), so a lookup after it is real. */
+export function textsReady(): Promise<void> {
+  return load().then(
+    () => undefined,
+    // A chunk that cannot be fetched leaves the keys showing; nothing may wait on it for ever.
+    () => undefined,
+  );
+}
 
 /** A key of the translation files (both hold the same keys; a test checks). */
 export type TrKey = keyof typeof enUS;
@@ -28,7 +43,7 @@ export type TrKey = keyof typeof enUS;
 /** The translation of `key` in the current language (the key itself when it has none). */
 export function tr(key: TrKey, params?: Record<string, unknown>): string {
   localeVersion.get();
-  return i18next.t(key, params ?? {}) as string;
+  return texts ? texts.t(key, params) : key;
 }
 
 /**
@@ -37,25 +52,15 @@ export function tr(key: TrKey, params?: Record<string, unknown>): string {
  */
 export function trDynamic(key: string, params?: Record<string, unknown>): string {
   localeVersion.get();
-  return i18next.t(key, params ?? {}) as string;
+  return texts ? texts.t(key, params) : key;
 }
 
 export function currentLocale(): Locale {
-  return (i18next.language as Locale) ?? 'zh-TW';
+  return texts?.language() ?? 'zh-TW';
 }
 
 export async function setLocale(locale: Locale): Promise<void> {
-  if (!i18next.hasResourceBundle(locale, 'translation')) {
-    const texts = (await import('#/assets/i18n/en-US.json')).default;
-    i18next.addResourceBundle(locale, 'translation', texts);
-  }
-  await i18next.changeLanguage(locale);
-  runInAction(() => localeVersion.set(localeVersion.get() + 1));
+  const m = await load();
+  await m.changeLanguage(locale);
+  bump();
 }
-
-/** Resolves once the translations are in, so a text looked up after it is the real one. */
-export function textsReady(): Promise<void> {
-  return Promise.resolve();
-}
-
-export { i18next };
