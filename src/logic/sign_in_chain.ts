@@ -72,6 +72,12 @@ export const chainErrorText = (e: Error2Res | undefined) => `(${e?.error?.status
 export class SignInChain {
   chainError = '';
   goOn = true;
+  /**
+   * Setters whose values are in the signed-in state already and whose stored copies (or the
+   * badge counts read from the store) finish while the next call is on its way: nothing but the
+   * next call stands between a reply and the call after it. Home opens once they are done.
+   */
+  private pending: Promise<void>[] = [];
 
   constructor(
     private readonly pageTag: PageTag,
@@ -128,15 +134,27 @@ export class SignInChain {
   async doUserInfo(): Promise<void> {
     this.chainError = '';
     this.goOn = true;
+    this.pending = [];
     await this.fetchUserInfo();
+    await Promise.all(this.pending);
+    this.pending = [];
     if (!this.goOn) return;
-    await dismissLoading();
     if (this.chainError) {
+      await dismissLoading();
       await logoutLogic();
       await ZulLoading.shared.showError(this.chainError);
       return;
     }
+    // Home is drawn under the spinner while it fades out, so its first render and its pictures'
+    // requests overlap the fade rather than follow it.
+    const faded = dismissLoading();
     if (this.ui.life.alive) await this.ui.goHome();
+    await faded;
+  }
+
+  /** A setter that finishes while the chain goes on; its failure goes to the debug log. */
+  private meanwhile(write: Promise<void>): void {
+    this.pending.push(write.catch((e: unknown) => ZULLogs.shared.log('sign-in: a setter did not finish', e)));
   }
 
   async fetchUserInfo(): Promise<void> {
@@ -145,7 +163,8 @@ export class SignInChain {
       this.chainError = chainErrorText(r.error);
       return;
     }
-    await setUserInfo(r.data.data);
+    // The setter puts the modules the permission calls read in the signed-in state at once.
+    this.meanwhile(setUserInfo(r.data.data));
     await checkPermission();
     if (G.isVerify) {
       await this.fetchUserInfoAPP();
@@ -173,8 +192,8 @@ export class SignInChain {
       this.chainError = chainErrorText(r.error);
       return;
     }
-    await setUserInfoApp(r.data.data);
-    void loadPersonalPicturePath();
+    // The personal picture is fetched once the record is applied, while the chain goes on.
+    this.meanwhile(setUserInfoApp(r.data.data).then(() => void loadPersonalPicturePath()));
     await this.fetchEmployeeAttendanceSettings();
   }
 
