@@ -84,16 +84,22 @@ function fetchEarly(entries: RegExp[]): Plugin {
   };
 }
 
+/**
+ * What the page fetches from the start: the shell and the translations, evaluated later, and the
+ * browser versions of the plug-ins start-up calls first (Capacitor loads each on its first call,
+ * which would otherwise put a fetch between the start-up steps).
+ */
+const FETCH_EARLY = [
+  /[\\/]src[\\/]my_app\.tsx$/,
+  /[\\/]src[\\/]i18n_texts\.ts$/,
+  /[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [
-    react(),
-    ionicReactPureWrappers(),
-    splashFirstLook(),
-    fetchEarly([/[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/]),
-  ],
+  plugins: [react(), ionicReactPureWrappers(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,10 +1,9 @@
-import { differenceInMinutes, format, isValid, parse } from 'date-fns';
-
 import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { AppUpdateType } from '#/logic/pt/approval_form_type';
 import { withFullStop } from '#/ui_utils/text_lines';
 import { getAppVersion } from '#/utils/api/bff/get_app_version';
+import { minuteText, readDayText } from '#/utils/date_time_text';
 import { G } from '#/utils/global';
 import type { LowestVersion } from '#/utils/model/bff/app_version_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -12,7 +11,6 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 export { AppUpdateType };
 
 export const VERSION_CHECK_KEY = 'getAppVersionCheck';
-const STAMP = 'yyyy/MM/dd HH:mm';
 
 /** What the update dialogs show and which store page they open; kept for the whole run. */
 export const versionCheck = {
@@ -62,9 +60,11 @@ export function isOlder(app: string, rule: string): boolean {
 /** The invitation may be offered when no check ran before, or the last one is 24 hours old. */
 export async function checkIs24Hours(now: Date = new Date()): Promise<boolean> {
   if (!(await ZULStorage.shared.isExist(VERSION_CHECK_KEY))) return true;
-  const last = parse(await ZULStorage.shared.readString(VERSION_CHECK_KEY), STAMP, now);
-  if (!isValid(last)) return true;
-  return differenceInMinutes(parse(format(now, STAMP), STAMP, now), last) / 60 >= 24;
+  const last = readDayText(await ZULStorage.shared.readString(VERSION_CHECK_KEY), true);
+  if (!last) return true;
+  // Both to the minute, as the time is stored ("yyyy/MM/dd HH:mm").
+  const minutes = Math.trunc((readDayText(minuteText(now), true)!.getTime() - last.getTime()) / 60_000);
+  return minutes / 60 >= 24;
 }
 
 /** The message of the current language; the first message when none is in that language. */
@@ -90,7 +90,7 @@ export async function doVersionCheck(showError: (text: () => string) => unknown)
   const av = r.data.data?.appVersion;
   if (av && av.appId) versionCheck.onStoreAppId(av.appId);
   const may = await checkIs24Hours();
-  void ZULStorage.shared.addString(VERSION_CHECK_KEY, format(new Date(), STAMP));
+  void ZULStorage.shared.addString(VERSION_CHECK_KEY, minuteText());
   if (isOlder(appVersion, av?.lowestVersion?.version ?? '')) {
     const msg = messageOf(av?.lowestVersion, lang);
     if (msg !== undefined) versionCheck.updateMessage = msg;

@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 
 import type { PrefKeyOf } from '#/constant/pref_keys';
 import { type BadgeController, BadgeType } from '#/logic/badge_controller';
+import { dayText } from '#/utils/date_time_text';
 import type { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
 import type { JobInfoModel } from '#/utils/model/auth/job_info_model';
 import type { LoginRes } from '#/utils/model/auth/login_res';
@@ -40,7 +40,7 @@ export async function setIDToken(res: CheckTicketRes): Promise<void> {
   await store.addString('idToken', G.idToken);
   await store.addString('apphash', G.apphash);
   await store.addString('loginEmail', G.loginEmail);
-  await store.addString('doRefreshTokenDate', format(new Date(), 'yyyy/MM/dd'));
+  await store.addString('doRefreshTokenDate', dayText());
 }
 
 export async function setLoginInfo(res: LoginRes): Promise<void> {

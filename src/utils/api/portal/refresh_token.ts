@@ -1,9 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
-
 import { env } from '#/constant/env';
 import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { callApi } from '#/utils/api/base_http_client';
+import { dayText, readDayText } from '#/utils/date_time_text';
 import { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
 import { Error2Res } from '#/utils/model/error_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -33,7 +32,7 @@ export function doRefreshToken(token: string, pageTag: PageTag) {
 export async function needsTokenRefresh(now: Date = new Date()): Promise<boolean> {
   const stored = await ZULStorage.shared.readString(REFRESH_DATE_KEY);
   if (!stored) return true;
-  const day = parse(stored.slice(0, 10), 'yyyy/MM/dd', now);
-  if (!isValid(day)) return true;
-  return format(day, 'yyyy/MM/dd') !== format(now, 'yyyy/MM/dd');
+  const day = readDayText(stored.slice(0, 10));
+  if (!day) return true;
+  return dayText(day) !== dayText(now);
 }

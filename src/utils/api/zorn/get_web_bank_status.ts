@@ -1,9 +1,8 @@
-import { format } from 'date-fns';
-
 import { env } from '#/constant/env';
 import type { PageTag } from '#/constant/page_tags';
 import { tr } from '#/i18n';
 import { callApi } from '#/utils/api/base_http_client';
+import { dayText } from '#/utils/date_time_text';
 import { Error2Res } from '#/utils/model/error_res';
 import { WebBankRes } from '#/utils/model/zorn/web_bank_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
@@ -32,7 +31,7 @@ export async function getWebBankStatus(token: string, pageTag: PageTag) {
     },
   });
   if (refusedWith !== undefined) {
-    await ZULStorage.shared.addString(WEB_BANK_STATUS_DATE, format(new Date(), 'yyyy/MM/dd '));
+    await ZULStorage.shared.addString(WEB_BANK_STATUS_DATE, `${dayText()} `);
     if (refusedWith !== 403) await ZULStorage.shared.delete(WEB_BANK_STATUS_DATE);
   }
   return res;
