@@ -92,6 +92,7 @@ function fetchEarly(entries: RegExp[]): Plugin {
 const FETCH_EARLY = [
   /[\\/]src[\\/]my_app\.tsx$/,
   /[\\/]src[\\/]i18n_texts\.ts$/,
+  /[\\/]src[\\/]platform[\\/]capacitor_screens\.ts$/,
   /[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 

@@ -8,6 +8,7 @@ import { ZULLogs } from '#/constant/zul_logs';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
+import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
 import { splashCover, SplashView } from '#/screens/splash_view';
 import { setStoreAppId } from '#/utils/misc/misc';
@@ -29,7 +30,8 @@ function lazyShell() {
     /** Loads the shell (once) and resolves with it. */
     load(): Promise<Shell> {
       if (!load) {
-        load = import('#/my_app');
+        // The services only later screens use come with it.
+        load = Promise.all([import('#/my_app'), loadScreenServices()]).then(([s]) => s);
         load.then(loaded, (e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
       }
       return load;

@@ -1,6 +1,6 @@
 import { bootApp } from '#/boot';
 import { installPlatform } from '#/platform';
-import { capacitorPlatform } from '#/platform/capacitor';
+import { capacitorLaterServices, capacitorPlatform } from '#/platform/capacitor';
 
-installPlatform(() => capacitorPlatform);
+installPlatform(() => capacitorPlatform, capacitorLaterServices);
 void bootApp(document.getElementById('root')!);

@@ -1,7 +1,7 @@
 import { runInAction, toJS } from 'mobx';
 
 import type { PrefKey } from '#/constant/pref_keys';
-import { platform } from '#/platform';
+import { loadScreenServices, platform } from '#/platform';
 import { postLogout } from '#/utils/api/auth/post_logout';
 import { G } from '#/utils/global';
 import { clearPushQueue, PUSH_DATA_KEY } from '#/utils/push/push_queue';
@@ -33,7 +33,8 @@ export async function logoutLogic(): Promise<void> {
     .catch(() => undefined);
   void postLogout(G.idToken).catch(() => undefined);
   // The next Google sign-in asks for the account again instead of reusing this one.
-  void Promise.resolve()
+  // At start-up (a refused restore) the outside sign-in may still be on its way with the shell.
+  void loadScreenServices()
     .then(() => platform().outsideSignIn.signOut())
     .catch(() => undefined);
   clearSignedInState();

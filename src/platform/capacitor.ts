@@ -13,28 +13,13 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
-import { env } from '#/constant/env';
-
 import { browserBackHistory } from './browser_back';
-import { mediaCameraService } from './camera';
 import type { ImageCompressorService } from './image_compressor';
-import { platform } from './index';
-import { leafletMapService } from './map';
+import { comesLater, platform } from './index';
 import { LumoraUtils } from './native_channel';
-import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
-import { deviceScannerService } from './scanner';
 import { capacitorStoragePermission } from './storage_permission';
-import type {
-  ConnectionKind,
-  DeviceService,
-  LocationPermission,
-  OutsideSignInService,
-  Platform,
-  PrefValue,
-  PushMessage,
-} from './types';
+import type { ConnectionKind, DeviceService, LocationPermission, Platform, PrefValue, PushMessage } from './types';
 import { launcherUrlLauncher, pluginInAppBrowser, tabInAppBrowser } from './url_launcher';
-import { frameWebView, nativeWebView } from './web_view';
 
 const isNative = () => Capacitor.isNativePlatform();
 
@@ -437,20 +422,6 @@ function showPageToast(text: string): void {
   setTimeout(() => el.remove(), 2000);
 }
 
-// Google on the device; the local test build in the browser signs in with the stand-in's demo
-// account, and any other browser build uses the plugin's web sign-in with the web client id.
-let memoryGoogle: OutsideSignInService | undefined;
-const pluginGoogle = pluginOutsideSignIn();
-const outsideSignIn: OutsideSignInService = {
-  initialize: () => pick().initialize(),
-  signOut: () => pick().signOut(),
-  authenticate: () => pick().authenticate(),
-};
-function pick(): OutsideSignInService {
-  if (isNative() || env.envName !== 'tst') return pluginGoogle;
-  return (memoryGoogle ??= memoryOutsideSignIn().service);
-}
-
 // Pictures are only compressed after sign-in (the profile picture), so the compressor loads then.
 const imageCompressor: ImageCompressorService = {
   compressAndGetFile: async (source, target, options) =>
@@ -474,10 +445,14 @@ export const capacitorPlatform: Platform = {
     () => (isNative() ? pluginInAppBrowser : tabInAppBrowser),
   ),
   storagePermission: capacitorStoragePermission,
-  camera: mediaCameraService,
   imageCompressor,
-  scanner: deviceScannerService(),
-  map: leafletMapService(() => env.mapTileUrl),
-  webView: isNative() ? nativeWebView() : frameWebView,
-  outsideSignIn,
+  // With the shell (`capacitorScreenServices`): start-up uses none of them.
+  camera: comesLater('camera'),
+  scanner: comesLater('scanner'),
+  map: comesLater('map'),
+  webView: comesLater('webView'),
+  outsideSignIn: comesLater('outsideSignIn'),
 };
+
+/** The services that come with the shell. */
+export const capacitorLaterServices = async () => (await import('./capacitor_screens')).capacitorScreenServices;

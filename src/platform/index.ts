@@ -1,9 +1,12 @@
-import type { Platform } from './types';
+import type { Platform, ScreenServices } from './types';
 
 export type * from './types';
 
 let current: Platform | undefined;
 let loader: (() => Platform) | undefined;
+let later: (() => Promise<ScreenServices>) | undefined;
+let laterLoad: Promise<void> | undefined;
+let laterServices: ScreenServices | undefined;
 
 /**
  * The platform services in use. The app installs the Capacitor-backed set at start-up
@@ -12,14 +15,41 @@ let loader: (() => Platform) | undefined;
 export function platform(): Platform {
   if (!current) {
     if (!loader) throw new Error('platform not installed');
-    current = loader();
+    current = { ...loader(), ...laterServices };
   }
   return current;
 }
 
-export function installPlatform(make: () => Platform): void {
+/**
+ * Installs the services; `screens` loads those only later screens use (`ScreenServices`), which
+ * `loadScreenServices` puts in place. Until then they are `comesLater` stand-ins.
+ */
+export function installPlatform(make: () => Platform, screens?: () => Promise<ScreenServices>): void {
   loader = make;
+  later = screens;
+  laterLoad = undefined;
+  laterServices = undefined;
   current = undefined;
+}
+
+/** Loads the services of the later screens (once); the shell waits for them. */
+export function loadScreenServices(): Promise<void> {
+  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then((services) => {
+    if (!services) return;
+    laterServices = services;
+    if (current) current = { ...current, ...services };
+  });
+  return laterLoad;
+}
+
+/** A service that is loaded with the shell; using it before then is a fault of the caller. */
+export function comesLater<T extends object>(name: keyof ScreenServices): T {
+  return new Proxy({} as T, {
+    get(_t, prop) {
+      if (prop === 'then') return undefined;
+      throw new Error(`platform service "${name}" is loaded with the shell; "${String(prop)}" was asked for before it`);
+    },
+  });
 }
 
 /** Replaces some or all services; the seam tests use. */

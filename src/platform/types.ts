@@ -142,6 +142,9 @@ export interface ToastService {
   show(text: string): Promise<void>;
 }
 
+/** The services only screens after start-up use; the app loads them with its shell. */
+export type ScreenServices = Pick<Platform, 'camera' | 'scanner' | 'map' | 'webView' | 'outsideSignIn'>;
+
 export interface Platform {
   preferences: PreferencesService;
   secureStore: SecureStoreService;

@@ -2,7 +2,7 @@ import { bootApp } from '#/boot';
 import { specialLeaveReqOfFiled } from '#/logic/pt/filed_forms';
 import { navigator } from '#/navigator';
 import { installPlatform, setPlatform } from '#/platform';
-import { capacitorPlatform } from '#/platform/capacitor';
+import { capacitorLaterServices, capacitorPlatform } from '#/platform/capacitor';
 import { fakeScanner } from '#/platform/memory';
 import { approvalRoutes } from '#/routes/approval_routes';
 import { clockInRoutes } from '#/routes/clock_in_routes';
@@ -77,7 +77,7 @@ export interface RouteHarness {
 }
 
 async function main(): Promise<void> {
-  installPlatform(() => capacitorPlatform);
+  installPlatform(() => capacitorPlatform, capacitorLaterServices);
   await bootApp(document.getElementById('root')!);
   const scanner = fakeScanner();
   const harness: RouteHarness = {
