@@ -12,9 +12,9 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText } from '#/ui_utils/vy_text';
 
-import { InprocessDocScreenN } from './inprocess_doc_screen_n';
-import { ReviewProcessScreenN } from './review_process_screen_n';
-import { WaitForApprovalScreenN } from './wait_for_approval_screen_n';
+import { InprocessDocScreenN } from './inprocess_doc_widgets';
+import { ReviewProcessScreenN } from './review_process_widgets';
+import { WaitForApprovalScreenN } from './wait_for_approval_widgets';
 
 const ICONS = 'assets/images/new/home/approval_center/';
 

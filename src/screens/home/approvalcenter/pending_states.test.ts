@@ -12,7 +12,7 @@ import { fakeNavigator, useFake } from '#tests/helpers';
 
 import { BatchReviewScreenState } from './batch_review_screen_state';
 import { WaitForApprovalDetailScreenNState } from './wait_for_approval_detail_screen_n_state';
-import { WaitForApprovalScreenNState } from './wait_for_approval_screen_n';
+import { WaitForApprovalScreenNState } from './wait_for_approval_widgets';
 
 const fake = useFake();
 afterEach(() => {

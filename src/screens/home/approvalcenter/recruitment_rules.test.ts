@@ -6,7 +6,7 @@ import { CVAttachment, Questions } from '#/utils/model/zorn/interview_result_det
 import { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wait_approved_detail_data_res';
 
 import { attachmentAddress, none, questionLabel, sectionAttachments, skillsText, workingYearsText } from './cv_sections';
-import { docBadgeText } from './inprocess_doc_screen_n';
+import { docBadgeText } from './inprocess_doc_widgets';
 import { findSelectedIdxofConclusionReply, InterviewRecordEditScreenNState } from './interview_record_edit_screen_n';
 import { isHttpAddress } from './recruitment_widgets';
 

@@ -36,7 +36,7 @@ import { G } from '#/utils/global';
 import { Error2Res } from '#/utils/model/error_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
-import { RequestFromRecordFilterScreen } from './request_form_record_filter_screen';
+import { RequestFromRecordFilterScreen } from './form_record_filter_widgets';
 
 const REFRESH_WAIT_MS = 2000;
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tr } from '#/i18n';
 import { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
-import { RequestFromRecordFilterState } from './request_form_record_filter_screen';
+import { RequestFromRecordFilterState } from './form_record_filter_widgets';
 
 const rec = (formType: string, statusName: string) => new RequestFormsRecord({ formType, statusName });
 const records = [rec('LeaveForm', '簽核中'), rec('TripForm', '已核准'), rec('LeaveForm', '退回')];

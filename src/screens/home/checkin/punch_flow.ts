@@ -10,7 +10,7 @@ import { G } from '#/utils/global';
 import type { CheckInExtendWorkHourRuleData } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
 import type { LifeState } from './life_state';
-import { showPunchOverTimeSheet } from './punch_over_time_screen_n';
+import { showPunchOverTimeSheet } from './punch_over_time_widgets';
 
 // The steps the three clock-in screens share around a punch: the server time and the early and
 // late rule before a work punch, the reason sheet, and what follows a successful punch.

@@ -34,7 +34,7 @@ import { minutesToHourMin } from '#/utils/date_util';
 import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
 import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 
-import { showChooseLeaveType } from './choose_leave_type_screen';
+import { showChooseLeaveType } from './choose_leave_type_widgets';
 
 /**
  * The leave lines of a request: one line per type with its amount, within what is left of each

@@ -29,8 +29,8 @@ import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res
 import type { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res';
 import type { Data as LeaveType } from '#/utils/model/pt/individual_leave_types_res';
 
-import { showRequestLeaveDateFilter } from './request_leave_date_filter_screen_n';
-import { showRequestLeaveFilter } from './request_leave_filter_screen_n';
+import { showRequestLeaveDateFilter } from './request_leave_date_filter_widgets';
+import { showRequestLeaveFilter } from './request_leave_filter_widgets';
 
 const PAGE: PageTag = 'leave_cata_select';
 

@@ -4,7 +4,7 @@ import { G } from '#/utils/global';
 import { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import { useFake } from '#tests/helpers';
 
-import { ChooseLeaveTypeScreenState } from './choose_leave_type_screen';
+import { ChooseLeaveTypeScreenState } from './choose_leave_type_widgets';
 import { DeputyFormTypeSelectScreenNState } from './deputy_formtype_select_screen_n';
 import { LeaveCataSelectScreenState } from './leave_cata_select_screen';
 import { DateWheels, DeptEmpPicker } from './leave_widgets';

@@ -53,7 +53,7 @@ import { LeaveReq } from '#/utils/model/pt/leave_req';
 import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
-import { showChooseAppicant } from './choose_applicant_screen_n';
+import { showChooseAppicant } from './choose_applicant_widgets';
 
 const PAGE: PageTag = 'request_leave';
 /** The kinds the kinds page offers; also the preset when the service proposes none. */

@@ -1,88 +1,11 @@
-import { observer } from 'mobx-react-lite';
-
-import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
-import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor } from '#/ui_utils/vy_style';
 
-import { type WorkTableScreen2NProps, WorkTableScreen2NState } from './worktable_screen_2n_state';
-import {
-  calendarWidget,
-  card,
-  dayContent01Widget,
-  dayLines,
-  departmentWidget,
-  filterWidget,
-  kPageGrey,
-  remarkWidget,
-  rosterCard,
-  statusWidget,
-  titleBlock,
-  workMinutesWidget,
-} from './worktable_widgets';
-
-const DayCard = observer(function DayCard({ s }: { s: WorkTableScreen2NState }) {
-  const block = s.shiftBlock;
-  const memo = s.day?.calendarEvent?.eventMemo ?? '';
-  return dayContent01Widget(
-    dayLines({ shownDay: s.shownDay, texts: s.texts, block, memo, rows: s.cardRows, eventLines: 2 }),
-    s.showRequestIcon ? () => void s.tapRequest() : undefined,
-  );
-});
-
-const Calendar = observer(function Calendar({ s }: { s: WorkTableScreen2NState }) {
-  // Reading the looks here keeps the chip's effect to this card's cells.
-  const looks = s.looks;
-  return calendarWidget(
-    s.calendarMonth,
-    s.selectedDate,
-    (k) => looks.get(k) ?? s.look(k),
-    (d) => void s.tapDay(d),
-    (d) => void s.changePage(d),
-  );
-});
-
-const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }) {
-  const t = s.totals;
-  return (
-    <div style={{ paddingTop: 15 }}>
-      {card(
-        <>
-          {s.embedded ? departmentWidget(s.tmpEmployeeName, s.tmpDeptName, () => void s.tapDepartment()) : null}
-          {workMinutesWidget(t.workMinutes, t.leaveMinutes, t.dayOffMinutes, () => void s.tapTableInfoIcon())}
-        </>,
-        { testId: 'totals' },
-      )}
-      {card(
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {filterWidget(s.filters.names, s.filters.colors, s.filterIdx, (i) => s.tapFilter(i))}
-          {statusWidget(s.statusText, () => void s.tapStatusInfo())}
-          <Calendar s={s} />
-        </div>,
-      )}
-      <DayCard s={s} />
-      {s.remark ? remarkWidget(s.remark) : null}
-      {s.rosterRows.length > 0 ? rosterCard(s.rosterRows) : null}
-      <div style={{ height: 30 }} />
-    </div>
-  );
-});
-
-/** The timetable's body: the department timetable embeds it without a frame of its own. */
-export const WorkTableScreen2NBody = observer(function WorkTableScreen2NBody(props: WorkTableScreen2NProps) {
-  const s = useScreenState(() => new WorkTableScreen2NState(props));
-  if (!s.ready)
-    return s.embedded ? null : <div style={{ background: '#fff' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>;
-  return (
-    <div data-testid="worktable-personal-body">
-      {titleBlock(s.isEditable, () => void s.tapEdit())}
-      <Sections s={s} />
-    </div>
-  );
-});
+import { WorkTableScreen2NBody } from './worktable_personal_widgets';
+import type { WorkTableScreen2NProps } from './worktable_screen_2n_state';
+import { kPageGrey } from './worktable_widgets';
 
 /** The personal work timetable. */
 export function WorkTableScreen2N(props: WorkTableScreen2NProps) {

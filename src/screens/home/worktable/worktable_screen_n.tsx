@@ -9,7 +9,7 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor } from '#/ui_utils/vy_style';
 
-import { WorkTableScreen2NBody } from './worktable_screen_2n';
+import { WorkTableScreen2NBody } from './worktable_personal_widgets';
 import { WorkTableScreenNState } from './worktable_screen_n_state';
 import {
   calendarWidget,
