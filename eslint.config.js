@@ -23,7 +23,6 @@ const notMovedYet = {
     'src/screens/home/overtime/request_overtime_screen_n.tsx',
     'src/screens/home/qrcode_checkin/qrcode_checkin_screen_n.tsx',
     'src/screens/home/special_leave/special_leave_cata_select_screen_n.tsx',
-    'src/screens/home/special_leave/special_leave_screen_n.tsx',
     'src/screens/home/trip/trip_screen_n.tsx',
     'src/screens/home/webbank/ad_webview_screen.tsx',
     'src/screens/login/company_select_screen.tsx',
