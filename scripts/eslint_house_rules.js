@@ -74,12 +74,10 @@ export const restricted = {
     },
   ],
   /** Screens are opened by the route files, which know each one's arguments and result. */
-  push: [
-    {
-      selector: navigatorCall('push'),
-      message: 'Open a screen through its route file (src/routes/), never with navigator.push.',
-    },
-  ],
+  push: ['push', 'open'].map((method) => ({
+    selector: navigatorCall(method),
+    message: `Open a screen through its route file (src/routes/), never with navigator.${method}.`,
+  })),
   /**
    * A state that closes its screen late (after a call, a success card, a timer) may find another
    * screen on top by then, and `pop()` would close that one. Read syntactically: a

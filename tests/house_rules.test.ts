@@ -30,9 +30,10 @@ export async function f() { await ZulLoading.shared.showloading(); await dismiss
       'a push outside the route files',
       'src/ui_utils/new_picker.tsx',
       `import { navigator } from '#/navigator';
-export const open = () => navigator.push(() => null as never);`,
+export const open = () => navigator.push(() => null as never);
+export const later = () => navigator.open(async () => () => null as never);`,
       /route file/,
-      1,
+      2,
     ],
     [
       'a pop after an await in a state class',
