@@ -290,6 +290,9 @@ function namedOffset(text: string): number | undefined {
   return other[1] === undefined ? 0 : -(Number(other[1]) * 60 + Number(other[2] ?? 0));
 }
 
+/** Whether a service text names its offset ("+08:00", "-05:00", "Z"), so it reads as one instant. */
+export const namesOffset = (text: string): boolean => namedOffset(text) !== undefined;
+
 /**
  * The minutes between UTC+8 and the text's zone ("+08:00" 0, "+09:00" -60, "+05:30" 150,
  * "-05:00" 780, "Z" 480). No zone means no shift; a "+" that starts no readable zone fails.

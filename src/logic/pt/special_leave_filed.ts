@@ -1,4 +1,4 @@
-import { dateformat } from '#/utils/date_util';
+import { dateformat, namesOffset } from '#/utils/date_util';
 import type { SpecialLeaveReq } from '#/utils/model/pt/special_leave_req';
 import { SpecialLeaveData } from '#/utils/model/pt/special_leave_res';
 
@@ -8,7 +8,7 @@ import { HOUR_BASED_CODES } from './special_leave_form';
 export const asDay = (text: string) => (/^\d{4}\/\d{2}\/\d{2}/.test(text) ? text.slice(0, 10) : text);
 
 /** A filed date-time as local "yyyy/MM/dd HH:mm". */
-const filedTime = (text: string) => (text ? dateformat(text, { parseUTC: text.includes('+') }) : '');
+const filedTime = (text: string) => (text ? dateformat(text, { parseUTC: namesOffset(text) }) : '');
 
 /** What the special leave form shows of a filed form it reopens for a change. */
 export interface FiledSpecialLeaveFields {
@@ -36,7 +36,7 @@ export function filedSpecialLeaveFields(r: SpecialLeaveReq): FiledSpecialLeaveFi
     }),
     validStartDate: r.startDate ?? '',
     validEndDate: r.endDate ?? '',
-    validUntilDate: r.endDate ? dateformat(r.endDate, { toPattern: 'yyyy/MM/dd', parseUTC: r.endDate.includes('+') }) : '',
+    validUntilDate: r.endDate ? dateformat(r.endDate, { toPattern: 'yyyy/MM/dd', parseUTC: namesOffset(r.endDate) }) : '',
     workMinutes: r.availableTime ?? 0,
     eventDate: r.occurrenceDate ?? '',
   };

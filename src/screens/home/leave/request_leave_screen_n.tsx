@@ -44,7 +44,7 @@ import { getIndividualLeaveTypes } from '#/utils/api/pt/get_individual_leave_typ
 import { postLeaveRequestForms } from '#/utils/api/pt/post_leave_request_forms';
 import { putLeaveRequestForms } from '#/utils/api/pt/put_leave_request_forms';
 import { getPeopleSearchByID } from '#/utils/api/zorn/get_people_seach';
-import { dateformat, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
+import { dateformat, getCurrentDay, minutesToHourMin, namesOffset } from '#/utils/date_util';
 import { G } from '#/utils/global';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import type { IndividualLeaveTypesRes } from '#/utils/model/pt/individual_leave_types_res';
@@ -61,7 +61,7 @@ export const DEFAULT_KINDS = ['reCheckInApprovalForm', 'LeaveForm', 'OvertimeFor
 
 /** A filed date-time as the form shows it; the service's UTC texts carry a "+". */
 const filedTime = (text: string | undefined) =>
-  text ? dateformat(text, { toPattern: 'yyyy/MM/dd HH:mm', parseUTC: text.includes('+') }) : '';
+  text ? dateformat(text, { toPattern: 'yyyy/MM/dd HH:mm', parseUTC: namesOffset(text) }) : '';
 
 /** The wheel's start: the text when it is a date-time, else the current hour. */
 const wheelStart = (text: string) =>
