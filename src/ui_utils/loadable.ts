@@ -27,7 +27,7 @@ export interface SlotOptions<T> {
   /**
    * A failed reload keeps what was shown (loaded or empty) and shows the failure as the error
    * card over it; only a load with nothing shown yet moves to failed. A reload also keeps
-   * showing the old value while it runs.
+   * showing the old value while it runs (as every blocking reload does).
    */
   keep?: boolean;
   /** Loads under the blocking spinner; a failure then shows as the error card too. */
@@ -79,7 +79,8 @@ export class LoadableSlot<T> {
     const { fallback, failed } = typeof more === 'string' ? { fallback: more, failed: undefined } : (more ?? {});
     const run = async () => {
       const keeping = !!keep && this.shown;
-      if (!keeping) this.set(blocking ? { state: 'loading', blocking } : { state: 'loading' });
+      // Under the blocking spinner what was shown stays in view until the reply is in.
+      if (!keeping && !(blocking && this.shown)) this.set(blocking ? { state: 'loading', blocking } : { state: 'loading' });
       const res = await this.life.latest(
         this.key,
         blocking ? () => withLoading(call, { life: this.life, fallback, message }) : call,

@@ -34,23 +34,26 @@ export function failureText(error: Error2Res | undefined, fallback?: string): st
 
 /**
  * Drops the blocking spinner only; a success or error card that replaced it stays. It ends a
- * chain run with `keepSpinner` that stops short of its last call.
+ * chain run with `keepSpinner` that stops short of its last call (before a sheet or dialog asks
+ * the user).
  */
 export function dropSpinner(): Promise<void> {
   return zulOverlay.current()?.kind === 'loading' ? dismissLoading(false) : Promise.resolve();
 }
 
 /**
- * Runs work that is not an endpoint call (a download, a chain of steps that reports its own
+ * Runs work that is not one endpoint call (a download, a chain of steps that reports its own
  * failures) under the blocking spinner, and always takes the spinner down again, also when the
- * work threw; a card the work showed meanwhile stays.
+ * work threw; a card the work showed meanwhile stays. Under a spinner that is up already (a
+ * chain inside a chain) it leaves that spinner to its owner.
  */
 export async function underSpinner<T>(work: () => Promise<T>): Promise<T> {
-  await ZulLoading.shared.showloading();
+  const mine = zulOverlay.current()?.kind !== 'loading';
+  if (mine) await ZulLoading.shared.showloading();
   try {
     return await work();
   } finally {
-    await dropSpinner();
+    if (mine) await dropSpinner();
   }
 }
 

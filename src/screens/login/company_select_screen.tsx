@@ -7,14 +7,14 @@ import { logoutLogic } from '#/logic/logout_logic';
 import { guardedSignIn } from '#/logic/sign_in_chain';
 import { navigator } from '#/navigator';
 import { loginRoutes } from '#/routes/login_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { failureText, underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -90,19 +90,19 @@ export class CompanySelectScreenState {
     const job = this.tiles[index]?.job;
     if (!job) return;
     // The spinner stays up for the user information chain that follows.
-    const r = await withLoading(
-      async () => {
-        await setChosenCompany(job);
-        return checkTicket(this.code ?? G.loginCode, job.companyId, 'company_select');
-      },
-      { life: this.life, keepSpinner: true },
-    );
+    const r = await underSpinner(async () => {
+      const ticket = await withLoading(
+        async () => {
+          await setChosenCompany(job);
+          return checkTicket(this.code ?? G.loginCode, job.companyId, 'company_select');
+        },
+        { life: this.life, noSpinner: true },
+      );
+      if (ticket && !ticket.error && ticket.data) await setIDToken(ticket.data);
+      return ticket;
+    });
     if (!r || r.error) return;
-    if (!r.data) {
-      await ZulLoading.shared.showError(failureText(undefined));
-      return;
-    }
-    await setIDToken(r.data);
+    if (!r.data) return void (await ZulLoading.shared.showError(failureText(undefined)));
     await this.doUserInfo();
   }
 
@@ -111,40 +111,42 @@ export class CompanySelectScreenState {
     await navigator.reset('/login');
   }
 
+  /** The user information chain under one spinner, then where it ends: home, the identity check or a failure. */
   async doUserInfo(): Promise<void> {
-    const info = await getUserInfo(G.idToken, 'company_select');
-    if (info.error || !info.data?.data) {
-      await logoutLogic();
-      await dismissLoading();
-      const alive = this.life.alive;
-      await this.backToLogin();
-      // Say why the sign-in ended instead of dropping the user on the login screen unexplained.
-      if (alive) await ZulLoading.shared.showError(failureText(info.error));
-      return;
-    }
-    await setUserInfo(info.data.data);
-    await checkPermission();
-    if (!G.isVerify) {
-      await dismissLoading();
+    const end = await underSpinner(() => this.readUser());
+    if (end === 'home') {
+      if (this.life.alive) await navigator.reset('/home');
+    } else if (end === 'verify') {
       if (!this.life.alive) return;
       const answer = await loginRoutes.open('IDVerifyScreen');
       if (answer === true) {
-        if (!this.life.alive) return;
-        await ZulLoading.shared.showloading();
-        await this.doUserInfo();
+        if (this.life.alive) await this.doUserInfo();
       } else if (answer === false) {
-        await dismissLoading();
         await logoutLogic();
         await this.backToLogin();
       }
-      return;
+    } else if (end.toLogin) {
+      const alive = this.life.alive;
+      await this.backToLogin();
+      // Say why the sign-in ended instead of dropping the user on the login screen unexplained.
+      if (alive) await ZulLoading.shared.showError(end.failure);
+    } else await ZulLoading.shared.showError(end.failure);
+  }
+
+  /** The calls of the chain; a failure signs out again. */
+  private async readUser(): Promise<'home' | 'verify' | { failure: string; toLogin?: boolean }> {
+    const info = await getUserInfo(G.idToken, 'company_select');
+    if (info.error || !info.data?.data) {
+      await logoutLogic();
+      return { failure: failureText(info.error), toLogin: true };
     }
+    await setUserInfo(info.data.data);
+    await checkPermission();
+    if (!G.isVerify) return 'verify';
     const app = await getUserInfoAPP(G.idToken, 'company_select');
     if (app.error || !app.data?.data) {
       await logoutLogic();
-      await dismissLoading();
-      await ZulLoading.shared.showError(failureText(app.error));
-      return;
+      return { failure: failureText(app.error) };
     }
     await setUserInfoApp(app.data.data);
     await pushRegistration().catch(() => undefined);
@@ -154,16 +156,13 @@ export class CompanySelectScreenState {
     const punch = await getPunchType(G.idToken, 'company_select');
     if (punch.error) {
       await logoutLogic();
-      await dismissLoading();
-      await ZulLoading.shared.showError(failureText(punch.error));
-      return;
+      return { failure: failureText(punch.error) };
     }
     runInAction(() => {
       G.workType = punch.data?.data?.workType ?? 0;
       G.restType = punch.data?.data?.restType ?? 0;
     });
-    await dismissLoading();
-    if (this.life.alive) await navigator.reset('/home');
+    return 'home';
   }
 
   async fetchWebBankStatus(): Promise<void> {

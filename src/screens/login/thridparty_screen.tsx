@@ -8,7 +8,7 @@ import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { OutsideSignInException } from '#/platform/outside_sign_in';
 import { loginRoutes } from '#/routes/login_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -17,7 +17,7 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { dropSpinner, failureText, withLoading } from '#/ui_utils/with_loading';
 import { ssoLoginExternalADLoginResult } from '#/utils/api/auth/login';
 import { getExternalADLogin } from '#/utils/api/portal/get_external_ad_login';
 import { G } from '#/utils/global';
@@ -69,16 +69,13 @@ export class ThirdPartyLoginScreenState {
     const r = await withLoading(() => getExternalADLogin(domain), { life: this.life, keepSpinner: true });
     if (!r || r.error) return;
     const url = r.data?.data?.url ?? '';
-    if (!url) {
-      await dismissLoading();
-      await ZulLoading.shared.showError(tr('AH_IllegalInternetDomain'));
-      return;
-    }
+    // An error card takes the spinner's place.
+    if (!url) return void (await ZulLoading.shared.showError(tr('AH_IllegalInternetDomain')));
     if (this.loginType === LoginType.google) {
       await this.googleSSoFlow();
       return;
     }
-    await dismissLoading();
+    await dropSpinner();
     if (this.life.alive) void loginRoutes.open('ADWebviewScreen', url);
   }
 
@@ -89,7 +86,6 @@ export class ThirdPartyLoginScreenState {
         await google.initialize();
         googleInitialised = true;
       } catch (e) {
-        await dismissLoading();
         await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));
         return;
       }
@@ -100,11 +96,10 @@ export class ThirdPartyLoginScreenState {
       if (account.idToken) {
         void this.requestToSSOAPI(account.idToken);
       } else {
-        await dismissLoading();
         await ZulLoading.shared.showError(tr('SH_InternetUnstable'));
       }
     } catch (e) {
-      await dismissLoading();
+      await dropSpinner();
       // A user who closed the account picker changed their mind: nothing went wrong to report.
       if (e instanceof OutsideSignInException && e.code === 'canceled') return;
       await ZulLoading.shared.showError(tr('SH_SignInUnavailable'));

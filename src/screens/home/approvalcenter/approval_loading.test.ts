@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { tr } from '#/i18n';
-import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { getReviewProcess } from '#/utils/api/zorn/get_review_process';
 import { G } from '#/utils/global';
 import type { ReviewProgressData } from '#/utils/model/zorn/review_progress_res';
@@ -15,7 +15,7 @@ const load = () => getReviewProcess(G.idToken);
 const pick = (d: { data?: ReviewProgressData[] } | undefined) => d?.data ?? [];
 
 describe('approvalSlot', () => {
-  afterEach(() => dismissLoading(false));
+  afterEach(() => zulOverlay.dismiss(false));
 
   it('a failed first load fails with the network text; a failed reload keeps the last list', async () => {
     const slot = approvalSlot<ReviewProgressData[]>(new ScreenLife());

@@ -4,12 +4,12 @@ import { tr } from '#/i18n';
 import { isItemGone, pendingHolder, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
-import { failureText } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { putBatchApproval } from '#/utils/api/zorn/put_batch_approval';
 import { G } from '#/utils/global';
+import { Error2Res } from '#/utils/model/error_res';
 import { BatchApprovalReq, BatchApprovalReqData } from '#/utils/model/zorn/batch_approval_req';
 import type { BatchApprovalData } from '#/utils/model/zorn/batch_approval_res';
 import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_approval_res';
@@ -106,33 +106,28 @@ export class BatchReviewScreenState {
   sendBatchApproval(comment: string): Promise<void> {
     return this.life
       .once(async () => {
-        await ZulLoading.shared.showloading();
         const req = new BatchApprovalReq(
           this.selectedItems.map(
             (i) => new BatchApprovalReqData(i.partitionKey, i.waitApprovedId, i.formType, this.isAgree, comment),
           ),
         );
         runInAction(() => (this.isChanged = true));
-        const res = await putBatchApproval(req, G.idToken);
-        const data = res.data?.data;
-        if (!res.error && data) {
-          await this.reloadData();
-          await dismissLoading(false);
-          if (this.life.alive) await this.showResultDialog(data);
-          return;
-        }
-        if (!this.life.alive) {
-          await dismissLoading(false);
-          return;
-        }
-        // A 200 without "Data" may still have decided the forms, so the list is read again
-        // before the failure is shown, as after a refusal that says the items are gone.
-        if (!res.error || isItemGone(res.error)) await this.reloadData();
-        if (!this.life.alive) {
-          await dismissLoading(false);
-          return;
-        }
-        await ZulLoading.shared.showError(failureText(res.error, ''));
+        const res = await withLoading(
+          async () => {
+            const r = await putBatchApproval(req, G.idToken);
+            if (!r.error && r.data?.data) {
+              await this.reloadData();
+              return r;
+            }
+            // A 200 without "Data" may still have decided the forms, so the list is read again
+            // before the failure is shown, as after a refusal that says the items are gone.
+            if (this.life.alive && (!r.error || isItemGone(r.error))) await this.reloadData();
+            return { error: r.error ?? Error2Res.of('', '') };
+          },
+          { life: this.life, fallback: '' },
+        );
+        const data = res?.error ? undefined : res?.data?.data;
+        if (data && this.life.alive) await this.showResultDialog(data);
       })
       .then(() => undefined);
   }

@@ -113,7 +113,8 @@ describe('pending detail', () => {
     ['a refusal saying the item is gone', gone, true, 'Gone', true],
     ['a server failure', broken, false, 'Broken', true],
     ['a reply that is no detail', { body: ['not', 'a', 'record'] }, false, 'RM_NetworkConnectionError', true],
-    ['a failure without "Error"', { status: 503, body: {} }, false, '', true],
+    // A failure without a title of its own says what failureText says: the network text.
+    ['a failure without "Error"', { status: 503, body: {} }, false, 'RM_NetworkConnectionError', true],
   ])('load after %s: the list, the overlay and the close as listed', async (_what, reply, reloads, overlay, closes) => {
     if (reply) await fake.script({ method: 'GET', path: LIST, ...reply });
     const { s, errors, closed } = await openDetail();

@@ -3,10 +3,10 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { tr } from '#/i18n';
 import { isAgreeResult, isItemGone, kMaxCommentLength, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { failureText, underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getReviewWaitApprovedDetail } from '#/utils/api/zorn/get_review_wait_approved_detail';
 import { putReviewWaitApprovedSignOff } from '#/utils/api/zorn/put_review_wait_approved_sign_off';
 import { FileCheck } from '#/utils/file_check';
@@ -69,7 +69,7 @@ export class WaitForApprovalDetailScreenNState {
       await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
       refreshUserInfoLater();
     }
-    await ZulLoading.shared.showError(res.error.error?.title ?? '');
+    await ZulLoading.shared.showError(failureText(res.error));
     if (this.life.alive) await navigator.close(this.pageId, true);
   }
 
@@ -77,16 +77,10 @@ export class WaitForApprovalDetailScreenNState {
   openAttachment(link: string, name: string): Promise<void> {
     return this.life
       .once(async () => {
-        await ZulLoading.shared.showloading();
-        try {
-          const path = await downloadFile(link, name, G.idToken);
-          if (!this.life.alive) return;
-          void new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, name).catch(() => undefined);
-          await dismissLoading();
-          await openfile(path);
-        } finally {
-          if (!this.life.alive) await dismissLoading(false);
-        }
+        const path = await underSpinner(() => downloadFile(link, name, G.idToken));
+        if (!this.life.alive) return;
+        void new FileCheck().checkFileTypeIsZip(() => this.life.alive, path, name).catch(() => undefined);
+        await openfile(path);
       }, 'attachment')
       .then(() => undefined);
   }
@@ -106,24 +100,23 @@ export class WaitForApprovalDetailScreenNState {
     }
     await this.life.once(async () => {
       const item = new WaitForApprovedSignOffItem(this.item.waitApprovedId, this.item.categoryCode, comment, value);
-      await ZulLoading.shared.showloading();
-      const res = await putReviewWaitApprovedSignOff(item, G.idToken);
-      if (!res.error || isItemGone(res.error)) {
-        await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
-        refreshUserInfoLater();
-      }
+      const res = await withLoading(
+        async () => {
+          const r = await putReviewWaitApprovedSignOff(item, G.idToken);
+          if (!r.error || isItemGone(r.error)) {
+            await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
+            refreshUserInfoLater();
+          }
+          return r;
+        },
+        { life: this.life, fallback: '' },
+      );
+      if (!res) return;
       if (!res.error) {
-        await dismissLoading(false);
-        if (!this.life.alive) return;
         await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
         await navigator.close(this.pageId, true);
         return;
       }
-      if (!this.life.alive) {
-        await dismissLoading(false);
-        return;
-      }
-      await ZulLoading.shared.showError(failureText(res.error, ''));
       if (isItemGone(res.error)) await navigator.close(this.pageId, true);
     });
   }

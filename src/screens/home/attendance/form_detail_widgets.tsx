@@ -5,7 +5,6 @@ import { attachmentAddress } from '#/logic/attachment_opener';
 import { getImagesByFormType, getNameOfDeputyFormTypesByKey, UNKNOWN_LEAVE_ICON } from '#/logic/pt/parameters';
 import type { DetailRow } from '#/logic/records/form_detail_rows';
 import { navigator } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -22,6 +21,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { callTimeoutMs } from '#/utils/api/base_http_client';
 import { dateformat } from '#/utils/date_util';
 import { FileCheck } from '#/utils/file_check';
@@ -296,16 +296,9 @@ export function showDeleteRecords(name: string, time: string) {
 export async function openFormAttachment(f: UploadFileArray, life: ScreenLife): Promise<void> {
   if (!life.alive) return;
   const name = f.saveFileName ?? '';
-  await ZulLoading.shared.showloading();
-  let saved = '';
-  try {
-    saved = await Promise.race([
-      downloadFile(attachmentAddress(f.fileURL ?? ''), name, G.idToken),
-      life.wait(callTimeoutMs()).then(() => ''),
-    ]);
-  } finally {
-    await dismissLoading(false);
-  }
+  const saved = await underSpinner(() =>
+    Promise.race([downloadFile(attachmentAddress(f.fileURL ?? ''), name, G.idToken), life.wait(callTimeoutMs()).then(() => '')]),
+  );
   if (!life.alive) return;
   void new FileCheck().checkFileTypeIsZip(() => life.alive, saved, name);
   await openfile(saved);
@@ -375,24 +368,18 @@ export type Command = () => Promise<ResModel<EmptyData, Error2Res>>;
 /**
  * Runs a command on a filed form under the overlay, reads the form again (its reply is not
  * used) and reports: true when the command succeeded and the screen is still shown. A refusal
- * shows its title and changes nothing.
+ * shows its failure text and changes nothing.
  */
 export async function runFormCommand(life: ScreenLife, command: Command, reread: () => Promise<unknown>): Promise<boolean> {
-  if (!life.alive) return false;
-  await ZulLoading.shared.showloading();
-  let res: ResModel<EmptyData, Error2Res>;
-  try {
-    res = await command();
-    await reread();
-  } finally {
-    await dismissLoading(false);
-  }
-  if (!life.alive) return false;
-  if (res.error) {
-    await ZulLoading.shared.showError(res.error.error?.title ?? '');
-    return false;
-  }
-  return true;
+  const res = await withLoading(
+    async () => {
+      const r = await command();
+      await reread();
+      return r;
+    },
+    { life },
+  );
+  return !!res && !res.error;
 }
 
 /** Closes a detail page with true, unless it has closed already. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lifeObserver } from '#/constant/life_observer';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { AppLog } from '#/utils/dev_mode/app_log';
 import { G } from '#/utils/global';
@@ -99,12 +99,14 @@ describe('LifeState closing under an overlay', () => {
     const p = new Probe();
     p.initState();
     const end = sending ? p.startPunch() : () => undefined;
-    await (shown === 'loading' ? ZulLoading.shared.showloading() : ZulLoading.shared.showError('x'));
+    await (shown === 'loading'
+      ? zulOverlay.show({ kind: 'loading', view: null, touches: 'block', tapDismiss: false })
+      : ZulLoading.shared.showError('x'));
     expect(zulOverlay.current()?.kind).toBe(shown);
     p.dispose();
     await expect.poll(() => zulOverlay.current()?.kind).toBe(left);
     end();
-    await dismissLoading(false);
+    await zulOverlay.dismiss(false);
   });
 });
 

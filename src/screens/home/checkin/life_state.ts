@@ -4,9 +4,9 @@ import { lifeObserver, type RouteAware } from '#/constant/life_observer';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { type LifecycleEvent, platform } from '#/platform';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
-import { zulOverlay } from '#/ui_utils/zul_overlay';
+import { dropSpinner } from '#/ui_utils/with_loading';
 import { AppLog } from '#/utils/dev_mode/app_log';
 
 import { openRequestOvertime } from './request_overtime';
@@ -18,14 +18,6 @@ export const SIDE_PUNCH_CLOSE_MS = 3000;
 
 /** The guard key every punch button of a clock-in screen shares. */
 const PUNCH = 'punch';
-
-/**
- * Removes the spinner of a screen that closed while its call was still running; the spinner
- * blocks every touch, so left alone it would lock the screen below. Other overlays stay.
- */
-export function dropSpinner(): void {
-  if (zulOverlay.current()?.kind === 'loading') void dismissLoading(false);
-}
 
 let nextRouteId = 1;
 
@@ -132,7 +124,7 @@ export abstract class LifeState implements RouteAware {
   /** After a break or out-of-office punch: the success card for 3 s, then the screen closes. */
   async confirmSidePunch(): Promise<void> {
     this.markLeaving();
-    await dismissLoading();
+    await dropSpinner();
     await ZulLoading.shared.showSuccess(tr('SH_CheckInSuccess'), 3);
     this.life.after(SIDE_PUNCH_CLOSE_MS, () => void this.closeScreen());
   }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { businessReason } from '#/logic/check_in_logic';
-import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { modalStack } from '#/ui_utils/vy_modal_host';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 import { G } from '#/utils/global';
@@ -18,7 +17,7 @@ const fake = useFake();
 beforeEach(() => void fakeNavigator({ depth: 2 }));
 afterEach(async () => {
   modalStack.closeAll();
-  await dismissLoading(false);
+  await zulOverlay.dismiss(false);
 });
 
 /** The server's clock on today's date in Taiwan, e.g. "08:20:00". */

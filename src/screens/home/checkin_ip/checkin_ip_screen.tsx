@@ -17,7 +17,6 @@ import {
   readPunchRule,
 } from '#/screens/home/checkin/punch_flow';
 import { IP_GROUND, RunningFigure } from '#/ui_utils/clock_in_art';
-import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -25,7 +24,7 @@ import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kOutlineColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
+import { dropSpinner, withLoading } from '#/ui_utils/with_loading';
 import { postPunchIP } from '#/utils/api/pt/post_punch_ip';
 import { postPunchIPExtend } from '#/utils/api/pt/post_punch_ip_extend';
 import { G } from '#/utils/global';
@@ -63,7 +62,7 @@ export class CheckInIPScreenState extends LifeState {
       const rule = await readPunchRule(this.life, PAGE_TAG);
       if (!rule) return;
       if (needsReason(rule.data, G.workType, rule.sysDate)) {
-        await dismissLoading();
+        await dropSpinner();
         await this.handlePunchExtend(rule);
         return;
       }

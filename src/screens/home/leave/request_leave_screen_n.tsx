@@ -25,7 +25,7 @@ import { leaveRoutes, type RequestLeaveArgs } from '#/routes/leave_routes';
 import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { agentOf, showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -37,7 +37,7 @@ import { rowDivider } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
-import { withLoading } from '#/ui_utils/with_loading';
+import { underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getEmployeeCalendars } from '#/utils/api/pt/get_employee_calendars';
 import { getIndividualLeaveTypes } from '#/utils/api/pt/get_individual_leave_types';
@@ -148,16 +148,16 @@ export class RequestLeaveScreenNState {
   async loadData() {
     if (!this.firstLoad) return;
     this.firstLoad = false;
+    // One spinner over the chain; a failure's card replaces it and stays.
     try {
-      if (this.args.editLeaveReq) await this.loadEdit(this.args.editLeaveReq);
-      else await this.loadNew();
+      await underSpinner(() => (this.args.editLeaveReq ? this.loadEdit(this.args.editLeaveReq) : this.loadNew()));
     } finally {
       this.set({ loaded: true });
     }
   }
 
   private async loadNew() {
-    const opts = { life: this.life, quiet: true, keepSpinner: true };
+    const opts = { life: this.life, quiet: true, noSpinner: true };
     const cal = await withLoading(() => getEmployeeCalendars(this.args.workDay, G.idToken, PAGE), opts);
     if (!cal) return;
     let ok = !cal.error;
@@ -167,11 +167,7 @@ export class RequestLeaveScreenNState {
       if (b.error) ok = false;
       else this.set({ behalf: b.data });
     }
-    if (!ok) {
-      await dismissLoading(false);
-      await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
-      return;
-    }
+    if (!ok) return void (await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection')));
     this.set({
       start: this.args.startTime,
       end: this.args.endTime,
@@ -183,7 +179,6 @@ export class RequestLeaveScreenNState {
       const proposed = this.types?.meta?.deputyFormTypes ?? [];
       this.set({ presetKinds: proposed.length ? [...proposed] : [...DEFAULT_KINDS] });
       this.set({ selectedKinds: [...this.presetKinds] });
-      await dismissLoading(false);
     }
   }
 
@@ -191,7 +186,7 @@ export class RequestLeaveScreenNState {
     const b = await withLoading(() => getDepartmentBehalf(G.idToken, PAGE, 'LeaveForm'), {
       life: this.life,
       quiet: true,
-      keepSpinner: true,
+      noSpinner: true,
     });
     if (!b) return;
     if (!b.error) this.set({ behalf: b.data });
@@ -206,7 +201,7 @@ export class RequestLeaveScreenNState {
     let end = filedTime(filed.endDatetime);
     if (!end && start) end = start;
     this.set({ start, end });
-    const loaded = await this.loadEmployee(true);
+    await this.loadEmployee(true);
     if (!this.life.alive) return;
     if (filed.leaveRequestFormDetails?.length) {
       this.set({ lines: filed.leaveRequestFormDetails.filter((l): l is LeaveRequestFormDetails => !!l).map((l) => l.copy()) });
@@ -215,7 +210,6 @@ export class RequestLeaveScreenNState {
     this.set({ delegatedApproval: filed.isAgentSign ? 0 : 1, selectedKinds: filed.isAgentSign ? [...this.presetKinds] : [] });
     if (filed.agentId) await this.lookUpAgent(filed.agentId);
     this.set({ reason: filed.reason ?? '' });
-    if (loaded) await dismissLoading(false);
   }
 
   private async lookUpAgent(id: string) {
@@ -225,20 +219,19 @@ export class RequestLeaveScreenNState {
   }
 
   /**
-   * The leave types of the period for the applicant. True when they loaded; on a failure the
-   * error overlay stays (it replaced the spinner). A period that is no date-time asks nothing.
+   * The leave types of the period for the applicant, under the caller's spinner. True when they
+   * loaded; on a failure the error card shows. A period that is no date-time asks nothing.
    */
   async loadEmployee(reset: boolean): Promise<boolean> {
     const startTime = leaveWireTime(this.start);
     const endTime = leaveWireTime(this.end);
     if (startTime === undefined || endTime === undefined) {
       this.set({ types: undefined });
-      await dismissLoading(false);
       return false;
     }
     const req = { startTime, endTime, token: G.idToken, pageTag: PAGE, employeeId: this.applicantId };
     const res = await this.life.latest('types', () =>
-      withLoading(() => getIndividualLeaveTypes(req), { life: this.life, keepSpinner: true, fallback: '' }),
+      withLoading(() => getIndividualLeaveTypes(req), { life: this.life, noSpinner: true, fallback: '' }),
     );
     if (!res) return false;
     if (res.error || !res.data) {
@@ -283,12 +276,10 @@ export class RequestLeaveScreenNState {
     if (!choice || !this.life.alive) return;
     const [deptName, name, deptId, empId] = choice;
     this.set({ applicantDeptName: deptName, applicantName: name, applicantDeptId: deptId, applicantId: empId });
-    await ZulLoading.shared.showloading();
-    const loaded = await this.loadEmployee(false);
+    const loaded = await underSpinner(() => this.loadEmployee(false));
     const proposed = loaded ? (this.types?.meta?.deputyFormTypes ?? []) : [];
     this.set({ presetKinds: proposed.length ? [...proposed] : [...DEFAULT_KINDS] });
     this.set({ selectedKinds: [...this.presetKinds] });
-    if (loaded) await dismissLoading(false);
   }
 
   async tapTime(which: 'start' | 'end') {
@@ -297,9 +288,7 @@ export class RequestLeaveScreenNState {
     });
     if (picked === undefined || !this.life.alive) return;
     this.set(which === 'start' ? { start: picked } : { end: picked });
-    await ZulLoading.shared.showloading();
-    const loaded = await this.loadEmployee(false);
-    if (loaded) await dismissLoading(false);
+    await underSpinner(() => this.loadEmployee(false));
     this.set({ lines: [] });
   }
 

@@ -6,7 +6,7 @@ import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_appl
 import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks, overtimeUtcText } from '#/logic/pt/overtime_rules';
 import { navigator, usePageId } from '#/navigator';
 import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -18,7 +18,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kErrorColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
-import { withLoading } from '#/ui_utils/with_loading';
+import { underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getOvertimeRequest } from '#/utils/api/pt/get_overtime_request';
 import { postOvertimeRequestForms } from '#/utils/api/pt/post_overtime_request_forms';
@@ -99,18 +99,15 @@ export class RequestOvertimeScreenNState {
   async loadData() {
     if (!this.firstLoad) return;
     this.firstLoad = false;
-    await ZulLoading.shared.showloading();
-    const [ot, b] = await Promise.all([
-      this.loadOvertime(this.date, true, false),
-      getDepartmentBehalf(G.idToken, PAGE, 'OvertimeForm'),
-    ]);
-    if (!this.life.alive) return void (await dismissLoading(false));
+    const [ot, b] = await underSpinner(() =>
+      Promise.all([this.loadOvertime(this.date, true, false), getDepartmentBehalf(G.idToken, PAGE, 'OvertimeForm')]),
+    );
+    if (!this.life.alive) return;
     if (!b.error) {
       const names = defaultApplicantNames(b.data, G.departmentId, G.employeeId);
       this.set({ behalf: b.data, deptName: names.deptName, employeeName: names.employeeName });
     }
     this.set({ loaded: true });
-    await dismissLoading(false);
     // A failure stays on screen until the user taps it.
     if (!ot || b.error) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
   }

@@ -13,7 +13,6 @@ import { MissedClockInLink } from '#/screens/home/checkin/check_in_widgets';
 import { ScreenClock } from '#/screens/home/checkin/clock_in_parts';
 import { LifeState } from '#/screens/home/checkin/life_state';
 import { afterWorkPunch, askPunchReason, overtimeFollows, readPunchRule } from '#/screens/home/checkin/punch_flow';
-import { dismissLoading } from '#/ui_utils/loading_success_widget';
 import { ScanFrame } from '#/ui_utils/scan_frame';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { oneLine } from '#/ui_utils/text_lines';
@@ -25,7 +24,7 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
+import { dropSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getPunchType } from '#/utils/api/pt/get_punch_type';
 import { postPunchApp } from '#/utils/api/pt/post_punch_app';
 import { postPunchAppExtend } from '#/utils/api/pt/post_punch_app_extend';
@@ -236,7 +235,7 @@ export class QRCodeCheckInScreenNState extends LifeState {
       await this.handlePunchSuccess();
       return;
     }
-    await dismissLoading();
+    await dropSpinner();
     if (!life.alive) return;
     const reason = await askPunchReason(rule);
     if (!life.alive) return;

@@ -6,7 +6,8 @@ import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_appl
 import { getImagesByLeaveCode, getNameByLeaveCode, UNKNOWN_LEAVE_ICON } from '#/logic/pt/parameters';
 import { navigator, usePageId } from '#/navigator';
 import { requestRoutes } from '#/routes/request_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -21,7 +22,7 @@ import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getSpecialLeave } from '#/utils/api/pt/get_special_leave';
 import { G } from '#/utils/global';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
-import type { SpecialLeaveData, SpecialLeaveRes } from '#/utils/model/pt/special_leave_res';
+import type { SpecialLeaveData } from '#/utils/model/pt/special_leave_res';
 
 const PAGE = 'special_leave_cata_select';
 
@@ -32,10 +33,11 @@ export class SpecialLeaveCataSelectScreenNState {
   deptName = '';
   employeeName = '';
   behalf: DepartmentBehalfRes | undefined;
-  res: SpecialLeaveRes | undefined;
+  /** The applicant's kinds; a failed load drops the rows shown. */
+  readonly kinds = new LoadableSlot<SpecialLeaveData[]>(this.life, { blocking: true });
 
   constructor(private readonly pageId?: number) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, pageId: false });
+    makeAutoObservable<this, 'pageId'>(this, { life: false, pageId: false, kinds: false });
   }
 
   set(patch: Partial<SpecialLeaveCataSelectScreenNState>) {
@@ -55,17 +57,12 @@ export class SpecialLeaveCataSelectScreenNState {
   }
 
   /** The applicant's kinds under the spinner; the newest applicant's reply wins. */
-  async loadCategories() {
-    await ZulLoading.shared.showloading();
+  loadCategories(): Promise<void> {
     const who = this.employeeId === G.employeeId ? '' : this.employeeId;
-    const res = await this.life.latest('kinds', () => getSpecialLeave(G.idToken, PAGE, who));
-    if (!res) return;
-    if (!this.life.alive) return void (await dismissLoading(false));
-    await dismissLoading(false);
-    if (res.error) {
-      this.set({ res: undefined });
-      await ZulLoading.shared.showError(res.error.error?.title ?? '');
-    } else this.set({ res: res.data });
+    return this.kinds.load(
+      () => getSpecialLeave(G.idToken, PAGE, who),
+      (d) => d?.data ?? [],
+    );
   }
 
   nameOf(d: SpecialLeaveData) {
@@ -130,20 +127,24 @@ export const SpecialLeaveCataSelectScreenN = observer(function SpecialLeaveCataS
             {rowDivider}
           </VyGesture>
         ) : null}
-        {(s.res?.data ?? []).map((d, i) => (
-          <VyGesture key={`${d.leaveCode}-${i}`} onTap={() => void s.tapKind(d)} testId={`special-kind-${d.leaveCode}`}>
-            <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 15 }}>
-              <AssetImage
-                path={getImagesByLeaveCode(d.leaveCode) || UNKNOWN_LEAVE_ICON}
-                width={54}
-                height={54}
-                testId="special-kind-icon"
-              />
-              <VyText text={s.nameOf(d)} fontSize={18} align="start" testId="special-kind-name" />
-            </div>
-            {rowDivider}
-          </VyGesture>
-        ))}
+        <LoadView of={() => s.kinds.value} onRetry={() => void s.kinds.retry()} empty={<></>}>
+          {(kinds) =>
+            kinds.map((d, i) => (
+              <VyGesture key={`${d.leaveCode}-${i}`} onTap={() => void s.tapKind(d)} testId={`special-kind-${d.leaveCode}`}>
+                <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', gap: 15 }}>
+                  <AssetImage
+                    path={getImagesByLeaveCode(d.leaveCode) || UNKNOWN_LEAVE_ICON}
+                    width={54}
+                    height={54}
+                    testId="special-kind-icon"
+                  />
+                  <VyText text={s.nameOf(d)} fontSize={18} align="start" testId="special-kind-name" />
+                </div>
+                {rowDivider}
+              </VyGesture>
+            ))
+          }
+        </LoadView>
       </div>
     </ScreenFrame>
   );

@@ -10,7 +10,7 @@ import { leaveRoutes } from '#/routes/leave_routes';
 import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
 import { AttachImagesRow, AttachmentStrip } from '#/ui_utils/attachment_strip';
 import { showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -21,7 +21,7 @@ import { showCupertinoPickerSelectNew, showCupertinoPickerYMDHMNew, showCupertin
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
-import { withLoading } from '#/ui_utils/with_loading';
+import { underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getGlobalConfigs } from '#/utils/api/pt/get_global_configs';
 import { getTripRequestFormsBeforeAgent } from '#/utils/api/pt/get_trip_time_request_forms_before_agent';
@@ -116,7 +116,15 @@ export class TripScreenNState {
   async loadData() {
     if (!this.isFirstLoad) return;
     this.isFirstLoad = false;
-    await ZulLoading.shared.showloading();
+    const failed = await underSpinner(() => this.loadForm());
+    if (!this.life.alive) return;
+    this.set({ loaded: true });
+    // A failure's message stays until the user taps it.
+    if (failed) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+  }
+
+  /** The form's first load: true when a call of it failed. */
+  private async loadForm(): Promise<boolean> {
     let failed = false;
     const edit = this.editTripReq;
     if (!edit) {
@@ -173,11 +181,7 @@ export class TripScreenNState {
         new DepartmentBehalfData(G.departmentId, '', G.deptName, '', [], [new EmployeesData(G.employeeId, G.employeeName)]),
       );
     }
-    if (!this.life.alive) return void (await dismissLoading(false));
-    this.set({ loaded: true });
-    await dismissLoading(false);
-    // A failure's message stays until the user taps it.
-    if (failed) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+    return failed;
   }
 
   setFormTypeList() {

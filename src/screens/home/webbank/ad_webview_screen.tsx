@@ -12,12 +12,12 @@ import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { loginRoutes } from '#/routes/login_routes';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { failureText, underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { checkTicket } from '#/utils/api/auth/check_ticket';
 import { getUserInfo } from '#/utils/api/auth/userinfo/get_user_info';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
@@ -107,13 +107,6 @@ export class ADWebviewScreenState {
     }
   }
 
-  private async failAndClose(title: string): Promise<void> {
-    await logoutLogic();
-    await dismissLoading();
-    await ZulLoading.shared.showError(title);
-    await this.close();
-  }
-
   /** Applies the user information; false when it could not be read. */
   private async fetchUserInfo(): Promise<boolean> {
     const r = await getUserInfo(G.idToken, 'webbank');
@@ -140,16 +133,27 @@ export class ADWebviewScreenState {
   }
 
   async toHome(code: string, companyId: string, employeeId: string): Promise<void> {
-    // The spinner stays up for the chain that follows; a failure is shown after the sign-out.
+    // One spinner over the sign-in chain; a failure is shown after the sign-out, then the page closes.
+    const end = await underSpinner(() => this.signIn(code, companyId, employeeId));
+    if (end === 'home') {
+      if (this.life.alive) await navigator.reset('/home');
+    } else if (end !== 'closed') {
+      await ZulLoading.shared.showError(end.failure);
+      await this.close();
+    }
+  }
+
+  /** The sign-in chain of the taken-over sign-on; a failure signs out again. */
+  private async signIn(code: string, companyId: string, employeeId: string): Promise<'home' | 'closed' | { failure: string }> {
     const ticket = await withLoading(() => checkTicket(code, companyId, 'ad_webview'), {
       life: this.life,
-      keepSpinner: true,
+      noSpinner: true,
       quiet: true,
     });
-    if (!ticket) return;
+    if (!ticket) return 'closed';
     if (ticket.error || !ticket.data) {
-      await this.failAndClose(failureText(ticket.error));
-      return;
+      await logoutLogic();
+      return { failure: failureText(ticket.error) };
     }
     const store = ZULStorage.shared;
     runInAction(() => (G.idToken = ticket.data!.idToken));
@@ -170,8 +174,8 @@ export class ADWebviewScreenState {
     ]);
     const punch = await getPunchType(G.idToken, 'ad_webview');
     if (punch.error) {
-      await this.failAndClose(failureText(punch.error));
-      return;
+      await logoutLogic();
+      return { failure: failureText(punch.error) };
     }
     runInAction(() => {
       G.workType = punch.data?.data?.workType ?? 0;
@@ -180,8 +184,7 @@ export class ADWebviewScreenState {
     void pushRegistration().catch(() => undefined);
     await checkPermission();
     // The domain sign-on goes to home without the identity check the password sign-in asks for.
-    await dismissLoading();
-    if (this.life.alive) await navigator.reset('/home');
+    return 'home';
   }
 }
 
