@@ -12,22 +12,7 @@ import { houseRules, restricted } from './scripts/eslint_house_rules.js';
  * goes once its file has moved. A file named here is exempt from that one rule only.
  */
 const notMovedYet = {
-  handSpinner: [
-    'src/screens/home/approvalcenter/batch_review_screen_state.ts',
-    'src/screens/home/approvalcenter/recruitment_decision.ts',
-    'src/screens/home/approvalcenter/wait_for_approval_detail_screen_n_state.ts',
-    'src/screens/home/attendance/form_detail_widgets.tsx',
-    'src/screens/home/checkin/life_state.ts',
-    'src/screens/home/checkin_ip/checkin_ip_screen.tsx',
-    'src/screens/home/leave/request_leave_screen_n.tsx',
-    'src/screens/home/overtime/request_overtime_screen_n.tsx',
-    'src/screens/home/qrcode_checkin/qrcode_checkin_screen_n.tsx',
-    'src/screens/home/special_leave/special_leave_cata_select_screen_n.tsx',
-    'src/screens/home/trip/trip_screen_n.tsx',
-    'src/screens/home/webbank/ad_webview_screen.tsx',
-    'src/screens/login/company_select_screen.tsx',
-    'src/screens/login/thridparty_screen.tsx',
-  ],
+  handSpinner: [],
   push: ['src/screens/home/home_screen_n.tsx'],
   otherScreenImport: ['src/screens/home/home_screen_n.tsx', 'src/screens/home/forgot_checkin/forgot_check_in_screen_n_state.ts'],
 };

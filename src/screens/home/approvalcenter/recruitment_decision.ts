@@ -1,9 +1,9 @@
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
-import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import type { KeptInput } from '#/ui_utils/vy_input_dialog';
-import { failureText } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { putInterviewResuleSignOff } from '#/utils/api/zorn/put_interview_record_sign_off';
 import { G } from '#/utils/global';
 import type { InterviewResultReq } from '#/utils/model/zorn/interview_result_req';
@@ -23,15 +23,8 @@ export function askDecisionComment(kept: KeptInput): Promise<string | undefined>
  * `pageId`) with true, on failure shows the failure's title.
  */
 export async function sendDecision(life: ScreenLife, pageId: number | undefined, req: InterviewResultReq): Promise<void> {
-  if (!life.alive) return;
-  await ZulLoading.shared.showloading();
-  const res = await putInterviewResuleSignOff(req, G.idToken);
-  await dismissLoading(false);
-  if (!life.alive) return;
-  if (res.error) {
-    await ZulLoading.shared.showError(failureText(res.error, ''));
-    return;
-  }
+  const res = await withLoading(() => putInterviewResuleSignOff(req, G.idToken), { life, fallback: '' });
+  if (!res || res.error) return;
   await ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
   // The success card lets taps through: the user may have left, and opened another page, meanwhile.
   if (life.alive) await navigator.close(pageId, true);
