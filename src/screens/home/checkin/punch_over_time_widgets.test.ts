@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr, type TrKey } from '#/i18n';
 import { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-import { OverTimeScreenN1State } from '../forgot_checkin/over_time_screen_n1';
+import { OverTimeScreenN1State } from '../forgot_checkin/over_time_widgets';
 import { AUTO_CLOSE_MS, PunchOverTimeScreenNState } from './punch_over_time_widgets';
 import type { ReasonSheetUi } from './reason_sheet_ui';
 

@@ -31,7 +31,7 @@ import type { EmployeeCalendarRes } from '#/utils/model/pt/employee_calendar_res
 import type { LocationEnableData } from '#/utils/model/pt/location_enable_list_res';
 
 import { ForgotCheckInLoad, type ForgotCheckInLoadSink } from './forgot_check_in_load';
-import { showOverTimeSheetN1 } from './over_time_screen_n1';
+import { showOverTimeSheetN1 } from './over_time_widgets';
 
 /** What the form's rows and dialogs need of the kit; tests may pass their own. */
 export interface ForgotCheckInUi {
