@@ -1,16 +1,11 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Toast } from '@capacitor/toast';
-import { FileOpener } from '@capacitor-community/file-opener';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 import { browserBackHistory } from './browser_back';
@@ -22,6 +17,15 @@ import type { ConnectionKind, DeviceService, LocationPermission, Platform, PrefV
 import { launcherUrlLauncher, pluginInAppBrowser, tabInAppBrowser } from './url_launcher';
 
 const isNative = () => Capacitor.isNativePlatform();
+
+// The plug-ins start-up never calls load with their first use. Each resolves to the module, never
+// to the plug-in itself: a plug-in object answers every property, `then` too, so a promise would
+// take it for a promise.
+const geolocationPlugin = () => import('@capacitor/geolocation');
+const browserPlugin = () => import('@capacitor/browser');
+const toastPlugin = () => import('@capacitor/toast');
+const fileOpenerPlugin = () => import('@capacitor-community/file-opener');
+const settingsPlugin = () => import('capacitor-native-settings');
 
 // Preferences hold strings only, so each value is kept as its JSON text; that keeps a boolean a
 // boolean and a list a list across restarts.
@@ -209,7 +213,7 @@ const geolocation: Platform['geolocation'] = {
   async serviceEnabled() {
     if (isNative()) {
       try {
-        await Geolocation.checkPermissions();
+        await (await geolocationPlugin()).Geolocation.checkPermissions();
         return true;
       } catch {
         return false;
@@ -221,7 +225,7 @@ const geolocation: Platform['geolocation'] = {
     if (!isNative() && navigator.permissions) {
       return permissionOf((await geolocationStatus()).state);
     }
-    return permissionOf((await Geolocation.checkPermissions()).location);
+    return permissionOf((await (await geolocationPlugin()).Geolocation.checkPermissions()).location);
   },
   async requestPermission() {
     if (!isNative()) {
@@ -233,27 +237,32 @@ const geolocation: Platform['geolocation'] = {
         return 'denied';
       }
     }
-    return permissionOf((await Geolocation.requestPermissions()).location);
+    return permissionOf((await (await geolocationPlugin()).Geolocation.requestPermissions()).location);
   },
   async currentPosition() {
+    const { Geolocation } = await geolocationPlugin();
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
     return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
   },
   watch(onPosition, onError) {
     let id: string | undefined;
     let stopped = false;
-    void Geolocation.watchPosition({ enableHighAccuracy: true }, (p, err) => {
-      if (err) onError(err);
-      else if (p) onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy });
-    })
+    const clear = (watchId: string) => void geolocationPlugin().then((m) => m.Geolocation.clearWatch({ id: watchId }));
+    void geolocationPlugin()
+      .then(({ Geolocation }) =>
+        Geolocation.watchPosition({ enableHighAccuracy: true }, (p, err) => {
+          if (err) onError(err);
+          else if (p) onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy });
+        }),
+      )
       .then((watchId) => {
         id = watchId;
-        if (stopped) void Geolocation.clearWatch({ id });
+        if (stopped) clear(watchId);
       })
       .catch(onError);
     return () => {
       stopped = true;
-      if (id) void Geolocation.clearWatch({ id });
+      if (id) clear(id);
     };
   },
 };
@@ -363,7 +372,7 @@ function base64ToBlob(b64: string): Blob {
 const launcher: Platform['launcher'] = {
   async openUrl(url, options) {
     try {
-      if (isNative() && !options?.external) await Browser.open({ url });
+      if (isNative() && !options?.external) await (await browserPlugin()).Browser.open({ url });
       else window.open(url, '_blank', 'noopener');
       return true;
     } catch {
@@ -377,7 +386,7 @@ const launcher: Platform['launcher'] = {
     try {
       if (isNative()) {
         const { uri } = await Filesystem.getUri(locate(path));
-        await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+        await (await fileOpenerPlugin()).FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
         return { done: true, message: '' };
       }
       // The browser has no file system to open from: hand the stored bytes to a new tab.
@@ -395,13 +404,14 @@ const launcher: Platform['launcher'] = {
   async openAppSettings() {
     // The browser has no settings page of the app.
     if (!isNative()) return;
+    const { AndroidSettings, NativeSettings } = await settingsPlugin();
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
 };
 
 const toast: Platform['toast'] = {
   async show(text) {
-    if (isNative()) await Toast.show({ text, duration: 'short', position: 'bottom' });
+    if (isNative()) await (await toastPlugin()).Toast.show({ text, duration: 'short', position: 'bottom' });
     else showPageToast(text);
   },
 };
