@@ -17,7 +17,15 @@ function ionicReactPureWrappers(): Plugin {
     name: 'ionic-react-pure-wrappers',
     transform: {
       filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-      handler: (code) => code.replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1('),
+      handler: (code) =>
+        code
+          .replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+          // The modal element is defined by the app's sheet module, which loads with the first
+          // sheet (`ui_utils/sheet_modal.tsx`): the wrapper must not pull it into the shell.
+          .replace(
+            /createInlineOverlayComponent\('ion-modal', [\w$]+, true\)/,
+            "createInlineOverlayComponent('ion-modal', undefined, true)",
+          ),
     },
   };
 }

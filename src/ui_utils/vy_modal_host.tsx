@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { navigator, onPageClose } from '#/navigator';
+import { IonModal } from '#/ui_utils/sheet_modal_loader';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
 
 /** What a dialog's or sheet's content closes itself through. */
