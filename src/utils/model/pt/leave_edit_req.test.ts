@@ -1,49 +1,39 @@
 import { describe, expect, it } from 'vitest';
 
+import { deputyFormTypesFactory } from '#/logic/pt/parameters';
+import { putLeaveRequestForms } from '#/utils/api/pt/put_leave_request_forms';
 import { LeaveEditReq } from '#/utils/model/pt/leave_edit_req';
 import { LeaveReq } from '#/utils/model/pt/leave_req';
-import { DeputyFormTypes, LeaveRequestFormDetails, UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
+import { LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
+import { useFake } from '#tests/helpers';
 
+const fake = useFake();
+
+// Every field a new request may carry, on behalf of another employee.
 const every = {
-  reason: 'family',
-  agentId: 'E002',
+  reason: '代同仁請假',
+  agentId: '',
   isAgentSign: true,
-  startDatetime: '2026-12-22T09:00:00+08:00',
-  endDatetime: '2026-12-22T18:00:00+08:00',
-  employeeId: 'E003',
+  startDatetime: '2026-12-23T09:00:00+08:00',
+  endDatetime: '2026-12-23T18:00:00+08:00',
+  employeeId: 'E002',
   isBehalf: true,
   isTrack: false,
-  leaveRequestFormDetails: [new LeaveRequestFormDetails({ leaveCode: 'H1001', sort: 1 })],
-  deputyFormTypes: [new DeputyFormTypes({ formType: 'Leave', isChecked: true })],
+  leaveRequestFormDetails: [
+    new LeaveRequestFormDetails({ leaveCode: 'H1004', leaveName: '有薪病假', leaveMinutes: 480, sort: 1 }),
+  ],
+  deputyFormTypes: deputyFormTypesFactory(['LeaveForm']).filter((d) => d.isChecked),
 };
 
 describe('a change of a filed leave request', () => {
-  it('sends every field of the request, in the change order, with the form id and kept files', () => {
-    const json = new LeaveEditReq({
-      ...every,
-      leaveRequestFormId: 'LF-1',
-      uploadFileArray: [new UploadFileArray({ uploadFileId: 'UF-1' })],
-    }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'Reason',
-      'DeptName',
-      'ApplicantName',
-      'AgentId',
-      'IsAgentSign',
-      'StartDatetime',
-      'EndDatetime',
-      'StartTime',
-      'EndTime',
-      'EmployeeId',
-      'LeaveRequestFormId',
-      'LeaveRequestFormDetails',
-      'IsTrack',
-      'IsBehalf',
-      'DeputyFormTypes',
-      'UploadFileArray',
-    ]);
-    // Whatever the new request sends, the change sends with the same value.
-    expect(json).toMatchObject(new LeaveReq(every).toJson());
+  it('sends every field of the request with its value, in the order the service checks', async () => {
+    const body = new LeaveEditReq({ ...every, leaveRequestFormId: 'LF-BEHALF-1' });
+    // The stand-in refuses a key out of the change's order.
+    expect((await putLeaveRequestForms(body, [], 'demo-token')).error).toBeUndefined();
+    const [sent] = await fake.journal('/svc/pt/api/LeaveRequestForms');
+    const form = JSON.parse(String((sent.body as { form: string }).form));
+    expect(form).toMatchObject(new LeaveReq(every).toJson());
+    expect(Object.keys(new LeaveReq(every).toJson()).filter((k) => !(k in form))).toEqual([]);
   });
 
   it('leaves out what the request leaves out', () => {

@@ -12,26 +12,6 @@ export interface LeaveEditFields {
   endTime?: string;
 }
 
-/** The keys of a change in the service's order: the start before the end, unlike a new request. */
-const EDIT_ORDER = [
-  'Reason',
-  'DeptName',
-  'ApplicantName',
-  'AgentId',
-  'IsAgentSign',
-  'StartDatetime',
-  'EndDatetime',
-  'StartTime',
-  'EndTime',
-  'EmployeeId',
-  'LeaveRequestFormId',
-  'LeaveRequestFormDetails',
-  'IsTrack',
-  'IsBehalf',
-  'DeputyFormTypes',
-  'UploadFileArray',
-] as const;
-
 /**
  * The body of a change to a filed leave request: the new request (its fields and which of them
  * go, as `LeaveReq` decides) plus the form's id and kept files, in the change's own key order.
@@ -51,18 +31,22 @@ export class LeaveEditReq implements LeaveEditFields {
     Object.assign(this, { leaveRequestFormId, uploadFileArray, deptName, applicantName, startTime, endTime });
   }
 
+  /** The keys in the service's order: the start before the end, unlike a new request. */
   toJson(): Record<string, unknown> {
-    const all: Record<string, unknown> = {
-      ...this.request.toJson(),
-      DeptName: this.deptName ?? null,
-      ApplicantName: this.applicantName ?? null,
-      StartTime: this.startTime ?? null,
-      EndTime: this.endTime ?? null,
-    };
-    if (this.leaveRequestFormId) all.LeaveRequestFormId = this.leaveRequestFormId;
-    if (this.uploadFileArray) all.UploadFileArray = this.uploadFileArray.map((f) => f?.toJson() ?? null);
+    const request = this.request.toJson();
     const out: Record<string, unknown> = {};
-    for (const key of EDIT_ORDER) if (key in all) out[key] = all[key];
+    // The request's own keys go where a change places them, when the request sends them.
+    const take = (...keys: string[]) => keys.forEach((k) => k in request && (out[k] = request[k]));
+    take('Reason');
+    out.DeptName = this.deptName ?? null;
+    out.ApplicantName = this.applicantName ?? null;
+    take('AgentId', 'IsAgentSign', 'StartDatetime', 'EndDatetime');
+    out.StartTime = this.startTime ?? null;
+    out.EndTime = this.endTime ?? null;
+    take('EmployeeId');
+    if (this.leaveRequestFormId) out.LeaveRequestFormId = this.leaveRequestFormId;
+    take('LeaveRequestFormDetails', 'IsTrack', 'IsBehalf', 'DeputyFormTypes');
+    if (this.uploadFileArray) out.UploadFileArray = this.uploadFileArray.map((f) => f?.toJson() ?? null);
     return out;
   }
 }
