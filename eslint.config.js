@@ -13,8 +13,8 @@ import { houseRules, restricted } from './scripts/eslint_house_rules.js';
  */
 const notMovedYet = {
   handSpinner: [],
-  push: ['src/screens/home/home_screen_n.tsx'],
-  otherScreenImport: ['src/screens/home/home_screen_n.tsx', 'src/screens/home/forgot_checkin/forgot_check_in_screen_n_state.ts'],
+  push: [],
+  otherScreenImport: ['src/screens/home/forgot_checkin/forgot_check_in_screen_n_state.ts'],
 };
 
 /**
