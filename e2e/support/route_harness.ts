@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { HarnessFiledKind, HarnessSubsystem, RouteHarness } from '../../src/route_harness/main';
+import { settled } from '../fixtures';
 import { harnessTest } from './harness_page';
 
 /** The shared fixtures, with the app served from the page that can open any screen (route_harness.html). */
@@ -26,9 +27,14 @@ export const harness = {
       name,
       args,
     ] as const),
-  /** Opens the change of a filed form, given as the service sends it, as its detail screen does. */
-  openFiled: (page: Page, kind: HarnessFiledKind, form: unknown) =>
-    page.evaluate(([k, f]) => (window as unknown as HarnessWindow).__routeHarness.openFiled(k, f), [kind, form] as const),
+  /**
+   * Opens the change of a filed form, given as the service sends it, as its detail screen does;
+   * first waits for the page coming in, as a user's tap would (an open meanwhile opens nothing).
+   */
+  openFiled: async (page: Page, kind: HarnessFiledKind, form: unknown) => {
+    await settled(page);
+    await page.evaluate(([k, f]) => (window as unknown as HarnessWindow).__routeHarness.openFiled(k, f), [kind, form] as const);
+  },
   useFakeScanner: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.useFakeScanner()),
   /** Closes the screen on top as a screen closing itself does. */
   closeTop: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.closeTop()),
