@@ -7,49 +7,6 @@ import tseslint from 'typescript-eslint';
 
 import { houseRules, restricted } from './scripts/eslint_house_rules.js';
 
-/**
- * Files that still break a house rule while the work that moves them is under way; each entry
- * goes once its file has moved. A file named here is exempt from that one rule only.
- */
-const notMovedYet = {
-  handSpinner: [],
-  push: [],
-  otherScreenImport: ['src/screens/home/forgot_checkin/forgot_check_in_screen_n_state.ts'],
-};
-
-/**
- * The house rules (scripts/eslint_house_rules.js). A later block's no-restricted-syntax replaces
- * an earlier one's for the files both match, so each block lists every selector its files take.
- */
-function houseRuleBlocks() {
-  const tests = 'src/**/*.test.{ts,tsx}';
-  const screenSyntax = (file) =>
-    ['handSpinner', 'push', 'lateClose'].flatMap((kind) => (notMovedYet[kind]?.includes(file) ? [] : restricted[kind]));
-  const exempt = [...new Set(Object.values(notMovedYet).flat())];
-  return [
-    {
-      // Anywhere in the app: screens open through the route files; a state closes its own page.
-      files: ['src/**/*.{ts,tsx}'],
-      ignores: [tests, 'src/routes/**', 'src/navigator.tsx', 'src/kit_harness/**'],
-      rules: { 'no-restricted-syntax': ['error', ...restricted.push, ...restricted.lateClose] },
-    },
-    {
-      // Screens also leave spinners to withLoading and never import one another.
-      files: ['src/screens/**/*.{ts,tsx}'],
-      ignores: [tests],
-      plugins: { house: houseRules },
-      rules: { 'no-restricted-syntax': ['error', ...screenSyntax('')], 'house/no-other-screen-import': 'error' },
-    },
-    ...exempt.map((file) => ({
-      files: [file],
-      rules: {
-        'no-restricted-syntax': ['error', ...screenSyntax(file)],
-        'house/no-other-screen-import': notMovedYet.otherScreenImport.includes(file) ? 'off' : 'error',
-      },
-    })),
-  ];
-}
-
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'android/', 'node_modules/', 'test-results*/', '.reports/', 'bench/results/', 'public/'] },
   js.configs.recommended,
@@ -78,5 +35,22 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
   },
-  ...houseRuleBlocks(),
+  // The house rules (scripts/eslint_house_rules.js). A later block's no-restricted-syntax replaces
+  // an earlier one's for the files both match, so each block lists every selector its files take.
+  {
+    // Anywhere in the app: screens open through the route files; a state closes its own page.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/routes/**', 'src/navigator.tsx', 'src/kit_harness/**'],
+    rules: { 'no-restricted-syntax': ['error', ...restricted.push, ...restricted.lateClose] },
+  },
+  {
+    // Screens also leave spinners to withLoading and never import one another.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { house: houseRules },
+    rules: {
+      'no-restricted-syntax': ['error', ...restricted.handSpinner, ...restricted.push, ...restricted.lateClose],
+      'house/no-other-screen-import': 'error',
+    },
+  },
 );
