@@ -2,6 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { TrKey } from '#/i18n';
+import { tripReqOfFiled } from '#/logic/pt/filed_forms';
 import { type TripAction, tripActions, tripRows } from '#/logic/records/trip_detail_rows';
 import { navigator, usePageId } from '#/navigator';
 import { openTripEdit } from '#/routes/request_routes';
@@ -14,7 +15,6 @@ import { revokeTripRequestForms } from '#/utils/api/pt/put_revoke_trip_request_f
 import { G } from '#/utils/global';
 import { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
-import { TripReq } from '#/utils/model/pt/trip_req';
 import type { Data } from '#/utils/model/pt/trip_request_forms_res';
 
 import { FiledFormDetailState } from './form_detail_state';
@@ -32,7 +32,7 @@ import {
 export class TripFormDetailScreenNState extends FiledFormDetailState<Data> {
   constructor(formRecord: RequestFormsRecord, pageId?: number) {
     super(formRecord, pageId, (formId) => getTripRequestForms(formId, G.idToken));
-    makeObservable(this, { rows: computed, actions: computed, attachments: computed, tripReq: computed });
+    makeObservable(this, { rows: computed, actions: computed, attachments: computed });
   }
 
   get rows() {
@@ -75,36 +75,11 @@ export class TripFormDetailScreenNState extends FiledFormDetailState<Data> {
     );
   }
 
-  /**
-   * The request an edit starts from. The applicant and the behalf flag go with it, so that a form
-   * filed on someone's behalf stays theirs.
-   */
-  get tripReq(): TripReq {
-    const f = this.form;
-    if (!f) return new TripReq();
-    return new TripReq({
-      tripRequestFormId: f.tripRequestFormId,
-      reason: f.reason,
-      isAgentSign: f.isAgentSign,
-      deputyFormTypes: f.deputyFormTypes,
-      agentId: f.agentId,
-      endDatetime: f.endDatetime,
-      startDatetime: f.startDatetime,
-      formType: f.formType,
-      location: f.location,
-      notes: f.notes,
-      smartWorkingDate: f.smartWorkingDate,
-      uploadFileArray: f.uploadFileArray,
-      employeeId: f.employeeId,
-      isBehalf: f.isBehalf ? 'true' : 'false',
-    });
-  }
-
   /** The trip form in its edit mode; once it saves, this detail closes with true. */
   modify() {
     return this.life.once(async () => {
       const f = this.form;
-      const result = await openTripEdit(f?.startDatetime ?? '', f?.endDatetime ?? '', this.tripReq, f?.agentName ?? '');
+      const result = await openTripEdit(f?.startDatetime ?? '', f?.endDatetime ?? '', tripReqOfFiled(f), f?.agentName ?? '');
       if (result !== undefined) closeWithTrue(this.life, this.pageId);
     });
   }
