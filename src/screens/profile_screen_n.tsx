@@ -23,7 +23,7 @@ import { vyLinkRow } from '#/ui_utils/vy_link_row';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { cssColor, kErrorColor, kOutlineColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyText } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { postUploadProfilePhoto } from '#/utils/api/pt/post_upload_profile_photo';
 import { getUserCertificate } from '#/utils/api/zorn/get_user_certificate';
@@ -114,7 +114,7 @@ export class ProfileScreenNState {
       });
       if (confirmed === undefined || !this.life.alive) return;
       const res = await postUserContent(confirmed, G.idToken);
-      if (res.error && this.life.alive) await ZulLoading.shared.showError(res.error.error?.title ?? '');
+      if (res.error && this.life.alive) await ZulLoading.shared.showError(failureText(res.error));
     }, 'status');
   }
 
@@ -195,7 +195,7 @@ export class ProfileScreenNState {
       await loadPersonalPicturePath();
       if (!this.life.alive) return;
       runInAction(() => (this.unsentPicture = res.error ? path : undefined));
-      if (res.error) await ZulLoading.shared.showError(res.error.error?.title ?? '');
+      if (res.error) await ZulLoading.shared.showError(failureText(res.error));
       else await ZulLoading.shared.showSuccess('');
     }, 'picture');
   }
