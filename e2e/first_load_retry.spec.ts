@@ -63,6 +63,51 @@ const walks: Walk[] = [
     loaded: 'record-card-R201',
     card: true,
   },
+  {
+    name: 'post notes',
+    path: '/svc/fd/api/PostNote/Received',
+    before: fromHome('home-button-PostNote', 'post-note-screen'),
+    loaded: 'notes-received',
+    card: true,
+  },
+  {
+    name: 'assignments',
+    path: '/svc/fd/api/assignment/GetToMe',
+    before: fromHome('home-button-Assignment', 'assignment-screen'),
+    loaded: 'assignments-0',
+    card: true,
+  },
+  {
+    name: 'remaining leave',
+    path: '/svc/pt/api/IndividualLeaveTypes/Unused',
+    before: async (page, openApp, fake) => {
+      const open = await fromHome('home-button-UnusedLeave', 'remain-leaving-screen')(page, openApp, fake);
+      // Home's leave card reads the balances too: the failure is for the screen's own call.
+      await expect.poll(async () => (await fake.journal('/svc/pt/api/IndividualLeaveTypes/Unused')).length).toBeGreaterThan(0);
+      return open;
+    },
+    loaded: 'leave-balance-H1001',
+    card: true,
+  },
+  {
+    name: 'special leave kinds',
+    path: '/svc/pt/api/SpecialLeaveRequestForms/SpecialLeave',
+    before: fromHome('home-button-SpecialLeave', 'special-leave-cata-select-screen'),
+    loaded: 'special-kind-H2001',
+    card: true,
+  },
+  {
+    name: 'group order',
+    path: '/svc/fd/api/Ordering/O001',
+    before: async (page, openApp, fake) => {
+      const centre = await openFromHome(page, openApp, fake, 'home-button-InformationCenter', 'information-center-screen');
+      const row = centre.getByTestId('message-row').filter({ hasText: '團購：冬季咖啡豆' });
+      await expect(row).toBeVisible();
+      return async () => (await row.click(), screen(page, 'information-order-screen'));
+    },
+    loaded: 'order-body',
+    card: true,
+  },
 ];
 
 test.describe('a failed first load', () => {

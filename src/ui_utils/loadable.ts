@@ -42,6 +42,8 @@ export interface LoadOptions {
   fallback?: string;
   /** Runs in an action after a failure, also one that kept what was shown (not once the screen closed). */
   failed?: () => void;
+  /** This load's own choice of the blocking spinner (a refresh under a success card goes without). */
+  blocking?: boolean;
 }
 
 /**
@@ -75,8 +77,8 @@ export class LoadableSlot<T> {
    * in an action, so it may also set the screen's other fields from the same reply).
    */
   load<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, more?: string | LoadOptions): Promise<void> {
-    const { keep, blocking, message } = this.opts;
-    const { fallback, failed } = typeof more === 'string' ? { fallback: more, failed: undefined } : (more ?? {});
+    const { keep, message } = this.opts;
+    const { fallback, failed, blocking = this.opts.blocking } = typeof more === 'string' ? { fallback: more } : (more ?? {});
     const run = async () => {
       const keeping = !!keep && this.shown;
       // Under the blocking spinner what was shown stays in view until the reply is in.

@@ -4,6 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
+import { LoadView } from '#/ui_utils/load_view';
+import { type Loadable, LoadableSlot, loadedValue } from '#/ui_utils/loadable';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -16,7 +19,6 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor } from '#/ui_utils/vy_style';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getAssignment } from '#/utils/api/zorn/get_assignment';
 import { G } from '#/utils/global';
 import { getAssignmentStatus } from '#/utils/misc/misc';
@@ -24,17 +26,32 @@ import type { AssignmentData } from '#/utils/model/zorn/assignment_res';
 
 const ICONS = 'assets/images/new/home/assignment/';
 
+/** Both lists; the from-me list is undefined while its call has never answered. */
+interface Lists {
+  toMe: AssignmentData[];
+  fromMe: AssignmentData[] | undefined;
+}
+
 export class AssignmentScreenNState {
   readonly life = new ScreenLife();
-  /** The lists show once the first load has finished. */
-  loaded = false;
   selectedTab = 0;
-  toMe: AssignmentData[] = [];
-  fromMe: AssignmentData[] = [];
-  private loadSeq = 0;
+  readonly lists = new LoadableSlot<Lists>(this.life, {
+    isEmpty: () => false,
+    keep: true,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
 
   constructor() {
-    makeAutoObservable<AssignmentScreenNState, 'loadSeq'>(this, { life: false, loadSeq: false });
+    makeAutoObservable(this, { life: false, lists: false });
+  }
+
+  get toMe(): AssignmentData[] {
+    return loadedValue(this.lists.value)?.toMe ?? [];
+  }
+
+  get fromMe(): AssignmentData[] {
+    return loadedValue(this.lists.value)?.fromMe ?? [];
   }
 
   initState(): void {
@@ -45,37 +62,22 @@ export class AssignmentScreenNState {
    * Both lists under one spinner: a failure of the first keeps both, of the second keeps the
    * from-me list (the to-me list already holds the new rows). Only the latest load counts.
    */
-  async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const opts = { life: this.life, message: tr('SH_CheckNetworkConnection') };
-    const toMe = await withLoading(() => getAssignment(false, G.idToken), { ...opts, keepSpinner: true });
-    if (!toMe || seq !== this.loadSeq) return;
-    if (toMe.error) return this.setLoaded();
-    this.setToMe(toMe.data?.data ?? []);
-    const fromMe = await withLoading(() => getAssignment(true, G.idToken), opts);
-    if (!fromMe || seq !== this.loadSeq) return;
-    if (!fromMe.error) this.setFromMe(fromMe.data?.data ?? []);
-    this.setLoaded();
-  }
-
-  setToMe(rows: AssignmentData[]): void {
-    this.toMe = rows;
-  }
-
-  setFromMe(rows: AssignmentData[]): void {
-    this.fromMe = rows;
-  }
-
-  setLoaded(): void {
-    this.loaded = true;
+  loadData(): Promise<void> {
+    return this.lists.load(
+      async () => {
+        const toMe = await getAssignment(false, G.idToken);
+        if (toMe.error || !this.life.alive) return { error: toMe.error };
+        const fromMe = await getAssignment(true, G.idToken);
+        if (fromMe.error && this.life.alive) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+        const rows = toMe.data?.data ?? [];
+        return { data: { toMe: rows, fromMe: fromMe.error ? loadedValue(this.lists.value)?.fromMe : (fromMe.data?.data ?? []) } };
+      },
+      (d) => d ?? { toMe: [], fromMe: [] },
+    );
   }
 
   selectTab(i: number): void {
     this.selectedTab = i;
-  }
-
-  get rows(): AssignmentData[] {
-    return this.selectedTab === 0 ? this.toMe : this.fromMe;
   }
 
   /** The detail of the row's side; a change made there (it closes with true) reloads both lists. */
@@ -134,10 +136,29 @@ export function getListTile(s: AssignmentScreenNState, tab: number, item: Assign
   );
 }
 
+/** A tab's rows: the from-me tab shows its own failure while its call has never answered. */
+function tabRows(rows: AssignmentData[] | undefined): Loadable<AssignmentData[]> {
+  if (!rows) return { state: 'failed', message: tr('SH_CheckNetworkConnection') };
+  return rows.length === 0 ? { state: 'empty' } : { state: 'loaded', value: rows };
+}
+
 const Rows = observer(function Rows({ s }: { s: AssignmentScreenNState }) {
-  if (!s.loaded) return null;
-  if (s.rows.length === 0) return <div data-testid="assignments-empty">{emptyWidget()}</div>;
-  return <div data-testid={`assignments-${s.selectedTab}`}>{s.rows.map((r, i) => getListTile(s, s.selectedTab, r, i))}</div>;
+  return (
+    <LoadView of={() => s.lists.value} onRetry={() => void s.lists.retry()}>
+      {(lists) => (
+        <LoadView
+          of={() => tabRows(s.selectedTab === 0 ? lists.toMe : lists.fromMe)}
+          onRetry={() => void s.loadData()}
+          empty={<div data-testid="assignments-empty">{emptyWidget()}</div>}
+          testId="assignment-tab"
+        >
+          {(rows) => (
+            <div data-testid={`assignments-${s.selectedTab}`}>{rows.map((r, i) => getListTile(s, s.selectedTab, r, i))}</div>
+          )}
+        </LoadView>
+      )}
+    </LoadView>
+  );
 });
 
 const Tabs = observer(function Tabs({ s }: { s: AssignmentScreenNState }) {

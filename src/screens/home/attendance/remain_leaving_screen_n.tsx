@@ -1,10 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { getImagesByLeaveCode } from '#/logic/pt/parameters';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -16,7 +18,6 @@ import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getUnusedLeaves } from '#/utils/api/pt/get_unused_leaves';
 import { G } from '#/utils/global';
 import type { UnusedLeavesData } from '#/utils/model/pt/unused_leaves_res';
@@ -49,11 +50,15 @@ export const barShare = (l: UnusedLeavesData) =>
 
 export class RemainLeavingScreenNState {
   readonly life = new ScreenLife();
-  list: UnusedLeavesData[] = [];
-  loaded = false;
+  /** The balances; a failed reload keeps the ones shown. */
+  readonly list = new LoadableSlot<UnusedLeavesData[]>(this.life, {
+    keep: true,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
 
   constructor(readonly employeeId: string) {
-    makeAutoObservable(this, { life: false, employeeId: false, list: observableRef });
+    makeAutoObservable(this, { life: false, employeeId: false, list: false });
   }
 
   initState(): void {
@@ -69,16 +74,11 @@ export class RemainLeavingScreenNState {
     return this.employeeId === '' || this.employeeId === G.employeeId ? '' : this.employeeId;
   }
 
-  async loadData(): Promise<void> {
-    const res = await withLoading(() => getUnusedLeaves(G.idToken, 'remain_leaving', { employeeId: this.queryId }), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-    });
-    if (!res) return;
-    runInAction(() => {
-      if (!res.error) this.list = res.data?.data ?? [];
-      this.loaded = true;
-    });
+  loadData(): Promise<void> {
+    return this.list.load(
+      () => getUnusedLeaves(G.idToken, 'remain_leaving', { employeeId: this.queryId }),
+      (d) => d?.data ?? [],
+    );
   }
 
   showPortions(l: UnusedLeavesData): Promise<unknown> {
@@ -128,70 +128,78 @@ export const RemainLeavingScreenN = observer(function RemainLeavingScreenN(props
 }) {
   const s = useScreenState(() => new RemainLeavingScreenNState(props.employeeId));
   const barWidth = G.screenWidth - 90;
-  const content = !s.loaded ? (
+  const waiting = s.list.value.state === 'idle' || s.list.value.state === 'loading';
+  const content = waiting ? (
     <div style={{ background: '#fff', minHeight: '100%' }} />
   ) : (
     <div data-testid="remain-leaving" style={{ background: '#fff', minHeight: '100%' }}>
       {screenTitle(props.title === '' ? tr('SH_CheckUnusedLeave') : props.title)}
-      {s.list.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        s.list.map((l, i) => {
-          const icon = getImagesByLeaveCode(l.leaveCode);
-          return (
-            <VyGesture
-              key={i}
-              testId={`leave-balance-${l.leaveCode}`}
-              onTap={() => void s.showPortions(l)}
-              style={{ display: 'flex', alignItems: 'center', borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` }}
-            >
-              <div style={{ margin: 15 }}>
-                <AssetImage path={icon === '' ? UNKNOWN_ICON : icon} width={54} height={54} />
-              </div>
-              <div style={{ flex: 1, minWidth: 0, paddingRight: 15 }}>
-                <VyTextBold text={l.leaveName} fontSize={18} align="start" />
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                  <span data-testid="balance-remaining" style={{ display: 'flex', alignItems: 'baseline' }}>
-                    <VyText text={`${tr('SH_Remaining')} `} fontSize={14} color={kSecondaryColor} />
-                    {minutesToHourMinWidget(l.availableTime - l.usedMinutes)}
-                  </span>
-                  <span data-testid="balance-used" style={{ display: 'flex', alignItems: 'baseline' }}>
-                    <VyText text={`${tr('SH_Used')} `} fontSize={14} color={kSecondaryColor} />
-                    {minutesToHourMinWidget(l.usedMinutes)}
-                  </span>
+      <LoadView
+        of={() => s.list.value}
+        onRetry={() => void s.list.retry()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(list) =>
+          list.map((l, i) => {
+            const icon = getImagesByLeaveCode(l.leaveCode);
+            return (
+              <VyGesture
+                key={i}
+                testId={`leave-balance-${l.leaveCode}`}
+                onTap={() => void s.showPortions(l)}
+                style={{ display: 'flex', alignItems: 'center', borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` }}
+              >
+                <div style={{ margin: 15 }}>
+                  <AssetImage path={icon === '' ? UNKNOWN_ICON : icon} width={54} height={54} />
                 </div>
-                <div
-                  style={{
-                    width: barWidth,
-                    maxWidth: '100%',
-                    height: 14,
-                    borderRadius: 10,
-                    border: `1px solid ${cssColor(kSecondaryColor)}`,
-                    position: 'relative',
-                    boxSizing: 'border-box',
-                  }}
-                >
+                <div style={{ flex: 1, minWidth: 0, paddingRight: 15 }}>
+                  <VyTextBold text={l.leaveName} fontSize={18} align="start" />
+                  <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                    <span data-testid="balance-remaining" style={{ display: 'flex', alignItems: 'baseline' }}>
+                      <VyText text={`${tr('SH_Remaining')} `} fontSize={14} color={kSecondaryColor} />
+                      {minutesToHourMinWidget(l.availableTime - l.usedMinutes)}
+                    </span>
+                    <span data-testid="balance-used" style={{ display: 'flex', alignItems: 'baseline' }}>
+                      <VyText text={`${tr('SH_Used')} `} fontSize={14} color={kSecondaryColor} />
+                      {minutesToHourMinWidget(l.usedMinutes)}
+                    </span>
+                  </div>
                   <div
                     style={{
-                      position: 'absolute',
-                      top: 2,
-                      left: 3,
-                      height: 8,
-                      borderRadius: 5,
-                      width: `calc((100% - 6px) * ${barShare(l)})`,
-                      background: cssColor(vySelColor),
+                      width: barWidth,
+                      maxWidth: '100%',
+                      height: 14,
+                      borderRadius: 10,
+                      border: `1px solid ${cssColor(kSecondaryColor)}`,
+                      position: 'relative',
+                      boxSizing: 'border-box',
                     }}
-                  />
+                  >
+                    <div
+                      style={{
+                        position: 'absolute',
+                        top: 2,
+                        left: 3,
+                        height: 8,
+                        borderRadius: 5,
+                        width: `calc((100% - 6px) * ${barShare(l)})`,
+                        background: cssColor(vySelColor),
+                      }}
+                    />
+                  </div>
+                  <div
+                    style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }}
+                    data-testid="balance-total"
+                  >
+                    <VyText text={`${tr('SH_Total02')} `} fontSize={14} color={kSecondaryColor} />
+                    {minutesToHourMinWidget(l.availableTime)}
+                  </div>
                 </div>
-                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }} data-testid="balance-total">
-                  <VyText text={`${tr('SH_Total02')} `} fontSize={14} color={kSecondaryColor} />
-                  {minutesToHourMinWidget(l.availableTime)}
-                </div>
-              </div>
-            </VyGesture>
-          );
-        })
-      )}
+              </VyGesture>
+            );
+          })
+        }
+      </LoadView>
     </div>
   );
   if (!props.showAppBar) return content;

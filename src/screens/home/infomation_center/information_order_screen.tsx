@@ -5,6 +5,8 @@ import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { showChooseLeaveAgent } from '#/ui_utils/choose_people_sheet';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -62,14 +64,22 @@ export function orderedProducts(orderList: ShoppingCartItem[]): OrderedProduct[]
 
 export class InformationOrderScreenState {
   readonly life = new ScreenLife();
-  /** Whether the first load has finished: the body shows from then on. */
-  loaded = false;
-  ordering: OrderingData | undefined = undefined;
+  /** The ordering; a failed reload keeps what was shown. */
+  readonly read = new LoadableSlot<OrderingData | undefined>(this.life, {
+    isEmpty: () => false,
+    keep: true,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
   orderList: ShoppingCartItem[] = [];
   delegatedBuyer: PeopleSearchData | undefined = undefined;
 
   constructor(readonly item: MessageCenterData) {
-    makeAutoObservable(this, { life: false, item: false });
+    makeAutoObservable(this, { life: false, item: false, read: false });
+  }
+
+  get ordering(): OrderingData | undefined {
+    return loadedValue(this.read.value);
   }
 
   get id(): string {
@@ -81,19 +91,12 @@ export class InformationOrderScreenState {
   }
 
   /** Reads the ordering; a failure keeps what was shown. After an order or a cancel it runs under their success card. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const res = await withLoading(() => getAnnouceOrdering(this.id, G.idToken), {
-      life: this.life,
-      message: tr('SH_CheckNetworkConnection'),
-      noSpinner: isRefresh,
-    });
-    if (!res) return;
-    if (!res.error) this.setOrdering(res.data?.data);
-    this.loaded = true;
-  }
-
-  setOrdering(o: OrderingData | undefined): void {
-    this.ordering = o;
+  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.read.load(
+      () => getAnnouceOrdering(this.id, G.idToken),
+      (d) => d?.data,
+      { blocking: !isRefresh },
+    );
   }
 
   setOrderList(list: ShoppingCartItem[]): void {
@@ -297,8 +300,14 @@ const Buttons = observer(function Buttons({ s }: { s: InformationOrderScreenStat
 });
 
 const Body = observer(function Body({ s }: { s: InformationOrderScreenState }) {
-  if (!s.loaded) return null;
-  const o = s.ordering;
+  return (
+    <LoadView of={() => s.read.value} onRetry={() => void s.read.retry()}>
+      {(o) => <Ordering s={s} o={o} />}
+    </LoadView>
+  );
+});
+
+const Ordering = observer(function Ordering({ s, o }: { s: InformationOrderScreenState; o: OrderingData | undefined }) {
   return (
     <div data-testid="order-body" style={{ color: cssColor(kTextColor) }}>
       <VyDescListTile label={tr('SH_Desc')} desc={o?.content ?? ''} maxLines={100} testId="order-desc" />

@@ -6,6 +6,8 @@ import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '#/ui_utils/ionic_elements';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -19,7 +21,6 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kSecondaryColor } from '#/ui_utils/vy_style';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 import { VyText, VyTextBold } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
 import { deletePostNoteReceive } from '#/utils/api/auth/userinfo/delete_post_note_receive';
 import { deletePostNoteSended } from '#/utils/api/auth/userinfo/delete_post_note_sended';
 import { getPostNoteReceived } from '#/utils/api/zorn/get_post_note_received';
@@ -51,35 +52,34 @@ async function fetchLists(): Promise<{ data?: Lists; error?: Error2Res }> {
 
 export class PostNoteScreenNState {
   readonly life = new ScreenLife();
-  /** The content shows once the first load has finished. */
-  loaded = false;
   tabIndex = 0;
-  received: PostNoteReceivedData[] = [];
-  sent: PostNoteSendedData[] = [];
-  private loadSeq = 0;
+  /** Both lists; a failed reload keeps both as they were. */
+  readonly lists = new LoadableSlot<Lists>(this.life, {
+    isEmpty: () => false,
+    keep: true,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
 
   constructor() {
-    makeAutoObservable<PostNoteScreenNState, 'loadSeq'>(this, { life: false, loadSeq: false });
+    makeAutoObservable(this, { life: false, lists: false });
+  }
+
+  get received(): PostNoteReceivedData[] {
+    return loadedValue(this.lists.value)?.received ?? [];
+  }
+
+  get sent(): PostNoteSendedData[] {
+    return loadedValue(this.lists.value)?.sent ?? [];
   }
 
   initState(): void {
     void this.loadData();
   }
 
-  /** Fetches both lists under the spinner; a failure keeps both as they were. Only the latest load's reply counts. */
-  async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const res = await withLoading(fetchLists, { life: this.life, message: tr('SH_CheckNetworkConnection') });
-    if (!res || seq !== this.loadSeq) return;
-    this.apply(res.data);
-  }
-
-  private apply(lists: Lists | undefined): void {
-    if (lists) {
-      this.received = lists.received;
-      this.sent = lists.sent;
-    }
-    this.loaded = true;
+  /** Fetches both lists under the spinner; only the latest load's reply counts. */
+  loadData(): Promise<void> {
+    return this.lists.load(fetchLists, (d) => d ?? { received: [], sent: [] });
   }
 
   selectTab(i: number): void {
@@ -205,13 +205,18 @@ export function genSendedListTitle(s: PostNoteScreenNState, n: PostNoteSendedDat
 }
 
 const Content = observer(function Content({ s }: { s: PostNoteScreenNState }) {
-  if (!s.loaded) return null;
-  const rows =
-    s.tabIndex === 0
-      ? s.received.map((n, i) => genReceivedListTitle(s, n, i))
-      : s.sent.map((n, i) => genSendedListTitle(s, n, i));
-  if (rows.length === 0) return <div data-testid="notes-empty">{emptyWidget()}</div>;
-  return <div data-testid={s.tabIndex === 0 ? 'notes-received' : 'notes-sent'}>{rows}</div>;
+  return (
+    <LoadView of={() => s.lists.value} onRetry={() => void s.lists.retry()}>
+      {({ received, sent }) => {
+        const rows =
+          s.tabIndex === 0
+            ? received.map((n, i) => genReceivedListTitle(s, n, i))
+            : sent.map((n, i) => genSendedListTitle(s, n, i));
+        if (rows.length === 0) return <div data-testid="notes-empty">{emptyWidget()}</div>;
+        return <div data-testid={s.tabIndex === 0 ? 'notes-received' : 'notes-sent'}>{rows}</div>;
+      }}
+    </LoadView>
+  );
 });
 
 const Tabs = observer(function Tabs({ s }: { s: PostNoteScreenNState }) {
