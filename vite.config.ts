@@ -50,11 +50,12 @@ function splashFirstLook(): Plugin {
 }
 
 /**
- * The page asks for the files of the chunks start-up evaluates later (the shell) from the
- * start, so they arrive while the splash screen's start-up work runs and nothing waits for them
- * to download when they are evaluated.
+ * The page asks for chunks from the first paint. `parsed`: small chunks start-up evaluates early
+ * (a module preload, parsed as it arrives). `fetched`: chunks evaluated later (the shell), only
+ * downloaded, since a module preload would parse them on the page's one thread in the middle of
+ * the start-up work and hold back its first paint.
  */
-function fetchEarly(entries: RegExp[]): Plugin {
+function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
   return {
     name: 'fetch-early',
     apply: 'build',
@@ -65,27 +66,26 @@ function fetchEarly(entries: RegExp[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        const js = new Set<string>();
-        const css = new Set<string>();
-        const visit = (file: string) => {
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk' || js.has(file) || file === entry?.fileName) return;
-          js.add(file);
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
-          c.imports.forEach(visit);
+        const files = (entries: RegExp[]) => {
+          const js = new Set<string>();
+          const css = new Set<string>();
+          const visit = (file: string) => {
+            const c = bundle[file];
+            if (!c || c.type !== 'chunk' || js.has(file) || file === entry?.fileName) return;
+            js.add(file);
+            c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+            c.imports.forEach(visit);
+          };
+          for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
+          return [...js, ...css];
         };
-        for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        const parsed = files(o.parsed);
         return [
-          ...[...js].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `./${f}` },
-            injectTo: 'head' as const,
-          })),
+          ...parsed.map((f) => link({ rel: 'modulepreload', crossorigin: '', href: `./${f}` })),
+          ...files(o.fetched)
+            .filter((f) => !parsed.includes(f))
+            .map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` })),
         ];
       },
     },
@@ -93,16 +93,19 @@ function fetchEarly(entries: RegExp[]): Plugin {
 }
 
 /**
- * What the page fetches from the start: the shell and the translations, evaluated later, and the
- * browser versions of the plug-ins start-up calls first (Capacitor loads each on its first call,
- * which would otherwise put a fetch between the start-up steps).
+ * Parsed early: the browser versions of the plug-ins start-up calls first (device, preferences,
+ * network), which Capacitor would otherwise fetch between the start-up steps. Fetched early:
+ * the shell, the translations and the later screens' services, evaluated after the verdict.
  */
-const FETCH_EARLY = [
-  /[\\/]src[\\/]my_app\.tsx$/,
-  /[\\/]src[\\/]i18n_texts\.ts$/,
-  /[\\/]src[\\/]platform[\\/]capacitor_screens\.ts$/,
-  /[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
-];
+const FETCH_EARLY = {
+  parsed: [/[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/],
+  fetched: [
+    /[\\/]src[\\/]boot_view\.tsx$/,
+    /[\\/]src[\\/]my_app\.tsx$/,
+    /[\\/]src[\\/]i18n_texts\.ts$/,
+    /[\\/]src[\\/]platform[\\/]capacitor_screens\.ts$/,
+  ],
+};
 
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.

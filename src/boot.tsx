@@ -1,7 +1,4 @@
 import { when } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { startUp } from '#/app_start';
 import { ZULLogs } from '#/constant/zul_logs';
@@ -10,10 +7,12 @@ import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
 import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
-import { splashCover, SplashView } from '#/screens/splash_view';
 import { setStoreAppId } from '#/utils/misc/misc';
 
-type Shell = typeof ShellModule;
+export type Shell = typeof ShellModule;
+
+/** When React and the splash screen's drawing are evaluated at the latest, from the first frame. */
+const DRAW_BY_MS = 1500;
 
 /**
  * The Ionic shell, the navigator, the dialog hosts and the login screen. The page fetches its
@@ -27,9 +26,12 @@ function lazyShell() {
   return {
     /** Resolves once the shell is loaded, without asking for it. */
     ready,
+    /** Runs when the shell is first asked for: what it is drawn in must come too. */
+    onLoad: () => undefined as void,
     /** Loads the shell (once) and resolves with it. */
     load(): Promise<Shell> {
       if (!load) {
+        this.onLoad();
         // The services only later screens use come with it.
         load = Promise.all([import('#/my_app'), loadScreenServices()]).then(([s]) => s);
         load.then(loaded, (e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
@@ -60,25 +62,18 @@ function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
   };
 }
 
-/** The splash screen's drawing from the first frame; the shell under it once it has loaded. */
-const Boot = observer(function Boot({ shell, state }: { shell: Promise<Shell>; state: SplashScreenState }) {
-  const [App, setApp] = useState<ComponentType<{ cover?: ReactNode }>>();
-  useEffect(() => {
-    void shell.then((s) => setApp(() => s.MyApp));
-    const onResize = () => recordScreenMetrics(true);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [shell]);
-  const cover = splashCover.shown ? <SplashView state={state.animation} /> : null;
-  return App ? <App cover={cover} /> : cover;
-});
-
 /**
  * Starts the app in `root`: the splash screen's drawing at once (over the page's own copy of its
  * first look), then start-up's steps and the splash screen's own, in that order, and the shell
  * once the verdict is taken.
  */
 export async function bootApp(root: HTMLElement): Promise<void> {
+  // One frame first: the page paints its copy of the splash's first look (the logo) before the
+  // start-up work takes the page's one thread. A hidden page draws no frames: then 100 ms at most.
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
   const shell = lazyShell();
   recordScreenMetrics(true);
   // The page itself drew the splash's first look at the navigation's start: the splash's waits
@@ -87,15 +82,24 @@ export async function bootApp(root: HTMLElement): Promise<void> {
     shellUi(shell, () => state.dispose()),
     () => performance.now(),
   );
-  createRoot(root, {
-    // A part that fails to draw is replaced by the error page; the failure goes to the debug log
-    // rather than the console, which a release build keeps quiet.
-    onCaughtError: (error) => ZULLogs.shared.log('screen build failed', error),
-  }).render(<Boot shell={shell.ready} state={state} />);
   await startUp();
   // Before the splash screen's set-up: the version check may name the store id.
   versionCheck.onStoreAppId = setStoreAppId;
   state.initState();
+  // React and the splash screen's drawing are evaluated in the pause after the verdict, with the
+  // shell, and at the latest 1.5 s after the first frame, before the cover's 2 s are up: until
+  // then the page's own copy of the same look is on screen, and evaluating them sooner would hold
+  // back the start-up work the verdict waits for.
+  let drawn = false;
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    void import('#/boot_view')
+      .then((v) => v.renderBoot(root, shell.ready, state))
+      .catch((e: unknown) => ZULLogs.shared.log('the splash drawing failed to load', e));
+  };
+  shell.onLoad = draw;
+  setTimeout(draw, Math.max(0, DRAW_BY_MS - performance.now()));
   // The shell is evaluated in the pause after the verdict, when nothing else runs (a dialog or
   // the hand-over asks for it sooner if they come first).
   void when(() => state.verdictTaken).then(() => shell.load());
