@@ -7,6 +7,8 @@ import { openAttachment } from '#/logic/attachment_opener';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { navigator, usePageId } from '#/navigator';
 import { attachmentRow } from '#/ui_utils/attachment/attachment_row';
+import { LoadView } from '#/ui_utils/load_view';
+import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -83,9 +85,13 @@ export function reportRecords(messages: Message[] | undefined): string {
 
 export class AssignmentDetailState {
   readonly life = new ScreenLife();
-  detail: AssignmentDetailData | undefined = undefined;
-  /** The rows show once the first load has finished. */
-  loaded = false;
+  /** The assignment; a failed reload keeps what was shown. */
+  readonly read = new LoadableSlot<AssignmentDetailData | undefined>(this.life, {
+    isEmpty: () => false,
+    keep: true,
+    blocking: true,
+    message: tr('SH_CheckNetworkConnection'),
+  });
   messageText = '';
   /** The text last posted successfully, so a retried status change after a failed status call does not post it again. */
   private posted: string | undefined;
@@ -101,7 +107,12 @@ export class AssignmentDetailState {
       assignmentId: false,
       close: false,
       posted: false,
+      read: false,
     });
+  }
+
+  get detail(): AssignmentDetailData | undefined {
+    return loadedValue(this.read.value);
   }
 
   initState(): void {
@@ -126,23 +137,14 @@ export class AssignmentDetailState {
 
   /** Loads the assignment; a failure keeps what was shown. */
   loadData(): Promise<void | undefined> {
-    return this.life.once(async () => {
-      const res = await withLoading(() => getAssignmentDetail(this.assignmentId, G.idToken), {
-        life: this.life,
-        message: tr('SH_CheckNetworkConnection'),
-      });
-      if (!res) return;
-      if (!res.error) this.setDetail(res.data?.data);
-      this.setLoaded();
-    }, 'load');
-  }
-
-  setDetail(d: AssignmentDetailData | undefined): void {
-    this.detail = d;
-  }
-
-  setLoaded(): void {
-    this.loaded = true;
+    return this.life.once(
+      () =>
+        this.read.load(
+          () => getAssignmentDetail(this.assignmentId, G.idToken),
+          (d) => d?.data,
+        ),
+      'load',
+    );
   }
 
   setMessage(text: string): void {
@@ -237,8 +239,19 @@ export function genAttachmentList(s: AssignmentDetailState, list: Attachment[] |
 }
 
 const Rows = observer(function Rows({ s, name }: { s: AssignmentDetailState; name: string }) {
-  if (!s.loaded) return null;
-  const d = s.detail;
+  return (
+    <LoadView of={() => s.read.value} onRetry={() => void s.read.retry()}>
+      {(d) => <DetailRows s={s} name={name} d={d} />}
+    </LoadView>
+  );
+});
+
+const DetailRows = observer(function DetailRows(props: {
+  s: AssignmentDetailState;
+  name: string;
+  d: AssignmentDetailData | undefined;
+}) {
+  const { s, name, d } = props;
   const toMe = s.side === 'toMe';
   const orDash = (v: string | undefined) => (toMe && !v ? '--' : (v ?? ''));
   return (
