@@ -15,6 +15,8 @@ interface Walk {
   loaded: string;
   /** The failure's card over the screen (loads under the blocking spinner). */
   card: boolean;
+  /** The list is home's, loaded with home: the failure is scripted before the app opens. */
+  early?: boolean;
 }
 
 const fromHome =
@@ -108,13 +110,26 @@ const walks: Walk[] = [
     loaded: 'order-body',
     card: true,
   },
+  {
+    name: 'pending approvals (home loads them)',
+    path: '/svc/fd/api/ReviewWaitApproved',
+    before: async (page, openApp, fake) => {
+      const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+      return async () => centre;
+    },
+    loaded: 'pending-row-W001',
+    card: false,
+    early: true,
+  },
 ];
 
 test.describe('a failed first load', () => {
   for (const w of walks) {
     test(`${w.name}: shows the failure and a retry that loads`, async ({ page, openApp, fake }) => {
+      const fail = () => fake.script({ path: w.path, status: 500, body: { Error: { Status: '500', Title: '' } } });
+      if (w.early) await fail();
       const start = await w.before(page, openApp, fake);
-      await fake.script({ path: w.path, status: 500, body: { Error: { Status: '500', Title: '' } } });
+      if (!w.early) await fail();
       const s = await start();
       if (w.card) {
         await expect(page.getByTestId('zul-error-message')).toBeVisible();

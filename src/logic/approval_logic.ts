@@ -1,6 +1,7 @@
 import type { PageTag } from '#/constant/page_tags';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { WaitApprovalDataController } from '#/screens/home/home_controllers';
+import { failureText } from '#/ui_utils/with_loading';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
@@ -35,13 +36,15 @@ let lastRefill = 0;
 
 /**
  * Refills the shared pending list. A reply without "Data" empties it when `emptyWhenMissing`
- * (the detail's reload), else leaves it. A failure is silent. The list is shared by every
+ * (the detail's reload), else leaves it. A failure shows no card; a list that never loaded
+ * keeps it for the pending tab's failure view. The list is shared by every
  * screen that refills it, so of overlapping refills only the one asked for last is applied.
  */
 export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
   const mine = ++lastRefill;
   const res = await getReviewWaitApproved(G.idToken, pageTag);
-  if (mine !== lastRefill || res.error) return;
+  if (mine !== lastRefill) return;
+  if (res.error) return pendingHolder().setFailure(failureText(res.error));
   const list = res.data?.data;
   if (list) pendingHolder().setData(list);
   else if (emptyWhenMissing) pendingHolder().setData([]);

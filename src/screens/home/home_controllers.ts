@@ -108,6 +108,8 @@ export class PayRollController {
 
 export class WaitApprovalDataController {
   data?: ReviewWaitApprovalData[] = undefined;
+  /** Why the list has never loaded: the approval centre's pending tab shows it with a retry. */
+  failure?: string = undefined;
 
   constructor() {
     makeAutoObservable(this);
@@ -115,6 +117,12 @@ export class WaitApprovalDataController {
 
   setData(list: ReviewWaitApprovalData[]): void {
     this.data = list;
+    this.failure = undefined;
+  }
+
+  /** A failed load; a list loaded before stays as it was. */
+  setFailure(text: string): void {
+    if (this.data === undefined) this.failure = text;
   }
 
   get fiveList(): ReviewWaitApprovalData[] {

@@ -7,6 +7,7 @@ import { type RefreshFlag, refreshFlags } from '#/logic/home_refresh_flags';
 import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { platform } from '#/platform';
 import type { ScreenLife } from '#/ui_utils/screen_life';
+import { failureText } from '#/ui_utils/with_loading';
 import { getBramoFormUnreadList } from '#/utils/api/bff/get_bramo_form_unread_count';
 import { getSchedulingPublishUnReadList } from '#/utils/api/bff/get_scheduling_publish';
 import { getShiftSchedule } from '#/utils/api/bff/get_shift_schedule';
@@ -102,6 +103,7 @@ export class HomeSections {
   async loadReviewWaitApprovedData(): Promise<void> {
     const res = await this.life.latest('approvals', () => getReviewWaitApproved(G.idToken, 'home'));
     if (res && !res.error) this.wadController?.setData(res.data?.data ?? []);
+    else if (res?.error) this.wadController?.setFailure(failureText(res.error));
   }
 
   async loadPayroll(): Promise<void> {

@@ -5,6 +5,8 @@ import { kPullRefreshMs, pendingHolder, reloadPendingList } from '#/logic/approv
 import { approvalRoutes } from '#/routes/approval_routes';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
+import { LoadView } from '#/ui_utils/load_view';
+import type { Loadable } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -37,24 +39,33 @@ export class WaitForApprovalScreenNState {
   }
 }
 
+/** The shared list as a load's states: its failure while it has never loaded, else its rows. */
+function pendingState(wad: WaitApprovalDataController): Loadable<ReviewWaitApprovalData[]> {
+  if (wad.failure !== undefined) return { state: 'failed', message: wad.failure };
+  return wad.checkEmpty ? { state: 'empty' } : { state: 'loaded', value: wad.data ?? [] };
+}
+
 export const WaitForApprovalScreenN = observer(function WaitForApprovalScreenN() {
   const s = useScreenState(() => new WaitForApprovalScreenNState());
-  const list = s.wad.data ?? [];
   return (
     <div data-testid="wait-for-approval-tab" style={{ background: '#fff', minHeight: '100%' }}>
       <IonRefresher slot="fixed" onIonRefresh={(e) => void s.toRefresh().then(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>
       {screenTitle(tr('SH_ApprovalCenter'))}
-      {s.wad.checkEmpty ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        list.map((item) => (
-          <VyGesture key={item.waitApprovedId} testId={`pending-row-${item.waitApprovedId}`} onTap={() => void s.open(item)}>
-            {waitForApprovalCell(item)}
-          </VyGesture>
-        ))
-      )}
+      <LoadView
+        of={() => pendingState(s.wad)}
+        onRetry={() => void s.loadReviewWaitApprovedData()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {(list) =>
+          list.map((item) => (
+            <VyGesture key={item.waitApprovedId} testId={`pending-row-${item.waitApprovedId}`} onTap={() => void s.open(item)}>
+              {waitForApprovalCell(item)}
+            </VyGesture>
+          ))
+        }
+      </LoadView>
     </div>
   );
 });
