@@ -49,6 +49,12 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * Close the connection once the reply has begun (its status and headers, part of its body).
+   * A browser sends a request again by itself when a kept-alive connection closes before any
+   * answer (`drop`); after this one it does not, so the app's own requests can be counted.
+   */
+  cut?: boolean;
   /** How many requests the script answers; default 1. */
   times?: number;
 }

@@ -159,6 +159,11 @@ export async function createFakeServer(opts: FakeServerOptions = {}): Promise<Fa
         req.raw.socket.destroy();
         return reply.hijack();
       }
+      if (s.cut) {
+        reply.hijack();
+        req.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"Da');
+        return reply;
+      }
       reply.code(s.status ?? 200);
       if (s.raw !== undefined) return reply.type(s.contentType ?? 'text/html').send(s.raw);
       if (s.rawBase64 !== undefined) {
