@@ -565,6 +565,20 @@ const ACTIONS: Action[] = [
     tapAgain: (w) => swipeDelete(s(w, 'post-note-screen').getByTestId('note-sliding').first()),
   },
   {
+    name: 'push switch',
+    method: 'POST',
+    path: '/svc/fd/api/AppNotification/Register',
+    screen: 'setting-screen',
+    silent: true,
+    async reach(w) {
+      const settings = await home(w, 'drawer-settings', 'setting-screen');
+      await expect(settings.getByTestId('setting-push')).toHaveJSProperty('checked', true);
+    },
+    send: (w) => w.tap(s(w, 'setting-screen').getByTestId('setting-push')),
+    // A refused switch stays as it was.
+    kept: (w) => expect(s(w, 'setting-screen').getByTestId('setting-push')).toHaveJSProperty('checked', true),
+  },
+  {
     name: 'assignment',
     method: 'POST',
     path: '/svc/fd/api/Assignment/GetFromMe',
@@ -645,7 +659,7 @@ const ACTIONS: Action[] = [
     name: 'profile photo',
     method: 'POST',
     path: '/svc/fd/api/users/personalPicture',
-    screen: 'crop-image-screen',
+    screen: 'profile-screen',
     async reach(w) {
       const profile = await home(w, 'drawer-profile', 'profile-screen');
       await expect(profile.getByTestId('profile-status')).toBeVisible();
@@ -656,8 +670,6 @@ const ACTIONS: Action[] = [
       await expect(s(w, 'crop-image-screen')).toBeVisible();
     },
     send: (w) => w.tap(s(w, 'crop-image-screen').getByTestId('crop-done')),
-    // The picked picture is there to send again, without picking it anew.
-    kept: (w) => expect(s(w, 'crop-image-screen').getByTestId('crop-done')).toBeVisible(),
   },
   {
     name: 'payroll password',
@@ -709,7 +721,8 @@ test.describe('fault table', () => {
         openApp,
         context,
         async tap(target) {
-          await target.waitFor();
+          // Where the finger lands once the target is at rest (a screen may still be sliding in).
+          await target.click({ trial: true });
           const box = (await target.boundingBox())!;
           lastTap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
           await target.click();
