@@ -670,6 +670,12 @@ const ACTIONS: Action[] = [
       await expect(s(w, 'crop-image-screen')).toBeVisible();
     },
     send: (w) => w.tap(s(w, 'crop-image-screen').getByTestId('crop-done')),
+    // The picked picture is offered again, without picking and cropping it anew.
+    async kept(w) {
+      await s(w, 'profile-screen').getByTestId('profile-picture-button').click();
+      await expect(w.page.getByTestId('choose-photo-again')).toBeVisible();
+      await w.page.getByTestId('choose-photo-cancel').click();
+    },
   },
   {
     name: 'payroll password',
