@@ -47,6 +47,8 @@ interface Action {
   send(w: Walk): Promise<void>;
   /** The second tap while the call is under way; by default where the last tap of `send` landed. */
   tapAgain?(w: Walk): Promise<void>;
+  /** Sends again once the failure is over, from what was kept; by default `send` once more. */
+  resend?(w: Walk): Promise<void>;
   /** What was typed or picked, still there once the failure is seen (and dismissed). */
   kept?(w: Walk): Promise<void>;
   /** Where the app keeps such a failure silent. */
@@ -143,6 +145,10 @@ const ACTIONS: Action[] = [
       await s(w, 'login-screen').getByTestId('login-password').fill('Demo1234!');
     },
     send: (w) => w.tap(s(w, 'login-screen').getByTestId('login-button')),
+    async resend(w) {
+      await s(w, 'login-screen').getByTestId('login-password').fill('Demo1234!');
+      await s(w, 'login-screen').getByTestId('login-button').click();
+    },
     // The password is typed again.
     kept: (w) => expect(s(w, 'login-screen').getByTestId('login-email')).toHaveValue('demo@lumora.example'),
     success: (page) => screen(page, 'home-screen'),
@@ -188,6 +194,11 @@ const ACTIONS: Action[] = [
       await scan(w.page, 'QR_CODE', 'LUMORA-QR-HQ');
     },
     send: (w) => w.tap(w.page.getByTestId('punch-row-1')),
+    async resend(w) {
+      await expect.poll(() => harness.scanning(w.page)).toBe(true);
+      await scan(w.page, 'QR_CODE', 'LUMORA-QR-HQ');
+      await w.page.getByTestId('punch-row-1').click();
+    },
     // The code is scanned again.
     kept: (w) => expect.poll(() => harness.scanning(w.page)).toBe(true),
   },
@@ -690,6 +701,11 @@ const ACTIONS: Action[] = [
     },
     // The password is typed again.
     send: (w) => w.tap(w.page.getByTestId('password-dialog-confirm')),
+    async resend(w) {
+      await s(w, 'payroll-screen').getByTestId('payroll-cell').first().click();
+      await w.page.getByTestId('password-dialog-field').fill('Demo1234!');
+      await w.page.getByTestId('password-dialog-confirm').click();
+    },
     success: (page) => screen(page, 'payroll-detail-screen'),
     // Only the service's refusal of the password says the password is wrong.
     notText: (fault) => (fault === '403' ? undefined : '密碼輸入錯誤'),
@@ -768,5 +784,11 @@ test.describe('fault table', () => {
       expect(await readPref(page, 'idToken')).toEqual(token);
       await action.kept?.(w);
       expect(await sent()).toHaveLength(1);
+
+      // Nothing is stuck: what was kept sends again, once.
+      await (action.resend ?? action.send)(w);
+      await expect.poll(async () => (await sent()).length).toBe(2);
+      await expect(page.locator('[data-testid="zul-overlay"][data-kind="loading"]')).toHaveCount(0);
+      await expect(error).toHaveCount(0);
     });
 });
