@@ -687,6 +687,10 @@ const ACTIONS: Action[] = [
       await expect(w.page.getByTestId('choose-photo-again')).toBeVisible();
       await w.page.getByTestId('choose-photo-cancel').click();
     },
+    async resend(w) {
+      await s(w, 'profile-screen').getByTestId('profile-picture-button').click();
+      await w.page.getByTestId('choose-photo-again').click();
+    },
   },
   {
     name: 'payroll password',
