@@ -17,6 +17,8 @@ interface Walk {
   card: boolean;
   /** The list is home's, loaded with home: the failure is scripted before the app opens. */
   early?: boolean;
+  /** How many calls fail (home's and the screen's own). */
+  times?: number;
 }
 
 const fromHome =
@@ -24,6 +26,15 @@ const fromHome =
   async (page, openApp, fake) => {
     await openHome(page, openApp, fake);
     return () => tapFromHome(page, button, screenId);
+  };
+
+/** Home reads the same call for its own cards: the failure is kept for the screen's call. */
+const afterHomeRead =
+  (path: string, before: Walk['before']): Walk['before'] =>
+  async (page, openApp, fake) => {
+    const open = await before(page, openApp, fake);
+    await expect.poll(async () => (await fake.journal(path)).length).toBeGreaterThan(0);
+    return open;
   };
 
 const approval =
@@ -82,12 +93,10 @@ const walks: Walk[] = [
   {
     name: 'remaining leave',
     path: '/svc/pt/api/IndividualLeaveTypes/Unused',
-    before: async (page, openApp, fake) => {
-      const open = await fromHome('home-button-UnusedLeave', 'remain-leaving-screen')(page, openApp, fake);
-      // Home's leave card reads the balances too: the failure is for the screen's own call.
-      await expect.poll(async () => (await fake.journal('/svc/pt/api/IndividualLeaveTypes/Unused')).length).toBeGreaterThan(0);
-      return open;
-    },
+    before: afterHomeRead(
+      '/svc/pt/api/IndividualLeaveTypes/Unused',
+      fromHome('home-button-UnusedLeave', 'remain-leaving-screen'),
+    ),
     loaded: 'leave-balance-H1001',
     card: true,
   },
@@ -121,12 +130,31 @@ const walks: Walk[] = [
     card: false,
     early: true,
   },
+  {
+    // Home's bell reads the notices first; the screen's own read then fails too.
+    name: 'payroll notices',
+    path: '/svc/py/api/PayrollNotices',
+    before: fromHome('home-button-Salary', 'payroll-screen'),
+    loaded: 'payroll-list',
+    card: false,
+    early: true,
+    times: 2,
+  },
+  {
+    name: 'information centre (home loads it)',
+    path: '/svc/fd/api/messagecenter/datas',
+    before: fromHome('home-button-InformationCenter', 'information-center-screen'),
+    loaded: 'info-list',
+    card: false,
+    early: true,
+  },
 ];
 
 test.describe('a failed first load', () => {
   for (const w of walks) {
     test(`${w.name}: shows the failure and a retry that loads`, async ({ page, openApp, fake }) => {
-      const fail = () => fake.script({ path: w.path, status: 500, body: { Error: { Status: '500', Title: '' } } });
+      const fail = () =>
+        fake.script({ path: w.path, status: 500, body: { Error: { Status: '500', Title: '' } }, times: w.times ?? 1 });
       if (w.early) await fail();
       const start = await w.before(page, openApp, fake);
       if (!w.early) await fail();

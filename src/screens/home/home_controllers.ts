@@ -62,9 +62,16 @@ export class WorkTableController {
 
 export class MessageController {
   data?: MessageCenterData[] = undefined;
+  /** Why the list has never loaded: the information centre shows it with a retry. */
+  failure?: string = undefined;
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** A failed load; a list loaded before stays as it was. */
+  setFailure(text: string): void {
+    if (this.data === undefined) this.failure = text;
   }
 
   /** Stores the list newest first, by the text of each StartDate (missing counts as ""). */
@@ -75,6 +82,7 @@ export class MessageController {
       return x < y ? 1 : x > y ? -1 : 0;
     });
     this.data = list;
+    this.failure = undefined;
   }
 
   get fiveList(): MessageCenterData[] {
@@ -88,6 +96,8 @@ export class MessageController {
 
 export class PayRollController {
   data?: PayrollNoticeData[] = undefined;
+  /** Why the list has never loaded: the payroll screen shows it with a retry. */
+  failure?: string = undefined;
 
   constructor() {
     makeAutoObservable(this);
@@ -95,6 +105,12 @@ export class PayRollController {
 
   setData(list: PayrollNoticeData[]): void {
     this.data = list;
+    this.failure = undefined;
+  }
+
+  /** A failed load; a list loaded before stays as it was. */
+  setFailure(text: string): void {
+    if (this.data === undefined) this.failure = text;
   }
 
   get fiveList(): PayrollNoticeData[] {

@@ -109,11 +109,13 @@ export class HomeSections {
   async loadPayroll(): Promise<void> {
     const res = await this.life.latest('payroll', () => getPayrollNotice(G.idToken, 'home'));
     if (res && !res.error) this.payrollController?.setData(res.data?.data ?? []);
+    else if (res?.error) this.payrollController?.setFailure(failureText(res.error));
   }
 
   async loadMessage(): Promise<void> {
     const res = await this.life.latest('messages', () => getMessageCenter(G.idToken, 'home'));
     if (res && !res.error) this.messageController?.setMessageData(res.data?.data ?? []);
+    else if (res?.error) this.messageController?.setFailure(failureText(res.error));
   }
 
   async loadBramoFormUnreadList(): Promise<void> {

@@ -6,6 +6,7 @@ import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { MessageController } from '#/screens/home/home_controllers';
+import { LoadView } from '#/ui_utils/load_view';
 import { messageCell } from '#/ui_utils/message/message_cell';
 import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -18,7 +19,7 @@ import { vyLine } from '#/ui_utils/vy_line';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { withLoading } from '#/ui_utils/with_loading';
+import { failureText, withLoading } from '#/ui_utils/with_loading';
 import { getMessageCenter } from '#/utils/api/zorn/get_message_center';
 import { putMessageCenterReadAll } from '#/utils/api/zorn/put_message_center_read_all';
 import { controllerRegistry } from '#/utils/controller_registry';
@@ -85,7 +86,8 @@ export class InformationCenterScreenNState {
   /** Fetches the list into the shared controller; a failure leaves it as it was. */
   async loadMessage(): Promise<void> {
     const res = await this.life.latest('messages', () => getMessageCenter(G.idToken, 'information_center'));
-    if (!res || res.error) return;
+    if (res?.error) return this.messageController.setFailure(failureText(res.error));
+    if (!res) return;
     this.messageController.setMessageData(res.data?.data ?? []);
   }
 
@@ -145,6 +147,13 @@ const TabStrip = observer(function TabStrip({ s }: { s: InformationCenterScreenN
 });
 
 const MessageListView = observer(function MessageListView({ s }: { s: InformationCenterScreenNState }) {
+  const failure = s.messageController.failure;
+  if (failure !== undefined)
+    return (
+      <LoadView of={() => ({ state: 'failed', message: failure })} onRetry={() => void s.loadMessage()}>
+        {() => null}
+      </LoadView>
+    );
   if (s.checkElementTypeEmpty) return <div data-testid="info-empty">{emptyWidget()}</div>;
   return (
     <div data-testid="info-list">
