@@ -245,8 +245,12 @@ test.describe('the other details and the list loads', () => {
     const list = await openFromHome(page, openApp, fake, 'home-button-FormRecords', 'form-record-screen');
     await expect(page.getByTestId('zul-error-message')).toHaveText(zh.SH_CheckNetworkConnection);
     await page.getByTestId('zul-overlay').click();
+    // The screen keeps its title over the failure; the filter waits for a list to sort.
+    await expect(list.getByTestId('screen-title')).toBeVisible();
+    await expect(list.getByTestId('form-record-filter-icon')).toHaveCount(0);
     await list.getByTestId('form-record-retry').click();
     await expect(list.getByTestId('form-record-list')).toBeVisible();
+    await expect(list.getByTestId('form-record-filter-icon')).toBeVisible();
   });
 
   test('in January the list asks for January and the December before; English texts', async ({ page, openApp, fake }) => {

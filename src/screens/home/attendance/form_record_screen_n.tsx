@@ -183,6 +183,19 @@ export const FormRecordScreenN = observer(function FormRecordScreenN({ title }: 
   const s = useScreenState(() => new FormRecordScreenNState());
   return (
     <ScreenFrame testId="form-record-screen" background="#fff" header={vyAppBar(() => void navigator.pop())}>
+      {/* The title stays over a failed load too; the filter sorts a loaded list only. */}
+      <div style={{ position: 'relative' }}>
+        {screenTitle(title)}
+        {s.records.shown ? (
+          <VyGesture
+            onTap={() => void s.openFilter()}
+            testId="form-record-filter-icon"
+            style={{ position: 'absolute', top: 10, right: 15 }}
+          >
+            <AssetImage path="assets/images/new/icon_filter.png" width={30} height={30} />
+          </VyGesture>
+        ) : null}
+      </div>
       <LoadView of={() => s.records.value} onRetry={() => void s.loadData()} testId="form-record">
         {() => (
           <>
@@ -195,16 +208,6 @@ export const FormRecordScreenN = observer(function FormRecordScreenN({ title }: 
                 <IonRefresherContent />
               </IonRefresher>
             ) : null}
-            <div style={{ position: 'relative' }}>
-              {screenTitle(title)}
-              <VyGesture
-                onTap={() => void s.openFilter()}
-                testId="form-record-filter-icon"
-                style={{ position: 'absolute', top: 10, right: 15 }}
-              >
-                <AssetImage path="assets/images/new/icon_filter.png" width={30} height={30} />
-              </VyGesture>
-            </div>
             {s.rows.length > 0 ? (
               <div data-testid="form-record-list">
                 {s.rows.map((r, i) => (
