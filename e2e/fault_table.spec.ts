@@ -758,6 +758,8 @@ test.describe('fault table', () => {
       const token = await readPref(page, 'idToken');
       await fake.clearJournal();
       await fake.script({ method: action.method, path: action.path, ...FAULTS[fault] });
+      // Only what the send shows counts, not what the walk to it showed.
+      await page.evaluate(() => ((window as unknown as { __overlayKinds: string[] }).__overlayKinds = []));
       await action.send(w);
       const sent = async () =>
         (await fake.journal(action.path)).filter((e) => e.method === action.method && e.path === action.path);
