@@ -118,10 +118,10 @@ export function showVyInputDialog(props: Omit<VyInputDialogProps, 'ctx'>): Promi
 }
 
 /**
- * The text of a dialog that feeds a call (a reason, a comment). Each opening starts from the
- * text last confirmed, so when the call fails the user finds what they typed and sends it again;
- * the owner calls `sent()` once the call succeeded. A dialog left without confirming keeps the
- * earlier text.
+ * The text of a dialog that feeds a call (a reason, a comment), held by the screen's state. Each
+ * opening starts from the text last confirmed, so when the call fails the user finds what they
+ * typed and sends it again; a dialog left without confirming keeps the earlier text. The screens
+ * close once the call succeeded, and the text goes with them.
  */
 export class KeptInput {
   text: string;
@@ -134,11 +134,6 @@ export class KeptInput {
   /** Keeps a confirmed text (a dialog of its own that is not the kit's). */
   keep(text: string): void {
     this.text = text;
-  }
-
-  /** The call the text fed succeeded: the next opening starts empty. */
-  sent(): void {
-    this.text = '';
   }
 
   /** Opens the kit's input dialog from the kept text; the confirmed text, kept, or undefined when it was left. */
