@@ -7,7 +7,7 @@ import { type FakeNavigator, fakeNavigator } from '#tests/helpers';
 /** The ids the navigator gave the open pages, the root first. */
 const ids = (nav: FakeNavigator) => [
   'root',
-  ...nav.pages.map((component) => String((component as () => ReactElement<{ value: number }>)().props.value)),
+  ...nav.pages.map((component) => String((component as () => ReactElement<{ id: number }>)().props.id)),
 ];
 
 const settle = () => new Promise((r) => setTimeout(r, 20));

@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, type ReactElement, useContext } from 'react';
+import { type ComponentType, createContext, type ReactElement, useContext, useLayoutEffect } from 'react';
 
 /** The three named roots. */
 export type RouteName = '/splash' | '/login' | '/home';
@@ -22,8 +22,8 @@ let nextId = 1;
 const changeListeners = new Set<() => void>();
 /** Pushes the navigator element has not finished yet: its page count lags behind until then. */
 const pushing = new Set<Promise<unknown>>();
-/** A screen is being opened (see `holdOpening`): another open opens nothing. */
-let opening = false;
+/** The open under way, until its page has mounted (see `holdOpening`): another open opens nothing. */
+let opening: object | undefined;
 
 /**
  * Called once by the root with the app's IonNav element and the named routes. Each route is a
@@ -32,7 +32,8 @@ let opening = false;
 export function attachNavigator(el: HTMLElement, named: Record<RouteName, () => Promise<ComponentType>>): void {
   nav = el as NavElement;
   routes = named;
-  opening = false;
+  opening = undefined;
+  sliding = 0;
 }
 
 function requireNav(): NavElement {
@@ -48,7 +49,14 @@ export function usePageId(): number | undefined {
   return useContext(PageId);
 }
 
-const screen = (element: () => ReactElement, id?: number) => () => <PageId.Provider value={id}>{element()}</PageId.Provider>;
+function Page({ id, element, onMount }: { id?: number; element: () => ReactElement; onMount?: () => void }) {
+  useLayoutEffect(() => onMount?.(), [onMount]);
+  return <PageId.Provider value={id}>{element()}</PageId.Provider>;
+}
+
+const screen = (element: () => ReactElement, id?: number, onMount?: () => void) => () => (
+  <Page id={id} element={element} onMount={onMount} />
+);
 
 /** Called when a screen is pushed, replaced or closed, or the stack is reset. */
 export function onNavigationChange(listener: () => void): () => void {
@@ -72,30 +80,49 @@ export function onPageClose(listener: (page: number | 'all') => void): () => voi
 const closing = (page: number | 'all') => closeListeners.forEach((l) => l(page));
 
 /*
- * One screen per tap. From the tap that opens a screen until its page is in (its code loaded,
- * its transition over) another open opens nothing: a double tap on a row pushed the row's
- * screen twice. During the transition the pages also take no taps, so a tap on the page coming
- * in waits rather than being dropped; while code loads they stay usable (a load can take long).
+ * One screen per tap. From the call that opens a screen until its page has mounted (its code
+ * loaded, its page built) another open opens nothing: a double tap on a row pushed the row's
+ * screen twice. While a page slides in the pages take no taps either, so a tap then waits for
+ * the page rather than landing on the one going under it; while code loads they stay usable
+ * (a load can take long). Once the page is there, the next open goes through (a screen that
+ * opens another as it starts, a back press and a new tap).
  */
-function holdOpening(el: NavElement, blockTaps: boolean): void {
-  opening = true;
-  if (blockTaps) el.style.pointerEvents = 'none';
+function holdOpening(): object {
+  const hold = {};
+  opening = hold;
+  return hold;
 }
 
-function releaseOpening(el: NavElement): void {
-  opening = false;
-  el.style.removeProperty('pointer-events');
+function releaseOpening(hold: object): void {
+  if (opening === hold) opening = undefined;
+}
+
+/** Pushes whose transition is under way: the pages take no taps meanwhile. */
+let sliding = 0;
+
+function slide(el: NavElement, delta: 1 | -1): void {
+  sliding += delta;
+  if (sliding > 0) el.style.pointerEvents = 'none';
+  else el.style.removeProperty('pointer-events');
 }
 
 function pushNow<R>(el: NavElement, element: () => ReactElement, animated: boolean): Promise<R | undefined> {
-  holdOpening(el, true);
+  const hold = holdOpening();
+  slide(el, 1);
   const id = nextId++;
   return new Promise<R | undefined>((resolve) => {
     stack.push({ id, resolve: resolve as (v: unknown) => void });
-    const op = el.push(screen(element, id), undefined, { animated }).finally(() => {
-      pushing.delete(op);
-      releaseOpening(el);
-    });
+    const op = el
+      .push(
+        screen(element, id, () => releaseOpening(hold)),
+        undefined,
+        { animated },
+      )
+      .finally(() => {
+        pushing.delete(op);
+        releaseOpening(hold);
+        slide(el, -1);
+      });
     pushing.add(op);
     notify();
   });
@@ -127,12 +154,12 @@ export const navigator = {
   ): Promise<R | undefined> {
     const el = requireNav();
     if (opening) return undefined;
-    holdOpening(el, false);
+    const hold = holdOpening();
     let element: (() => ReactElement) | undefined;
     try {
       element = await prepare();
     } finally {
-      if (!element) releaseOpening(el);
+      releaseOpening(hold);
     }
     if (!element) return undefined;
     return pushNow<R>(el, element, opts.animated ?? true);
