@@ -15,11 +15,15 @@ export function IonModal(props: Props) {
   );
 }
 
-/** While the element loads: a sheet closed meanwhile is let go as if it had been shown and closed. */
+/**
+ * While the element loads: a clear cover takes the taps, as the sheet's backdrop will, so a second
+ * tap on what opened the sheet opens no second one; a sheet closed meanwhile is let go as if it
+ * had been shown and closed.
+ */
 function SheetLoading({ isOpen, onDidDismiss }: Pick<Props, 'isOpen' | 'onDidDismiss'>) {
   useEffect(() => {
     if (isOpen === false)
       onDidDismiss?.(new CustomEvent('ionModalDidDismiss') as Parameters<NonNullable<Props['onDidDismiss']>>[0]);
   }, [isOpen, onDidDismiss]);
-  return null;
+  return isOpen === false ? null : <div data-testid="sheet-loading" style={{ position: 'fixed', inset: 0, zIndex: 20000 }} />;
 }
