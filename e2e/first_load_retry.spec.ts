@@ -131,6 +131,17 @@ const walks: Walk[] = [
     early: true,
   },
   {
+    name: 'batch review (home loads the list)',
+    path: '/svc/fd/api/ReviewWaitApproved',
+    before: async (page, openApp, fake) => {
+      const centre = await openFromHome(page, openApp, fake, 'home-button-ApprovalCenter', 'approval-center-screen');
+      return async () => (await centre.getByTestId('batch-approve').click(), screen(page, 'batch-review-screen'));
+    },
+    loaded: 'batch-row-W001',
+    card: false,
+    early: true,
+  },
+  {
     // Home's bell reads the notices first; the screen's own read then fails too.
     name: 'payroll notices',
     path: '/svc/py/api/PayrollNotices',

@@ -5,6 +5,7 @@ import { vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { getImagesByCategoryCode } from '#/logic/pt/approval_form_type';
 import { usePageId } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -19,6 +20,7 @@ import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_appr
 
 import { BatchReviewScreenState } from './batch_review_screen_state';
 import { kBatchCellHeight } from './batch_selection';
+import { pendingState } from './wait_for_approval_widgets';
 
 /** How long a press is held before it becomes a sweep. */
 const kLongPressMs = 500;
@@ -139,11 +141,20 @@ export const BatchReviewScreen = observer(function BatchReviewScreen() {
       <div style={{ padding: '10px 15px', borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}` }}>
         <VyTextBold text={s.totalText} fontSize={18} color={0xff008bcd} align="start" testId="batch-total" />
       </div>
-      {rows.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-      ) : (
-        rows.map((item, i) => <BatchCell key={item.waitApprovedId} s={s} item={item} index={i} />)
-      )}
+      {/* A shared list that never loaded shows its failure and a retry, not an empty list. */}
+      <LoadView
+        of={() => pendingState(s.wadController)}
+        onRetry={() => void s.reloadData()}
+        empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+      >
+        {() =>
+          rows.length === 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
+          ) : (
+            rows.map((item, i) => <BatchCell key={item.waitApprovedId} s={s} item={item} index={i} />)
+          )
+        }
+      </LoadView>
     </ScreenFrame>
   );
 });

@@ -40,7 +40,7 @@ export class WaitForApprovalScreenNState {
 }
 
 /** The shared list as a load's states: its failure while it has never loaded, else its rows. */
-function pendingState(wad: WaitApprovalDataController): Loadable<ReviewWaitApprovalData[]> {
+export function pendingState(wad: WaitApprovalDataController): Loadable<ReviewWaitApprovalData[]> {
   if (wad.failure !== undefined) return { state: 'failed', message: wad.failure };
   return wad.checkEmpty ? { state: 'empty' } : { state: 'loaded', value: wad.data ?? [] };
 }
