@@ -48,3 +48,22 @@ describe('navigator.close', () => {
     expect(closed).toEqual([1]);
   });
 });
+
+describe('navigator.pop', () => {
+  it('closes one screen for two pops asked at once, and the next pop after it closes the next', async () => {
+    const closed: unknown[] = [];
+    void navigator.push(() => null as never).then((r) => closed.push(['first', r]));
+    await settle();
+    void navigator.push(() => null as never).then((r) => closed.push(['second', r]));
+    await settle();
+    await Promise.all([navigator.pop('a'), navigator.pop('b')]);
+    expect(nav.depth()).toBe(2);
+    expect(closed).toEqual([['second', 'a']]);
+    await navigator.pop('c');
+    expect(nav.depth()).toBe(1);
+    expect(closed).toEqual([
+      ['second', 'a'],
+      ['first', 'c'],
+    ]);
+  });
+});

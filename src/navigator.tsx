@@ -24,6 +24,8 @@ const changeListeners = new Set<() => void>();
 const pushing = new Set<Promise<unknown>>();
 /** The open under way, until its page has mounted (see `holdOpening`): another open opens nothing. */
 let opening: object | undefined;
+/** The top screen is being closed by `pop`: another pop closes nothing more. */
+let popping = false;
 
 /**
  * Called once by the root with the app's IonNav element and the named routes. Each route is a
@@ -33,6 +35,7 @@ export function attachNavigator(el: HTMLElement, named: Record<RouteName, () => 
   nav = el as NavElement;
   routes = named;
   opening = undefined;
+  popping = false;
   sliding = 0;
 }
 
@@ -165,15 +168,24 @@ export const navigator = {
     return pushNow<R>(el, element, opts.animated ?? true);
   },
 
-  /** Closes the top screen and hands `result` to whoever pushed it. */
+  /**
+   * Closes the top screen and hands `result` to whoever pushed it. A pop asked for while another
+   * is under way closes nothing more: a double tap on a back arrow closed two screens.
+   */
   async pop<R>(result?: R): Promise<void> {
     const n = requireNav();
-    if (!(await n.canGoBack())) return;
-    const top = stack.pop();
-    if (top) closing(top.id);
-    await n.pop();
-    top?.resolve(result);
-    notify();
+    if (popping) return;
+    popping = true;
+    try {
+      if (!(await n.canGoBack())) return;
+      const top = stack.pop();
+      if (top) closing(top.id);
+      await n.pop();
+      top?.resolve(result);
+      notify();
+    } finally {
+      popping = false;
+    }
   },
 
   /** Replaces the top screen (without a transition unless asked). */
