@@ -68,6 +68,25 @@ async function typeRow(w: Walk, row: Locator, text: string) {
   await expect(row).toContainText(text);
 }
 
+/** Taps the send button, then yes in the confirmation that asks before sending. */
+async function tapAndConfirm(w: Walk, button: Locator) {
+  await button.click();
+  await dialogYes(w);
+}
+
+/** Opens a text dialog, types the text and confirms it, which sends. */
+async function typeAndSend(
+  w: Walk,
+  opener: Locator,
+  text: string,
+  field = 'input-dialog-field',
+  confirm = 'input-dialog-confirm',
+) {
+  await opener.click();
+  await w.page.getByTestId(field).fill(text);
+  await w.tap(w.page.getByTestId(confirm));
+}
+
 /** A confirmed text dialog: its field holds what the user typed before the failure. */
 async function reopensWith(w: Walk, opener: Locator, text: string, field = 'input-dialog-field', cancel = 'input-dialog-cancel') {
   await opener.click();
@@ -214,10 +233,7 @@ const ACTIONS: Action[] = [
       await pickFirst(w, f.getByTestId('row-location'));
       await typeRow(w, f.getByTestId('row-reason'), '捷運誤點');
     },
-    async send(w) {
-      await s(w, 'forgot-check-in-screen').getByTestId('forgot-apply').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'forgot-check-in-screen').getByTestId('forgot-apply')),
     async kept(w) {
       const f = s(w, 'forgot-check-in-screen');
       await expect(f.getByTestId('row-location')).toContainText('台北總部');
@@ -234,10 +250,7 @@ const ACTIONS: Action[] = [
       await list.getByTestId('leave-type-H1003').click();
       await typeRow(w, s(w, 'request-leave-screen').getByTestId('row-reason'), '看醫生');
     },
-    async send(w) {
-      await s(w, 'request-leave-screen').getByTestId('leave-apply').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'request-leave-screen').getByTestId('leave-apply')),
     kept: (w) => expect(s(w, 'request-leave-screen').getByTestId('row-reason')).toContainText('看醫生'),
   },
   {
@@ -254,10 +267,7 @@ const ACTIONS: Action[] = [
       await w.page.getByTestId('picker-confirm').click();
       await expect(form.getByTestId('row-event-date')).toContainText('2026/12/21');
     },
-    async send(w) {
-      await s(w, 'special-leave-screen').getByTestId('special-leave-apply').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'special-leave-screen').getByTestId('special-leave-apply')),
     async kept(w) {
       const form = s(w, 'special-leave-screen');
       await expect(form.getByTestId('row-reason')).toContainText('結婚');
@@ -283,10 +293,7 @@ const ACTIONS: Action[] = [
       await expect(w.page.getByTestId('picker-sheet')).toHaveCount(0);
       await typeRow(w, form.getByTestId('row-reason'), '版本發布');
     },
-    async send(w) {
-      await s(w, 'request-overtime-screen').getByTestId('overtime-apply').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'request-overtime-screen').getByTestId('overtime-apply')),
     async kept(w) {
       const form = s(w, 'request-overtime-screen');
       await expect(form.getByTestId('row-end')).toContainText('2026/12/21 21:');
@@ -309,10 +316,7 @@ const ACTIONS: Action[] = [
       await typeRow(w, form.getByTestId('row-location'), '新竹科學園區');
       await typeRow(w, form.getByTestId('row-reason'), '系統導入');
     },
-    async send(w) {
-      await s(w, 'trip-screen').getByTestId('trip-apply').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'trip-screen').getByTestId('trip-apply')),
     async kept(w) {
       const form = s(w, 'trip-screen');
       await expect(form.getByTestId('trip-total')).toHaveText('8 小時 0 分鐘');
@@ -352,11 +356,7 @@ const ACTIONS: Action[] = [
     async reach(w) {
       await openFormRow(w, 'LF-50', 'leave-form-detail-screen');
     },
-    async send(w) {
-      await s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Withdraw02').click();
-      await w.page.getByTestId('input-dialog-field').fill('行程取消');
-      await w.tap(w.page.getByTestId('input-dialog-confirm'));
-    },
+    send: (w) => typeAndSend(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Withdraw02'), '行程取消'),
     kept: (w) => reopensWith(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Withdraw02'), '行程取消'),
   },
   {
@@ -367,10 +367,7 @@ const ACTIONS: Action[] = [
     async reach(w) {
       await openFormRow(w, 'LF-60', 'leave-form-detail-screen');
     },
-    async send(w) {
-      await s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Remove').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Remove')),
   },
   {
     name: 'form delete',
@@ -380,10 +377,7 @@ const ACTIONS: Action[] = [
     async reach(w) {
       await openFormRow(w, 'LF-20', 'leave-form-detail-screen');
     },
-    async send(w) {
-      await s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Delete').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Delete')),
   },
   {
     name: 'punch deletion',
@@ -411,11 +405,7 @@ const ACTIONS: Action[] = [
       await centre.getByTestId('pending-row-W002').click();
       await expect(s(w, 'wait-for-approval-detail-screen').getByRole('button', { name: '退回' })).toBeVisible();
     },
-    async send(w) {
-      await s(w, 'wait-for-approval-detail-screen').getByRole('button', { name: '退回' }).click();
-      await w.page.getByTestId('input-dialog-field').fill('請補附件');
-      await w.tap(w.page.getByTestId('input-dialog-confirm'));
-    },
+    send: (w) => typeAndSend(w, s(w, 'wait-for-approval-detail-screen').getByRole('button', { name: '退回' }), '請補附件'),
     kept: (w) => reopensWith(w, s(w, 'wait-for-approval-detail-screen').getByRole('button', { name: '退回' }), '請補附件'),
   },
   {
@@ -430,11 +420,14 @@ const ACTIONS: Action[] = [
       await batch.getByTestId('batch-row-W002').click();
       await expect(batch.getByTestId('batch-total')).toHaveText('已選擇 1/10');
     },
-    async send(w) {
-      await s(w, 'batch-review-screen').getByTestId('batch-disagree').click();
-      await w.page.getByTestId('batch-input-field').fill('請補附件');
-      await w.tap(w.page.getByTestId('batch-input-confirm'));
-    },
+    send: (w) =>
+      typeAndSend(
+        w,
+        s(w, 'batch-review-screen').getByTestId('batch-disagree'),
+        '請補附件',
+        'batch-input-field',
+        'batch-input-confirm',
+      ),
     async kept(w) {
       const batch = s(w, 'batch-review-screen');
       await expect(batch.getByTestId('batch-total')).toHaveText('已選擇 1/10');
@@ -452,11 +445,7 @@ const ACTIONS: Action[] = [
       await centre.getByTestId('doc-row-review').click();
       await expect(s(w, 'interview-result-screen').getByTestId('result-card-R101')).toBeVisible();
     },
-    async send(w) {
-      await s(w, 'interview-result-screen').getByTestId('result-answer-R101-0').click();
-      await w.page.getByTestId('input-dialog-field').fill('值得面談');
-      await w.tap(w.page.getByTestId('input-dialog-confirm'));
-    },
+    send: (w) => typeAndSend(w, s(w, 'interview-result-screen').getByTestId('result-answer-R101-0'), '值得面談'),
     async kept(w) {
       const list = s(w, 'interview-result-screen');
       await expect(list.getByTestId('result-card-R101')).toBeVisible();
@@ -635,10 +624,7 @@ const ACTIONS: Action[] = [
       await pickPerson(w.page, '王');
       await expect(order.getByTestId('order-buyer')).toContainText('王大明');
     },
-    async send(w) {
-      await s(w, 'information-order-screen').getByTestId('order-confirm').click();
-      await dialogYes(w);
-    },
+    send: (w) => tapAndConfirm(w, s(w, 'information-order-screen').getByTestId('order-confirm')),
     async kept(w) {
       const order = s(w, 'information-order-screen');
       await expect(order.getByTestId('order-entry')).toHaveCount(1);
