@@ -1,32 +1,10 @@
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
-import { expect, screen, settled, test } from '../../e2e/fixtures';
+import { expect, screen, test } from '../../e2e/fixtures';
 import { openHome } from '../../e2e/support/home';
+import { LANGUAGES, picture, SIZES } from './shots_support';
 
 // Pictures of home's leave card (its expiry dot lit by a period that ended 20 days ago) and of
 // the walkthrough's copy of the drawer's first buttons, in both languages at both sizes. It
 // serves the app's build in dist (APP_DIR): build it first.
-
-const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
-
-const LANGUAGES = [
-  ['zh-TW', 0],
-  ['en-US', 1],
-] as const;
-const SIZES = [
-  [360, 640],
-  [428, 926],
-] as const;
-
-async function picture(page: Page, name: string) {
-  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
-  await settled(page);
-  await page.screenshot({ path: path.join(outDir, `${name}.png`) });
-}
 
 for (const [lang, languageIdx] of LANGUAGES) {
   for (const [width, height] of SIZES) {

@@ -2,9 +2,7 @@ import path from 'node:path';
 
 import { settled } from '../../e2e/fixtures';
 import { expect, openSheet, runKit, test } from '../../e2e/kit_fixtures';
-
-/** Where the pictures go; SHOTS_DIR names another folder. */
-const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
+import { outDir } from './shots_support';
 
 for (const lang of ['zh-TW', 'en-US'] as const) {
   test(`harness pictures in ${lang}`, async ({ page, openKit }) => {

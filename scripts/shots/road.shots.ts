@@ -1,26 +1,10 @@
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { grantPosition, HQ } from '../../e2e/checkin_support';
-import { expect, screen, settled, test } from '../../e2e/fixtures';
+import { expect, screen, test } from '../../e2e/fixtures';
 import { openHome, tapFromHome } from '../../e2e/support/home';
+import { LANGUAGES, picture, SIZES } from './shots_support';
 
 // Pictures of the main road as a user walks it against the stand-in service, for a person to look
 // over for cut or overlapping texts. It serves the app's build in dist (APP_DIR): build it first.
-
-/** Where the pictures go; SHOTS_DIR names another folder. */
-const outDir = path.resolve(process.env.SHOTS_DIR ?? 'shots');
-
-const LANGUAGES = [
-  ['zh-TW', 0],
-  ['en-US', 1],
-] as const;
-/** The smallest phone the app is laid out for and a large one. */
-const SIZES = [
-  [360, 640],
-  [428, 926],
-] as const;
 
 /** The screens behind home's function buttons, as a user opens them, and what each shows once ready. */
 const CLOCK_IN: [name: string, button: string, testId: string, ready?: string][] = [
@@ -30,16 +14,6 @@ const CLOCK_IN: [name: string, button: string, testId: string, ready?: string][]
   ['qr', 'home-button-QRCode', 'qrcode-check-in-screen'],
   ['missed', 'home-button-ForgotCheckIn', 'forgot-check-in-screen'],
 ];
-
-/** Once the screen's calls have answered and its animations have run out. */
-async function picture(page: Page, name: string) {
-  await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
-  // Pictures such as the company logo come through the image cache after the screen shows.
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
-  await settled(page);
-  await page.screenshot({ path: path.join(outDir, `${name}.png`) });
-}
 
 for (const [lang, languageIdx] of LANGUAGES) {
   for (const [width, height] of SIZES) {
