@@ -73,14 +73,19 @@ export function needsReason(rule: CheckInExtendWorkHourRuleData | undefined, wor
   return isEarlyPunch(rule, workType, sysDate) || isLatePunch(rule, workType, sysDate);
 }
 
-/** The reason lists of a reason sheet: ids, codes and names without line breaks, in list order. */
+/**
+ * The reason lists of a reason sheet: ids, codes and names without line breaks, in list order,
+ * and the extend type its answer carries (early for punch type 1, late otherwise).
+ */
 export function reasonLists(punchType: number, advance: AdvanceWorkReasonType[], postpone: AdvanceWorkReasonType[]) {
   const source = punchType === 1 ? advance : postpone;
   const ids = source.map((r) => r.checkInPersonalReasonTypeId);
   const codes = source.map((r) => r.code);
   const names = source.map((r) => r.name.replaceAll('\n', ''));
-  return { ids, codes, names, items: [...names] };
+  return { ids, codes, names, items: [...names], extendType: punchType === 1 ? 'AdvanceWork' : 'PostponeWork' };
 }
+
+export type ReasonLists = ReturnType<typeof reasonLists>;
 
 /** A reason sheet's business answer: overtime, with no personal reason. */
 export const businessReason = (extendWorkHourType: string): PunchReason => ({

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '#/i18n';
-import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, type ReasonLists, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -27,11 +27,7 @@ const PAUSE_MS = 1000;
  */
 export class PunchOverTimeScreenNState {
   readonly life = new ScreenLife();
-  readonly ids: string[];
-  readonly codes: string[];
-  readonly names: string[];
-  readonly items: string[];
-  readonly extendType: string;
+  readonly reasons: ReasonLists;
   readonly explanation: string;
   timeoutType = '';
   reasonId = '';
@@ -50,14 +46,15 @@ export class PunchOverTimeScreenNState {
     private readonly ctx: VyContext<PunchReason>,
     private readonly ui: ReasonSheetUi = reasonSheetUi,
   ) {
-    const l = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
-    this.ids = l.ids;
-    this.codes = l.codes;
-    this.names = l.names;
-    this.items = l.items;
-    this.extendType = punchType === 1 ? 'AdvanceWork' : 'PostponeWork';
+    this.reasons = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
     this.explanation = tr(punchType === 1 ? 'PT_OvertimeRemind01' : 'PT_OvertimeRemind02');
-    makeAutoObservable<this, 'cancelTimer' | 'ctx' | 'ui'>(this, { life: false, cancelTimer: false, ctx: false, ui: false });
+    makeAutoObservable<this, 'cancelTimer' | 'ctx' | 'ui'>(this, {
+      life: false,
+      reasons: false,
+      cancelTimer: false,
+      ctx: false,
+      ui: false,
+    });
   }
 
   get personalLabel(): string {
@@ -86,19 +83,19 @@ export class PunchOverTimeScreenNState {
 
   businessMatter(): void {
     this.timeoutType = 'Overtime';
-    this.finish(businessReason(this.extendType));
+    this.finish(businessReason(this.reasons.extendType));
   }
 
   async personalMatter(): Promise<void> {
     this.timeoutType = 'Personal';
     this.pickerOpen = true;
-    const index = await this.ui.pick(this.personalLabel, this.items);
+    const index = await this.ui.pick(this.personalLabel, this.reasons.items);
     this.setPickerOpen(false);
     if (index === undefined || !this.onScreen) return;
     this.choose(index);
     if (!(await this.life.wait(PAUSE_MS)) || !this.onScreen) return;
     if (this.reasonCode === OTHER_REASON_CODE) await this.inputReason();
-    else this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
+    else this.finish(personalReason(this.reasons.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   private setPickerOpen(v: boolean) {
@@ -106,8 +103,8 @@ export class PunchOverTimeScreenNState {
   }
 
   private choose(i: number) {
-    this.reasonId = this.ids[i] ?? '';
-    this.reasonCode = this.codes[i] ?? '';
+    this.reasonId = this.reasons.ids[i] ?? '';
+    this.reasonCode = this.reasons.codes[i] ?? '';
   }
 
   private setInput(open: boolean, text?: string) {
@@ -121,7 +118,7 @@ export class PunchOverTimeScreenNState {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     this.setInput(false, text);
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
+      this.finish(personalReason(this.reasons.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 

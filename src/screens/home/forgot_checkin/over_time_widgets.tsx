@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { tr, type TrKey } from '#/i18n';
-import { businessReason, OTHER_REASON_CODE, personalReason, reasonLists } from '#/logic/check_in_logic';
+import { businessReason, OTHER_REASON_CODE, personalReason, type ReasonLists, reasonLists } from '#/logic/check_in_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
@@ -26,12 +26,9 @@ const PAUSE_MS = 1000;
  */
 export class OverTimeScreenN1State {
   readonly life = new ScreenLife();
-  readonly ids: string[];
-  readonly codes: string[];
-  readonly names: string[];
-  readonly items: string[];
+  /** The form works the extend type out itself; the answer carries it for completeness. */
+  readonly reasons: ReasonLists;
   readonly titleKey: TrKey;
-  readonly extendType: string;
   selected = -1;
   timeoutType = '';
   reasonId = '';
@@ -46,15 +43,9 @@ export class OverTimeScreenN1State {
     private readonly ctx: VyContext<PunchReason>,
     private readonly ui: ReasonSheetUi = reasonSheetUi,
   ) {
-    const l = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
-    this.ids = l.ids;
-    this.codes = l.codes;
-    this.names = l.names;
-    this.items = l.items;
+    this.reasons = reasonLists(punchType, advanceWorkReasons, postponeWorkReasons);
     this.titleKey = punchType === 1 ? 'PT_EarlyCheckInReason02' : 'PT_LateCheckOutReason02';
-    // The form works the extend type out itself; the answer carries it for completeness.
-    this.extendType = punchType === 1 ? 'AdvanceWork' : 'PostponeWork';
-    makeAutoObservable<this, 'ctx' | 'ui'>(this, { life: false, ctx: false, ui: false });
+    makeAutoObservable<this, 'ctx' | 'ui'>(this, { life: false, reasons: false, ctx: false, ui: false });
   }
 
   dispose(): void {
@@ -83,28 +74,28 @@ export class OverTimeScreenN1State {
   async confirm(): Promise<void> {
     if (this.selected === 1) {
       this.set({ timeoutType: 'Overtime' });
-      this.finish(businessReason(this.extendType));
+      this.finish(businessReason(this.reasons.extendType));
       return;
     }
     if (this.selected !== 2) return;
     this.set({ timeoutType: 'Personal' });
-    const i = await this.ui.pick(tr('PT_PersonalMatter'), this.items);
+    const i = await this.ui.pick(tr('PT_PersonalMatter'), this.reasons.items);
     if (i === undefined || !this.onScreen) return;
-    this.set({ reasonId: this.ids[i] ?? '', reasonCode: this.codes[i] ?? '' });
+    this.set({ reasonId: this.reasons.ids[i] ?? '', reasonCode: this.reasons.codes[i] ?? '' });
     if (this.reasonCode === OTHER_REASON_CODE) {
       if ((await this.life.wait(PAUSE_MS)) && this.onScreen) await this.inputReason();
       return;
     }
-    this.set({ reasonText: this.names[i] ?? '' });
+    this.set({ reasonText: this.reasons.names[i] ?? '' });
     if (await this.life.wait(PAUSE_MS))
-      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
+      this.finish(personalReason(this.reasons.extendType, this.reasonId, this.reasonCode, this.reasonText));
   }
 
   async inputReason(): Promise<void> {
     const text = await this.ui.input(tr('PT_EnterReason'), this.reasonText);
     if (text !== undefined) this.set({ reasonText: text });
     if (this.reasonText !== '' && this.onScreen) {
-      this.finish(personalReason(this.extendType, this.reasonId, this.reasonCode, this.reasonText));
+      this.finish(personalReason(this.reasons.extendType, this.reasonId, this.reasonCode, this.reasonText));
     }
   }
 }
