@@ -10,7 +10,8 @@ import type { ScreenLife } from '#/ui_utils/screen_life';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
+import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { askConfirm } from '#/ui_utils/vy_dialog';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { KeptInput } from '#/ui_utils/vy_input_dialog';
@@ -190,15 +191,7 @@ function SheetPanel({ close, children, testId }: { close: () => void; children: 
     >
       <div style={{ height: 63 }} />
       {children}
-      <div style={{ position: 'absolute', top: 15, right: 15 }}>
-        <VyGesture
-          onTap={close}
-          testId="sheet-close"
-          style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          {imageRemove}
-        </VyGesture>
-      </div>
+      <VyCornerClose onTap={close} testId="sheet-close" inset={15} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { FormRecordFilterModel } from '#/logic/records/form_record_rules';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
-import { imageRemove } from '#/ui_utils/vy_common_ui';
+import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { rowDivider } from '#/ui_utils/vy_row_parts';
@@ -58,15 +58,7 @@ export class RequestFromRecordFilterState {
 
 const header = (close: () => void) => (
   <div style={{ position: 'relative', height: 45 }}>
-    <div style={{ position: 'absolute', top: 15, right: 15 }}>
-      <VyGesture
-        onTap={close}
-        testId="filter-close"
-        style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {imageRemove}
-      </VyGesture>
-    </div>
+    <VyCornerClose onTap={close} testId="filter-close" inset={15} />
   </div>
 );
 
