@@ -128,28 +128,22 @@ export const RequestFromRecordFilterScreen = observer(function RequestFromRecord
   const s = useScreenState(() => new RequestFromRecordFilterState(records, kind, status));
   const m = s.model;
   const close = () => void ctx.close(undefined);
+  const wheel = (pageTitle: string, entries: string[], position: number) =>
+    cupertinoPickerOne(
+      pageTitle,
+      entries,
+      position,
+      (i) => s.move(i),
+      () => s.confirmWheel(),
+      () => s.show(0),
+      close,
+    );
   return (
     <div data-testid="form-record-filter" style={{ background: '#fff', height: '100%', borderRadius: '20px 20px 0 0' }}>
       {s.page === 1 ? (
-        cupertinoPickerOne(
-          tr('PT_FormRecordsCategory'),
-          m.kindLabels,
-          m.kindPosition,
-          (i) => s.move(i),
-          () => s.confirmWheel(),
-          () => s.show(0),
-          close,
-        )
+        wheel(tr('PT_FormRecordsCategory'), m.kindLabels, m.kindPosition)
       ) : s.page === 2 ? (
-        cupertinoPickerOne(
-          tr('SH_Status'),
-          m.statuses,
-          m.statusPosition,
-          (i) => s.move(i),
-          () => s.confirmWheel(),
-          () => s.show(0),
-          close,
-        )
+        wheel(tr('SH_Status'), m.statuses, m.statusPosition)
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {header(close)}
