@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr } from '#/i18n';
+import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyCloseRow } from '#/ui_utils/vy_close_mark';
@@ -343,3 +344,27 @@ export const DateWheelPage = observer(function DateWheelPage({
     </div>
   );
 });
+
+export type PeriodPage = 'start' | 'end';
+
+/** A filter's period: its start and end rows, each opening its date page. */
+export function periodRows(start: string, end: string, open: (page: PeriodPage) => void) {
+  return (
+    <>
+      <VyActionListTile label={tr('SH_SelectStartDate01')} value={start} onTap={() => open('start')} testId="filter-start" />
+      <VyActionListTile label={tr('SH_SelectEndDate01')} value={end} onTap={() => open('end')} testId="filter-end" />
+    </>
+  );
+}
+
+/** The date page of a filter's period start or end. */
+export function periodPage(page: PeriodPage, w: DateWheels, onClose: () => void, onConfirm: () => void) {
+  return (
+    <DateWheelPage
+      title={tr(page === 'start' ? 'SH_SelectStartDate01' : 'SH_SelectEndDate01')}
+      w={w}
+      onClose={onClose}
+      onConfirm={onConfirm}
+    />
+  );
+}

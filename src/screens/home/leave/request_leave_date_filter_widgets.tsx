@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/i18n';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 
-import { cancelConfirm, closeMark, DateWheelPage, DateWheels, sheetTitle } from './leave_widgets';
+import { cancelConfirm, closeMark, DateWheels, type PeriodPage, periodPage, periodRows, sheetTitle } from './leave_widgets';
 
-type Page = 'main' | 'start' | 'end';
+type Page = 'main' | PeriodPage;
 
 /** The period of the leave type list alone. */
 export class RequestLeaveDateFilterScreenNState {
@@ -49,26 +48,18 @@ export const RequestLeaveDateFilterScreenN = observer(function RequestLeaveDateF
   useScreenState(() => s);
   const close = () => void ctx.close(undefined);
   if (s.page !== 'main' && s.wheels) {
-    return (
-      <DateWheelPage
-        title={tr(s.page === 'start' ? 'SH_SelectStartDate01' : 'SH_SelectEndDate01')}
-        w={s.wheels}
-        onClose={() => s.show('main')}
-        onConfirm={() => s.confirmDate()}
-      />
+    return periodPage(
+      s.page,
+      s.wheels,
+      () => s.show('main'),
+      () => s.confirmDate(),
     );
   }
   return (
     <div data-testid="filter-main-page" style={{ height: 530, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {closeMark(close)}
       {sheetTitle(tr('PT_SelectDateTime'))}
-      <VyActionListTile
-        label={tr('SH_SelectStartDate01')}
-        value={s.values[0]}
-        onTap={() => s.show('start')}
-        testId="filter-start"
-      />
-      <VyActionListTile label={tr('SH_SelectEndDate01')} value={s.values[1]} onTap={() => s.show('end')} testId="filter-end" />
+      {periodRows(s.values[0], s.values[1], (page) => s.show(page))}
       <div style={{ flex: 1 }} />
       {cancelConfirm(close, () => void ctx.close(s.values), 'filter')}
     </div>

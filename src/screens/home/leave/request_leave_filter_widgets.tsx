@@ -8,7 +8,17 @@ import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 
-import { cancelConfirm, closeMark, DateWheelPage, DateWheels, DeptEmpPicker, DeptEmpWheels, sheetTitle } from './leave_widgets';
+import {
+  cancelConfirm,
+  closeMark,
+  DateWheels,
+  DeptEmpPicker,
+  DeptEmpWheels,
+  type PeriodPage,
+  periodPage,
+  periodRows,
+  sheetTitle,
+} from './leave_widgets';
 
 /** Department id, department name, employee id, employee name, start, end. */
 export type LeaveFilter = [
@@ -20,7 +30,7 @@ export type LeaveFilter = [
   end: string,
 ];
 
-type Page = 'main' | 'applicant' | 'start' | 'end';
+type Page = 'main' | 'applicant' | PeriodPage;
 
 /** The applicant and period of the leave type list, edited on pages that replace each other in place. */
 export class RequestLeaveFilterScreenNState {
@@ -101,16 +111,7 @@ export const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScr
       </div>
     );
   }
-  if ((s.page === 'start' || s.page === 'end') && s.wheels) {
-    return (
-      <DateWheelPage
-        title={tr(s.page === 'start' ? 'SH_SelectStartDate01' : 'SH_SelectEndDate01')}
-        w={s.wheels}
-        onClose={back}
-        onConfirm={() => s.confirmDate()}
-      />
-    );
-  }
+  if ((s.page === 'start' || s.page === 'end') && s.wheels) return periodPage(s.page, s.wheels, back, () => s.confirmDate());
   const [, deptName, , employeeName, start, end] = s.values;
   return (
     <div data-testid="filter-main-page" style={{ height: 540, display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -122,8 +123,7 @@ export const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScr
         onTap={() => s.show('applicant')}
         testId="filter-applicant"
       />
-      <VyActionListTile label={tr('SH_SelectStartDate01')} value={start} onTap={() => s.show('start')} testId="filter-start" />
-      <VyActionListTile label={tr('SH_SelectEndDate01')} value={end} onTap={() => s.show('end')} testId="filter-end" />
+      {periodRows(start, end, (page) => s.show(page))}
       <div style={{ flex: 1 }} />
       {cancelConfirm(close, () => void ctx.close(s.values), 'filter')}
     </div>
