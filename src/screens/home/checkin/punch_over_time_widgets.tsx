@@ -6,7 +6,7 @@ import { businessReason, OTHER_REASON_CODE, personalReason, type ReasonLists, re
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
-import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
@@ -14,7 +14,7 @@ import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-import { reasonSheetFrame } from './reason_sheet_frame';
+import { reasonSheetFrame, type ReasonSheetProps, showReasonSheet } from './reason_sheet_frame';
 import { type ReasonSheetUi, reasonSheetUi } from './reason_sheet_ui';
 
 /** The sheet closes itself after this long without an answer. */
@@ -136,12 +136,7 @@ export class PunchOverTimeScreenNState {
   }
 }
 
-export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props: {
-  punchType: number;
-  advanceWorkReasons: AdvanceWorkReasonType[];
-  postponeWorkReasons: AdvanceWorkReasonType[];
-  ctx: VyContext<PunchReason>;
-}) {
+export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props: ReasonSheetProps) {
   const s = useScreenState(
     () => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
@@ -196,8 +191,8 @@ export function showPunchOverTimeSheet(
   advance: AdvanceWorkReasonType[],
   postpone: AdvanceWorkReasonType[],
 ): Promise<PunchReason | undefined> {
-  return showVySheet<PunchReason>(
-    (ctx) => <PunchOverTimeScreenN punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
-    { height: Math.round(G.screenHeight * 0.75), testId: 'punch-over-time-sheet' },
-  );
+  return showReasonSheet(PunchOverTimeScreenN, punchType, advance, postpone, {
+    height: Math.round(G.screenHeight * 0.75),
+    testId: 'punch-over-time-sheet',
+  });
 }

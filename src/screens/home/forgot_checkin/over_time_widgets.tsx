@@ -7,7 +7,7 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
+import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyTextBold } from '#/ui_utils/vy_textbold';
@@ -15,7 +15,7 @@ import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
 
-import { reasonSheetFrame } from '../checkin/reason_sheet_frame';
+import { reasonSheetFrame, type ReasonSheetProps, showReasonSheet } from '../checkin/reason_sheet_frame';
 import { type ReasonSheetUi, reasonSheetUi } from '../checkin/reason_sheet_ui';
 
 const PAUSE_MS = 1000;
@@ -100,12 +100,7 @@ export class OverTimeScreenN1State {
   }
 }
 
-export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: {
-  punchType: number;
-  advanceWorkReasons: AdvanceWorkReasonType[];
-  postponeWorkReasons: AdvanceWorkReasonType[];
-  ctx: VyContext<PunchReason>;
-}) {
+export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: ReasonSheetProps) {
   const s = useScreenState(
     () => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );
@@ -162,8 +157,8 @@ export function showOverTimeSheetN1(
   advance: AdvanceWorkReasonType[],
   postpone: AdvanceWorkReasonType[],
 ): Promise<PunchReason | undefined> {
-  return showVySheet<PunchReason>(
-    (ctx) => <OverTimeScreenN1 punchType={punchType} advanceWorkReasons={advance} postponeWorkReasons={postpone} ctx={ctx} />,
-    { height: G.bottomInset / 2 + 346, testId: 'over-time-sheet' },
-  );
+  return showReasonSheet(OverTimeScreenN1, punchType, advance, postpone, {
+    height: G.bottomInset / 2 + 346,
+    testId: 'over-time-sheet',
+  });
 }
