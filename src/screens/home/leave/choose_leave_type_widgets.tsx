@@ -6,11 +6,10 @@ import type { NewLineChoice } from '#/logic/pt/leave_sums';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { cssColor, kBandColor, kTextColor } from '#/ui_utils/vy_style';
+import { kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
 
-import { cancelConfirm, closeMark, sheetTitle, thinDivider } from './leave_widgets';
+import { BandedWheel, cancelConfirm, closeMark, sheetTitle, thinDivider } from './leave_widgets';
 
 /** The type's name, its code and the amount text of a new leave line. */
 export type LeaveTypeChoice = [name: string, code: string, amount: string];
@@ -58,46 +57,7 @@ export class ChooseLeaveTypeScreenState {
   }
 }
 
-function Banded({
-  count,
-  index,
-  height,
-  rows,
-  onChanged,
-  testId,
-}: {
-  count: number;
-  index: number;
-  height: number;
-  rows: (i: number) => string;
-  onChanged: (i: number) => void;
-  testId: string;
-}) {
-  return (
-    <div style={{ position: 'relative', height, flex: 'none' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 15,
-          right: 15,
-          top: (height - kWheelItemExtent) / 2,
-          height: kWheelItemExtent,
-          borderRadius: 10,
-          background: cssColor(kBandColor),
-        }}
-      />
-      <VyWheel
-        testId={testId}
-        count={count}
-        initialIndex={index}
-        height={height}
-        itemBuilder={(i) => <VyText text={rows(i)} fontSize={20} color={kTextColor} align="center" style={{ width: '100%' }} />}
-        onChanged={onChanged}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-    </div>
-  );
-}
+const row = (text: string) => <VyText text={text} fontSize={20} color={kTextColor} align="center" style={{ width: '100%' }} />;
 
 /** The type wheel over the chosen type's amount wheel, for a new leave line. */
 export const ChooseLeaveTypeScreen = observer(function ChooseLeaveTypeScreen({
@@ -114,23 +74,23 @@ export const ChooseLeaveTypeScreen = observer(function ChooseLeaveTypeScreen({
       {closeMark(() => void ctx.close(undefined))}
       {sheetTitle(tr('PT_SelectLeaveType02'))}
       {thinDivider}
-      <Banded
+      <BandedWheel
         testId="wheel-type"
         count={s.names.length}
         index={s.typeIndex}
         height={174}
-        rows={(i) => s.names[i] ?? ''}
+        rows={(i) => row(s.names[i] ?? '')}
         onChanged={(i) => s.setType(i)}
       />
       {thinDivider}
       {sheetTitle(tr('SH_Hours'))}
-      <Banded
+      <BandedWheel
         key={s.typeIndex}
         testId="wheel-amount"
         count={amounts.length}
         index={Math.min(s.shownAmount, amounts.length - 1)}
         height={174}
-        rows={(i) => amounts[i] ?? ''}
+        rows={(i) => row(amounts[i] ?? '')}
         onChanged={(i) => s.setAmount(i)}
       />
       <div style={{ flex: 1 }} />

@@ -39,7 +39,7 @@ export function cancelConfirm(onCancel: () => void, onConfirm: () => void, prefi
 }
 
 /** A wheel with its rounded selection band, drawn only while the wheel has rows. */
-function BandedWheel(props: {
+export function BandedWheel(props: {
   count: number;
   index: number;
   height: number;
