@@ -8,7 +8,7 @@ export type Locale = 'zh-TW' | 'en-US';
 
 type Texts = typeof TextsModule;
 
-// The translations and i18next come in a chunk of their own, so the splash screen (which shows
+// The translations and their lookup come in a chunk of their own, so the splash screen (which shows
 // only its fixed slogans) starts without them; the shell waits for them before it draws, and an
 // error text of the splash screen is looked up once they are in (`textsReady`).
 let texts: Texts | undefined;

@@ -1,36 +1,43 @@
-import i18next from 'i18next';
-
 import zhTW from '#/assets/i18n/zh-TW.json';
 
 import type { Locale } from './i18n';
 
+// The translation files are flat tables of plain texts with `{{name}}` slots, so a lookup is a
+// table read and a replace; a translation library would be most of this chunk.
+type Table = Record<string, string>;
+
 // Traditional Chinese, the language a first start shows, comes with this module; English is
 // fetched when it is first chosen.
-void i18next.init({
-  resources: { 'zh-TW': { translation: zhTW } },
-  lng: 'zh-TW',
-  fallbackLng: false,
-  initImmediate: false,
-  interpolation: { escapeValue: false },
-  returnEmptyString: false,
-  keySeparator: false,
-  nsSeparator: false,
-} as Parameters<typeof i18next.init>[0]);
+const tables: Partial<Record<Locale, Table>> = { 'zh-TW': zhTW };
+let current: Locale = 'zh-TW';
 
+const SLOT = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+/** `text` with its `{{name}}` slots filled; a slot without a value stays as written, so it shows. */
+export function fill(text: string, params: Record<string, unknown>): string {
+  return text.replace(SLOT, (slot, name: string) => {
+    const value = params[name];
+    return value === undefined ? slot : value === null ? '' : String(value);
+  });
+}
+
+/**
+ * The text of `key` in the current language with its slots filled from `params`; the key itself
+ * when the language has no text (or an empty one) for it.
+ */
 export function t(key: string, params?: Record<string, unknown>): string {
-  return i18next.t(key, params ?? {}) as string;
+  const table = tables[current];
+  // Own keys only: a key that arrives as data ("constructor") must not find the object's own.
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (!text) return key;
+  return params ? fill(text, params) : text;
 }
 
 export function language(): Locale {
-  return (i18next.language as Locale) ?? 'zh-TW';
+  return current;
 }
 
 export async function changeLanguage(locale: Locale): Promise<void> {
-  if (!i18next.hasResourceBundle(locale, 'translation')) {
-    const texts = (await import('#/assets/i18n/en-US.json')).default;
-    i18next.addResourceBundle(locale, 'translation', texts);
-  }
-  await i18next.changeLanguage(locale);
+  tables[locale] ??= (await import('#/assets/i18n/en-US.json')).default;
+  current = locale;
 }
-
-export { i18next };
