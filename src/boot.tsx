@@ -7,7 +7,7 @@ import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
 import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
-import { setStoreAppId } from '#/utils/misc/misc';
+import { setStoreAppId } from '#/utils/misc/store_app_id';
 
 export type Shell = typeof ShellModule;
 

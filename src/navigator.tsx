@@ -1,5 +1,7 @@
 import { type ComponentType, createContext, type ReactElement, useContext, useLayoutEffect } from 'react';
 
+import { preloadRoute, setPreloadRoutes } from '#/route_preload';
+
 /** The three named roots. */
 export type RouteName = '/splash' | '/login' | '/home';
 
@@ -34,6 +36,7 @@ let popping = false;
 export function attachNavigator(el: HTMLElement, named: Record<RouteName, () => Promise<ComponentType>>): void {
   nav = el as NavElement;
   routes = named;
+  setPreloadRoutes(named);
   opening = undefined;
   popping = false;
   sliding = 0;
@@ -261,13 +264,9 @@ export const navigator = {
   },
 };
 
-/**
- * Starts fetching a named root's code without showing it, so that a sign-in that is under way
- * does not wait for home's chunk at its end. Loading twice costs nothing: the module is cached.
- */
-export function preloadRoute(route: RouteName): void {
-  void routes?.[route]().catch(() => undefined);
-}
+// Starts fetching a named root's code without showing it, so that a sign-in that is under way
+// does not wait for home's chunk at its end.
+export { preloadRoute };
 
 let currentRoute: RouteName = '/splash';
 export const routeName = () => currentRoute;

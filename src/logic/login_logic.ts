@@ -7,10 +7,10 @@ import { getTimeScale } from '#/utils/api/pt/get_timescale';
 import { getModuleRoleEmployees } from '#/utils/api/py/get_module_role_employees';
 import { G } from '#/utils/global';
 import { setModuleRoleEmployees, setTimeScale, setUserInfo } from '#/utils/global_setters';
+import { getPersonalPictureCachedImagePath } from '#/utils/image_cache';
 import { JobInfoModel } from '#/utils/model/auth/job_info_model';
 import { freshPictureUrl } from '#/utils/picture_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
-import { getPersonalPictureCachedImagePath } from '#/utils/zul_cache_image';
 
 /**
  * What the signed-in user may use beyond the user information: the dashboard, the attendance

@@ -12,10 +12,9 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { withFullStop } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { G } from '#/utils/global';
-import { gotoGooglePlay } from '#/utils/misc/misc';
+import { createImageCacheManager } from '#/utils/image_cache';
 import { appendPushData } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
-import { createImageCacheManager } from '#/utils/zul_cache_image';
 
 import { SplashAnimation, SplashClock } from './splash_animation';
 import { FLAG_USER_INFO, POLL_MS, SplashRestore } from './splash_restore';
@@ -251,7 +250,8 @@ export class SplashScreenState {
       off();
       unhook();
     };
-    await gotoGooglePlay().catch(() => undefined);
+    // The store page's helpers draw their own error: they come with the shell, not with start-up.
+    await import('#/utils/misc/misc').then((m) => m.gotoGooglePlay()).catch(() => undefined);
   }
 
   /** Restores the stored sign-in: the daily refresh, then the bootstrap sequence. */

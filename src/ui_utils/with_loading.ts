@@ -1,4 +1,4 @@
-import { tr } from '#/i18n';
+import { failureText } from '#/ui_utils/failure_text';
 import { dismissLoading, ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { zulOverlay } from '#/ui_utils/zul_overlay';
@@ -25,12 +25,7 @@ export interface LoadingOptions {
   noSpinner?: boolean;
 }
 
-/** The text a failure shows: its own title, else the fallback, else the network failure text. */
-export function failureText(error: Error2Res | undefined, fallback?: string): string {
-  const title = error?.error?.title ?? '';
-  if (title !== '') return title;
-  return fallback ?? tr('RM_NetworkConnectionError');
-}
+export { failureText };
 
 /**
  * Drops the blocking spinner only; a success or error card that replaced it stays. It ends a

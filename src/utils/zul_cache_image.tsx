@@ -2,76 +2,24 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useSt
 
 import type { ImageStampKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
-import { fetchBounded } from '#/utils/api/base_http_client';
-import { sha256Hex } from '#/utils/sha256';
+import {
+  createImageCacheManager,
+  getPersonalPictureCachedImagePath,
+  ImageCacheManager,
+  imageCacheManager,
+  ImageDownloadError,
+  resetImageCacheManagerForTest,
+} from '#/utils/image_cache';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-/** A download that did not answer 200. */
-export class ImageDownloadError extends Error {
-  constructor(
-    readonly url: string,
-    readonly status: number,
-  ) {
-    super(`image download failed with status ${status}`);
-    this.name = 'ImageDownloadError';
-  }
-}
-
-/**
- * The cache of network images: one file per address in the temporary directory, named by the
- * address's hash, kept until it is removed. Concurrent requests for one address share one
- * download.
- */
-export class ImageCacheManager {
-  private inFlight = new Map<string, Promise<string>>();
-
-  private async pathFor(url: string): Promise<string> {
-    return `${await platform().files.temporaryDir()}/image_cache/${await sha256Hex(url)}`;
-  }
-
-  /** The cached file of the address, downloaded first when there is none; a failed download rejects. */
-  async getSingleFile(url: string): Promise<{ path: string }> {
-    const path = await this.pathFor(url);
-    if (await platform().files.exists(path)) return { path };
-    return this.downloadFile(url);
-  }
-
-  /** Downloads the address again, replacing whatever was cached. */
-  downloadFile(url: string): Promise<{ path: string }> {
-    let pending = this.inFlight.get(url);
-    if (!pending) {
-      pending = (async () => {
-        // Under the call frame's ceiling: a stalled image server must not hold a spinner for ever.
-        const res = await fetchBounded(url, { credentials: 'omit' });
-        if (res.status !== 200) throw new ImageDownloadError(url, res.status);
-        const path = await this.pathFor(url);
-        await platform().files.write(path, res.blob);
-        return path;
-      })().finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, pending);
-    }
-    return pending.then((path) => ({ path }));
-  }
-
-  /** Drops the cached file of the address; nothing happens when there is none. */
-  async removeFile(url: string): Promise<void> {
-    const path = await this.pathFor(url);
-    if (await platform().files.exists(path)) await platform().files.remove(path);
-  }
-}
-
-/** The process-wide image cache; the splash screen creates it at start-up. */
-export let imageCacheManager: ImageCacheManager | undefined;
-
-export function createImageCacheManager(): ImageCacheManager {
-  imageCacheManager = new ImageCacheManager();
-  return imageCacheManager;
-}
-
-/** Tests start without one. */
-export function resetImageCacheManagerForTest(): void {
-  imageCacheManager = undefined;
-}
+export {
+  createImageCacheManager,
+  getPersonalPictureCachedImagePath,
+  ImageCacheManager,
+  imageCacheManager,
+  ImageDownloadError,
+  resetImageCacheManagerForTest,
+};
 
 /** Only picture addresses of the web have a stamp; anything else is shown but never stamped. */
 function stampKey(url: string): ImageStampKey | undefined {
@@ -114,12 +62,6 @@ export async function getCachedImage(url: string, updateTime: string, errorWidge
     void ZULStorage.shared.addString(key, updateTime);
   }
   return <CachedNetworkImage url={url} width={140} height={35} errorWidget={errorWidget} />;
-}
-
-/** The local file of a personal picture; a failed download rejects. */
-export async function getPersonalPictureCachedImagePath(url: string): Promise<string> {
-  const cache = imageCacheManager ?? createImageCacheManager();
-  return (await cache.getSingleFile(url)).path;
 }
 
 /** A picture of the platform's files as an address the page can show, released on unmount. */

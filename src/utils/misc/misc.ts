@@ -9,6 +9,7 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import type { VyColor } from '#/ui_utils/vy_style';
 import { fetchBounded } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { setStoreAppId, storeAppId } from '#/utils/misc/store_app_id';
 import { isWebAddress } from '#/utils/misc/web_address';
 import type { DepartmentSchedulingWithEmployeeRes } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
@@ -104,12 +105,7 @@ export function calculateHourMins(unit: string, amount: number, { normalMinutes 
   return `${hours} ${tr('SH_H')} ${minutes} ${tr('SH_m')}`;
 }
 
-/** The app's identifier in the store; the version check replaces it with the reply's "AppID". */
-export let storeAppId = 'com.pelvar.lumora.v4';
-
-export function setStoreAppId(id: string): void {
-  storeAppId = id;
-}
+export { setStoreAppId, storeAppId };
 
 /**
  * Opens an app's page in the store app, else on the store's web site, else shows why not. The
