@@ -50,10 +50,43 @@ function splashFirstLook(): Plugin {
 }
 
 /**
- * The page asks for chunks from the first paint. `parsed`: small chunks start-up evaluates early
- * (a module preload, parsed as it arrives). `fetched`: chunks evaluated later (the shell), only
- * downloaded, since a module preload would parse them on the page's one thread in the middle of
- * the start-up work and hold back its first paint.
+ * The page's script that asks for `files` (as prefetches) once the splash's logo has painted:
+ * named in the page's head, they take the server and the network from the logo's picture, which
+ * then paints about 100 ms later at 4x CPU. A page without the logo asks at once; a hidden page,
+ * which draws no frames, 300 ms after the picture is in.
+ */
+function fetchAfterLogo(files: string[]): string {
+  return `(() => {
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    for (const href of ${JSON.stringify(files)}) {
+      const l = document.createElement('link');
+      l.rel = 'prefetch';
+      l.crossOrigin = '';
+      l.href = href;
+      document.head.append(l);
+    }
+  };
+  const painted = () => {
+    requestAnimationFrame(() => setTimeout(ask, 0));
+    setTimeout(ask, 300);
+  };
+  const logo = document.querySelector('img[elementtiming="splash-logo"]');
+  if (!logo || logo.complete) painted();
+  else {
+    logo.addEventListener('load', painted, { once: true });
+    logo.addEventListener('error', painted, { once: true });
+  }
+})();`;
+}
+
+/**
+ * The page asks for chunks ahead of their import. `parsed`: small chunks start-up evaluates early
+ * (a module preload, parsed as it arrives, from the first paint). `fetched`: chunks evaluated
+ * later (the shell), only downloaded (a module preload would parse them on the page's one thread
+ * in the middle of the start-up work), and only once the logo has painted (`fetchAfterLogo`).
  */
 function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
   return {
@@ -81,11 +114,12 @@ function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
         };
         const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
         const parsed = files(o.parsed);
+        const fetched = files(o.fetched)
+          .filter((f) => !parsed.includes(f))
+          .map((f) => `./${f}`);
         return [
           ...parsed.map((f) => link({ rel: 'modulepreload', crossorigin: '', href: `./${f}` })),
-          ...files(o.fetched)
-            .filter((f) => !parsed.includes(f))
-            .map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` })),
+          ...(fetched.length ? [{ tag: 'script', children: fetchAfterLogo(fetched), injectTo: 'body' as const }] : []),
         ];
       },
     },
