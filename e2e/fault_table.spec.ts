@@ -5,6 +5,7 @@ import { grantPosition, HQ, openClockIn, scan, serverTimeToday, setPunchType } f
 import { fillInputDialog, pickPerson, swipeDelete } from './colleague_support';
 import { expect, type FakeControl, type OpenOptions, readPref, screen } from './fixtures';
 import { turnWheel } from './leave_support';
+import { pickGalleryPng } from './support/gallery';
 import { openFromHome } from './support/home';
 import { noisePng } from './support/noise_png';
 import { harness, test } from './support/route_harness';
@@ -661,9 +662,7 @@ const ACTIONS: Action[] = [
       const profile = await home(w, 'drawer-profile', 'profile-screen');
       await expect(profile.getByTestId('profile-status')).toBeVisible();
       await profile.getByTestId('profile-picture-button').click();
-      const chooser = w.page.waitForEvent('filechooser');
-      await w.page.getByTestId('choose-photo-second').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: noisePng(300, 300) });
+      await pickGalleryPng(w.page, 'me.png', noisePng(300, 300));
       await expect(s(w, 'crop-image-screen')).toBeVisible();
     },
     send: (w) => w.tap(s(w, 'crop-image-screen').getByTestId('crop-done')),

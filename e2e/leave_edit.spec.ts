@@ -1,11 +1,7 @@
 import { expect, screen, test } from './fixtures';
 import { formOf, LEAVE_POST, LEAVE_PUT, openEdit, openLeave, turnWheel } from './leave_support';
+import { pickGalleryPng } from './support/gallery';
 import { harness, test as harnessTest } from './support/route_harness';
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 harnessTest.describe('changing a filed leave form', () => {
   harnessTest(
@@ -36,9 +32,7 @@ harnessTest.describe('changing a filed leave form', () => {
       await form.getByTestId('attachment-delete').nth(1).click();
       await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf']);
       await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('choose-photo-second').click();
-      await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: PIXEL });
+      await pickGalleryPng(page, 'IMG_0002.png');
       await expect(form.getByTestId('attachment-name')).toHaveCount(2);
 
       await form.getByTestId('leave-apply').click();

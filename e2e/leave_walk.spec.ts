@@ -2,14 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, screen, test } from './fixtures';
 import { AVAILABLE, formOf, LEAVE_POST, openLeave, turnWheel } from './leave_support';
+import { pickGalleryPng } from './support/gallery';
 
 const overlay = (page: Page) => page.getByTestId('zul-overlay');
 // A 1 x 1 PNG: the gallery's pick.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.describe('a leave request from home', () => {
   test('the list shows the day, the types with their icons, and a filed request reloads it', async ({
     page,
@@ -96,9 +92,7 @@ test.describe('a leave request from home', () => {
 
     // A photo from the gallery and one from the camera.
     await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('choose-photo-second').click();
-    await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PIXEL });
+    await pickGalleryPng(page, 'IMG_0001.png');
     await expect(form.getByTestId('attachment-name')).toHaveCount(1);
     await form.getByTestId('attachment-name').click();
     const viewer = screen(page, 'show-attachment-image-screen');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { dismissError, shot } from './info_support';
+import { pickGalleryPng } from './support/gallery';
 import { openFromHome, openHome, tapFromHome } from './support/home';
 import { noisePng } from './support/noise_png';
 
@@ -79,9 +80,7 @@ test.describe('profile', () => {
     const profile = await openProfile(page, openApp, fake);
     await expect(profile.getByTestId('profile-picture')).toHaveAttribute('data-url', '');
     await profile.getByTestId('profile-picture-button').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('choose-photo-second').click();
-    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: noisePng(900, 700) });
+    await pickGalleryPng(page, 'big.png', noisePng(900, 700));
     const crop = screen(page, 'crop-image-screen');
     await expect(crop).toBeVisible();
     await crop.getByTestId('crop-done').click();

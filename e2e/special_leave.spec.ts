@@ -2,14 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { formOf, turnWheel } from './leave_support';
+import { pickGalleryPng } from './support/gallery';
 import { openFromHome } from './support/home';
 import { harness, test as harnessTest } from './support/route_harness';
 
 const SL = '/svc/pt/api/SpecialLeaveRequestForms';
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const errorText = (page: Page) => page.getByTestId('zul-error-message');
 const calls = async (fake: FakeControl, method: string, path = `${SL}/`) =>
   (await fake.journal(path)).filter((e) => e.method === method && e.path === path);
@@ -70,9 +67,7 @@ test.describe('special leave from home', () => {
     await expect(form.getByTestId('special-leave-valid')).toHaveText('有效期間 2026/12/20 ~ 2027/03/19');
 
     await form.getByTestId('attachment-row').click({ position: { x: 40, y: 12 } });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('choose-photo-second').click();
-    await (await chooser).setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: PIXEL });
+    await pickGalleryPng(page, 'invitation.png');
     await expect(form.getByTestId('attachment-name')).toHaveCount(1);
 
     await form.getByTestId('special-leave-apply').click();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type FakeControl, type OpenOptions, screen, test } from './fixtures';
 import { dismissError } from './info_support';
 import { turnWheel } from './leave_support';
+import { pickGalleryPng } from './support/gallery';
 import { openFromHome } from './support/home';
 import { noisePng } from './support/noise_png';
 
@@ -119,9 +120,7 @@ test('a picture whose upload failed is offered again and sent without picking it
   await expect(profile.getByTestId('profile-status')).toBeVisible();
   await profile.getByTestId('profile-picture-button').click();
   await expect(page.getByTestId('choose-photo-again')).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choose-photo-second').click();
-  await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: noisePng(120, 90) });
+  await pickGalleryPng(page, 'small.png', noisePng(120, 90));
   await fake.script({ path: '/svc/fd/api/users/personalPicture', ...BROKEN });
   await screen(page, 'crop-image-screen').getByTestId('crop-done').click();
   await expect(page.getByTestId('zul-error-message')).toHaveText('Broken', { timeout: 15_000 });
