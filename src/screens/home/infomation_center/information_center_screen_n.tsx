@@ -6,7 +6,7 @@ import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { MessageController } from '#/screens/home/home_controllers';
-import { LoadView } from '#/ui_utils/load_view';
+import { LoadFailure } from '#/ui_utils/load_view';
 import { messageCell } from '#/ui_utils/message/message_cell';
 import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -148,12 +148,7 @@ const TabStrip = observer(function TabStrip({ s }: { s: InformationCenterScreenN
 
 const MessageListView = observer(function MessageListView({ s }: { s: InformationCenterScreenNState }) {
   const failure = s.messageController.failure;
-  if (failure !== undefined)
-    return (
-      <LoadView of={() => ({ state: 'failed', message: failure })} onRetry={() => void s.loadMessage()}>
-        {() => null}
-      </LoadView>
-    );
+  if (failure !== undefined) return <LoadFailure message={failure} onRetry={() => void s.loadMessage()} />;
   if (s.checkElementTypeEmpty) return <div data-testid="info-empty">{emptyWidget()}</div>;
   return (
     <div data-testid="info-list">

@@ -7,7 +7,7 @@ import { requestPayrollDetail } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
 import { profileRoutes } from '#/routes/profile_routes';
 import { PayRollController } from '#/screens/home/home_controllers';
-import { LoadView } from '#/ui_utils/load_view';
+import { LoadFailure } from '#/ui_utils/load_view';
 import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -136,12 +136,7 @@ export function payRollCell(item: PayrollNoticeData) {
 const PayrollList = observer(function PayrollList({ s }: { s: PayrollScreenNState }) {
   const list = s.notices;
   const failure = s.payrollController.failure;
-  if (failure !== undefined)
-    return (
-      <LoadView of={() => ({ state: 'failed', message: failure })} onRetry={() => void s.loadPayroll()}>
-        {() => null}
-      </LoadView>
-    );
+  if (failure !== undefined) return <LoadFailure message={failure} onRetry={() => void s.loadPayroll()} />;
   if (list.length === 0) return <div style={{ paddingTop: 60, display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>;
   return (
     <div data-testid="payroll-list">
