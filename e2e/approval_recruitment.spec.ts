@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { openFromHome, openHome } from './support/home';
 import { test as pushTest } from './support/home_harness';
+import { openAndCloseViewer } from './support/viewer';
 
 /** Taps a remark box and confirms a text in its dialog; an empty text is refused first. */
 async function writeRemark(page: Page, box: Locator, text: string) {
@@ -124,9 +125,7 @@ test.describe('approval centre: progress and recruitment', () => {
     await list.getByTestId('result-open-R101').click();
     const detail = screen(page, 'interview-result-detail-screen');
     await detail.getByTestId('cv-section-resume').click();
-    const opened = context.waitForEvent('page');
-    await detail.getByTestId('cv-attachment-resume-0').click();
-    await (await opened).close();
+    await openAndCloseViewer(context, detail.getByTestId('cv-attachment-resume-0'));
     await expect(page.getByTestId('zul-toast')).toHaveText('下載完成');
     await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
     expect((await fake.journal('/svc/fd/files/cv/')).map((e) => e.path)).toEqual(['/svc/fd/files/cv/portfolio.zip']);

@@ -6,6 +6,7 @@ import { expect, type FakeControl, type OpenOptions, screen, settled } from './f
 import { test } from './fixtures';
 import { turnWheel } from './leave_support';
 import { openFromHome } from './support/home';
+import { openAndCloseViewer } from './support/viewer';
 
 const zh = JSON.parse(fs.readFileSync('src/assets/i18n/zh-TW.json', 'utf8')) as Record<string, string>;
 const PT = '/svc/pt/api';
@@ -142,16 +143,12 @@ test.describe('the leave form detail', () => {
     await sheet.getByTestId('sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
-    const opened = context.waitForEvent('page');
-    await detail.getByTestId('form-attachment').first().click();
-    await (await opened).close();
+    await openAndCloseViewer(context, detail.getByTestId('form-attachment').first());
     await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
     const [download] = await fake.journal('/svc/fd/uploads/');
     expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
     // A ZIP is offered to the viewer and kept where the user finds it.
-    const zipOpened = context.waitForEvent('page');
-    await detail.getByTestId('form-attachment').nth(1).click();
-    await (await zipOpened).close();
+    await openAndCloseViewer(context, detail.getByTestId('form-attachment').nth(1));
     await expect(page.getByTestId('zul-toast')).toBeVisible();
     expect((await fake.journal('/svc/fd/uploads/')).at(-1)!.path).toBe('/svc/fd/uploads/forms/LF-RET-1/scan.zip');
 

@@ -2,6 +2,7 @@ import { expect, screen, test } from './fixtures';
 import { formOf, LEAVE_POST, LEAVE_PUT, openEdit, openLeave, turnWheel } from './leave_support';
 import { pickGalleryPng } from './support/gallery';
 import { harness, test as harnessTest } from './support/route_harness';
+import { openAndCloseViewer } from './support/viewer';
 
 harnessTest.describe('changing a filed leave form', () => {
   harnessTest(
@@ -21,9 +22,7 @@ harnessTest.describe('changing a filed leave form', () => {
       await expect(form.getByTestId('attachment-name')).toHaveText(['診斷證明.pdf', '收據.jpg']);
 
       // A kept file with a relative address comes from the portal, with the token.
-      const opened = context.waitForEvent('page');
-      await form.getByTestId('attachment-name').first().click();
-      await (await opened).close();
+      await openAndCloseViewer(context, form.getByTestId('attachment-name').first());
       await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
       const [download] = await fake.journal('/svc/fd/uploads/');
       expect(download.path).toBe('/svc/fd/uploads/leave/LF-EDIT-1/diagnosis.pdf');
