@@ -2,14 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useSt
 
 import type { ImageStampKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
-import {
-  createImageCacheManager,
-  getPersonalPictureCachedImagePath,
-  ImageCacheManager,
-  imageCacheManager,
-  ImageDownloadError,
-  resetImageCacheManagerForTest,
-} from '#/utils/image_cache';
+import { imageCacheManager } from '#/utils/image_cache';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 export {
@@ -19,7 +12,7 @@ export {
   imageCacheManager,
   ImageDownloadError,
   resetImageCacheManagerForTest,
-};
+} from '#/utils/image_cache';
 
 /** Only picture addresses of the web have a stamp; anything else is shown but never stamped. */
 function stampKey(url: string): ImageStampKey | undefined {
