@@ -50,43 +50,10 @@ function splashFirstLook(): Plugin {
 }
 
 /**
- * The page's script that asks for `files` (as prefetches) once the splash's logo has painted:
- * named in the page's head, they take the server and the network from the logo's picture, which
- * then paints about 100 ms later at 4x CPU. A page without the logo asks at once; a hidden page,
- * which draws no frames, 300 ms after the picture is in.
- */
-function fetchAfterLogo(files: string[]): string {
-  return `(() => {
-  let asked = false;
-  const ask = () => {
-    if (asked) return;
-    asked = true;
-    for (const href of ${JSON.stringify(files)}) {
-      const l = document.createElement('link');
-      l.rel = 'prefetch';
-      l.crossOrigin = '';
-      l.href = href;
-      document.head.append(l);
-    }
-  };
-  const painted = () => {
-    requestAnimationFrame(() => setTimeout(ask, 0));
-    setTimeout(ask, 300);
-  };
-  const logo = document.querySelector('img[elementtiming="splash-logo"]');
-  if (!logo || logo.complete) painted();
-  else {
-    logo.addEventListener('load', painted, { once: true });
-    logo.addEventListener('error', painted, { once: true });
-  }
-})();`;
-}
-
-/**
  * The page asks for chunks ahead of their import. `parsed`: small chunks start-up evaluates early
  * (a module preload, parsed as it arrives, from the first paint). `fetched`: chunks evaluated
  * later (the shell), only downloaded (a module preload would parse them on the page's one thread
- * in the middle of the start-up work), and only once the logo has painted (`fetchAfterLogo`).
+ * in the middle of the start-up work), named after the logo so that its picture is asked for first.
  */
 function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
   return {
@@ -112,14 +79,15 @@ function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
           for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
           return [...js, ...css];
         };
-        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        const link = (attrs: Record<string, string>, injectTo: 'head' | 'body' = 'head') => ({ tag: 'link', attrs, injectTo });
         const parsed = files(o.parsed);
-        const fetched = files(o.fetched)
-          .filter((f) => !parsed.includes(f))
-          .map((f) => `./${f}`);
         return [
           ...parsed.map((f) => link({ rel: 'modulepreload', crossorigin: '', href: `./${f}` })),
-          ...(fetched.length ? [{ tag: 'script', children: fetchAfterLogo(fetched), injectTo: 'body' as const }] : []),
+          // After the page's copy of the splash: named in the head, these are asked for before the
+          // logo's picture and hold it back (about 100 ms at 4x CPU).
+          ...files(o.fetched)
+            .filter((f) => !parsed.includes(f))
+            .map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` }, 'body')),
         ];
       },
     },
