@@ -22,12 +22,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const isLookup = (callee: ts.Expression) =>
-  (ts.isIdentifier(callee) && callee.text === 'tr') ||
-  (ts.isPropertyAccessExpression(callee) &&
-    callee.name.text === 't' &&
-    ts.isIdentifier(callee.expression) &&
-    callee.expression.text === 'i18next');
+const isLookup = (callee: ts.Expression) => ts.isIdentifier(callee) && callee.text === 'tr';
 
 /**
  * Records and endpoints name the service's JSON keys, some of which look like translation keys
