@@ -33,15 +33,15 @@ function ionicReactPureWrappers(): Plugin {
 /**
  * Ionic's iOS page transition is imported on demand by its transition code, but its module is
  * also re-exported from the components' index, and taken as having side effects it stayed in the
- * shell. Nothing at its top level runs: marked so, it becomes a chunk of its own, which Material
- * mode never asks for.
+ * shell. Nothing at its top level runs: marked so, it becomes its own chunk, which Material mode
+ * never asks for.
  */
 function ionicIosTransitionApart(): Plugin {
   return {
     name: 'ionic-ios-transition-apart',
     transform: {
-      filter: { id: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/, code: ' as iosTransitionAnimation' },
-      handler: () => ({ moduleSideEffects: false }),
+      filter: { id: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/, code: 'as iosTransitionAnimation' },
+      handler: (code) => ({ code, moduleSideEffects: false }),
     },
   };
 }
