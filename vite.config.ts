@@ -31,22 +31,6 @@ function ionicReactPureWrappers(): Plugin {
 }
 
 /**
- * Ionic's iOS page transition is imported on demand by its transition code, but its module is
- * also re-exported from the components' index, and taken as having side effects it stayed in the
- * shell. Nothing at its top level runs: marked so, it becomes its own chunk, which Material mode
- * never asks for.
- */
-function ionicIosTransitionApart(): Plugin {
-  return {
-    name: 'ionic-ios-transition-apart',
-    transform: {
-      filter: { id: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/, code: 'as iosTransitionAnimation' },
-      handler: (code) => ({ code, moduleSideEffects: false }),
-    },
-  };
-}
-
-/**
  * The splash screen's first look, written into the page from the same styles its drawing uses,
  * so it shows from the first paint while the script loads; the drawing replaces it on its first
  * render. Only the app's own page: the harness pages draw what their tests set up.
@@ -113,19 +97,23 @@ function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
 /**
  * Parsed early: the browser versions of the plug-ins start-up calls first (device, preferences,
  * network), which Capacitor would otherwise fetch between the start-up steps. Fetched early:
- * the shell and the translations, evaluated after the verdict. The later screens' services are
- * neither: they are loaded once the first screen is up.
+ * the shell, the translations and the later screens' services, evaluated after the verdict.
  */
 const FETCH_EARLY = {
   parsed: [/[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/],
-  fetched: [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/],
+  fetched: [
+    /[\\/]src[\\/]boot_view\.tsx$/,
+    /[\\/]src[\\/]my_app\.tsx$/,
+    /[\\/]src[\\/]i18n_texts\.ts$/,
+    /[\\/]src[\\/]platform[\\/]capacitor_screens\.ts$/,
+  ],
 };
 
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers(), ionicIosTransitionApart(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
+  plugins: [react(), ionicReactPureWrappers(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -8,7 +8,6 @@ import type * as ShellModule from '#/my_app';
 import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
 import { setStoreAppId } from '#/utils/misc/store_app_id';
-import { whenIdle } from '#/utils/when_idle';
 
 export type Shell = typeof ShellModule;
 
@@ -33,7 +32,8 @@ function lazyShell() {
     load(): Promise<Shell> {
       if (!load) {
         this.onLoad();
-        load = import('#/my_app');
+        // The services only later screens use come with it.
+        load = Promise.all([import('#/my_app'), loadScreenServices()]).then(([s]) => s);
         load.then(loaded, (e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
       }
       return load;
@@ -79,12 +79,7 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   // The page itself drew the splash's first look at the navigation's start: the splash's waits
   // count from there.
   const state: SplashScreenState = new SplashScreenState(
-    shellUi(shell, () => {
-      state.dispose();
-      // The services only later screens use are loaded once the first screen is up; a screen
-      // opened sooner waits for them (`lazyRoutes`).
-      whenIdle(() => void loadScreenServices().catch(() => undefined));
-    }),
+    shellUi(shell, () => state.dispose()),
     () => performance.now(),
   );
   await startUp();

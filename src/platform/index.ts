@@ -32,33 +32,22 @@ export function installPlatform(make: () => Platform, screens?: () => Promise<Sc
   current = undefined;
 }
 
-/**
- * Loads the services of the later screens (once; after a failed fetch the next call tries
- * again). The screens that use them wait for them as they open.
- */
+/** Loads the services of the later screens (once); the shell waits for them. */
 export function loadScreenServices(): Promise<void> {
-  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then(
-    (services) => {
-      if (!services) return;
-      laterServices = services;
-      if (current) current = { ...current, ...services };
-    },
-    (e: unknown) => {
-      laterLoad = undefined;
-      throw e;
-    },
-  );
+  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then((services) => {
+    if (!services) return;
+    laterServices = services;
+    if (current) current = { ...current, ...services };
+  });
   return laterLoad;
 }
 
-/** A service that is loaded with the later screens; using it before then is a fault of the caller. */
+/** A service that is loaded with the shell; using it before then is a fault of the caller. */
 export function comesLater<T extends object>(name: keyof ScreenServices): T {
   return new Proxy({} as T, {
     get(_t, prop) {
       if (prop === 'then') return undefined;
-      throw new Error(
-        `platform service "${name}" is loaded with the screens that use it; "${String(prop)}" was asked for before it`,
-      );
+      throw new Error(`platform service "${name}" is loaded with the shell; "${String(prop)}" was asked for before it`);
     },
   });
 }
