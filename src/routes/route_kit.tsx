@@ -5,18 +5,11 @@ import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
-import { FeatureStandInScreen } from './feature_stand_in';
-
 /** A subsystem's screens: each name with the arguments it opens with and the value it pops with. */
 export type ScreenMap = Record<string, { args: readonly unknown[]; result: unknown }>;
 
 /** What a subsystem's chunk exports: how to build each screen of its map. */
 export type ScreenTable<M extends ScreenMap> = { readonly [K in keyof M]: (...args: M[K]['args']) => ReactElement };
-
-/** A screen not built yet: it names itself and its arguments and closes with no result. */
-export function standIn<A extends readonly unknown[]>(name: string): (...args: A) => ReactElement {
-  return (...args: A) => <FeatureStandInScreen name={name} args={args} />;
-}
 
 /** The opener of a subsystem whose screens live in the chunk `load` fetches. */
 export interface Routes<M extends ScreenMap> {

@@ -1,3 +1,7 @@
+// Loaded up front: the clock-in screens' stand-in below draws with Ionic, whose first load would
+// outlast a test's wait.
+import '#tests/stand_in';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
@@ -18,7 +22,7 @@ import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
 vi.mock('#/screens/home/checkin/clock_in_screens', async () => {
-  const { standIn } = await import('#/routes/route_kit');
+  const { standIn } = await import('#tests/stand_in');
   const names = ['CheckInScreenN', 'CheckInIPScreen', 'QRCodeCheckInScreenN', 'ForgotCheckInScreenN', 'CheckInPhotoScreen'];
   return { screens: Object.fromEntries(names.map((n) => [n, standIn(n)])) };
 });

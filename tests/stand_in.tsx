@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { navigator } from '#/navigator';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -21,8 +23,8 @@ function argText(a: unknown): string {
 }
 
 /**
- * Stands for a feature screen that another part of the app provides later: it names the screen
- * and what it was opened with, and its back arrow closes it with no result.
+ * Stands for a screen a test does not draw (a map needs a real browser): it names the screen and
+ * what it was opened with, and its back arrow closes it with no result.
  */
 export function FeatureStandInScreen({ name, args = [] }: { name: string; args?: readonly unknown[] }) {
   return (
@@ -35,4 +37,9 @@ export function FeatureStandInScreen({ name, args = [] }: { name: string; args?:
       </div>
     </ScreenFrame>
   );
+}
+
+/** A screen table's entry that opens the stand-in named `name`. */
+export function standIn<A extends readonly unknown[]>(name: string): (...args: A) => ReactElement {
+  return (...args: A) => <FeatureStandInScreen name={name} args={args} />;
 }
