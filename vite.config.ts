@@ -31,6 +31,22 @@ function ionicReactPureWrappers(): Plugin {
 }
 
 /**
+ * Ionic's iOS page transition is imported on demand by its transition code, but its module is
+ * also re-exported from the components' index, and taken as having side effects it stayed in the
+ * shell. Nothing at its top level runs: marked so, it becomes a chunk of its own, which Material
+ * mode never asks for.
+ */
+function ionicIosTransitionApart(): Plugin {
+  return {
+    name: 'ionic-ios-transition-apart',
+    transform: {
+      filter: { id: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/, code: ' as iosTransitionAnimation' },
+      handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
+/**
  * The splash screen's first look, written into the page from the same styles its drawing uses,
  * so it shows from the first paint while the script loads; the drawing replaces it on its first
  * render. Only the app's own page: the harness pages draw what their tests set up.
@@ -113,7 +129,7 @@ const FETCH_EARLY = {
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
+  plugins: [react(), ionicReactPureWrappers(), ionicIosTransitionApart(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
