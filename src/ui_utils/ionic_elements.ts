@@ -1,3 +1,4 @@
+import { defineCustomElement as defineHeader, IonHeader as IonHeaderElement } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
 import {
   defineCustomElement as defineItemOption,
@@ -27,6 +28,7 @@ import {
 } from '@ionic/core/components/ion-reorder-group.js';
 import { defineCustomElement as defineSpinner, IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineToggle, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as defineToolbar, IonToolbar as IonToolbarElement } from '@ionic/core/components/ion-toolbar.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import { defineCustomElement as defineIcon, IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
@@ -82,3 +84,6 @@ export const IonItemOptions = wire<typeof Ionic.IonItemOptions>('ion-item-option
 export const IonItem = wire<typeof Ionic.IonItem>('ion-item', IonItemElement, defineItem);
 export const IonItemOption = wire<typeof Ionic.IonItemOption>('ion-item-option', IonItemOptionElement, defineItemOption);
 export const IonIcon = wire<typeof Ionic.IonIcon>('ion-icon', IonIconElement, defineIcon);
+// The app bars of the later screens; the login screen draws none.
+export const IonHeader = wire<typeof Ionic.IonHeader>('ion-header', IonHeaderElement, defineHeader);
+export const IonToolbar = wire<typeof Ionic.IonToolbar>('ion-toolbar', IonToolbarElement, defineToolbar);

@@ -1,6 +1,6 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { IonHeader, IonToolbar } from '#/ui_utils/ionic_elements';
 import { imageArrowBack } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 
