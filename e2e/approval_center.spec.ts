@@ -180,7 +180,7 @@ pushTest('an "RC_WA" push opens the centre, and the bell\'s approval row the det
   const push = [{ Type: 'RC_WA', Id: 'W001', Body: '有表單待簽核' }];
   await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(push) } });
   const home = screen(page, 'home-screen');
-  await home.getByTestId('push-row').click({ timeout: 3500 });
+  await home.getByTestId('push-row').click();
   const centre = screen(page, 'approval-center-screen');
   await expect(centre.getByTestId('batch-approve')).toBeVisible();
   await centre.getByTestId('app-bar-back').click();

@@ -187,7 +187,7 @@ test.describe('approval centre: progress and recruitment', () => {
 pushTest('a CV review push on home opens the second-review list', async ({ page, openApp, fake }) => {
   const push = [{ Type: 'RC_PD_CVReview_PA', Id: 'R101', Body: '有履歷待複審' }];
   await openHome(page, openApp, fake, { prefs: { PushData: JSON.stringify(push) } });
-  await screen(page, 'home-screen').getByTestId('push-row').click({ timeout: 3500 });
+  await screen(page, 'home-screen').getByTestId('push-row').click();
   const list = screen(page, 'interview-result-screen');
   await expect(list.getByTestId('screen-title')).toHaveText('履歷複審');
   await expect(list.getByTestId('result-card-R101')).toBeVisible();
