@@ -113,16 +113,12 @@ function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
 /**
  * Parsed early: the browser versions of the plug-ins start-up calls first (device, preferences,
  * network), which Capacitor would otherwise fetch between the start-up steps. Fetched early:
- * the shell, the translations and the later screens' services, evaluated after the verdict.
+ * the shell and the translations, evaluated after the verdict. The later screens' services are
+ * neither: they are loaded once the first screen is up.
  */
 const FETCH_EARLY = {
   parsed: [/[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/],
-  fetched: [
-    /[\\/]src[\\/]boot_view\.tsx$/,
-    /[\\/]src[\\/]my_app\.tsx$/,
-    /[\\/]src[\\/]i18n_texts\.ts$/,
-    /[\\/]src[\\/]platform[\\/]capacitor_screens\.ts$/,
-  ],
+  fetched: [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/],
 };
 
 // The app is served by the stand-in services under one origin, so every asset path is relative

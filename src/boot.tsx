@@ -8,6 +8,7 @@ import type * as ShellModule from '#/my_app';
 import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
 import { setStoreAppId } from '#/utils/misc/store_app_id';
+import { whenIdle } from '#/utils/when_idle';
 
 export type Shell = typeof ShellModule;
 
@@ -32,8 +33,7 @@ function lazyShell() {
     load(): Promise<Shell> {
       if (!load) {
         this.onLoad();
-        // The services only later screens use come with it.
-        load = Promise.all([import('#/my_app'), loadScreenServices()]).then(([s]) => s);
+        load = import('#/my_app');
         load.then(loaded, (e: unknown) => ZULLogs.shared.log('the app shell failed to load', e));
       }
       return load;
@@ -79,7 +79,12 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   // The page itself drew the splash's first look at the navigation's start: the splash's waits
   // count from there.
   const state: SplashScreenState = new SplashScreenState(
-    shellUi(shell, () => state.dispose()),
+    shellUi(shell, () => {
+      state.dispose();
+      // The services only later screens use are loaded once the first screen is up; a screen
+      // opened sooner waits for them (`lazyRoutes`).
+      whenIdle(() => void loadScreenServices().catch(() => undefined));
+    }),
     () => performance.now(),
   );
   await startUp();

@@ -33,7 +33,7 @@ export async function logoutLogic(): Promise<void> {
     .catch(() => undefined);
   void postLogout(G.idToken).catch(() => undefined);
   // The next Google sign-in asks for the account again instead of reusing this one.
-  // At start-up (a refused restore) the outside sign-in may still be on its way with the shell.
+  // At start-up (a refused restore) the outside sign-in may still be on its way.
   void loadScreenServices()
     .then(() => platform().outsideSignIn.signOut())
     .catch(() => undefined);

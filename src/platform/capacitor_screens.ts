@@ -10,7 +10,8 @@ import type { OutsideSignInService, ScreenServices } from './types';
 import { frameWebView, nativeWebView } from './web_view';
 
 // The services only screens after start-up use (the camera, the scanner, the map, the page view
-// and the outside sign-in): they come with the shell, so start-up does not load them.
+// and the outside sign-in): they are loaded once the first screen is up, so neither start-up nor
+// the login waits for them.
 
 const isNative = () => Capacitor.isNativePlatform();
 

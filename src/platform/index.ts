@@ -7,6 +7,8 @@ let loader: (() => Platform) | undefined;
 let later: (() => Promise<ScreenServices>) | undefined;
 let laterLoad: Promise<void> | undefined;
 let laterServices: ScreenServices | undefined;
+// What `setPlatform` put in place: a later service arriving afterwards must not undo it.
+let replaced: Partial<Platform> = {};
 
 /**
  * The platform services in use. The app installs the Capacitor-backed set at start-up
@@ -15,7 +17,7 @@ let laterServices: ScreenServices | undefined;
 export function platform(): Platform {
   if (!current) {
     if (!loader) throw new Error('platform not installed');
-    current = { ...loader(), ...laterServices };
+    current = { ...loader(), ...laterServices, ...replaced };
   }
   return current;
 }
@@ -29,30 +31,43 @@ export function installPlatform(make: () => Platform, screens?: () => Promise<Sc
   later = screens;
   laterLoad = undefined;
   laterServices = undefined;
+  replaced = {};
   current = undefined;
 }
 
-/** Loads the services of the later screens (once); the shell waits for them. */
+/**
+ * Loads the services of the later screens (once; after a failed fetch the next call tries
+ * again). The screens that use them wait for them as they open.
+ */
 export function loadScreenServices(): Promise<void> {
-  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then((services) => {
-    if (!services) return;
-    laterServices = services;
-    if (current) current = { ...current, ...services };
-  });
+  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then(
+    (services) => {
+      if (!services) return;
+      laterServices = services;
+      if (current) current = { ...current, ...services, ...replaced };
+    },
+    (e: unknown) => {
+      laterLoad = undefined;
+      throw e;
+    },
+  );
   return laterLoad;
 }
 
-/** A service that is loaded with the shell; using it before then is a fault of the caller. */
+/** A service that is loaded with the later screens; using it before then is a fault of the caller. */
 export function comesLater<T extends object>(name: keyof ScreenServices): T {
   return new Proxy({} as T, {
     get(_t, prop) {
       if (prop === 'then') return undefined;
-      throw new Error(`platform service "${name}" is loaded with the shell; "${String(prop)}" was asked for before it`);
+      throw new Error(
+        `platform service "${name}" is loaded with the screens that use it; "${String(prop)}" was asked for before it`,
+      );
     },
   });
 }
 
 /** Replaces some or all services; the seam tests use. */
 export function setPlatform(services: Partial<Platform>): void {
+  replaced = { ...replaced, ...services };
   current = { ...platform(), ...services } as Platform;
 }

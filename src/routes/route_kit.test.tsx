@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
+import { installPlatform, platform, type ScreenServices, setPlatform } from '#/platform';
+import { memoryPlatform } from '#/platform/memory';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { fakeNavigator } from '#tests/helpers';
 
@@ -46,5 +48,38 @@ describe('lazyRoutes', () => {
     void routes.open('Page', 'd');
     await vi.waitFor(() => expect(nav.pages).toHaveLength(1));
     expect(nav.calls).toEqual(['setRoot', 'push', 'pop', 'push']);
+  });
+
+  it("a screen opens once the later screens' services are in; a failed fetch of them fails the open and the next tap fetches them again; a service replaced meanwhile stays", async () => {
+    const mem = memoryPlatform();
+    const { camera, scanner, map, webView, outsideSignIn } = mem.platform;
+    let arrive: (s: ScreenServices) => void = () => undefined;
+    const services = vi
+      .fn<() => Promise<ScreenServices>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    installPlatform(() => mem.platform, services);
+    try {
+      const nav = fakeNavigator();
+      const shown = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
+      const routes = lazyRoutes<Screens>('test', async () => ({ screens }));
+
+      expect(await routes.open('Page', 'first')).toBeUndefined();
+      expect(shown).toHaveBeenCalledWith(tr('RM_NetworkConnectionError'));
+
+      void routes.open('Page', 'second');
+      await vi.waitFor(() => expect(services).toHaveBeenCalledTimes(2));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(nav.calls).toEqual([]);
+      // A service put in place meanwhile (as the browser tests do) is not undone by their arrival.
+      const ownScanner = memoryPlatform().platform.scanner;
+      setPlatform({ scanner: ownScanner });
+      arrive({ camera, scanner, map, webView, outsideSignIn });
+      await vi.waitFor(() => expect(nav.calls).toEqual(['push']));
+      expect(platform().camera).toBe(camera);
+      expect(platform().scanner).toBe(ownScanner);
+    } finally {
+      installPlatform(() => memoryPlatform().platform);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { navigator } from '#/navigator';
+import { loadScreenServices } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
 /** A subsystem's screens: each name with the arguments it opens with and the value it pops with. */
@@ -38,7 +39,10 @@ export function lazyRoutes<M extends ScreenMap>(
 ): Routes<M> {
   const table = async (): Promise<ScreenTable<M> | undefined> => {
     try {
-      return (await load()).screens;
+      // The camera, scanner, map, web view and outside sign-in come after the first screen; a
+      // screen that may use them opens once they are in.
+      const [m] = await Promise.all([load(), loadScreenServices()]);
+      return m.screens;
     } catch (e) {
       ZULLogs.shared.log(`screens of ${chunk} failed to load`, e);
       await ZulLoading.shared.showError(tr('RM_NetworkConnectionError'));

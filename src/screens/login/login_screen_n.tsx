@@ -26,14 +26,9 @@ import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
 import { validateEmail } from '#/utils/regex_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
+import { whenIdle } from '#/utils/when_idle';
 
 import { LoginField, unfocus } from './login_widgets';
-
-/** Runs `fn` in the browser's next idle time (within a second), or soon where there is none. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
-  else setTimeout(fn, 200);
-}
 
 export class LoginScreenNState {
   email = '';
