@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -42,6 +43,66 @@ function ionicIosTransitionApart(): Plugin {
     transform: {
       filter: { id: /@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/, code: ' as iosTransitionAnimation' },
       handler: () => ({ moduleSideEffects: false }),
+    },
+  };
+}
+
+/**
+ * The translations come in two parts: the texts the first load shows (the splash screen, the
+ * login and the shell's dialogs, named in `first_keys.json`) with the lookup, and the rest once
+ * the first screen is up. `virtual:texts/<locale>/first` and `.../rest` are those parts of a
+ * translation file. The app's build fails when its first load names a key that is not in the
+ * first part, so the list cannot fall behind the code.
+ */
+export function textsApart(): Plugin {
+  const dir = fileURLToPath(new URL('./src/assets/i18n/', import.meta.url));
+  const read = (file: string) => JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as Record<string, string>;
+  const firstKeys = () => new Set(JSON.parse(fs.readFileSync(path.join(dir, 'first_keys.json'), 'utf8')) as string[]);
+  // Resolved as "texts-<locale>-<part>", which also names the part's chunk.
+  const ID = /^\0texts-(zh-TW|en-US)-(first|rest)$/;
+  return {
+    name: 'texts-apart',
+    resolveId: (id) => (id.startsWith('virtual:texts/') ? `\0${id.slice('virtual:'.length).replaceAll('/', '-')}` : undefined),
+    load(id) {
+      const m = ID.exec(id);
+      if (!m) return undefined;
+      const [, locale, part] = m;
+      this.addWatchFile(path.join(dir, `${locale}.json`));
+      this.addWatchFile(path.join(dir, 'first_keys.json'));
+      const first = firstKeys();
+      const table = Object.fromEntries(
+        Object.entries(read(`${locale}.json`)).filter(([k]) => first.has(k) === (part === 'first')),
+      );
+      return `export default ${JSON.stringify(table)};`;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const entries = chunks.filter((c) => c.isEntry);
+      // Only the app's own build: a harness page's build shares chunks with its test code.
+      if (entries.length !== 1 || !/[\\/]index\.html$/.test(entries[0].facadeModuleId ?? '')) return;
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const firstLoad = new Set<string>();
+      const visit = (file: string) => {
+        if (firstLoad.has(file)) return;
+        firstLoad.add(file);
+        byFile.get(file)?.imports.forEach(visit);
+      };
+      visit(entries[0].fileName);
+      for (const c of chunks) if (FIRST_LOAD.some((re) => re.test(c.facadeModuleId ?? ''))) visit(c.fileName);
+      const keys = new Set(Object.keys(read('zh-TW.json')));
+      const first = firstKeys();
+      const missing = new Set([...first].filter((k) => !keys.has(k)));
+      if (missing.size) this.error(`src/assets/i18n/first_keys.json names keys no translation has: ${[...missing].join(', ')}`);
+      for (const file of firstLoad) {
+        for (const [, literal] of byFile.get(file)!.code.matchAll(/["'`]([A-Za-z][\w]*)["'`]/g)) {
+          if (keys.has(literal) && !first.has(literal)) missing.add(literal);
+        }
+      }
+      if (missing.size) {
+        this.error(
+          `the first load shows texts that are not in src/assets/i18n/first_keys.json: ${[...missing].sort().join(', ')}`,
+        );
+      }
     },
   };
 }
@@ -121,11 +182,21 @@ const FETCH_EARLY = {
   fetched: [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/],
 };
 
+/** What the first load evaluates besides the entry: React DOM with the splash's drawing, and the shell. */
+const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
+
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
   base: './',
-  plugins: [react(), ionicReactPureWrappers(), ionicIosTransitionApart(), splashFirstLook(), fetchEarly(FETCH_EARLY)],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    ionicIosTransitionApart(),
+    textsApart(),
+    splashFirstLook(),
+    fetchEarly(FETCH_EARLY),
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

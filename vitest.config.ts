@@ -2,7 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { textsApart } from './vite.config.ts';
+
 export default defineConfig({
+  // The translation files' parts (`virtual:texts/...`), as the app's build makes them.
+  plugins: [textsApart()],
   resolve: {
     alias: {
       '#': fileURLToPath(new URL('./src', import.meta.url)),

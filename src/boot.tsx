@@ -2,6 +2,7 @@ import { when } from 'mobx';
 
 import { startUp } from '#/app_start';
 import { ZULLogs } from '#/constant/zul_logs';
+import { allTextsReady } from '#/i18n';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
@@ -81,9 +82,12 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   const state: SplashScreenState = new SplashScreenState(
     shellUi(shell, () => {
       state.dispose();
-      // The services only later screens use are loaded once the first screen is up; a screen
-      // opened sooner waits for them (`lazyRoutes`).
-      whenIdle(() => void loadScreenServices().catch(() => undefined));
+      // The services only later screens use, and the rest of the texts, are loaded once the first
+      // screen is up; a screen opened sooner waits for them (`lazyRoutes`, home's route).
+      whenIdle(() => {
+        void loadScreenServices().catch(() => undefined);
+        void allTextsReady();
+      });
     }),
     () => performance.now(),
   );

@@ -10,9 +10,11 @@ type Texts = typeof TextsModule;
 
 // The translations and their lookup come in a chunk of their own, so the splash screen (which shows
 // only its fixed slogans) starts without them; the shell waits for them before it draws, and an
-// error text of the splash screen is looked up once they are in (`textsReady`).
+// error text of the splash screen is looked up once they are in (`textsReady`). That chunk holds
+// what the first load shows; every later screen waits for the rest (`allTextsReady`).
 let texts: Texts | undefined;
 let loading: Promise<Texts> | undefined;
+let allLoading: Promise<void> | undefined;
 
 // Every lookup reads this, so a view that drew a text draws it again once the texts are in and
 // after a language switch.
@@ -35,6 +37,20 @@ export function textsReady(): Promise<void> {
     // A chunk that cannot be fetched leaves the keys showing; nothing may wait on it for ever.
     () => undefined,
   );
+}
+
+/**
+ * Resolves once every text of the current language is in (and, from then on, of a language
+ * chosen later). A failed fetch resolves too, leaving those keys showing, and the next call
+ * tries again.
+ */
+export function allTextsReady(): Promise<void> {
+  allLoading ??= load()
+    .then((m) => m.loadRest())
+    .then(bump, () => {
+      allLoading = undefined;
+    });
+  return allLoading;
 }
 
 /** A key of the translation files (both hold the same keys; a test checks). */

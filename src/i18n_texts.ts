@@ -1,4 +1,4 @@
-import zhTW from '#/assets/i18n/zh-TW.json';
+import zhTWFirst from 'virtual:texts/zh-TW/first';
 
 import type { Locale } from './i18n';
 
@@ -6,10 +6,24 @@ import type { Locale } from './i18n';
 // table read and a replace; a translation library would be most of this chunk.
 type Table = Record<string, string>;
 
-// Traditional Chinese, the language a first start shows, comes with this module; English is
-// fetched when it is first chosen.
-const tables: Partial<Record<Locale, Table>> = { 'zh-TW': zhTW };
+// Each language comes in two parts: what the splash screen, the login and the shell's dialogs
+// show, and the rest, which the first screen does not wait for (`loadRest`). Traditional Chinese,
+// the language a first start shows, has its first part in this module; English is fetched when
+// it is first chosen.
+const FIRST: Record<Locale, () => Promise<Table>> = {
+  'zh-TW': async () => zhTWFirst,
+  'en-US': async () => (await import('virtual:texts/en-US/first')).default,
+};
+const REST: Record<Locale, () => Promise<Table>> = {
+  'zh-TW': async () => (await import('virtual:texts/zh-TW/rest')).default,
+  'en-US': async () => (await import('virtual:texts/en-US/rest')).default,
+};
+
+const tables: Partial<Record<Locale, Table>> = { 'zh-TW': { ...zhTWFirst } };
+const restLoads: Partial<Record<Locale, Promise<void>>> = {};
 let current: Locale = 'zh-TW';
+// Once the rest was asked for, a language chosen later comes whole.
+let restWanted = false;
 
 const SLOT = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
@@ -37,7 +51,26 @@ export function language(): Locale {
   return current;
 }
 
+function restOf(locale: Locale): Promise<void> {
+  restLoads[locale] ??= REST[locale]().then(
+    (rest) => void (tables[locale] = { ...tables[locale], ...rest }),
+    (e: unknown) => {
+      // A failed fetch is tried again by the next call.
+      restLoads[locale] = undefined;
+      throw e;
+    },
+  );
+  return restLoads[locale];
+}
+
+/** Loads the rest of the current language's texts (and, from now on, of any language chosen). */
+export function loadRest(): Promise<void> {
+  restWanted = true;
+  return restOf(current);
+}
+
 export async function changeLanguage(locale: Locale): Promise<void> {
-  tables[locale] ??= (await import('#/assets/i18n/en-US.json')).default;
+  tables[locale] ??= { ...(await FIRST[locale]()) };
+  if (restWanted) await restOf(locale);
   current = locale;
 }

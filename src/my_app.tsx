@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useCallback, useRef } from 'react';
 
 import { appState } from '#/constant/app_state';
-import { textsReady } from '#/i18n';
+import { allTextsReady, textsReady } from '#/i18n';
 import { attachNavigator } from '#/navigator';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { installBackKey } from '#/ui_utils/back_key';
@@ -29,11 +29,15 @@ const StartPage = () => <div className="ion-page" data-testid="start-page" />;
 export const NAMED_ROUTES = {
   '/splash': async () => StartPage,
   '/login': async () => LoginScreenN,
-  '/home': async () => (await import('#/screens/home/home_screen_n')).HomeScreenN,
+  // Home and every screen after it show more than the first part of the texts.
+  '/home': async () => (await Promise.all([import('#/screens/home/home_screen_n'), allTextsReady()]))[0].HomeScreenN,
 };
 
 // The developer-mode button, its menu and the log screens are fetched once developer mode is on.
-const DraggableFab = lazy(async () => ({ default: (await import('#/utils/dev_mode/draggable_fab')).DraggableFab }));
+const DraggableFab = lazy(async () => {
+  const [m] = await Promise.all([import('#/utils/dev_mode/draggable_fab'), allTextsReady()]);
+  return { default: m.DraggableFab };
+});
 
 const DevModeFab = observer(function DevModeFab() {
   // Once fetched it stays mounted, so an open menu is not torn down when the mode is switched off.

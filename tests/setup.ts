@@ -1,4 +1,4 @@
-import { textsReady } from '#/i18n';
+import { allTextsReady } from '#/i18n';
 import { installPlatform } from '#/platform';
 import { memoryPlatform } from '#/platform/memory';
 
@@ -6,5 +6,5 @@ import { memoryPlatform } from '#/platform/memory';
 // `useMemoryPlatform()` from tests/helpers.ts for a fresh one.
 installPlatform(() => memoryPlatform().platform);
 
-// The translations load as a chunk of their own in the app; every Node test starts with them in.
-await textsReady();
+// The translations load as a chunk of their own in the app; every Node test starts with all of them in.
+await allTextsReady();

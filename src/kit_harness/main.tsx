@@ -8,7 +8,7 @@ import { setupIonicReact } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 
-import { textsReady } from '#/i18n';
+import { allTextsReady } from '#/i18n';
 import { installPlatform } from '#/platform';
 import { mediaCameraService } from '#/platform/camera';
 import { memoryPlatform } from '#/platform/memory';
@@ -36,7 +36,7 @@ runInAction(() => {
 });
 
 // The translations load as a chunk of their own; the kit's pages show them from their first draw.
-void textsReady().then(() =>
+void allTextsReady().then(() =>
   createRoot(document.getElementById('root')!, {
     // The harness shows failed parts on purpose; the error page is what is checked.
     onCaughtError: (error) => console.warn('caught render error', error instanceof Error ? error.message : error),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ZULLogs } from '#/constant/zul_logs';
-import { tr } from '#/i18n';
+import { allTextsReady, tr } from '#/i18n';
 import { navigator } from '#/navigator';
 import { loadScreenServices } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -39,9 +39,9 @@ export function lazyRoutes<M extends ScreenMap>(
 ): Routes<M> {
   const table = async (): Promise<ScreenTable<M> | undefined> => {
     try {
-      // The camera, scanner, map, web view and outside sign-in come after the first screen; a
-      // screen that may use them opens once they are in.
-      const [m] = await Promise.all([load(), loadScreenServices()]);
+      // The camera, scanner, map, web view and outside sign-in, and the texts beyond the first
+      // screen's, come after the first screen; a screen opens once they are in.
+      const [m] = await Promise.all([load(), loadScreenServices(), allTextsReady()]);
       return m.screens;
     } catch (e) {
       ZULLogs.shared.log(`screens of ${chunk} failed to load`, e);
