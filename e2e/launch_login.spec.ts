@@ -102,6 +102,33 @@ test.describe('password sign-in', () => {
     await expect.poll(() => readPref(page, 'selectedCompany')).toBeUndefined();
   });
 
+  test("the button's code failing to arrive shows the network error; a later tap signs in", async ({
+    page,
+    openApp,
+    fake,
+    pageErrors,
+  }) => {
+    // The sign-in's code comes once the login shows; a connection lost then must not leave the
+    // button dead.
+    let cut = true;
+    await page.route(/password_sign_in-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+    await openApp();
+    const login = screen(page, 'login-screen');
+    await login.getByTestId('login-email').fill('demo@lumora.example');
+    await login.getByTestId('login-password').fill('Demo1234!');
+    await login.getByTestId('login-button').click();
+    await expect(page.getByTestId('zul-error-message')).toHaveText(NETWORK);
+    expect(await fake.journal('/svc/auth/Token')).toHaveLength(0);
+    await page.getByTestId('zul-overlay').click({ position: { x: 5, y: 5 } });
+    cut = false;
+    await login.getByTestId('login-button').click();
+    await expect(screen(page, 'home-screen')).toBeVisible();
+    // The browser logs each refused fetch of the code itself; nothing else may be logged.
+    const refused = (e: string) => e === 'console.error: Failed to load resource: net::ERR_FAILED';
+    expect(pageErrors.filter(refused).length).toBeGreaterThan(0);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused(e)));
+  });
+
   test('two companies show both tiles and a tap reaches home', async ({ page, openApp, fake }) => {
     await openApp();
     const login = screen(page, 'login-screen');

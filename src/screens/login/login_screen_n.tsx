@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 
 import { searchDeviceID } from '#/app_start';
+import { ZULLogs } from '#/constant/zul_logs';
 import { tr } from '#/i18n';
 import { doubleBackToExit } from '#/logic/back_to_exit';
 import { LoginType, loginTypeLook } from '#/logic/login_type';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
-import { guardedSignIn, SignInChain, type SignInUi } from '#/logic/sign_in_chain';
+import type { SignInChain, SignInUi } from '#/logic/sign_in_chain';
 import { navigator, preloadRoute } from '#/navigator';
 import { platform } from '#/platform';
 import { loginRoutes } from '#/routes/login_routes';
@@ -21,14 +22,15 @@ import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
-import { login } from '#/utils/api/auth/login';
 import { G } from '#/utils/global';
 import { validateEmail } from '#/utils/regex_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 import { whenIdle } from '#/utils/when_idle';
 
 import { LoginField, unfocus } from './login_widgets';
+import type * as SignInModule from './password_sign_in';
+
+type SignInCode = typeof SignInModule;
 
 export class LoginScreenNState {
   email = '';
@@ -37,10 +39,13 @@ export class LoginScreenNState {
   versionText = '';
   readonly life = new ScreenLife();
   private firstLoad = true;
-  readonly chain: SignInChain;
+  private readonly ui: SignInUi;
+  /** The button's code (`password_sign_in.ts`), fetched once the login shows. */
+  private signInCode?: Promise<SignInCode>;
+  private chain?: SignInChain;
 
   constructor() {
-    const ui: SignInUi = {
+    this.ui = {
       life: this.life,
       goHome: () => navigator.reset('/home'),
       openIdVerify: () => loginRoutes.open('IDVerifyScreen'),
@@ -48,9 +53,11 @@ export class LoginScreenNState {
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
       openCompanySelect: (jobs, code) => void loginRoutes.open('CompanySelectScreen', jobs, code),
     };
-    this.chain = new SignInChain('login', ui);
-    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'signIn'>(this, {
+    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'signIn' | 'ui' | 'signInCode' | 'chain' | 'loadSignIn'>(this, {
+      ui: false,
+      signInCode: false,
       chain: false,
+      loadSignIn: false,
       life: false,
       firstLoad: false,
       signIn: false,
@@ -63,13 +70,17 @@ export class LoginScreenNState {
     this.email = '';
     this.password = '';
     this.life.onDispose(onBackKey(() => doubleBackToExit(false)));
-    // Home's code is fetched and compiled while the user types: left to the tap, compiling it
-    // would hold up the sign-in's first calls on a slow phone. Not before the login shows, so
-    // it takes nothing from the splash screen's hand-over.
+    // Home's code and the button's are fetched and compiled while the user types: left to the
+    // tap, compiling them would hold up the sign-in's first calls on a slow phone. Not before the
+    // login shows, so they take nothing from the splash screen's hand-over.
     this.life.onDispose(
       when(
         () => !splashCover.shown,
-        () => whenIdle(() => preloadRoute('/home')),
+        () =>
+          whenIdle(() => {
+            preloadRoute('/home');
+            void this.loadSignIn().catch(() => undefined);
+          }),
       ),
     );
     void this.loadData();
@@ -109,7 +120,16 @@ export class LoginScreenNState {
 
   btnClick(): Promise<void> {
     preloadRoute('/home');
-    return this.life.once(() => guardedSignIn(() => this.signIn()));
+    return this.life.once(() => this.signIn());
+  }
+
+  /** A failed fetch is tried again by the next tap. */
+  private loadSignIn(): Promise<SignInCode> {
+    this.signInCode ??= import('./password_sign_in').catch((e: unknown) => {
+      this.signInCode = undefined;
+      throw e;
+    });
+    return this.signInCode;
   }
 
   private async signIn(): Promise<void> {
@@ -124,14 +144,16 @@ export class LoginScreenNState {
       await ZulLoading.shared.showError(tr('SH_PasswordInputIncorrect'));
       return;
     }
-    // The spinner stays up for the sign-in chain that follows.
-    const r = await withLoading(() => login(email, password), { life: this.life, keepSpinner: true });
-    if (!r || r.error) return;
-    if (!r.data) {
-      await ZulLoading.shared.showError(failureText(undefined));
+    let code: SignInCode;
+    try {
+      code = await this.loadSignIn();
+    } catch (e) {
+      ZULLogs.shared.log('the sign-in failed to load', e);
+      await ZulLoading.shared.showError(tr('RM_NetworkConnectionError'));
       return;
     }
-    await this.chain.signIn(r.data, email);
+    this.chain ??= new code.SignInChain('login', this.ui);
+    await code.passwordSignIn(this.chain, this.life, email, password);
   }
 
   async gotoResetPassword(code: string, accessToken: string): Promise<void> {
