@@ -132,3 +132,14 @@ export async function settled(page: Page): Promise<void> {
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/**
+ * Takes the browser's own log lines of fetches a test refused on purpose (a chunk of the app cut
+ * off) out of the page errors, and answers how many there were; any other error still fails.
+ */
+export function takeRefusedFetches(pageErrors: string[]): number {
+  const refused = (e: string) => e === 'console.error: Failed to load resource: net::ERR_FAILED';
+  const count = pageErrors.filter(refused).length;
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused(e)));
+  return count;
+}

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { expect, readPref, screen, SIGNED_IN, test } from './fixtures';
+import { expect, readPref, screen, SIGNED_IN, takeRefusedFetches, test } from './fixtures';
 
 const zh = JSON.parse(fs.readFileSync('src/assets/i18n/zh-TW.json', 'utf8')) as Record<string, string>;
 const NETWORK = zh.RM_NetworkConnectionError;
@@ -124,9 +124,7 @@ test.describe('password sign-in', () => {
     await login.getByTestId('login-button').click();
     await expect(screen(page, 'home-screen')).toBeVisible();
     // The browser logs each refused fetch of the code itself; nothing else may be logged.
-    const refused = (e: string) => e === 'console.error: Failed to load resource: net::ERR_FAILED';
-    expect(pageErrors.filter(refused).length).toBeGreaterThan(0);
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused(e)));
+    expect(takeRefusedFetches(pageErrors)).toBeGreaterThan(0);
   });
 
   test('two companies show both tiles and a tap reaches home', async ({ page, openApp, fake }) => {

@@ -1,4 +1,4 @@
-import { expect, readPref, screen, SIGNED_IN, test } from './fixtures';
+import { expect, readPref, screen, SIGNED_IN, takeRefusedFetches, test } from './fixtures';
 
 // A start on a new day: the stored sign-in is refreshed before the bootstrap runs.
 const NEW_DAY = { ...SIGNED_IN, doRefreshTokenDate: '2020/01/01' };
@@ -38,4 +38,30 @@ test('a refusal of the token (403) at the refresh signs out', async ({ page, ope
   await expect(screen(page, 'login-screen')).toBeVisible();
   await expect.poll(() => readPref(page, 'idToken')).toBeUndefined();
   expect(await fake.journal('/svc/fd/api/userInfo')).toHaveLength(0);
+});
+
+test("the restore's code failing to arrive shows the connection dialog; its retry restores the sign-in", async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  let cut = true;
+  await page.route(/splash_restore-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+  await openApp({ prefs: SIGNED_IN });
+  const dialog = page.getByTestId('internet-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  expect(await readPref(page, 'idToken')).toBe('demo-token');
+  cut = false;
+  await dialog.getByTestId('dialog-button-2').click();
+  await expect(screen(page, 'home-screen')).toBeVisible({ timeout: 15_000 });
+  // The browser logs each refused fetch of the code itself; nothing else may be logged.
+  expect(takeRefusedFetches(pageErrors)).toBeGreaterThan(0);
+});
+
+test('a start without a stored sign-in does not fetch the restore', async ({ page, openApp }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await openApp();
+  await expect(screen(page, 'login-screen')).toBeVisible();
+  expect(fetched.filter((p) => /splash_restore-/.test(p))).toEqual([]);
 });

@@ -20,16 +20,16 @@ import type { ResModel } from '#/utils/model/res_model';
 import { pushRegistration } from '#/utils/push/push_registration';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-/** The retry delay of a failed bootstrap step, the poll period and the ticks before the dialog. */
-export const RETRY_MS = 3000;
-export const POLL_MS = 500;
-export const MAX_TICKS = 20;
-export const WEB_BANK_RETRIES = 3;
-
-export const FLAG_USER_INFO = 0;
-const FLAG_USER_INFO_APP = 1;
-const FLAG_ATTENDANCE = 2;
-const FLAG_PUNCH_TYPE = 3;
+import {
+  FLAG_ATTENDANCE,
+  FLAG_PUNCH_TYPE,
+  FLAG_USER_INFO,
+  FLAG_USER_INFO_APP,
+  MAX_TICKS,
+  POLL_MS,
+  RETRY_MS,
+  WEB_BANK_RETRIES,
+} from './splash_rules';
 
 /**
  * Whether a failed call means the service refused the signed-in token. Only then does the
@@ -80,15 +80,14 @@ export class SplashRestore {
     return this.host.life;
   }
 
-  /** Restores the stored sign-in: the daily refresh, then the bootstrap sequence. */
-  async gotoLogin(): Promise<void> {
+  /**
+   * Restores the stored sign-in (the splash screen has seen that one is stored): the daily
+   * refresh, then the bootstrap sequence.
+   */
+  async run(): Promise<void> {
     if (!this.life.alive) return;
     runInAction(() => (this.completion = [false, false, false, false]));
     try {
-      if (!(await ZULStorage.shared.isExist('idToken'))) {
-        await this.host.next(false);
-        return;
-      }
       preloadRoute('/home');
       const token = await ZULStorage.shared.readString('idToken');
       const email = await ZULStorage.shared.readString('loginEmail');

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { setVySelColor } from '#/constant/constant';
 import { ZULLogs } from '#/constant/zul_logs';
@@ -17,10 +17,13 @@ import { appendPushData } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 import { SplashAnimation, SplashClock } from './splash_animation';
-import { FLAG_USER_INFO, POLL_MS, SplashRestore } from './splash_restore';
+import type { RestoreHost, SplashRestore } from './splash_restore';
+import { FLAG_USER_INFO, POLL_MS } from './splash_rules';
 
 export { ICONS, SLOGANS } from './splash_animation';
-export { isRefusal, MAX_TICKS, POLL_MS, RETRY_MS, WEB_BANK_RETRIES } from './splash_restore';
+export { MAX_TICKS, POLL_MS, RETRY_MS, WEB_BANK_RETRIES } from './splash_rules';
+
+const NOT_STARTED: readonly boolean[] = [false, false, false, false];
 
 /** What the splash screen shows or where it goes; the component supplies the real ones. */
 export interface SplashUi {
@@ -63,7 +66,13 @@ function queueEntry(data: Record<string, unknown>): Record<string, unknown> {
 export class SplashScreenState {
   readonly life = new ScreenLife();
   readonly animation = new SplashAnimation();
-  readonly restore: SplashRestore;
+  /**
+   * The restore of a stored sign-in, with the calls and records it needs, comes in a chunk of its
+   * own: a start without a stored sign-in never loads it.
+   */
+  private restore?: SplashRestore;
+  private restoreLoad?: Promise<SplashRestore>;
+  private readonly restoreHost: RestoreHost;
 
   initDone = false;
   /** Set when the start poll has taken the verdict. */
@@ -85,7 +94,7 @@ export class SplashScreenState {
   ) {
     this.clock = new SplashClock(this.life, sinceFirstFrame);
     const isWorking = () => this.working;
-    this.restore = new SplashRestore({
+    this.restoreHost = {
       life: this.life,
       get working() {
         return isWorking();
@@ -95,11 +104,17 @@ export class SplashScreenState {
       exitApp: () => platform().lifecycle.exitApp(),
       next: (goHome) => this.next(goHome),
       signOut: () => this.clearSharedAndGoToLoginScreen(),
-    });
-    makeAutoObservable<SplashScreenState, 'ui' | 'stopStartPoll' | 'leaving' | 'clock'>(this, {
+    };
+    makeAutoObservable<
+      SplashScreenState,
+      'ui' | 'stopStartPoll' | 'leaving' | 'clock' | 'restore' | 'restoreLoad' | 'restoreHost' | 'signedInRestore'
+    >(this, {
       life: false,
       animation: false,
-      restore: false,
+      restore: observableRef,
+      restoreLoad: false,
+      restoreHost: false,
+      signedInRestore: false,
       ui: false,
       stopStartPoll: false,
       leaving: false,
@@ -112,8 +127,8 @@ export class SplashScreenState {
   }
 
   /** The four required results of the bootstrap sequence. */
-  get completion(): boolean[] {
-    return this.restore.completion;
+  get completion(): readonly boolean[] {
+    return this.restore?.completion ?? NOT_STARTED;
   }
 
   /** Still deciding: the screen is open and has not chosen where to go. */
@@ -122,7 +137,13 @@ export class SplashScreenState {
   }
 
   initState(): void {
-    runInAction(() => (this.restore.verificationFailed = false));
+    if (this.restore) runInAction(() => (this.restore!.verificationFailed = false));
+    // A stored sign-in's restore is fetched during the start-up work and the pause, so it is in
+    // when the restore begins.
+    void ZULStorage.shared
+      .isExist('idToken')
+      .then((stored) => (stored ? this.signedInRestore() : undefined))
+      .catch(() => undefined);
     void this.requestPermissions();
     void this.loadLanguage();
     this.timerStart();
@@ -254,9 +275,55 @@ export class SplashScreenState {
     await import('#/utils/misc/misc').then((m) => m.gotoGooglePlay()).catch(() => undefined);
   }
 
-  /** Restores the stored sign-in: the daily refresh, then the bootstrap sequence. */
-  gotoLogin(): Promise<void> {
-    return this.restore.gotoLogin();
+  /** A failed fetch is tried again by the next call. */
+  private signedInRestore(): Promise<SplashRestore> {
+    this.restoreLoad ??= import('./splash_restore').then(
+      ({ SplashRestore }) => {
+        const restore = new SplashRestore(this.restoreHost);
+        runInAction(() => (this.restore = restore));
+        return restore;
+      },
+      (e: unknown) => {
+        this.restoreLoad = undefined;
+        throw e;
+      },
+    );
+    return this.restoreLoad;
+  }
+
+  /**
+   * Restores the stored sign-in (the daily refresh, then the bootstrap sequence), or goes to
+   * login when there is none.
+   */
+  async gotoLogin(): Promise<void> {
+    if (!this.life.alive) return;
+    if (this.restore) runInAction(() => (this.restore!.completion = [false, false, false, false]));
+    let stored: boolean;
+    try {
+      stored = await ZULStorage.shared.isExist('idToken');
+    } catch {
+      await this.clearSharedAndGoToLoginScreen();
+      return;
+    }
+    if (!stored) {
+      await this.next(false);
+      return;
+    }
+    let restore: SplashRestore;
+    try {
+      restore = await this.signedInRestore();
+    } catch (e) {
+      // Only a page without its connection cannot fetch it: the same dialog as a failed call.
+      ZULLogs.shared.log('the sign-in restore failed to load', e);
+      if (this.working) {
+        void this.ui.showInternetDialog(
+          () => void this.gotoLogin(),
+          () => platform().lifecycle.exitApp(),
+        );
+      }
+      return;
+    }
+    await restore.run();
   }
 
   /** Home, login, or the identity check first when the account is not verified yet. */
@@ -298,7 +365,7 @@ export class SplashScreenState {
   async clearSharedAndGoToLoginScreen(): Promise<void> {
     if (!this.working) return;
     void logoutLogic();
-    runInAction(() => (this.restore.verificationFailed = false));
+    if (this.restore) runInAction(() => (this.restore!.verificationFailed = false));
     await this.animate2('login');
   }
 }
