@@ -204,6 +204,9 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // The app runs in Chromium's web view and in current browsers, which all take module
+    // preloads themselves: the polyfill would only be more of the first chunk to parse.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's React entry imports every component's module; each module only defines its
