@@ -127,12 +127,27 @@ function splashFirstLook(): Plugin {
 }
 
 /**
- * The page asks for chunks ahead of their import. `parsed`: small chunks start-up evaluates early
- * (a module preload, parsed as it arrives, from the first paint). `fetched`: chunks evaluated
- * later (the shell), only downloaded (a module preload would parse them on the page's one thread
- * in the middle of the start-up work), named after the logo so that its picture is asked for first.
+ * Capacitor's plug-ins load their browser versions on first use, each a chunk of its own. Those
+ * start-up calls first (device, preferences, network) are needed on every start in the browser
+ * (and are a few hundred bytes each): they come with the first chunk instead of being fetched
+ * between the start-up steps.
  */
-function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
+function capacitorStartWebStatic(): Plugin {
+  return {
+    name: 'capacitor-start-web-static',
+    transform: {
+      filter: { id: /[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]index\.js$/ },
+      handler: (code) => `import * as startWeb from './web';\n${code.replace("import('./web')", 'Promise.resolve(startWeb)')}`,
+    },
+  };
+}
+
+/**
+ * The page downloads the chunks evaluated after the verdict (the shell) ahead of their import,
+ * without parsing them (a module preload would parse them on the page's one thread in the middle
+ * of the start-up work), named after the logo so that its picture is asked for first.
+ */
+function fetchEarly(fetched: RegExp[]): Plugin {
   return {
     name: 'fetch-early',
     apply: 'build',
@@ -156,31 +171,20 @@ function fetchEarly(o: { parsed: RegExp[]; fetched: RegExp[] }): Plugin {
           for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
           return [...js, ...css];
         };
-        const link = (attrs: Record<string, string>, injectTo: 'head' | 'body' = 'head') => ({ tag: 'link', attrs, injectTo });
-        const parsed = files(o.parsed);
-        return [
-          ...parsed.map((f) => link({ rel: 'modulepreload', crossorigin: '', href: `./${f}` })),
-          // After the page's copy of the splash: named in the head, these are asked for before the
-          // logo's picture and hold it back (about 100 ms at 4x CPU).
-          ...files(o.fetched)
-            .filter((f) => !parsed.includes(f))
-            .map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` }, 'body')),
-        ];
+        const link = (attrs: Record<string, string>, injectTo: 'head' | 'body') => ({ tag: 'link', attrs, injectTo });
+        // After the page's copy of the splash: named in the head, these are asked for before the
+        // logo's picture and hold it back (about 100 ms at 4x CPU).
+        return files(fetched).map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` }, 'body'));
       },
     },
   };
 }
 
 /**
- * Parsed early: the browser versions of the plug-ins start-up calls first (device, preferences,
- * network), which Capacitor would otherwise fetch between the start-up steps. Fetched early:
- * the shell and the translations, evaluated after the verdict. The later screens' services are
- * neither: they are loaded once the first screen is up.
+ * Fetched early: the shell and the translations, evaluated after the verdict. The later screens'
+ * services are not: they are loaded once the first screen is up.
  */
-const FETCH_EARLY = {
-  parsed: [/[\\/]@capacitor[\\/](device|preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/],
-  fetched: [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/],
-};
+const FETCH_EARLY = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
 
 /** What the first load evaluates besides the entry: React DOM with the splash's drawing, and the shell. */
 const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
@@ -193,6 +197,7 @@ export default defineConfig({
     react(),
     ionicReactPureWrappers(),
     ionicIosTransitionApart(),
+    capacitorStartWebStatic(),
     textsApart(),
     splashFirstLook(),
     fetchEarly(FETCH_EARLY),
