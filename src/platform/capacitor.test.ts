@@ -5,7 +5,8 @@ import { determinePosition, LOCATION_PERMISSION_DENIED_FOREVER } from '#/utils/g
 import { G } from '#/utils/global';
 import { useMemoryPlatform } from '#tests/helpers';
 
-import { messagingReady, permissionOf } from './capacitor';
+import { messagingReady } from './capacitor';
+import { permissionOf } from './capacitor_later_device';
 
 describe('permission states', () => {
   it.each([

@@ -3,15 +3,16 @@ import { Capacitor } from '@capacitor/core';
 import { env } from '#/constant/env';
 
 import { mediaCameraService } from './camera';
+import { laterDeviceServices } from './capacitor_later_device';
 import { leafletMapService } from './map';
 import { memoryOutsideSignIn, pluginOutsideSignIn } from './outside_sign_in';
 import { deviceScannerService } from './scanner';
 import type { OutsideSignInService, ScreenServices } from './types';
 import { frameWebView, nativeWebView } from './web_view';
 
-// The services only screens after start-up use (the camera, the scanner, the map, the page view
-// and the outside sign-in): they are loaded once the first screen is up, so neither start-up nor
-// the login waits for them.
+// The services only screens after start-up use (the camera, the scanner, the map, the page view,
+// the outside sign-in and the device services of `capacitor_later_device.ts`): they are loaded
+// once the first screen is up, so neither start-up nor the login waits for them.
 
 const isNative = () => Capacitor.isNativePlatform();
 
@@ -35,4 +36,5 @@ export const capacitorScreenServices: ScreenServices = {
   map: leafletMapService(() => env.mapTileUrl),
   webView: isNative() ? nativeWebView() : frameWebView,
   outsideSignIn,
+  ...laterDeviceServices,
 };

@@ -143,7 +143,19 @@ export interface ToastService {
 }
 
 /** The services only screens after start-up use; the app loads them with its shell. */
-export type ScreenServices = Pick<Platform, 'camera' | 'scanner' | 'map' | 'webView' | 'outsideSignIn'>;
+export type ScreenServices = Pick<
+  Platform,
+  | 'camera'
+  | 'scanner'
+  | 'map'
+  | 'webView'
+  | 'outsideSignIn'
+  | 'geolocation'
+  | 'launcher'
+  | 'urlLauncher'
+  | 'storagePermission'
+  | 'imageCompressor'
+>;
 
 export interface Platform {
   preferences: PreferencesService;

@@ -52,7 +52,18 @@ describe('lazyRoutes', () => {
 
   it("a screen opens once the later screens' services are in; a failed fetch of them fails the open and the next tap fetches them again; a service replaced meanwhile stays", async () => {
     const mem = memoryPlatform();
-    const { camera, scanner, map, webView, outsideSignIn } = mem.platform;
+    const {
+      camera,
+      scanner,
+      map,
+      webView,
+      outsideSignIn,
+      geolocation,
+      launcher,
+      urlLauncher,
+      storagePermission,
+      imageCompressor,
+    } = mem.platform;
     let arrive: (s: ScreenServices) => void = () => undefined;
     const services = vi
       .fn<() => Promise<ScreenServices>>()
@@ -74,7 +85,18 @@ describe('lazyRoutes', () => {
       // A service put in place meanwhile (as the browser tests do) is not undone by their arrival.
       const ownScanner = memoryPlatform().platform.scanner;
       setPlatform({ scanner: ownScanner });
-      arrive({ camera, scanner, map, webView, outsideSignIn });
+      arrive({
+        camera,
+        scanner,
+        map,
+        webView,
+        outsideSignIn,
+        geolocation,
+        launcher,
+        urlLauncher,
+        storagePermission,
+        imageCompressor,
+      });
       await vi.waitFor(() => expect(nav.calls).toEqual(['push']));
       expect(platform().camera).toBe(camera);
       expect(platform().scanner).toBe(ownScanner);

@@ -7,7 +7,7 @@ import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
 import { applyLanguage } from '#/logic/language_logic';
 import { logoutLogic } from '#/logic/logout_logic';
 import { AppUpdateType, doVersionCheck, versionCheck } from '#/logic/version_check_logic';
-import { platform } from '#/platform';
+import { loadScreenServices, platform } from '#/platform';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { withFullStop } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
@@ -271,8 +271,11 @@ export class SplashScreenState {
       off();
       unhook();
     };
-    // The store page's helpers draw their own error: they come with the shell, not with start-up.
-    await import('#/utils/misc/misc').then((m) => m.gotoGooglePlay()).catch(() => undefined);
+    // The store page's helpers draw their own error and open it with the later screens' link
+    // opener: they come with the shell and those services, not with start-up.
+    await Promise.all([import('#/utils/misc/misc'), loadScreenServices()])
+      .then(([m]) => m.gotoGooglePlay())
+      .catch(() => undefined);
   }
 
   /** A failed fetch is tried again by the next call. */
