@@ -63,6 +63,11 @@ function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
   };
 }
 
+/** Whether the page has painted a frame yet (as far as the browser reports paints). */
+function hasPainted(): boolean {
+  return typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
+}
+
 /**
  * Starts the app in `root`: the splash screen's drawing at once (over the page's own copy of its
  * first look), then start-up's steps and the splash screen's own, in that order, and the shell
@@ -70,11 +75,15 @@ function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
  */
 export async function bootApp(root: HTMLElement): Promise<void> {
   // One frame first: the page paints its copy of the splash's first look (the logo) before the
-  // start-up work takes the page's one thread. A hidden page draws no frames: then 100 ms at most.
-  await new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
-  });
+  // start-up work takes the page's one thread, unless it has painted already while the script
+  // loaded (then waiting would only hold the start-up work back). A hidden page draws no frames:
+  // then 100 ms at most.
+  if (!hasPainted()) {
+    await new Promise<void>((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      setTimeout(resolve, 100);
+    });
+  }
   const shell = lazyShell();
   recordScreenMetrics(true);
   // The page itself drew the splash's first look at the navigation's start: the splash's waits
