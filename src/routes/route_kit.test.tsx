@@ -52,18 +52,8 @@ describe('lazyRoutes', () => {
 
   it("a screen opens once the later screens' services are in; a failed fetch of them fails the open and the next tap fetches them again; a service replaced meanwhile stays", async () => {
     const mem = memoryPlatform();
-    const {
-      camera,
-      scanner,
-      map,
-      webView,
-      outsideSignIn,
-      geolocation,
-      launcher,
-      urlLauncher,
-      storagePermission,
-      imageCompressor,
-    } = mem.platform;
+    // Another memory device's services stand in for the later ones, so their arrival shows.
+    const later: ScreenServices = memoryPlatform().platform;
     let arrive: (s: ScreenServices) => void = () => undefined;
     const services = vi
       .fn<() => Promise<ScreenServices>>()
@@ -85,20 +75,9 @@ describe('lazyRoutes', () => {
       // A service put in place meanwhile (as the browser tests do) is not undone by their arrival.
       const ownScanner = memoryPlatform().platform.scanner;
       setPlatform({ scanner: ownScanner });
-      arrive({
-        camera,
-        scanner,
-        map,
-        webView,
-        outsideSignIn,
-        geolocation,
-        launcher,
-        urlLauncher,
-        storagePermission,
-        imageCompressor,
-      });
+      arrive(later);
       await vi.waitFor(() => expect(nav.calls).toEqual(['push']));
-      expect(platform().camera).toBe(camera);
+      expect(platform().camera).toBe(later.camera);
       expect(platform().scanner).toBe(ownScanner);
     } finally {
       installPlatform(() => memoryPlatform().platform);
