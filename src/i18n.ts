@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type enUS from '#/assets/i18n/en-US.json';
+import { loadOnce } from '#/utils/load_once';
 
 import type * as TextsModule from './i18n_texts';
 
@@ -13,22 +14,19 @@ type Texts = typeof TextsModule;
 // error text of the splash screen is looked up once they are in (`textsReady`). That chunk holds
 // what the first load shows; every later screen waits for the rest (`allTextsReady`).
 let texts: Texts | undefined;
-let loading: Promise<Texts> | undefined;
-let allLoading: Promise<void> | undefined;
 
 // Every lookup reads this, so a view that drew a text draws it again once the texts are in and
 // after a language switch.
 const localeVersion = observable.box(0);
 const bump = () => runInAction(() => localeVersion.set(localeVersion.get() + 1));
 
-function load(): Promise<Texts> {
-  loading ??= import('./i18n_texts').then((m) => {
+const load = loadOnce(() =>
+  import('./i18n_texts').then((m) => {
     texts = m;
     bump();
     return m;
-  });
-  return loading;
-}
+  }),
+);
 
 /** Resolves once the translations are in (at once when they are), so a lookup after it is real. */
 export function textsReady(): Promise<void> {
@@ -39,18 +37,19 @@ export function textsReady(): Promise<void> {
   );
 }
 
+const loadAll = loadOnce(() =>
+  load()
+    .then((m) => m.loadRest())
+    .then(bump),
+);
+
 /**
  * Resolves once every text of the current language is in (and, from then on, of a language
  * chosen later). A failed fetch resolves too, leaving those keys showing, and the next call
  * tries again.
  */
 export function allTextsReady(): Promise<void> {
-  allLoading ??= load()
-    .then((m) => m.loadRest())
-    .then(bump, () => {
-      allLoading = undefined;
-    });
-  return allLoading;
+  return loadAll().catch(() => undefined);
 }
 
 /** A key of the translation files (both hold the same keys; a test checks). */

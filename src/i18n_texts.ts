@@ -1,5 +1,7 @@
 import zhTWFirst from 'virtual:texts/zh-TW/first';
 
+import { loadOnce } from '#/utils/load_once';
+
 import type { Locale } from './i18n';
 
 // The translation files are flat tables of plain texts with `{{name}}` slots, so a lookup is a
@@ -14,13 +16,12 @@ const FIRST: Record<Locale, () => Promise<Table>> = {
   'zh-TW': async () => zhTWFirst,
   'en-US': async () => (await import('virtual:texts/en-US/first')).default,
 };
-const REST: Record<Locale, () => Promise<Table>> = {
-  'zh-TW': async () => (await import('virtual:texts/zh-TW/rest')).default,
-  'en-US': async () => (await import('virtual:texts/en-US/rest')).default,
-};
-
 const tables: Partial<Record<Locale, Table>> = { 'zh-TW': { ...zhTWFirst } };
-const restLoads: Partial<Record<Locale, Promise<void>>> = {};
+const restIn = (locale: Locale) => (rest: Table) => void (tables[locale] = { ...tables[locale], ...rest });
+const REST: Record<Locale, () => Promise<void>> = {
+  'zh-TW': loadOnce(async () => restIn('zh-TW')((await import('virtual:texts/zh-TW/rest')).default)),
+  'en-US': loadOnce(async () => restIn('en-US')((await import('virtual:texts/en-US/rest')).default)),
+};
 let current: Locale = 'zh-TW';
 // Once the rest was asked for, a language chosen later comes whole.
 let restWanted = false;
@@ -51,26 +52,14 @@ export function language(): Locale {
   return current;
 }
 
-function restOf(locale: Locale): Promise<void> {
-  restLoads[locale] ??= REST[locale]().then(
-    (rest) => void (tables[locale] = { ...tables[locale], ...rest }),
-    (e: unknown) => {
-      // A failed fetch is tried again by the next call.
-      restLoads[locale] = undefined;
-      throw e;
-    },
-  );
-  return restLoads[locale];
-}
-
 /** Loads the rest of the current language's texts (and, from now on, of any language chosen). */
 export function loadRest(): Promise<void> {
   restWanted = true;
-  return restOf(current);
+  return REST[current]();
 }
 
 export async function changeLanguage(locale: Locale): Promise<void> {
   tables[locale] ??= { ...(await FIRST[locale]()) };
-  if (restWanted) await restOf(locale);
+  if (restWanted) await REST[locale]();
   current = locale;
 }

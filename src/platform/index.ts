@@ -1,11 +1,12 @@
+import { loadOnce } from '#/utils/load_once';
+
 import type { Platform, ScreenServices } from './types';
 
 export type * from './types';
 
 let current: Platform | undefined;
 let loader: (() => Platform) | undefined;
-let later: (() => Promise<ScreenServices>) | undefined;
-let laterLoad: Promise<void> | undefined;
+let laterLoad: (() => Promise<void>) | undefined;
 let laterServices: ScreenServices | undefined;
 // What `setPlatform` put in place: a later service arriving afterwards must not undo it.
 let replaced: Partial<Platform> = {};
@@ -28,8 +29,12 @@ export function platform(): Platform {
  */
 export function installPlatform(make: () => Platform, screens?: () => Promise<ScreenServices>): void {
   loader = make;
-  later = screens;
-  laterLoad = undefined;
+  laterLoad = loadOnce(async () => {
+    const services = await screens?.();
+    if (!services) return;
+    laterServices = services;
+    if (current) current = { ...current, ...services, ...replaced };
+  });
   laterServices = undefined;
   replaced = {};
   current = undefined;
@@ -40,18 +45,7 @@ export function installPlatform(make: () => Platform, screens?: () => Promise<Sc
  * again). The screens that use them wait for them as they open.
  */
 export function loadScreenServices(): Promise<void> {
-  laterLoad ??= (later ? later() : Promise.resolve(undefined)).then(
-    (services) => {
-      if (!services) return;
-      laterServices = services;
-      if (current) current = { ...current, ...services, ...replaced };
-    },
-    (e: unknown) => {
-      laterLoad = undefined;
-      throw e;
-    },
-  );
-  return laterLoad;
+  return laterLoad ? laterLoad() : Promise.resolve();
 }
 
 /** A service that is loaded with the later screens; using it before then is a fault of the caller. */

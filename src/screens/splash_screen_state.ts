@@ -13,6 +13,7 @@ import { withFullStop } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { G } from '#/utils/global';
 import { createImageCacheManager } from '#/utils/image_cache';
+import { loadOnce } from '#/utils/load_once';
 import { appendPushData } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
@@ -71,7 +72,6 @@ export class SplashScreenState {
    * own: a start without a stored sign-in never loads it.
    */
   private restore?: SplashRestore;
-  private restoreLoad?: Promise<SplashRestore>;
   private readonly restoreHost: RestoreHost;
 
   initDone = false;
@@ -107,12 +107,11 @@ export class SplashScreenState {
     };
     makeAutoObservable<
       SplashScreenState,
-      'ui' | 'stopStartPoll' | 'leaving' | 'clock' | 'restore' | 'restoreLoad' | 'restoreHost' | 'signedInRestore'
+      'ui' | 'stopStartPoll' | 'leaving' | 'clock' | 'restore' | 'restoreHost' | 'signedInRestore'
     >(this, {
       life: false,
       animation: false,
       restore: observableRef,
-      restoreLoad: false,
       restoreHost: false,
       signedInRestore: false,
       ui: false,
@@ -278,21 +277,12 @@ export class SplashScreenState {
       .catch(() => undefined);
   }
 
-  /** A failed fetch is tried again by the next call. */
-  private signedInRestore(): Promise<SplashRestore> {
-    this.restoreLoad ??= import('./splash_restore').then(
-      ({ SplashRestore }) => {
-        const restore = new SplashRestore(this.restoreHost);
-        runInAction(() => (this.restore = restore));
-        return restore;
-      },
-      (e: unknown) => {
-        this.restoreLoad = undefined;
-        throw e;
-      },
-    );
-    return this.restoreLoad;
-  }
+  private readonly signedInRestore = loadOnce(async () => {
+    const { SplashRestore } = await import('./splash_restore');
+    const restore = new SplashRestore(this.restoreHost);
+    runInAction(() => (this.restore = restore));
+    return restore;
+  });
 
   /**
    * Restores the stored sign-in (the daily refresh, then the bootstrap sequence), or goes to

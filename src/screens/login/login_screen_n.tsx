@@ -23,6 +23,7 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { kAccent } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
+import { loadOnce } from '#/utils/load_once';
 import { validateEmail } from '#/utils/regex_util';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 import { whenIdle } from '#/utils/when_idle';
@@ -40,8 +41,8 @@ export class LoginScreenNState {
   readonly life = new ScreenLife();
   private firstLoad = true;
   private readonly ui: SignInUi;
-  /** The button's code (`password_sign_in.ts`), fetched once the login shows. */
-  private signInCode?: Promise<SignInCode>;
+  /** The button's code (`password_sign_in.ts`), fetched once the login shows or at the tap. */
+  private readonly loadSignIn = loadOnce((): Promise<SignInCode> => import('./password_sign_in'));
   private chain?: SignInChain;
 
   constructor() {
@@ -53,9 +54,8 @@ export class LoginScreenNState {
       openResetPassword: (code, accessToken) => this.gotoResetPassword(code, accessToken),
       openCompanySelect: (jobs, code) => void loginRoutes.open('CompanySelectScreen', jobs, code),
     };
-    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'signIn' | 'ui' | 'signInCode' | 'chain' | 'loadSignIn'>(this, {
+    makeAutoObservable<LoginScreenNState, 'firstLoad' | 'signIn' | 'ui' | 'chain' | 'loadSignIn'>(this, {
       ui: false,
-      signInCode: false,
       chain: false,
       loadSignIn: false,
       life: false,
@@ -121,15 +121,6 @@ export class LoginScreenNState {
   btnClick(): Promise<void> {
     preloadRoute('/home');
     return this.life.once(() => this.signIn());
-  }
-
-  /** A failed fetch is tried again by the next tap. */
-  private loadSignIn(): Promise<SignInCode> {
-    this.signInCode ??= import('./password_sign_in').catch((e: unknown) => {
-      this.signInCode = undefined;
-      throw e;
-    });
-    return this.signInCode;
   }
 
   private async signIn(): Promise<void> {
