@@ -91,8 +91,9 @@ export function textsApart(): Plugin {
       for (const c of chunks) if (FIRST_LOAD.some((re) => re.test(c.facadeModuleId ?? ''))) visit(c.fileName);
       const keys = new Set(Object.keys(read('zh-TW.json')));
       const first = firstKeys();
-      const missing = new Set([...first].filter((k) => !keys.has(k)));
-      if (missing.size) this.error(`src/assets/i18n/first_keys.json names keys no translation has: ${[...missing].join(', ')}`);
+      const unknown = [...first].filter((k) => !keys.has(k));
+      if (unknown.length) this.error(`src/assets/i18n/first_keys.json names keys no translation has: ${unknown.join(', ')}`);
+      const missing = new Set<string>();
       for (const file of firstLoad) {
         for (const [, literal] of byFile.get(file)!.code.matchAll(/["'`]([A-Za-z][\w]*)["'`]/g)) {
           if (keys.has(literal) && !first.has(literal)) missing.add(literal);

@@ -2,11 +2,10 @@ import { when } from 'mobx';
 
 import { startUp } from '#/app_start';
 import { ZULLogs } from '#/constant/zul_logs';
-import { allTextsReady } from '#/i18n';
+import { laterScreensReady } from '#/later_screens';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
-import { loadScreenServices } from '#/platform';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
 import { setStoreAppId } from '#/utils/misc/store_app_id';
 import { whenIdle } from '#/utils/when_idle';
@@ -93,10 +92,7 @@ export async function bootApp(root: HTMLElement): Promise<void> {
       state.dispose();
       // The services only later screens use, and the rest of the texts, are loaded once the first
       // screen is up; a screen opened sooner waits for them (`lazyRoutes`, home's route).
-      whenIdle(() => {
-        void loadScreenServices().catch(() => undefined);
-        void allTextsReady();
-      });
+      whenIdle(() => void laterScreensReady().catch(() => undefined));
     }),
     () => performance.now(),
   );

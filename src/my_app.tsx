@@ -10,8 +10,8 @@ import { lazy, type ReactNode, Suspense, useCallback, useRef } from 'react';
 
 import { appState } from '#/constant/app_state';
 import { allTextsReady, textsReady } from '#/i18n';
+import { laterScreensReady } from '#/later_screens';
 import { attachNavigator } from '#/navigator';
-import { loadScreenServices } from '#/platform';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
 import { installBackKey } from '#/ui_utils/back_key';
 import { ErrorBoundary } from '#/ui_utils/error_page';
@@ -32,8 +32,7 @@ export const NAMED_ROUTES = {
   '/login': async () => LoginScreenN,
   // Home and every screen after it show more than the first part of the texts, and home uses the
   // position and the link openers of the later screens' services.
-  '/home': async () =>
-    (await Promise.all([import('#/screens/home/home_screen_n'), allTextsReady(), loadScreenServices()]))[0].HomeScreenN,
+  '/home': async () => (await Promise.all([import('#/screens/home/home_screen_n'), laterScreensReady()]))[0].HomeScreenN,
 };
 
 // The developer-mode button, its menu and the log screens are fetched once developer mode is on.

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { ZULLogs } from '#/constant/zul_logs';
-import { allTextsReady, tr } from '#/i18n';
+import { tr } from '#/i18n';
+import { laterScreensReady } from '#/later_screens';
 import { navigator } from '#/navigator';
-import { loadScreenServices } from '#/platform';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 
 /** A subsystem's screens: each name with the arguments it opens with and the value it pops with. */
@@ -41,7 +41,7 @@ export function lazyRoutes<M extends ScreenMap>(
     try {
       // The camera, scanner, map, web view and outside sign-in, and the texts beyond the first
       // screen's, come after the first screen; a screen opens once they are in.
-      const [m] = await Promise.all([load(), loadScreenServices(), allTextsReady()]);
+      const [m] = await Promise.all([load(), laterScreensReady()]);
       return m.screens;
     } catch (e) {
       ZULLogs.shared.log(`screens of ${chunk} failed to load`, e);
