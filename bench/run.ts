@@ -141,20 +141,54 @@ export function criticalPath(calls: { start: number; end: number }[]): number {
   return Math.max(0, ...depth);
 }
 
+/** The console line the page's own watcher writes when the watched element is first shown. */
+const SHOWN_TAG = '__bench_shown';
+
+/**
+ * A watcher that runs inside the page: in every animation frame it looks for `selector` and, in
+ * the first in which the element is shown and can take input, writes the page's time to the
+ * console. Playwright's own waits (`waitForFunction`) would first put their injected script in
+ * the page, about 60 ms of evaluation at 4x CPU inside the very window being measured (during
+ * a cold start it competes with the start-up work). A plain script, not a function: the bench
+ * runner's compiler would wrap a named function in a helper the page does not have.
+ */
+function watcherScript(selector: string): string {
+  return `(() => {
+    const sel = ${JSON.stringify(selector)};
+    const check = () => {
+      const el = document.querySelector(sel);
+      if (el && el.getClientRects().length && !el.disabled) console.debug(${JSON.stringify(SHOWN_TAG)}, performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** Resolves with the page time the watcher writes (the harness's own time is in neither figure). */
+function shownReported(page: Page): Promise<number> {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN_TAG), timeout: 60_000 })
+    .then((m) => Number(m.text().slice(SHOWN_TAG.length).trim()));
+}
+
 /**
  * The page's own time from the navigation's start to the first animation frame in which the
- * field is shown and can take input: the harness's own time is in neither figure.
+ * element is shown and can take input. `load` starts the navigation; the watcher is in the page
+ * from its first script on.
  */
-async function shownInPage(page: Page, selector: string): Promise<number> {
-  const at = await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector<HTMLInputElement>(sel);
-      return el && el.getClientRects().length && !el.disabled ? performance.now() : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await at.jsonValue()) as number;
+async function shownAfterNavigation(page: Page, selector: string, load: () => Promise<unknown>): Promise<number> {
+  await page.addInitScript({ content: watcherScript(selector) });
+  const shown = shownReported(page);
+  await load();
+  return shown;
+}
+
+/** The page time of the first frame after `act` in which the element is shown. */
+async function shownAfter(page: Page, selector: string, act: () => Promise<unknown>): Promise<number> {
+  const shown = shownReported(page);
+  await page.evaluate(watcherScript(selector));
+  await act();
+  return shown;
 }
 
 /**
@@ -182,8 +216,7 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await throttle(page, 4);
-  await page.goto(url, { waitUntil: 'commit' });
-  const shown = await shownInPage(page, selector);
+  const shown = await shownAfterNavigation(page, selector, () => page.goto(url, { waitUntil: 'commit' }));
   const logo = await logoPaintInPage(page);
   await ctx.close();
   return { shown, logo };
@@ -228,10 +261,9 @@ async function initialScripts(browser: Browser, url: string): Promise<{ total: n
         .catch(() => 0),
     );
   });
-  await page.goto(url);
   // What the page had asked for by the frame in which the login could first be used, on the
   // page's own clock: what it fetches once the login shows is not part of the first load.
-  const shownAt = await shownInPage(page, SEL.loginEmail);
+  const shownAt = await shownAfterNavigation(page, SEL.loginEmail, () => page.goto(url));
   const first = await page.evaluate(
     (t) =>
       performance
@@ -292,16 +324,9 @@ async function road(
       document.addEventListener('pointerdown', () => (w.__benchT0 ??= performance.now()), { capture: true, once: true });
     });
   }
-  await opts.act(page);
-  const shownAt = await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return el && el.getClientRects().length ? performance.now() : false;
-    },
-    opts.until,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const t1 = (await shownAt.jsonValue()) as number;
+  const act = () => opts.act(page);
+  const t1 =
+    opts.from === 'navigation' ? await shownAfterNavigation(page, opts.until, act) : await shownAfter(page, opts.until, act);
   const start =
     opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
   // The calls the page made between the road's start and its end frame, on the page's clock.
