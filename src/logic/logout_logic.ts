@@ -1,9 +1,9 @@
-import { runInAction, toJS } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { PrefKey } from '#/constant/pref_keys';
 import { loadScreenServices, platform } from '#/platform';
 import { postLogout } from '#/utils/api/auth/post_logout';
-import { G } from '#/utils/global';
+import { G, initialGlobals } from '#/utils/global';
 import { clearPushQueue, PUSH_DATA_KEY } from '#/utils/push/push_queue';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
@@ -65,12 +65,10 @@ const KEPT = new Set([
   'bottomInset',
 ]);
 
-// The signed-in state as the process started, taken before anyone signs in.
-const INITIAL: Record<string, unknown> = Object.fromEntries(Object.entries(toJS(G)).filter(([k]) => !KEPT.has(k)));
-
 /** Forgets who was signed in; the device facts, language and push token stay. */
 export function clearSignedInState(): void {
+  const initial = initialGlobals();
   runInAction(() => {
-    for (const [k, v] of Object.entries(INITIAL)) (G as unknown as Record<string, unknown>)[k] = structuredClone(v);
+    for (const [k, v] of Object.entries(initial)) if (!KEPT.has(k)) (G as unknown as Record<string, unknown>)[k] = v;
   });
 }
