@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { firstLookHtml } from './src/screens/splash_look.ts';
+import { firstLookHtml, firstLookPaintedScript } from './src/screens/splash_look.ts';
 
 /**
  * Ionic React wraps its components at module level with `createForwardRef(...)` and
@@ -121,7 +121,10 @@ function splashFirstLook(): Plugin {
       order: 'post',
       handler: (html, ctx) =>
         ctx.filename.endsWith(`${path.sep}index.html`)
-          ? html.replace('<div id="root"></div>', `<div id="root">${firstLookHtml()}</div>`)
+          ? html.replace(
+              '<div id="root"></div>',
+              `<div id="root">${firstLookHtml()}</div><script>${firstLookPaintedScript()}</script>`,
+            )
           : html,
     },
   };
@@ -143,50 +146,6 @@ function capacitorStartWebStatic(): Plugin {
   };
 }
 
-/**
- * The page downloads the chunks evaluated after the verdict (the shell) ahead of their import,
- * without parsing them (a module preload would parse them on the page's one thread in the middle
- * of the start-up work), named after the logo so that its picture is asked for first.
- */
-function fetchEarly(fetched: RegExp[]): Plugin {
-  return {
-    name: 'fetch-early',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) => {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        const files = (entries: RegExp[]) => {
-          const js = new Set<string>();
-          const css = new Set<string>();
-          const visit = (file: string) => {
-            const c = bundle[file];
-            if (!c || c.type !== 'chunk' || js.has(file) || file === entry?.fileName) return;
-            js.add(file);
-            c.viteMetadata?.importedCss.forEach((f) => css.add(f));
-            c.imports.forEach(visit);
-          };
-          for (const c of chunks) if (c.facadeModuleId && entries.some((e) => e.test(c.facadeModuleId!))) visit(c.fileName);
-          return [...js, ...css];
-        };
-        const link = (attrs: Record<string, string>, injectTo: 'head' | 'body') => ({ tag: 'link', attrs, injectTo });
-        // After the page's copy of the splash: named in the head, these are asked for before the
-        // logo's picture and hold it back (about 100 ms at 4x CPU).
-        return files(fetched).map((f) => link({ rel: 'prefetch', crossorigin: '', href: `./${f}` }, 'body'));
-      },
-    },
-  };
-}
-
-/**
- * Fetched early: the shell and the translations, evaluated after the verdict. The later screens'
- * services are not: they are loaded once the first screen is up.
- */
-const FETCH_EARLY = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
-
 /** What the first load evaluates besides the entry: React DOM with the splash's drawing, and the shell. */
 const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
 
@@ -201,7 +160,6 @@ export default defineConfig({
     capacitorStartWebStatic(),
     textsApart(),
     splashFirstLook(),
-    fetchEarly(FETCH_EARLY),
   ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },

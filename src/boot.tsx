@@ -6,6 +6,7 @@ import { laterScreensReady } from '#/later_screens';
 import { recordScreenMetrics } from '#/logic/screen_metrics';
 import { versionCheck } from '#/logic/version_check_logic';
 import type * as ShellModule from '#/my_app';
+import { FIRST_LOOK_PAINTED } from '#/screens/splash_look';
 import { SplashScreenState, type SplashUi } from '#/screens/splash_screen_state';
 import { setStoreAppId } from '#/utils/misc/store_app_id';
 import { whenIdle } from '#/utils/when_idle';
@@ -16,9 +17,9 @@ export type Shell = typeof ShellModule;
 const DRAW_BY_MS = 1500;
 
 /**
- * The Ionic shell, the navigator, the dialog hosts and the login screen. The page fetches its
- * files from the start (`vite.config.ts` names them in the page); it is evaluated only when
- * first asked for, so its evaluation stays out of the start-up work the verdict waits for.
+ * The Ionic shell, the navigator, the dialog hosts and the login screen, fetched and evaluated
+ * only when first asked for (in the pause after the verdict), so neither its download nor its
+ * evaluation takes the page's one thread during the start-up work the verdict waits for.
  */
 function lazyShell() {
   let load: Promise<Shell> | undefined;
@@ -62,8 +63,12 @@ function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
   };
 }
 
-/** Whether the page has painted a frame yet (as far as the browser reports paints). */
-function hasPainted(): boolean {
+/**
+ * Whether the page's copy of the splash has been drawn with its logo: the page's own script
+ * marks the frame, and the browser's paint report covers a page without that script.
+ */
+function firstLookPainted(): boolean {
+  if ((window as unknown as Record<string, unknown>)[FIRST_LOOK_PAINTED] === true) return true;
   return typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
 }
 
@@ -77,7 +82,7 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   // start-up work takes the page's one thread, unless it has painted already while the script
   // loaded (then waiting would only hold the start-up work back). A hidden page draws no frames:
   // then 100 ms at most.
-  if (!hasPainted()) {
+  if (!firstLookPainted()) {
     await new Promise<void>((resolve) => {
       requestAnimationFrame(() => setTimeout(resolve, 0));
       setTimeout(resolve, 100);

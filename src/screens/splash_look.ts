@@ -47,6 +47,24 @@ export function styleText(style: CSSProperties): string {
     .join(';');
 }
 
+/** Set on the window by `firstLookPaintedScript` once the page's copy is drawn with its logo. */
+export const FIRST_LOOK_PAINTED = '__firstLookPainted';
+
+/**
+ * A script the page runs after its copy: it marks the window in the first frame after the logo
+ * has loaded (or failed to), so start-up can tell that frame is drawn already; the browser
+ * reports its paints only some time after them.
+ */
+export function firstLookPaintedScript(): string {
+  return (
+    '(function(){' +
+    `var logo=document.querySelector('img[elementtiming="splash-logo"]');` +
+    `function framed(){requestAnimationFrame(function(){window.${FIRST_LOOK_PAINTED}=true;});}` +
+    "if(!logo||logo.complete)framed();else{logo.addEventListener('load',framed);logo.addEventListener('error',framed);}" +
+    '})();'
+  );
+}
+
 /** The first look as page markup: what the page shows until the app's own drawing replaces it. */
 export function firstLookHtml(): string {
   return (
