@@ -88,6 +88,26 @@ describe('withLoading and LoadableSlot', () => {
     expect(zulOverlay.current()).toBeUndefined();
   });
 
+  it('sends the request at once and holds the blocking spinner up until it answers', async () => {
+    const d = deferred<ReturnType<typeof ok<number>>>();
+    const call = vi.fn(() => d.promise);
+    const p = withLoading(call);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(zulOverlay.current()).toMatchObject({ kind: 'loading', touches: 'block' });
+    d.resolve(ok(1));
+    expect(await p).toEqual(ok(1));
+    expect(zulOverlay.current()?.kind).not.toBe('loading');
+  });
+
+  it('a call that throws before its request takes the spinner down and rethrows', async () => {
+    await expect(
+      withLoading(() => {
+        throw new Error('bad input');
+      }),
+    ).rejects.toThrow('bad input');
+    expect(zulOverlay.current()?.kind).toBe('error');
+  });
+
   it('a call that throws takes the spinner down and rethrows', async () => {
     await expect(
       withLoading(async () => {

@@ -63,10 +63,20 @@ export async function withLoading<T, R extends Outcome<T>>(
 ): Promise<R | undefined> {
   const { life } = opts;
   if (life && !life.alive) return undefined;
+  // The request goes out first and the spinner is put up in the same task, so no tap gets in
+  // between, but the call does not wait for the spinner's drawing on a slow phone.
+  let pending: Promise<R>;
+  try {
+    pending = call();
+  } catch (e) {
+    pending = Promise.reject(e);
+  }
+  // Awaited below, after the spinner: a quick failure is not reported as unhandled meanwhile.
+  pending.catch(() => undefined);
   if (!opts.noSpinner) await ZulLoading.shared.showloading();
   let res: R;
   try {
-    res = await call();
+    res = await pending;
   } catch (e) {
     await dropSpinner();
     if (life && !life.alive) return undefined;
