@@ -33,6 +33,38 @@ test.describe('password sign-in', () => {
     expect(JSON.parse(String(await readPref(page, 'selectedCompany')))).toMatchObject({ CompanyId: 'C001', EmployeeId: 'E001' });
   });
 
+  test("home's first frame draws only home pictures the login asked for ahead", async ({ page, openApp }) => {
+    await openApp();
+    const login = screen(page, 'login-screen');
+    await login.getByTestId('login-email').fill('demo@lumora.example');
+    await login.getByTestId('login-password').fill('Demo1234!');
+    const askedBefore = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.includes('/images/new/home/')),
+      );
+    // The login asks for them once it is idle.
+    await expect.poll(async () => (await askedBefore()).some((p) => p.endsWith('appbar/icon_bell.png'))).toBe(true);
+    const asked = new Set(await askedBefore());
+    await login.getByTestId('login-button').click();
+    const home = screen(page, 'home-screen');
+    await expect(home.locator('[data-testid^="shortcut-card-"]').first()).toBeVisible();
+    // Every home picture in view (the closed drawer's are not), by the address the page asked for.
+    const drawn = await home.evaluate((el) =>
+      [...el.querySelectorAll('img')]
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.right > 0 && r.left < innerWidth && r.top < innerHeight;
+        })
+        .map((img) => new URL(img.src).pathname)
+        .filter((p) => p.includes('/images/new/home/')),
+    );
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.filter((p) => !asked.has(p))).toEqual([]);
+  });
+
   test('the stored "acc" fills the e-mail field next time', async ({ page, openApp }) => {
     await openApp({ prefs: { acc: 'multi@lumora.example' } });
     await expect(screen(page, 'login-screen').getByTestId('login-email')).toHaveValue('multi@lumora.example');

@@ -78,7 +78,7 @@ export class LoginScreenNState {
         () => !splashCover.shown,
         () =>
           whenIdle(() => {
-            preloadRoute('/home');
+            preloadHome();
             void this.loadSignIn().catch(() => undefined);
           }),
       ),
@@ -119,7 +119,7 @@ export class LoginScreenNState {
   }
 
   btnClick(): Promise<void> {
-    preloadRoute('/home');
+    preloadHome();
     return this.life.once(() => this.signIn());
   }
 
@@ -151,6 +151,15 @@ export class LoginScreenNState {
     await loginRoutes.open('ResetPasswordScreenN', code, accessToken);
     if (this.life.alive) this.setPassword('');
   }
+}
+
+/** Home's code, and the pictures its first frame draws, fetched ahead of the sign-in's end. */
+function preloadHome(): void {
+  preloadRoute('/home');
+  void import('#/screens/home/home_pictures').then(
+    (m) => m.askForHomeFirstPictures(),
+    () => undefined,
+  );
 }
 
 const SSO = [LoginType.microsoft, LoginType.google, LoginType.okta].map((type) => ({ type, ...loginTypeLook(type) }));
