@@ -147,7 +147,7 @@ function capacitorStartWebStatic(): Plugin {
 }
 
 /** What the first load evaluates besides the entry: React DOM with the splash's drawing, and the shell. */
-const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/, /[\\/]src[\\/]i18n_texts\.ts$/];
+const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/];
 
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.

@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode, Suspense, useCallback, useRef } from 'react';
 
 import { appState } from '#/constant/app_state';
-import { allTextsReady, textsReady } from '#/i18n';
+import { allTextsReady } from '#/i18n';
 import { laterScreensReady } from '#/later_screens';
 import { attachNavigator } from '#/navigator';
 import { LoginScreenN } from '#/screens/login/login_screen_n';
@@ -54,13 +54,8 @@ const DevModeFab = observer(function DevModeFab() {
 });
 
 let navAttached: () => void = () => undefined;
-/**
- * Resolves once the navigator can open screens, the dialog hosts are in place and the
- * translations are in (the login screen and every dialog show them).
- */
-export const shellReady = Promise.all([new Promise<void>((resolve) => (navAttached = resolve)), textsReady()]).then(
-  () => undefined,
-);
+/** Resolves once the navigator can open screens and the dialog hosts are in place. */
+export const shellReady = new Promise<void>((resolve) => (navAttached = resolve));
 
 /**
  * The root: one navigator, under the splash screen's drawing (`cover`) until it hands over.

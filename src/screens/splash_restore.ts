@@ -50,7 +50,7 @@ export interface RestoreHost {
   readonly life: ScreenLife;
   /** Still deciding: the screen is open and has not chosen where to go. */
   readonly working: boolean;
-  /** Shows an error card once the texts are in. */
+  /** Shows an error card while the splash screen is open. */
   showError(text: () => string): void;
   showInternetDialog(onRetry: () => void, onExit: () => void): Promise<unknown>;
   exitApp(): void;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { setVySelColor } from '#/constant/constant';
 import { ZULLogs } from '#/constant/zul_logs';
-import { textsReady, tr } from '#/i18n';
+import { tr } from '#/i18n';
 import { intiShortcutSortList, intiVariables } from '#/logic/init_variables';
 import { applyLanguage } from '#/logic/language_logic';
 import { logoutLogic } from '#/logic/logout_logic';
@@ -154,11 +154,9 @@ export class SplashScreenState {
     this.life.dispose();
   }
 
-  /** An error card; its text is looked up once the translations are in. */
+  /** An error card, while the screen is open. */
   private showError(text: () => string): void {
-    void textsReady().then(() => {
-      if (this.life.alive) void this.ui.showError(text());
-    });
+    if (this.life.alive) void this.ui.showError(text());
   }
 
   async requestPermissions(): Promise<void> {
