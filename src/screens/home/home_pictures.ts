@@ -15,7 +15,7 @@ const asked = new Map<string, HTMLImageElement>();
  * once signed in), the welfare icon, the set-up card and the first shortcuts of the order on
  * the device.
  */
-export function homeFirstPictures(): string[] {
+function homeFirstPictures(): string[] {
   const cards = shortcutSortListN
     .slice(0, FIRST_CARDS)
     .map(findHomeButtonType)
