@@ -172,21 +172,13 @@ function shownReported(page: Page): Promise<number> {
 }
 
 /**
- * The page's own time from the navigation's start to the first animation frame in which the
- * element is shown and can take input. `load` starts the navigation; the watcher is in the page
- * from its first script on.
+ * The page's own time of the first animation frame after `act` in which the element is shown
+ * and can take input. When `act` loads a page, the watcher is in it from its first script on.
  */
-async function shownAfterNavigation(page: Page, selector: string, load: () => Promise<unknown>): Promise<number> {
-  await page.addInitScript({ content: watcherScript(selector) });
+async function shownAfter(page: Page, selector: string, act: () => Promise<unknown>, loadsPage: boolean): Promise<number> {
   const shown = shownReported(page);
-  await load();
-  return shown;
-}
-
-/** The page time of the first frame after `act` in which the element is shown. */
-async function shownAfter(page: Page, selector: string, act: () => Promise<unknown>): Promise<number> {
-  const shown = shownReported(page);
-  await page.evaluate(watcherScript(selector));
+  if (loadsPage) await page.addInitScript({ content: watcherScript(selector) });
+  else await page.evaluate(watcherScript(selector));
   await act();
   return shown;
 }
@@ -216,7 +208,7 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   const ctx = await newContext(browser);
   const page = await ctx.newPage();
   await throttle(page, 4);
-  const shown = await shownAfterNavigation(page, selector, () => page.goto(url, { waitUntil: 'commit' }));
+  const shown = await shownAfter(page, selector, () => page.goto(url, { waitUntil: 'commit' }), true);
   const logo = await logoPaintInPage(page);
   await ctx.close();
   return { shown, logo };
@@ -263,7 +255,7 @@ async function initialScripts(browser: Browser, url: string): Promise<{ total: n
   });
   // What the page had asked for by the frame in which the login could first be used, on the
   // page's own clock: what it fetches once the login shows is not part of the first load.
-  const shownAt = await shownAfterNavigation(page, SEL.loginEmail, () => page.goto(url));
+  const shownAt = await shownAfter(page, SEL.loginEmail, () => page.goto(url), true);
   const first = await page.evaluate(
     (t) =>
       performance
@@ -324,9 +316,7 @@ async function road(
       document.addEventListener('pointerdown', () => (w.__benchT0 ??= performance.now()), { capture: true, once: true });
     });
   }
-  const act = () => opts.act(page);
-  const t1 =
-    opts.from === 'navigation' ? await shownAfterNavigation(page, opts.until, act) : await shownAfter(page, opts.until, act);
+  const t1 = await shownAfter(page, opts.until, () => opts.act(page), opts.from === 'navigation');
   const start =
     opts.from === 'touch' ? ((await page.evaluate(() => (window as unknown as { __benchT0?: number }).__benchT0)) ?? 0) : 0;
   // The calls the page made between the road's start and its end frame, on the page's clock.
