@@ -25,7 +25,7 @@ export class ImageCacheManager {
   private inFlight = new Map<string, Promise<string>>();
 
   private async pathFor(url: string): Promise<string> {
-    return `${await platform().files.temporaryDir()}/image_cache/${await sha256Hex(url)}`;
+    return `${await platform().files.temporaryDir()}/image_cache/${sha256Hex(url)}`;
   }
 
   /** The cached file of the address, downloaded first when there is none; a failed download rejects. */

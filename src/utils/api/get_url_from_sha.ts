@@ -6,8 +6,8 @@ import { sha256Hex } from '#/utils/sha256';
  * path, the seconds and the environment's signing constant. The caller prefixes `authUrl` and
  * appends "&_sd=HRM".
  */
-export async function getURLFromSHA(seconds: number, signingConstant = env.signingConstant): Promise<string> {
-  const hash = await sha256Hex(`POST/token${seconds}${signingConstant}`);
+export function getURLFromSHA(seconds: number, signingConstant = env.signingConstant): string {
+  const hash = sha256Hex(`POST/token${seconds}${signingConstant}`);
   return `/Token?time=${seconds}&hash=${hash}`;
 }
 

@@ -20,9 +20,9 @@ function passwordError(json: unknown): Error2Res {
   return oauthError(json);
 }
 
-/** The password token request, signed with the current second. */
-export async function login(email: string, password: string) {
-  const signed = await getURLFromSHA(signingSeconds());
+/** The password token request, signed with the current second; sent before this returns. */
+export function login(email: string, password: string) {
+  const signed = getURLFromSHA(signingSeconds());
   return callApi({
     method: 'POST',
     url: `${env.authUrl}${signed}&_sd=HRM`,
