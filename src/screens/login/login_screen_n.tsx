@@ -119,32 +119,38 @@ export class LoginScreenNState {
   }
 
   btnClick(): Promise<void> {
+    const run = this.life.once(() => this.signIn());
     preloadHome();
-    return this.life.once(() => this.signIn());
+    return run;
   }
 
   private async signIn(): Promise<void> {
-    unfocus();
     const email = this.email.trim();
     const password = this.password.trim();
-    if (!validateEmail(email)) {
-      await ZulLoading.shared.showError(tr('AH_AccountFormat'));
+    const problem = !validateEmail(email) ? 'AH_AccountFormat' : !password ? 'SH_PasswordInputIncorrect' : undefined;
+    if (problem) {
+      unfocus();
+      await ZulLoading.shared.showError(tr(problem));
       return;
     }
-    if (!password) {
-      await ZulLoading.shared.showError(tr('SH_PasswordInputIncorrect'));
-      return;
-    }
-    let code: SignInCode;
-    try {
-      code = await this.loadSignIn();
-    } catch (e) {
-      ZULLogs.shared.log('the sign-in failed to load', e);
-      await ZulLoading.shared.showError(tr('RM_NetworkConnectionError'));
-      return;
+    // With the button's code here already (it is fetched while the user types), the tap's handler
+    // makes the token request itself, before the re-render that putting the keyboard away asks
+    // for; waiting a turn for the loaded code would let that work go first.
+    let code = this.loadSignIn.loaded;
+    if (!code) {
+      unfocus();
+      try {
+        code = await this.loadSignIn();
+      } catch (e) {
+        ZULLogs.shared.log('the sign-in failed to load', e);
+        await ZulLoading.shared.showError(tr('RM_NetworkConnectionError'));
+        return;
+      }
     }
     this.chain ??= new code.SignInChain('login', this.ui);
-    await code.passwordSignIn(this.chain, this.life, email, password);
+    const attempt = code.passwordSignIn(this.chain, this.life, email, password);
+    unfocus();
+    await attempt;
   }
 
   async gotoResetPassword(code: string, accessToken: string): Promise<void> {
