@@ -1,6 +1,5 @@
 import { platform } from '#/platform';
 import { fetchBounded } from '#/utils/api/base_http_client';
-import { sha256Hex } from '#/utils/sha256';
 
 // The cache itself draws nothing: start-up creates it without loading React or the pictures'
 // views (`zul_cache_image.tsx`).
@@ -25,6 +24,8 @@ export class ImageCacheManager {
   private inFlight = new Map<string, Promise<string>>();
 
   private async pathFor(url: string): Promise<string> {
+    // The hash's code is not part of start-up, which only creates the cache.
+    const { sha256Hex } = await import('#/utils/sha256');
     return `${await platform().files.temporaryDir()}/image_cache/${sha256Hex(url)}`;
   }
 
