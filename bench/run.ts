@@ -145,22 +145,35 @@ export function criticalPath(calls: { start: number; end: number }[]): number {
 const SHOWN_TAG = '__bench_shown';
 
 /**
- * A watcher that runs inside the page: in every animation frame it looks for `selector` and, in
- * the first in which the element is shown and can take input, writes the page's time to the
- * console. Playwright's own waits (`waitForFunction`) would first put their injected script in
- * the page, about 60 ms of evaluation at 4x CPU inside the very window being measured (during
- * a cold start it competes with the start-up work). A plain script, not a function: the bench
- * runner's compiler would wrap a named function in a helper the page does not have.
+ * A watcher that runs inside the page: it looks for `selector` whenever the document changes
+ * and, in the first animation frame after the element is shown and can take input, writes the
+ * page's time to the console. Playwright's own waits (`waitForFunction`) would first put their
+ * injected script in the page, about 60 ms of evaluation at 4x CPU inside the very window being
+ * measured; and a check in every animation frame would have the page draw a frame every 16 ms
+ * that it would not draw by itself (each one a few ms at 4x CPU, in the way of the replies the
+ * road waits for). A slow timer also looks, for a change that moves no element (a style sheet
+ * that arrives). A plain script, not a function: the bench runner's compiler would wrap a named
+ * function in a helper the page does not have.
  */
 function watcherScript(selector: string): string {
   return `(() => {
     const sel = ${JSON.stringify(selector)};
-    const check = () => {
+    const shown = () => {
       const el = document.querySelector(sel);
-      if (el && el.getClientRects().length && !el.disabled) console.debug(${JSON.stringify(SHOWN_TAG)}, performance.now());
-      else requestAnimationFrame(check);
+      return !!el && el.getClientRects().length > 0 && !el.disabled;
     };
-    requestAnimationFrame(check);
+    let found = false;
+    const check = () => {
+      if (found || !shown()) return;
+      found = true;
+      observer.disconnect();
+      clearInterval(timer);
+      requestAnimationFrame(() => console.debug(${JSON.stringify(SHOWN_TAG)}, performance.now()));
+    };
+    const observer = new MutationObserver(check);
+    const timer = setInterval(check, 100);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    check();
   })();`;
 }
 
