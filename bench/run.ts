@@ -172,7 +172,9 @@ function watcherScript(selector: string): string {
     };
     const observer = new MutationObserver(check);
     const timer = setInterval(check, 100);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // Only what can show or enable an element: every other attribute the page sets would make a
+    // record for nothing.
+    observer.observe(document, { subtree: true, childList: true, attributeFilter: ['class', 'style', 'hidden', 'disabled'] });
     check();
   })();`;
 }
