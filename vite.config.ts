@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 import { firstLookHtml, firstLookPaintedScript } from './src/screens/splash_look.ts';
 
@@ -76,19 +76,10 @@ export function textsApart(): Plugin {
       return `export default ${JSON.stringify(table)};`;
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entries = chunks.filter((c) => c.isEntry);
-      // Only the app's own build: a harness page's build shares chunks with its test code.
-      if (entries.length !== 1 || !/[\\/]index\.html$/.test(entries[0].facadeModuleId ?? '')) return;
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const firstLoad = new Set<string>();
-      const visit = (file: string) => {
-        if (firstLoad.has(file)) return;
-        firstLoad.add(file);
-        byFile.get(file)?.imports.forEach(visit);
-      };
-      visit(entries[0].fileName);
-      for (const c of chunks) if (FIRST_LOAD.some((re) => re.test(c.facadeModuleId ?? ''))) visit(c.fileName);
+      const graph = appChunks(bundle);
+      if (!graph) return;
+      const { byFile } = graph;
+      const firstLoad = graph.firstLoad();
       const keys = new Set(Object.keys(read('zh-TW.json')));
       const first = firstKeys();
       const unknown = [...first].filter((k) => !keys.has(k));
@@ -149,6 +140,64 @@ function capacitorStartWebStatic(): Plugin {
 /** What the first load evaluates besides the entry: React DOM with the splash's drawing, and the shell. */
 const FIRST_LOAD = [/[\\/]src[\\/]boot_view\.tsx$/, /[\\/]src[\\/]my_app\.tsx$/];
 
+/** What the login fetches while the user types: the button's code and home's. */
+const SIGN_IN_LOAD = [
+  /[\\/]src[\\/]screens[\\/]login[\\/]password_sign_in\.ts$/,
+  /[\\/]src[\\/]screens[\\/]home[\\/]home_screen_n\.tsx$/,
+];
+
+/**
+ * The chunks of the app's own build, and the files a set of modules' chunks load with them
+ * (their static imports, all the way down); undefined for a harness page's build, which shares
+ * chunks with its test code.
+ */
+function appChunks(bundle: Rolldown.OutputBundle) {
+  const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const entries = chunks.filter((c) => c.isEntry);
+  if (entries.length !== 1 || !/[\\/]index\.html$/.test(entries[0].facadeModuleId ?? '')) return undefined;
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const loadedWith = (roots: Rolldown.OutputChunk[]) => {
+    const files = new Set<string>();
+    const visit = (file: string) => {
+      if (files.has(file)) return;
+      files.add(file);
+      byFile.get(file)?.imports.forEach(visit);
+    };
+    roots.forEach((c) => visit(c.fileName));
+    return files;
+  };
+  const facades = (res: RegExp[]) => chunks.filter((c) => res.some((re) => re.test(c.facadeModuleId ?? '')));
+  return {
+    byFile,
+    firstLoad: () => loadedWith([entries[0], ...facades(FIRST_LOAD)]),
+    signInLoad: () => loadedWith(facades(SIGN_IN_LOAD)),
+  };
+}
+
+/**
+ * The chunks the login fetches while the user types, past the first load's, carry the browser's
+ * hint to compile every function of the file as it streams in, off the page's thread. Compiled
+ * only when first called, each of their functions was compiled on the page's thread in the
+ * middle of the sign-in's calls and home's first render. Not the first load: compiling all of
+ * it, most of which start-up never runs, would hold up start-up.
+ */
+export function compileSignInAhead(): Plugin {
+  return {
+    name: 'compile-sign-in-ahead',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const graph = appChunks(bundle);
+      if (!graph) return;
+      const first = graph.firstLoad();
+      for (const file of graph.signInLoad()) {
+        const chunk = graph.byFile.get(file);
+        // The hint counts only as the file's first line.
+        if (chunk && !first.has(file)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The app is served by the stand-in services under one origin, so every asset path is relative
 // to the page and the same build works behind any port.
 export default defineConfig({
@@ -160,6 +209,7 @@ export default defineConfig({
     capacitorStartWebStatic(),
     textsApart(),
     splashFirstLook(),
+    compileSignInAhead(),
   ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
