@@ -33,6 +33,27 @@ test.describe('overlay', () => {
     await expect(overlay(page)).toBeVisible();
   });
 
+  test("a leaving spinner fades by its opacity's transition alone, which the browser runs off the page's thread", async ({
+    page,
+    openKit,
+  }) => {
+    await page.clock.install();
+    await openKit();
+    await runKit(page, 'showloading');
+    await expect(overlay(page)).toHaveAttribute('data-kind', 'loading');
+    await runKit(page, 'dismiss');
+    await expect(overlay(page)).toHaveAttribute('data-leaving', 'true');
+    // A second animation of the opacity (the fade-in's) would keep the fade on the page's thread,
+    // where home's first render, drawn under it, stalls it.
+    const style = await overlay(page).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { animation: s.animationName, transition: s.transitionProperty, opacity: s.opacity };
+    });
+    expect(style).toEqual({ animation: 'none', transition: 'opacity', opacity: '0' });
+    await page.clock.runFor(250);
+    await expect(overlay(page)).toHaveCount(0);
+  });
+
   test("an error card stays past its neighbours' display times and goes on a tap", async ({ page, openKit }) => {
     await page.clock.install();
     await openKit();

@@ -261,7 +261,9 @@ export function ZulLoadingHost() {
             pointerEvents: entry.touches === 'pass' ? 'none' : 'auto',
             opacity: entry.leaving ? 0 : 1,
             transition: `opacity ${kOverlayAnimationMs}ms ease`,
-            animation: `zul-fade-in ${kOverlayAnimationMs}ms ease`,
+            // Gone once it leaves: an element with two animations of its opacity has them run on
+            // the page's thread, so the fade would stall while home draws its first frame.
+            animation: entry.leaving ? 'none' : `zul-fade-in ${kOverlayAnimationMs}ms ease`,
           }}
         >
           <div data-zul-card="" data-testid="zul-card" style={{ display: 'flex', justifyContent: 'center' }}>
