@@ -54,6 +54,45 @@ test.describe('overlay', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
+  test("the spinner's bars turn by a scripted animation, which repeats without the page's thread, in their scaling wave", async ({
+    page,
+    openKit,
+  }) => {
+    await openKit();
+    await runKit(page, 'showloading');
+    const bars = await page.getByTestId('zul-spinner').evaluate((el) => {
+      const spans = [...el.children];
+      const anims = spans.map((s) => s.getAnimations());
+      // A CSS animation repeating under React's "animationiteration" listener is stepped on the
+      // page's thread every frame, between the replies the spinner waits on.
+      const css = anims.flat().filter((a) => a instanceof CSSAnimation).length;
+      const all = anims.map((a) => a[0]);
+      all.forEach((a) => a.pause());
+      const at = (t: number) => {
+        all.forEach((a) => (a.currentTime = t));
+        return spans.map((s) => {
+          const m = getComputedStyle(s).transform;
+          return m === 'none' ? 1 : Number(new DOMMatrix(m).d.toFixed(3));
+        });
+      };
+      return {
+        css,
+        endless: all.every((a) => a.effect?.getTiming().iterations === Infinity),
+        at0: at(0),
+        at500: at(500),
+        at1370: at(1370),
+      };
+    });
+    expect(bars).toEqual({
+      css: 0,
+      endless: true,
+      // Each bar starts 100 ms after the one before and dips to 0.4 of its height half-way.
+      at0: [1, 1, 1, 1, 1],
+      at500: [0.4, 0.394, 0.405, 0.451, 0.602],
+      at1370: [0.395, 0.414, 0.479, 0.699, 1.003],
+    });
+  });
+
   test("an error card stays past its neighbours' display times and goes on a tap", async ({ page, openKit }) => {
     await page.clock.install();
     await openKit();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import { tr } from '#/i18n';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
@@ -17,24 +17,36 @@ const cardWidth = () => Math.max(0, G.screenWidth - 30);
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
-/** The blocking spinner: five bars scaling in turn, in the accent colour. */
+const kBarEasing = 'cubic-bezier(0.2, 0.68, 0.18, 1.08)';
+const kBarKeyframes: Keyframe[] = [
+  { transform: 'scaleY(1)', easing: kBarEasing },
+  { transform: 'scaleY(0.4)', easing: kBarEasing },
+  { transform: 'scaleY(1)' },
+];
+
+/**
+ * The blocking spinner: five bars scaling in turn, in the accent colour.
+ *
+ * The bars are animated by script, not by a CSS animation: React listens for "animationiteration"
+ * on its root, and a document with such a listener has the browser step every CSS animation that
+ * repeats on the page's thread, a frame at a time, so the spinner took the page's thread from the
+ * calls it waits on. A scripted animation fires no such event and runs beside the page's thread.
+ */
 export function LineScaleIndicator() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bars = [...(ref.current?.children ?? [])].filter((b) => typeof b.animate === 'function');
+    const running = bars.map((bar, i) => bar.animate(kBarKeyframes, { duration: 1000, delay: i * 100, iterations: Infinity }));
+    return () => running.forEach((a) => a.cancel());
+  }, []);
   return (
     <div
+      ref={ref}
       data-testid="zul-spinner"
       style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <span
-          key={i}
-          style={{
-            width: 2,
-            height: 36,
-            borderRadius: 1,
-            background: kAccent,
-            animation: `zul-line-scale 1s ${i * 0.1}s infinite cubic-bezier(0.2, 0.68, 0.18, 1.08)`,
-          }}
-        />
+        <span key={i} style={{ width: 2, height: 36, borderRadius: 1, background: kAccent }} />
       ))}
     </div>
   );
@@ -228,7 +240,6 @@ export function dismissLoading(animated = true): Promise<void> {
 
 const overlayCss = `
 @keyframes zul-fade-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes zul-line-scale { 0%, 100% { transform: scaleY(1); } 50% { transform: scaleY(0.4); } }
 `;
 
 /** Hosted once by the root, above every page and sheet. */
