@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useSyncExternalStore } from 'react';
 
 import { tr } from '#/i18n';
+import { useEndlessAnimation } from '#/ui_utils/endless_animation';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
 import { VyAutoTextBold } from '#/ui_utils/vy_auto_text_bold';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -24,21 +25,10 @@ const kBarKeyframes: Keyframe[] = [
   { transform: 'scaleY(1)' },
 ];
 
-/**
- * The blocking spinner: five bars scaling in turn, in the accent colour.
- *
- * The bars are animated by script, not by a CSS animation: React listens for "animationiteration"
- * on its root, and a document with such a listener has the browser step every CSS animation that
- * repeats on the page's thread, a frame at a time, so the spinner took the page's thread from the
- * calls it waits on. A scripted animation fires no such event and runs beside the page's thread.
- */
+/** The blocking spinner: five bars scaling in turn, in the accent colour. */
 export function LineScaleIndicator() {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const bars = [...(ref.current?.children ?? [])].filter((b) => typeof b.animate === 'function');
-    const running = bars.map((bar, i) => bar.animate(kBarKeyframes, { duration: 1000, delay: i * 100, iterations: Infinity }));
-    return () => running.forEach((a) => a.cancel());
-  }, []);
+  useEndlessAnimation(ref, kBarKeyframes, 1000, 100);
   return (
     <div
       ref={ref}

@@ -6,6 +6,7 @@ import { tr } from '#/i18n';
 import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import { RunningFigure } from '#/ui_utils/clock_in_art';
+import { RingSpinner } from '#/ui_utils/endless_animation';
 import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -69,20 +70,7 @@ const LocationArea = observer(function LocationArea({ s }: { s: CheckInScreenNSt
         <VYButtonN title={tr('SH_GoToSetting')} onTap={() => s.openSettings()} width={200} height={44} testId="go-to-setting" />,
       );
     }
-    const spinner = (
-      <div
-        data-testid="location-spinner"
-        className="check-in-spinner"
-        style={{
-          width: 28,
-          height: 28,
-          border: '3px solid rgba(255,255,255,0.4)',
-          borderTopColor: '#fff',
-          borderRadius: '50%',
-          animation: 'check-in-spin 1s linear infinite',
-        }}
-      />
-    );
+    const spinner = <RingSpinner testId="location-spinner" size={28} track="rgba(255,255,255,0.4)" head="#fff" />;
     // Before the first position the locations are not asked for yet: the same spinner shows.
     if (s.locations.value.state === 'idle') return row(spinner);
     return (
@@ -243,7 +231,6 @@ export const CheckInScreenN = observer(function CheckInScreenN() {
   const photoBottom = 253 * G.heightScale - (G.heightScale === 0.75 ? 30 : 0);
   return (
     <ScreenFrame testId="check-in-screen" scroll={false} background="#fff">
-      <style>{'@keyframes check-in-spin { to { transform: rotate(360deg); } }'}</style>
       <div
         style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
         onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}

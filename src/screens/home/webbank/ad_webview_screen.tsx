@@ -12,6 +12,7 @@ import { navigator, usePageId } from '#/navigator';
 import { platform } from '#/platform';
 import type { WebViewController, WebViewSettings } from '#/platform/web_view';
 import { loginRoutes } from '#/routes/login_routes';
+import { RingSpinner } from '#/ui_utils/endless_animation';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -218,18 +219,7 @@ export const ADWebviewScreen = observer(function ADWebviewScreen(props: { url: s
           data-testid="ad-webview-spinner"
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
         >
-          <div
-            className="vy-spinner"
-            style={{
-              width: 32,
-              height: 32,
-              border: '3px solid #E5EAED',
-              borderTopColor: 'var(--vy-accent, #008bcd)',
-              borderRadius: '50%',
-              animation: 'vy-spin 1s linear infinite',
-            }}
-          />
-          <style>{'@keyframes vy-spin { to { transform: rotate(360deg); } }'}</style>
+          <RingSpinner size={32} track="#E5EAED" head="var(--vy-accent, #008bcd)" />
         </div>
       ) : s.handled ? null : (
         <SignOnWebView state={s} />
