@@ -17,7 +17,6 @@ import { installBackKey } from '#/ui_utils/back_key';
 import { ErrorBoundary } from '#/ui_utils/error_page';
 import { ZulLoadingHost } from '#/ui_utils/loading_success_widget';
 import { VyModalHost } from '#/ui_utils/vy_modal_host';
-import { loadOnce } from '#/utils/load_once';
 
 // The app's own back-key handler (`installBackKey`) dispatches Ionic's back event itself, on the
 // device and in the browser alike.
@@ -32,12 +31,8 @@ export const NAMED_ROUTES = {
   '/splash': async () => StartPage,
   '/login': async () => LoginScreenN,
   // Home and every screen after it show more than the first part of the texts, and home uses the
-  // position and the link openers of the later screens' services. Loaded once: a dynamic import
-  // answers in a task of its own even when its module is in, and at the sign-in's end that task
-  // waited behind the fading spinner's frames before home could render.
-  '/home': loadOnce(
-    async () => (await Promise.all([import('#/screens/home/home_screen_n'), laterScreensReady()]))[0].HomeScreenN,
-  ),
+  // position and the link openers of the later screens' services.
+  '/home': async () => (await Promise.all([import('#/screens/home/home_screen_n'), laterScreensReady()]))[0].HomeScreenN,
 };
 
 // The developer-mode button, its menu and the log screens are fetched once developer mode is on.
