@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { vySelColor } from '#/constant/constant';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -124,26 +125,33 @@ export const CheckInRecordScreenN = observer(function CheckInRecordScreenN(props
   const content = (
     <div data-testid="checkin-record" style={{ background: '#e5eaed', minHeight: '100%' }}>
       <div style={{ background: '#fff' }}>{screenTitle(props.title)}</div>
-      <div style={{ margin: 15 }}>
-        <VyMonthCalendar
-          month={s.selectedFocusedDay}
-          selected={dayKey(s.selectedDay)}
-          today={s.todayText.replaceAll('-', '/')}
-          look={look}
-          onDayTap={(d) => s.selectDay(d)}
-          onPage={(first) => void s.changeMonth(first)}
-          swipePaging
-        />
-      </div>
-      <div data-testid="record-rows">
-        {s.rowList.map((r, i) => {
-          if (r.kind === 'exception')
-            return checkRecordCellError(r.text, requestsAllowed && s.isOwn, () => void s.chooseRequest(r.entry), i);
-          if (r.kind === 'pending') return checkRecordCellError(r.text, false, undefined, i);
-          const id = r.deleteId;
-          return checkRecordCell(r, id !== undefined ? () => void s.askDelete(id) : undefined, i);
-        })}
-      </div>
+      {/* Until the month is in, no calendar that reads as a month without anomalies. */}
+      <LoadView of={() => s.month.value} onRetry={() => void s.month.retry()}>
+        {() => (
+          <>
+            <div style={{ margin: 15 }}>
+              <VyMonthCalendar
+                month={s.selectedFocusedDay}
+                selected={dayKey(s.selectedDay)}
+                today={s.todayText.replaceAll('-', '/')}
+                look={look}
+                onDayTap={(d) => s.selectDay(d)}
+                onPage={(first) => void s.changeMonth(first)}
+                swipePaging
+              />
+            </div>
+            <div data-testid="record-rows">
+              {s.rowList.map((r, i) => {
+                if (r.kind === 'exception')
+                  return checkRecordCellError(r.text, requestsAllowed && s.isOwn, () => void s.chooseRequest(r.entry), i);
+                if (r.kind === 'pending') return checkRecordCellError(r.text, false, undefined, i);
+                const id = r.deleteId;
+                return checkRecordCell(r, id !== undefined ? () => void s.askDelete(id) : undefined, i);
+              })}
+            </div>
+          </>
+        )}
+      </LoadView>
     </div>
   );
   if (!props.showAppBar) return content;

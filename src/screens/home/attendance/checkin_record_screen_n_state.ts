@@ -5,6 +5,7 @@ import { tr } from '#/i18n';
 import { clockInRoutes } from '#/routes/clock_in_routes';
 import { leaveRoutes } from '#/routes/leave_routes';
 import { AttendanceController } from '#/screens/home/home_controllers';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { askConfirm } from '#/ui_utils/vy_dialog';
 import { showCupertinoPickerSelectNew } from '#/ui_utils/vy_picketview';
@@ -25,6 +26,12 @@ const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 /** One employee's attendance month by month, with the rows of one day. */
 export class CheckInRecordScreenNState {
   readonly life = new ScreenLife();
+  /**
+   * The month's records, under the blocking spinner. A failed month shows its failure with a
+   * retry in place of the calendar (never an unmarked month); a month without records is still
+   * a month.
+   */
+  readonly month = new LoadableSlot<CheckInData[]>(this.life, { blocking: true, isEmpty: () => false });
   monthRecords: CheckInData[] = [];
   currentData: CheckInData | undefined = undefined;
   readonly todayText = dayText(new Date());
@@ -42,6 +49,7 @@ export class CheckInRecordScreenNState {
     this.attendanceController = controllerRegistry.put(new AttendanceController());
     makeAutoObservable(this, {
       life: false,
+      month: false,
       employeeId: false,
       attendanceController: false,
       monthRecords: observableRef,
@@ -83,28 +91,23 @@ export class CheckInRecordScreenNState {
   /** The month of the focused day; only the reply of the load asked for last is taken. */
   async loadData(): Promise<void> {
     const month = this.selectedFocusedDay;
-    const res = await this.life.latest('month', () =>
-      withLoading(
-        () =>
-          getCheckInRecords(
-            { start: getDateTimeDayOne(month), end: getDateTimeDayLastest(month), employeeId: this.employeeId },
-            G.idToken,
-            'checkin_record',
-          ),
-        { life: this.life },
-      ),
+    await this.month.load(
+      () =>
+        getCheckInRecords(
+          { start: getDateTimeDayOne(month), end: getDateTimeDayLastest(month), employeeId: this.employeeId },
+          G.idToken,
+          'checkin_record',
+        ),
+      (d) => {
+        this.monthRecords = d?.data ?? [];
+        this.currentData = this.findCurrentData(this.selectedDayText);
+        // Home's card is the user's own month as it is now: another month or person must not replace it.
+        if (this.isOwn && format(month, 'yyyy-MM') === format(new Date(), 'yyyy-MM')) this.updateHomeStreamController();
+        return this.monthRecords;
+      },
+      // The failure's own title, the empty text when it has none.
+      { fallback: '', failed: () => (this.monthRecords = []) },
     );
-    if (!res) return;
-    runInAction(() => {
-      if (res.error) {
-        this.monthRecords = [];
-        return;
-      }
-      this.monthRecords = res.data?.data ?? [];
-      this.currentData = this.findCurrentData(this.selectedDayText);
-    });
-    // Home's card is the user's own month as it is now: another month or person must not replace it.
-    if (!res.error && this.isOwn && format(month, 'yyyy-MM') === format(new Date(), 'yyyy-MM')) this.updateHomeStreamController();
   }
 
   selectDay(d: Date): void {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
+import { LoadView } from '#/ui_utils/load_view';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { screenTitle } from '#/ui_utils/vy_screen_title';
 
 import { type WorkTableScreen2NProps, WorkTableScreen2NState } from './worktable_screen_2n_state';
 import {
@@ -69,12 +68,16 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreen2NState }
 /** The timetable's body: the department timetable embeds it without a frame of its own. */
 export const WorkTableScreen2NBody = observer(function WorkTableScreen2NBody(props: WorkTableScreen2NProps) {
   const s = useScreenState(() => new WorkTableScreen2NState(props));
-  if (!s.ready)
-    return s.embedded ? null : <div style={{ background: '#fff' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>;
+  const state = s.monthLoad.value.state;
+  // Embedded, the body stays empty under the spinner until the first month is in or has failed.
+  if (s.embedded && (state === 'idle' || state === 'loading')) return null;
   return (
     <div data-testid="worktable-personal-body">
       {titleBlock(s.isEditable, () => void s.tapEdit())}
-      <Sections s={s} />
+      {/* Until a month is in, no totals, chips or calendar: a failure shows with its retry. */}
+      <LoadView of={() => s.monthLoad.value} onRetry={() => void s.monthLoad.retry()}>
+        {() => <Sections s={s} />}
+      </LoadView>
     </div>
   );
 });

@@ -23,10 +23,10 @@ import {
   validFilterIdx,
 } from '#/logic/worktable_logic';
 import { worktableRoutes } from '#/routes/worktable_routes';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { kAllEmployeesId, showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
-import { withLoading } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
 import { getEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_employee_scheduling_new';
 import { G } from '#/utils/global';
@@ -46,7 +46,15 @@ export interface WorkTableScreen2NProps {
 /** The personal timetable: one employee's month, its chips, calendar, day card and roster. */
 export class WorkTableScreen2NState {
   readonly life = new ScreenLife();
-  needsLoad = true;
+  /**
+   * The month on show. Under the blocking spinner; a failed later month keeps the one shown,
+   * with the failure as the error card over it. A month is never empty: its zeros are its own.
+   */
+  readonly monthLoad = new LoadableSlot<EmployeeCalendarsSchedulingData | undefined>(this.life, {
+    blocking: true,
+    keep: true,
+    isEmpty: () => false,
+  });
   year = '';
   month = '';
   scheduleData: EmployeeCalendarsSchedulingData | undefined = undefined;
@@ -64,8 +72,6 @@ export class WorkTableScreen2NState {
   rosterRows: RosterRow[] = [];
   isEditable = false;
   displayMode = 'single';
-  /** The first load has completed (with or without error). */
-  ready = false;
   /** The record and the month the page was last built for: a failed load leaves both on screen. */
   day: Calendars | undefined = undefined;
   calendarMonth: Date;
@@ -80,6 +86,7 @@ export class WorkTableScreen2NState {
       this,
       {
         life: false,
+        monthLoad: false,
         now: false,
         props: false,
         scheduleData: observableRef,
@@ -115,23 +122,25 @@ export class WorkTableScreen2NState {
   }
 
   initState() {
-    void this.initData(this.departmentId).finally(() => runInAction(() => (this.ready = true)));
+    void this.initData(this.departmentId);
   }
 
-  /** Global configuration on every call; then, when a load is due, preferences and the month. */
+  /** Global configuration, preferences and the month; every caller asks for a fresh month. */
   async initData(departmentId: string, _isRefresh = false) {
     if (!(await refreshSmartWorking(this.life, 'worktable'))) return;
-    if (!this.needsLoad) return;
     await this.getPreferenceSetting(departmentId);
-    this.setNeedsLoad(false);
     if (!this.life.alive) return;
     const [year, month, employeeId] = [this.year, this.month, this.employeeId];
     // A newer month request wins: an older reply that arrives later is dropped.
-    const res = await this.life.latest('month', () =>
-      withLoading(() => getEmployeeSchedulingNew(year, month, employeeId, G.idToken), { life: this.life }),
+    await this.monthLoad.load(
+      () => getEmployeeSchedulingNew(year, month, employeeId, G.idToken),
+      (m) => {
+        this.loaded(m);
+        return m;
+      },
+      // The failure's own title, the empty text when it has none.
+      { fallback: '' },
     );
-    if (!res || res.error) return;
-    this.loaded(res.data);
   }
 
   loaded(month: EmployeeCalendarsSchedulingData | undefined) {
@@ -145,10 +154,6 @@ export class WorkTableScreen2NState {
   async getPreferenceSetting(departmentId: string) {
     const mode = await loadDisplayMode(departmentId);
     runInAction(() => (this.displayMode = mode));
-  }
-
-  setNeedsLoad(v: boolean) {
-    this.needsLoad = v;
   }
 
   /** Rebuilds what the page shows for the day: chips, the day's index, texts and roster. */
@@ -254,7 +259,6 @@ export class WorkTableScreen2NState {
   async tapDay(d: Date) {
     this.select(d);
     if (findCalendarIdx(this.scheduleData, this.selectedDay) === -1) {
-      this.needsLoad = true;
       await this.initData(this.departmentId, true);
     } else {
       this.makeListView(this.selectedDay);
@@ -264,7 +268,6 @@ export class WorkTableScreen2NState {
   async changePage(first: Date) {
     this.pageDate = first;
     this.select(first);
-    this.needsLoad = true;
     await this.initData(this.departmentId);
   }
 
@@ -278,7 +281,6 @@ export class WorkTableScreen2NState {
       false,
     );
     if (changed === undefined || changed === null || !this.life.alive) return;
-    this.setNeedsLoad(true);
     await this.initData(this.departmentId, true);
     this.makeListView(this.selectedDay);
   }

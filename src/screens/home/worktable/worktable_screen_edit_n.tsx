@@ -4,6 +4,7 @@ import { tr } from '#/i18n';
 import { editColor, optionLabel } from '#/logic/worktable_edit_logic';
 import { kWhite } from '#/logic/worktable_logic';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -168,14 +169,17 @@ export const WorkTableEditScreenN = observer(function WorkTableEditScreenN(props
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ background: '#fff', flex: 'none' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>
-        {s.ready ? (
-          <>
-            <div data-testid="worktable-edit-body" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-              <Sections s={s} />
-            </div>
-            <OptionBar s={s} />
-          </>
-        ) : null}
+        {/* Until a month is in, no totals, calendar or option bar: a failure shows with its retry. */}
+        <LoadView of={() => s.monthLoad.value} onRetry={() => void s.monthLoad.retry()}>
+          {() => (
+            <>
+              <div data-testid="worktable-edit-body" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+                <Sections s={s} />
+              </div>
+              <OptionBar s={s} />
+            </>
+          )}
+        </LoadView>
       </div>
     </ScreenFrame>
   );

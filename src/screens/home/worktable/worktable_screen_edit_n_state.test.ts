@@ -67,7 +67,7 @@ describe('WorkTableEditScreenNState', () => {
     const sent = await counts();
     s.dispose();
     await s.tapDay(new Date(2026, 11, 21));
-    await s.loadData(true);
+    await s.loadData();
     expect(await sent()).toEqual([0, 0]);
   });
 

@@ -24,6 +24,7 @@ import {
   workTimeTexts,
 } from '#/logic/worktable_edit_logic';
 import { daySelection, type RosterRow } from '#/logic/worktable_logic';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import type { CellLook } from '#/ui_utils/vy_month_calendar';
@@ -50,7 +51,15 @@ export interface WorkTableEditScreenNProps {
 /** The timetable editor: one employee's month, changed day by day. */
 export class WorkTableEditScreenNState {
   readonly life = new ScreenLife();
-  needsLoad = true;
+  /**
+   * The month on show. Under the blocking spinner; a failed later month keeps the one shown,
+   * with the failure as the error card over it. A month is never empty: its zeros are its own.
+   */
+  readonly monthLoad = new LoadableSlot<EmployeeCalendarsSchedulingData | undefined>(this.life, {
+    blocking: true,
+    keep: true,
+    isEmpty: () => false,
+  });
   year: string;
   month: string;
   readonly employeeId: string;
@@ -67,8 +76,6 @@ export class WorkTableEditScreenNState {
   day: Calendars | undefined = undefined;
   rosterRows: RosterRow[] = [];
   calendarMonth: Date;
-  /** The first load has completed (with or without error). */
-  ready = false;
   /** Working hours picked for a day whose save failed ("HH:mm,HH:mm"): the wheels reopen there. */
   unsavedWorkTime: { day: string; picked: string } | undefined = undefined;
 
@@ -80,6 +87,7 @@ export class WorkTableEditScreenNState {
       this,
       {
         life: false,
+        monthLoad: false,
         now: false,
         props: false,
         scheduleData: observableRef,
@@ -102,24 +110,24 @@ export class WorkTableEditScreenNState {
   }
 
   initState() {
-    void this.loadData().finally(() => runInAction(() => (this.ready = true)));
+    void this.loadData();
   }
 
-  /** The global configuration on every call; the month when a load is due. */
-  async loadData(isRefresh = false) {
+  /** The global configuration and the month; every caller (opening, an edit, a month change) asks for a fresh one. */
+  async loadData() {
     if (!(await refreshSmartWorking(this.life, 'worktable_edit'))) return;
-    if (!this.needsLoad && !isRefresh) return;
-    this.needsLoad = false;
     const [year, month, employeeId] = [this.year, this.month, this.employeeId];
     // A newer month request wins: an older reply that arrives later is dropped.
-    const res = await this.life.latest('month', () =>
-      withLoading(() => getEmployeeCalendarsScheduling(year, month, G.idToken, employeeId), { life: this.life }),
+    await this.monthLoad.load(
+      () => getEmployeeCalendarsScheduling(year, month, G.idToken, employeeId),
+      (d) => {
+        this.scheduleData = d?.data;
+        this.makeListView(this.selectedDay);
+        return this.scheduleData;
+      },
+      // The failure's own title, the empty text when it has none.
+      { fallback: '' },
     );
-    if (!res || res.error) return;
-    runInAction(() => {
-      this.scheduleData = res.data?.data;
-      this.makeListView(this.selectedDay);
-    });
   }
 
   /** Applies the mode rule and rebuilds the card, chip and roster for the day. */
@@ -255,15 +263,14 @@ export class WorkTableEditScreenNState {
         { life: this.life },
       );
       if (!res || res.error) return;
-      this.needsLoad = true;
-      await this.loadData(true);
+      await this.loadData();
     }, 'edit');
   }
 
   /** Another month: its first day is selected and the month loaded. */
   async changePage(first: Date) {
     Object.assign(this, daySelection(first));
-    await this.loadData(true);
+    await this.loadData();
     if (this.life.alive) this.makeListView(this.selectedDay);
   }
 
@@ -289,8 +296,7 @@ export class WorkTableEditScreenNState {
       const saved = res !== undefined && !res.error;
       runInAction(() => (this.unsavedWorkTime = saved ? undefined : { day, picked }));
       if (!saved) return;
-      this.needsLoad = true;
-      void this.loadData(true);
+      void this.loadData();
     }, 'edit');
   }
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { tr } from '#/i18n';
 import { getWorkSlots } from '#/logic/worktable_logic';
 import { navigator } from '#/navigator';
+import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor } from '#/ui_utils/vy_style';
 
 import { WorkTableScreen2NBody } from './worktable_personal_widgets';
@@ -94,18 +93,17 @@ const Sections = observer(function Sections({ s }: { s: WorkTableScreenNState })
 /** The department work timetable of a supervisor or scheduling administrator. */
 export const WorkTableScreenN = observer(function WorkTableScreenN() {
   const s = useScreenState(() => new WorkTableScreenNState());
-  let body;
-  if (!s.ready) body = <div style={{ background: '#fff' }}>{screenTitle(tr('SH_PersonalWorkTimetable'))}</div>;
-  else if (s.showPersonalView) {
-    body = <WorkTableScreen2NBody deptList={s.deptList} onDeptChanged={(c) => void s.embeddedDeptChanged(c)} />;
-  } else {
-    body = (
-      <>
-        {titleBlock(s.isEditable, () => void s.tapEdit())}
-        {s.hasMonth ? <Sections s={s} /> : null}
-      </>
-    );
-  }
+  const body = s.showPersonalView ? (
+    <WorkTableScreen2NBody deptList={s.deptList} onDeptChanged={(c) => void s.embeddedDeptChanged(c)} />
+  ) : (
+    <>
+      {titleBlock(s.isEditable, () => void s.tapEdit())}
+      {/* Until a month is in, no totals or calendar: a failure shows with its retry. */}
+      <LoadView of={() => s.monthLoad.value} onRetry={() => void s.monthLoad.retry()}>
+        {() => <Sections s={s} />}
+      </LoadView>
+    </>
+  );
   return (
     <ScreenFrame testId="worktable-screen-n" header={vyAppBar(() => void navigator.pop(true))} background={cssColor(kPageGrey)}>
       {body}

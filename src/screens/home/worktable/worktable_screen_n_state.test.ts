@@ -27,7 +27,7 @@ describe('WorkTableScreenNState', () => {
     // The day is shown once the one reload is in; no third request follows it.
     await expect.poll(() => s.shownDay).toBe('2026/12/21');
     expect(await fake.journal(MONTH)).toHaveLength(asked);
-    expect([s.hasMonth, s.rosterRows]).toEqual([true, []]);
+    expect([s.monthLoad.shown, s.rosterRows]).toEqual([true, []]);
     s.dispose();
   });
 });

@@ -28,9 +28,10 @@ import {
 } from '#/logic/worktable_logic';
 import { recordsRoutes } from '#/routes/records_routes';
 import { worktableRoutes } from '#/routes/worktable_routes';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
-import { withLoading } from '#/ui_utils/with_loading';
+import type { Outcome } from '#/ui_utils/with_loading';
 import { showWorktableLeaveDialog } from '#/ui_utils/worktable_leave_dialog';
 import { showWorktableScheduleDialog } from '#/ui_utils/worktable_schedule_dialog';
 import { getDepartmentEmployeeSchedulingNew } from '#/utils/api/bff-platform/get_department_employee_scheduling_new';
@@ -41,7 +42,11 @@ import {
   DeptData,
 } from '#/utils/model/bff-platform/department_scheduling_with_employee_res';
 import { EmployeesData } from '#/utils/model/pt/department_behalf_res';
-import type { Calendars, Employees } from '#/utils/model/pt/employee_calendar_dept_scheduling_res';
+import type {
+  Calendars,
+  EmployeeCalendarDeptSchedulingData,
+  Employees,
+} from '#/utils/model/pt/employee_calendar_dept_scheduling_res';
 import { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 import { SchedulingState } from '#/utils/scheduling_enum';
 
@@ -64,7 +69,12 @@ export function deptEmpNames(
 /** The department timetable: one department's month for one employee or all. */
 export class WorkTableScreenNState {
   readonly life = new ScreenLife();
-  needsLoad = true;
+  /**
+   * The department's month, its first load with the department list before it. Under the
+   * blocking spinner; a failed later month keeps the one shown, with the failure as the error
+   * card over it. A month is never empty: its zeros are its own.
+   */
+  readonly monthLoad = new LoadableSlot<Employees[]>(this.life, { blocking: true, keep: true, isEmpty: () => false });
   year: string;
   month: string;
   employees: Employees[] = [];
@@ -92,9 +102,6 @@ export class WorkTableScreenNState {
   showPersonalView = false;
   ownDeptInserted = false;
   displayMode = 'single';
-  ready = false;
-  /** A month has been loaded: until then the view shows its title alone. */
-  hasMonth = false;
   /** The day whose absence from a fresh month already caused one reload: never a second. */
   private reloadedFor = '';
 
@@ -103,6 +110,7 @@ export class WorkTableScreenNState {
       this,
       {
         life: false,
+        monthLoad: false,
         now: false,
         reloadedFor: false,
         employees: observableRef,
@@ -126,21 +134,37 @@ export class WorkTableScreenNState {
   }
 
   initState() {
-    void this.initData(this.departmentId).finally(() => runInAction(() => (this.ready = true)));
+    void this.initData(this.departmentId);
   }
 
   async initData(departmentId: string) {
     if (!(await refreshSmartWorking(this.life, 'worktable'))) return;
-    if (!this.needsLoad) return;
-    this.needsLoad = false;
     await this.getPreferenceSetting(departmentId);
-    const res = await withLoading(() => getDepartmentSchedulingWithEmployee(G.idToken), { life: this.life });
-    if (!res || res.error) return;
-    this.gotDepartments(res.data);
-    if (!this.showPersonalView) {
-      await this.loadData(departmentId);
-      this.makeListView(this.selectedDay);
-    }
+    if (!this.life.alive) return;
+    const [first, last] = monthRange(this.year, this.month);
+    // The department list and the first month are one load: either failure shows with a retry
+    // that asks again for what is still missing.
+    await this.monthLoad.load(
+      async (): Promise<Outcome<EmployeeCalendarDeptSchedulingData | null>> => {
+        if (!this.deptList) {
+          const list = await getDepartmentSchedulingWithEmployee(G.idToken);
+          if (list.error) return { error: list.error };
+          this.gotDepartments(list.data);
+        }
+        // The embedded personal timetable loads its own month.
+        if (this.showPersonalView) return { data: null };
+        await this.getPreferenceSetting(departmentId);
+        return getDepartmentEmployeeSchedulingNew(first, last, departmentId, G.idToken);
+      },
+      (data) => {
+        if (data === null) return this.employees;
+        this.loaded(data?.employees ?? [], data?.shiftSchedules?.shifts);
+        this.makeListView(this.selectedDay);
+        return this.employees;
+      },
+      // The failure's own title, the empty text when it has none.
+      { fallback: '' },
+    );
   }
 
   gotDepartments(list: DepartmentSchedulingWithEmployeeRes | undefined) {
@@ -173,18 +197,20 @@ export class WorkTableScreenNState {
     await this.getPreferenceSetting(departmentId);
     if (!this.life.alive) return;
     const [first, last] = monthRange(this.year, this.month);
-    const res = await this.life.latest('month', () =>
-      withLoading(() => getDepartmentEmployeeSchedulingNew(first, last, departmentId, G.idToken), { life: this.life }),
+    await this.monthLoad.load(
+      () => getDepartmentEmployeeSchedulingNew(first, last, departmentId, G.idToken),
+      (data) => {
+        this.loaded(data?.employees ?? [], data?.shiftSchedules?.shifts);
+        if (isRefresh) this.makeListView(this.selectedDay);
+        return this.employees;
+      },
+      { fallback: '' },
     );
-    if (!res || res.error) return;
-    this.loaded(res.data?.employees ?? [], res.data?.shiftSchedules?.shifts);
-    if (isRefresh) this.makeListView(this.selectedDay);
   }
 
   loaded(employees: Employees[], shifts: Parameters<typeof deptFilters>[1]) {
     orderDeptMonth(employees);
     this.showPersonalView = false;
-    this.hasMonth = true;
     this.employees = employees;
     this.index = indexMonth(employees);
     this.isAllEmployees = this.employeeId === kAllEmployees;
