@@ -184,3 +184,113 @@ test.describe('a failed first load', () => {
     });
   }
 });
+
+const PERSONAL_MONTH = '/svc/web/backend/platform-bff/api/calendars/employees/scheduling';
+const DEPT_MONTH = '/svc/web/backend/platform-bff/api/calendars/departments/employee';
+const EDIT_MONTH = '/svc/pt/api/EmployeeCalendars/scheduling/V2';
+const RECORD_MONTH = '/svc/pt/api/checkinRecords/';
+/** A refusal of the service's own: its title is the failure's text. */
+const refusal = { status: 500, body: { Error: { Status: '500', Title: '班表讀取失敗' } } };
+
+interface MonthWalk {
+  name: string;
+  path: string;
+  before: Walk['before'];
+  /** A failed later month keeps the month shown (with the error card), else it shows the failure. */
+  keeps: boolean;
+}
+
+const personal: Walk['before'] = async (page, openApp, fake) => {
+  await openHome(page, openApp, fake, { scenario: 'personal' });
+  return () => tapFromHome(page, 'home-button-Worktable', 'worktable-screen-2n');
+};
+
+const months: MonthWalk[] = [
+  {
+    name: 'department timetable',
+    path: DEPT_MONTH,
+    before: fromHome('home-button-Worktable', 'worktable-screen-n'),
+    keeps: true,
+  },
+  { name: 'personal timetable', path: PERSONAL_MONTH, before: personal, keeps: true },
+  {
+    name: 'timetable editor',
+    path: EDIT_MONTH,
+    before: async (page, openApp, fake) => {
+      const t = await (await personal(page, openApp, fake))();
+      await expect(t.getByTestId('worktable-edit')).toBeVisible();
+      return async () => (await t.getByTestId('worktable-edit').click(), screen(page, 'worktable-edit-screen'));
+    },
+    keeps: true,
+  },
+  {
+    name: 'record calendar',
+    path: RECORD_MONTH,
+    before: fromHome('home-button-Attendance', 'checkin-record-screen'),
+    keeps: false,
+  },
+];
+
+/** What reads as a loaded month: its totals (the timetables'), its calendar. */
+const monthShown = (s: Locator) => [s.getByTestId('totals'), s.getByTestId('cal-title')];
+
+/** The error card over the screen: "Failed" over the failure's title (none without one). */
+async function dismissCard(page: Page, title: string) {
+  const card = page.getByTestId('zul-overlay');
+  await expect(card).toContainText('失敗');
+  if (title === '') await expect(page.getByTestId('zul-error-message')).not.toBeVisible();
+  else await expect(page.getByTestId('zul-error-message')).toHaveText(title);
+  await card.click();
+  await expect(card).toHaveCount(0);
+}
+
+test.describe('a failed month', () => {
+  for (const w of months) {
+    test(`${w.name}: a failed first month shows the failure and a retry that loads it, no zero totals`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      const start = await w.before(page, openApp, fake);
+      await fake.script({ path: w.path, status: 500 });
+      const s = await start();
+      // A reply without a title of its own shows the empty text under "Failed".
+      await dismissCard(page, '');
+      const failed = s.getByTestId('load-view-failed');
+      await expect(failed).toBeVisible();
+      await expect(s.getByTestId('load-view-retry')).toBeVisible();
+      for (const l of monthShown(s)) await expect(l).toHaveCount(0);
+      await expect(s.getByTestId('total-work')).toHaveCount(0);
+
+      await s.getByTestId('load-view-retry').click();
+      await expect(s.getByTestId('cal-title')).toHaveText('December 2026');
+      await expect(failed).toHaveCount(0);
+      if (w.keeps) await expect(s.getByTestId('total-work')).not.toHaveText('');
+      // The retry asked for the same month again.
+      const sent = await fake.journal(w.path);
+      expect(sent.length).toBeGreaterThanOrEqual(2);
+      expect(sent.at(-1)?.query).toEqual(sent.at(-2)?.query);
+    });
+
+    test(`${w.name}: a failed month switch ${w.keeps ? 'keeps the month shown' : 'shows the failure'}`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      const s = await (await w.before(page, openApp, fake))();
+      await expect(s.getByTestId('cal-title')).toHaveText('December 2026');
+      await fake.script({ path: w.path, ...refusal });
+      await s.getByTestId('cal-next').click();
+      await dismissCard(page, refusal.body.Error.Title);
+      if (w.keeps) {
+        await expect(s.getByTestId('cal-title')).toHaveText('December 2026');
+        await expect(s.getByTestId('load-view-failed')).toHaveCount(0);
+        return;
+      }
+      await expect(s.getByTestId('load-view-failed')).toContainText(refusal.body.Error.Title);
+      await expect(s.getByTestId('cal-title')).toHaveCount(0);
+      await s.getByTestId('load-view-retry').click();
+      await expect(s.getByTestId('cal-title')).toHaveText('January 2027');
+    });
+  }
+});

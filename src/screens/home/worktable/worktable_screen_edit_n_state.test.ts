@@ -53,6 +53,14 @@ describe('WorkTableEditScreenNState', () => {
     expect(s.scheduleData).toBe(month);
   });
 
+  it('a failed month change keeps the month shown on its own page', async () => {
+    const s = await opened();
+    const [month, page] = [s.scheduleData, s.calendarMonth];
+    await fake.script({ path: MONTH, status: 500, body: { Error: { Status: '500', Title: 'no' } } });
+    await s.changePage(new Date(2027, 0, 1));
+    expect([s.scheduleData, s.calendarMonth, s.monthLoad.value.state]).toEqual([month, page, 'loaded']);
+  });
+
   it('the switch keeps the option index; past the end of the shorter list the first option is chosen', async () => {
     const s = await opened();
     s.tapSwitch();

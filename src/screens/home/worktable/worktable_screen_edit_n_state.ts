@@ -267,11 +267,13 @@ export class WorkTableEditScreenNState {
     }, 'edit');
   }
 
-  /** Another month: its first day is selected and the month loaded. */
+  /**
+   * Another month: its first day is selected and the month loaded; the loaded month rebuilds the
+   * page. A failed one leaves the month shown on its own page, never under the new month's title.
+   */
   async changePage(first: Date) {
     Object.assign(this, daySelection(first));
     await this.loadData();
-    if (this.life.alive) this.makeListView(this.selectedDay);
   }
 
   /** The shift line: new working hours for the card's day, when the month allows changing them. */

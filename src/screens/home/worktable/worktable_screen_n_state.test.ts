@@ -6,6 +6,7 @@ import { useFake } from '#tests/helpers';
 import { WorkTableScreenNState } from './worktable_screen_n_state';
 
 const MONTH = '/svc/web/backend/platform-bff/api/calendars/departments/employee';
+const DEPTS = '/svc/pt/api/departments/schedulingWithEmployees';
 const NOW = () => new Date(2026, 11, 21, 9, 0);
 const fake = useFake();
 
@@ -28,6 +29,22 @@ describe('WorkTableScreenNState', () => {
     await expect.poll(() => s.shownDay).toBe('2026/12/21');
     expect(await fake.journal(MONTH)).toHaveLength(asked);
     expect([s.monthLoad.shown, s.rosterRows]).toEqual([true, []]);
+    s.dispose();
+  });
+
+  it.each([
+    ['the department list', DEPTS, [2, 1]],
+    ['the month', MONTH, [1, 2]],
+  ])('a failed first load of %s shows the failure; the retry asks again only for what is missing', async (_what, path, asked) => {
+    G.departmentId = 'D100';
+    await fake.script({ path, status: 500 });
+    const s = new WorkTableScreenNState(NOW);
+    await s.initData(s.departmentId);
+    expect(s.monthLoad.value.state).toBe('failed');
+    await s.monthLoad.retry();
+    expect(s.monthLoad.value.state).toBe('loaded');
+    expect(s.shownDay).toBe('2026/12/21');
+    expect([(await fake.journal(DEPTS)).length, (await fake.journal(MONTH)).length]).toEqual(asked);
     s.dispose();
   });
 });
