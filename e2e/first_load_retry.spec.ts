@@ -226,7 +226,8 @@ const months: MonthWalk[] = [
   {
     name: 'record calendar',
     path: RECORD_MONTH,
-    before: fromHome('home-button-Attendance', 'checkin-record-screen'),
+    // Home reads the month for its attendance card first.
+    before: afterHomeRead(RECORD_MONTH, fromHome('home-button-Attendance', 'checkin-record-screen')),
     keeps: false,
   },
 ];
