@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { grantPosition, HQ, openClockIn, scan, test as harnessTest } from './checkin_support';
-import { expect, screen, SIGNED_IN, test } from './fixtures';
+import { expect, screen, settled, SIGNED_IN, test } from './fixtures';
+import { openFromHome } from './support/home';
 
 /** The device's back key, as Android's bridge reports it to the page. */
 // Sent after the call returns: a press that leaves the app takes the page with it.
@@ -48,6 +49,39 @@ test.describe('the back key', () => {
       await expect.poll(() => page.url()).toBe('about:blank');
     });
   }
+
+  test("two presses of the browser's back button at once keep its history in step with the screens", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openFromHome(page, openApp, fake, 'home-button-FormRecords', 'form-record-screen');
+    const entry = () => page.evaluate(() => (history.state as { lumoraScreen?: number } | null)?.lumoraScreen);
+    await expect.poll(entry).toBe(2);
+    await list.getByTestId('form-record-filter-icon').click();
+    await expect(page.getByTestId('form-record-filter')).toBeVisible();
+    // The browser takes both steps in one: the sheet closes, the second press finds nothing to do.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(page.getByTestId('form-record-filter')).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await expect.poll(entry).toBe(2);
+    await browserBack(page);
+    await expect(screen(page, 'form-record-screen')).toHaveCount(0);
+    await expect.poll(entry).toBe(1);
+    await settled(page);
+    // On home the presses are still the app's: the drawer the list was opened from closes, then
+    // the hint shows, and the page is not left behind.
+    await browserBack(page);
+    await expect(page.getByTestId('drawer-list')).toBeHidden();
+    await expect.poll(entry).toBe(1);
+    await browserBack(page);
+    await expect(page.getByTestId('system-toast')).toHaveText(/再按一次返回鍵離開/);
+    await expect(screen(page, 'home-screen')).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+  });
 
   test.describe('the screens a sign-in opens', () => {
     const signIn = async (page: Page, email: string, password: string) => {

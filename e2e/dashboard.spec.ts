@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import { openFromHome, openHome, tapFromHome } from './support/home';
+import { test } from './support/route_harness';
 
 interface Drawn {
   datasets: { data: unknown[]; color: unknown }[];

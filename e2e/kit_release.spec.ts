@@ -37,4 +37,7 @@ test('the release build has no route harness', async ({ page, fake }) => {
     expect(text, f).not.toContain('__routeHarness');
     expect(text, f).not.toContain('__clockInTest');
   }
+  // Nor the dashboard's chart seam, which only the harness installs.
+  expect(files.filter((f) => path.basename(f).startsWith('dashboard_test_entry'))).toEqual([]);
+  expect(files.some((f) => path.basename(f).startsWith('dashboard_screens'))).toBe(true);
 });

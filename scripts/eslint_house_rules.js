@@ -58,6 +58,18 @@ const noOtherScreenImport = {
 
 export const houseRules = { rules: { 'no-other-screen-import': noOtherScreenImport } };
 
+/** A promise's settle callbacks: what they run comes later than the call that made the promise. */
+const SETTLED = 'CallExpression[callee.property.name=/^(then|catch|finally)$/]';
+
+/** Functions of a module's top level, exported or not, declared or assigned. */
+const TOP_LEVEL_FUNCTIONS = [
+  'Program > FunctionDeclaration',
+  'Program > ExportNamedDeclaration > FunctionDeclaration',
+  'Program > ExportDefaultDeclaration > FunctionDeclaration',
+  'Program > VariableDeclaration > VariableDeclarator > :function',
+  'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > :function',
+].join(', ');
+
 const navigatorCall = (method) => `CallExpression[callee.object.name='navigator'][callee.property.name='${method}']`;
 
 /** The syntax the house rules reject, for `no-restricted-syntax`. */
@@ -81,13 +93,19 @@ export const restricted = {
   /**
    * A state that closes its screen late (after a call, a success card, a timer) may find another
    * screen on top by then, and `pop()` would close that one. Read syntactically: a
-   * `navigator.pop` anywhere in an async function of a class body that awaits something. Back
-   * arrows and handlers that close at once stay free to pop.
+   * `navigator.pop` anywhere in an async function of a class body or of the module's top level
+   * that awaits something, or in what a promise runs when it settles (`.then(() =>
+   * navigator.pop())`, `.then(navigator.pop)`). Back arrows and handlers that close at once stay
+   * free to pop.
    */
   lateClose: [
-    {
-      selector: `ClassBody :function[async=true]:has(AwaitExpression) ${navigatorCall('pop')}`,
-      message: 'A state closes its own screen with navigator.close(pageId, result): after an await another screen may be on top.',
-    },
-  ],
+    `ClassBody :function[async=true]:has(AwaitExpression) ${navigatorCall('pop')}`,
+    `:matches(${TOP_LEVEL_FUNCTIONS})[async=true]:has(AwaitExpression) ${navigatorCall('pop')}`,
+    `${SETTLED} > :function ${navigatorCall('pop')}`,
+    `${SETTLED} > MemberExpression[object.name='navigator'][property.name='pop']`,
+  ].map((selector) => ({
+    selector,
+    message:
+      'A screen that closes late closes its own page with navigator.close(pageId, result): by then another screen may be on top.',
+  })),
 };

@@ -46,6 +46,18 @@ export class NewThingState {
       1,
     ],
     [
+      'a pop when a promise settles, or after an await in a module function',
+      'src/ui_utils/new_sheet.tsx',
+      `import { navigator } from '#/navigator';
+export function later(p: Promise<void>) { void p.then(() => navigator.pop()); void p.finally(navigator.pop); }
+export async function send() { await Promise.resolve(); await navigator.pop(true); }
+export const sendToo = async () => { await Promise.resolve(); navigator.pop(); };
+async function sendAlso() { await Promise.resolve(); void navigator.pop(); }
+export const all = [sendAlso];`,
+      /navigator\.close\(pageId/,
+      5,
+    ],
+    [
       "an import of another screen's file",
       NEW,
       `import { LeaveCataSelectScreen } from '#/screens/home/leave/leave_cata_select_screen';
@@ -75,6 +87,13 @@ export class NewThingState {
   async send() { await Promise.resolve(); await navigator.close(this.pageId, true); }
   back() { return navigator.pop(); }
 }`,
+    ],
+    [
+      'a module function that pops at once, before anything it awaits',
+      'src/ui_utils/new_sheet.tsx',
+      `import { navigator } from '#/navigator';
+export function back() { return navigator.pop(); }
+export const onTap = () => { void navigator.pop(); };`,
     ],
     [
       'a screen imports its own state, a chunk its screens, a part its widgets',

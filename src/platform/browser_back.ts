@@ -2,7 +2,9 @@
 // and one for every screen above it; a press of the browser's back button takes one entry away
 // (the browser does that) and is reported as a back-key press. Whatever the app then does, the
 // entries are put back in line with its screens: a screen that closed used up its entry, a press
-// the app ignored gets its entry back, so the next press is a back-key press again.
+// the app ignored gets its entry back, so the next press is a back-key press again. Presses that
+// come together (two back presses in one moment) may arrive as one step of the browser's over
+// several entries, so where the page now stands is read from the entry itself, never counted.
 //
 // The document's "backbutton" event, which Android's bridge sends for the device's back key, is
 // a press as well; in the browser it is how a test presses the device's key.
@@ -10,6 +12,12 @@
 type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> & {
   document: Pick<Document, 'addEventListener'>;
 };
+
+/** Which of our entries the page stands on: its number, 0 for the page's own first entry. */
+function entryNumber(state: unknown): number {
+  const n = (state as { lumoraScreen?: unknown } | null)?.lumoraScreen;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
+}
 
 export function browserBackHistory(win: HistoryWindow) {
   const listeners = new Set<() => void>();
@@ -38,11 +46,13 @@ export function browserBackHistory(win: HistoryWindow) {
 
   const onPop = () => {
     if (left) return;
+    entries = entryNumber(win.history.state);
     if (ownSteps > 0) {
       ownSteps--;
+      // Our own step back; a press that came meanwhile is put back in line, not answered.
+      queueMicrotask(align);
       return;
     }
-    entries = Math.max(0, entries - 1);
     listeners.forEach((l) => l());
     // A press that closed nothing gets its entry back (a screen that closed has already
     // reported its new depth, which aligned the entries).

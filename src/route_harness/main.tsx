@@ -96,6 +96,10 @@ async function main(): Promise<void> {
     closeTop: () => void navigator.close(navigator.topPage()),
     scanning: () => scanner.controllers.some((c) => !c.disposed && !c.paused && c.listeners.size > 0),
   };
+  // The dashboard's tests read what its canvases draw through the charts' own Chart.js, which
+  // only this page hands out; the app's build carries no such seam.
+  const { installDashboardTestEntry } = await import('#/screens/home/dashboard/dashboard_test_entry');
+  installDashboardTestEntry();
   (window as unknown as { __routeHarness: RouteHarness }).__routeHarness = harness;
 }
 

@@ -223,11 +223,8 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
 /** Clock-in by location: the map around the device, the nearby locations and the punch panel. */
 export const CheckInScreenN = observer(function CheckInScreenN() {
   const pageId = usePageId();
-  const s = useScreenState(() => new CheckInScreenNState());
-  useEffect(() => {
-    s.pageId = pageId;
-    s.didChangeDependencies();
-  }, [s, pageId]);
+  const s = useScreenState(() => new CheckInScreenNState(pageId));
+  useEffect(() => s.didChangeDependencies(), [s]);
   const photoBottom = 253 * G.heightScale - (G.heightScale === 0.75 ? 30 : 0);
   return (
     <ScreenFrame testId="check-in-screen" scroll={false} background="#fff">

@@ -62,8 +62,8 @@ export class CheckInScreenNState extends LifeState {
   private stopWatch: (() => void) | undefined;
   private map: MapController | undefined;
 
-  constructor() {
-    super('checkin');
+  constructor(pageId?: number) {
+    super('checkin', pageId);
     this.attendance = screenAttendance(this.life);
     // An empty list is an answer too: the screen then offers another place or the range notice.
     this.locations = new LoadableSlot<LocationAppEnableListData[]>(this.life, () => false);

@@ -36,12 +36,14 @@ export abstract class LifeState implements RouteAware {
    * although the success card lets taps through.
    */
   isLeaving = false;
-  /** The page the screen was opened as: the close after a punch closes this one, never the top. */
-  pageId: number | undefined = undefined;
   private routeSubscribed = false;
   private leaveStarted = false;
 
-  constructor(routeName: string) {
+  constructor(
+    routeName: string,
+    /** The page the screen was opened as: the close after a punch closes this one, never the top. */
+    readonly pageId?: number,
+  ) {
     this.route = `${routeName}#${nextRouteId++}`;
     makeObservable<LifeState, 'markLeaving'>(this, { isLeaving: observable, markLeaving: action });
   }

@@ -37,8 +37,8 @@ export class CheckInIPScreenState extends LifeState {
   topSpace = 0;
   readonly attendance;
 
-  constructor() {
-    super('checkin_ip');
+  constructor(pageId?: number) {
+    super('checkin_ip', pageId);
     this.attendance = screenAttendance(this.life);
   }
 
@@ -95,11 +95,8 @@ export class CheckInIPScreenState extends LifeState {
 
 export const CheckInIPScreen = observer(function CheckInIPScreen() {
   const pageId = usePageId();
-  const s = useScreenState(() => new CheckInIPScreenState());
-  useEffect(() => {
-    s.pageId = pageId;
-    s.didChangeDependencies();
-  }, [s, pageId]);
+  const s = useScreenState(() => new CheckInIPScreenState(pageId));
+  useEffect(() => s.didChangeDependencies(), [s]);
   const hs = G.heightScale;
   const floor = hs <= 0.75;
   const w = G.screenWidth;

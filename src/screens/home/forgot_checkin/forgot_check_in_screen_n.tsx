@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { tr } from '#/i18n';
 import { OTHER_PLACE_CODE, OTHER_REASON_CODE } from '#/logic/check_in_logic';
@@ -28,10 +27,7 @@ export const ForgotCheckInScreenN = observer(function ForgotCheckInScreenN(props
   anomaly?: string;
 }) {
   const pageId = usePageId();
-  const s = useScreenState(() => new ForgotCheckInScreenNState(props.day, props.fromRecord, props.anomaly));
-  useEffect(() => {
-    s.pageId = pageId;
-  }, [s, pageId]);
+  const s = useScreenState(() => new ForgotCheckInScreenNState(props.day, props.fromRecord, props.anomaly, pageId));
   const row = (
     testId: string,
     label: string,

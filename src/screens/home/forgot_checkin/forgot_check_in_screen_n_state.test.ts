@@ -30,7 +30,7 @@ beforeEach(() => {
 
 /** A form for 2024/05/01 whose calendar says 09:00-18:00 and whose rule asks for early and late reasons. */
 function form(type: number, time: string) {
-  const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, never);
+  const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, undefined, never);
   s.attendanceDate = '2024/05/01';
   s.attendanceTime = time;
   s.attendanceType = type;
@@ -152,7 +152,7 @@ describe('missed clock-in body', () => {
   });
 
   it('lists what is missing in order, joined by the caller', () => {
-    const s = new ForgotCheckInScreenNState('', false, undefined, never);
+    const s = new ForgotCheckInScreenNState('', false, undefined, undefined, never);
     expect(s.missingFields()).toEqual([tr('SH_Type01'), tr('PT_AttendanceDate'), tr('PT_AttendanceTime'), tr('SH_Location02')]);
     const late = form(1, '23:59');
     late.attendanceDate = '2999/01/01';
@@ -162,7 +162,7 @@ describe('missed clock-in body', () => {
 
 describe('missed clock-in load', () => {
   it('a form opened from a "NoRestEnd" record takes the break end from that day, and the applicant names', async () => {
-    const s = new ForgotCheckInScreenNState('2024/05/01', true, 'NoRestEnd', never);
+    const s = new ForgotCheckInScreenNState('2024/05/01', true, 'NoRestEnd', undefined, never);
     s.initState();
     await expect.poll(() => s.rowsReady).toBe(true);
     expect(s.attendanceType).toBe(6);
@@ -180,7 +180,7 @@ describe('missed clock-in load', () => {
       status: 500,
       body: { Error: { Status: '500', Title: 'down' } },
     });
-    const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, never);
+    const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, undefined, never);
     s.initState();
     await expect.poll(() => s.loadFailed).toBe(true);
     expect(s.rowsReady).toBe(false);
@@ -192,7 +192,7 @@ describe('missed clock-in load', () => {
 describe('missed clock-in closed while loading', () => {
   it('takes its spinner with it, and the late reply changes nothing', async () => {
     await fake.script({ path: '/svc/pt/api/EmployeeCalendars/WorkTime', body: {}, delayMs: 300 });
-    const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, never);
+    const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, undefined, never);
     const load = s.loadData('2024/05/01');
     await expect.poll(() => zulOverlay.current()?.kind).toBe('loading');
     s.dispose();

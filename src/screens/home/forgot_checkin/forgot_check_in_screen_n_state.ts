@@ -47,8 +47,6 @@ const defaultUi: ForgotCheckInUi = { confirmSubmit: () => askConfirm(tr('SH_Conf
 export class ForgotCheckInScreenNState implements ForgotCheckInValues, ForgotCheckInLoadSink {
   readonly life = new ScreenLife();
   readonly loader: ForgotCheckInLoad;
-  /** The page the form was opened as, which it closes after filing. */
-  pageId: number | undefined = undefined;
   dayCalendar: EmployeeCalendarRes | undefined = undefined;
   previousDayCalendar: EmployeeCalendarRes | undefined = undefined;
   loadingPreviousDay = false;
@@ -78,13 +76,15 @@ export class ForgotCheckInScreenNState implements ForgotCheckInValues, ForgotChe
     readonly day: string,
     readonly fromRecord: boolean | undefined,
     readonly anomaly: string | undefined,
+    /** The page the form was opened as, which it closes after filing. */
+    private readonly pageId?: number,
     private readonly ui: ForgotCheckInUi = defaultUi,
   ) {
     this.applicantId = G.employeeId;
     this.applicantDeptId = G.departmentId;
     this.attendanceType = Math.max(0, getSelectedAttendanceIntType(anomaly ?? ''));
     this.loader = new ForgotCheckInLoad(this.life, this);
-    makeAutoObservable<this, 'ui'>(this, { life: false, loader: false, pageId: false, ui: false });
+    makeAutoObservable<this, 'ui' | 'pageId'>(this, { life: false, loader: false, pageId: false, ui: false });
   }
 
   /** The form's first load, drawn by the page's load view. */

@@ -108,9 +108,10 @@ export class QRCodeCheckInScreenNState extends LifeState {
 
   constructor(
     readonly day: string,
+    pageId?: number,
     private readonly ui: QRCodeUi = defaultUi,
   ) {
-    super('qrcode_checkin');
+    super('qrcode_checkin', pageId);
     makeObservable(this, { cameraFailed: observable });
   }
 
@@ -306,11 +307,8 @@ const CameraView = observer(function CameraView({ s }: { s: QRCodeCheckInScreenN
 /** Clock-in by QR code: scan the code, then choose the kind of punch. */
 export const QRCodeCheckInScreenN = observer(function QRCodeCheckInScreenN({ day }: { day: string }) {
   const pageId = usePageId();
-  const s = useScreenState(() => new QRCodeCheckInScreenNState(day));
-  useEffect(() => {
-    s.pageId = pageId;
-    s.didChangeDependencies();
-  }, [s, pageId]);
+  const s = useScreenState(() => new QRCodeCheckInScreenNState(day, pageId));
+  useEffect(() => s.didChangeDependencies(), [s]);
   return (
     <ScreenFrame testId="qrcode-check-in-screen" scroll={false} background="#000">
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
