@@ -145,7 +145,13 @@ export function statusWidget(text: string, onInfo: () => void) {
 function minutesColumn(minutes: number, label: string, testId: string) {
   return (
     <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
-      {vyTextSpan(minutesToHourMin(String(minutes)), { align: 'center', isScale: true })}
+      {/* A total reads as one figure: it keeps to one line and shrinks to its column rather than wrap. */}
+      {vyTextSpan(minutesToHourMin(String(minutes)), {
+        align: 'center',
+        isScale: true,
+        oneLine: true,
+        testId: `${testId}-value`,
+      })}
       <VyText height={1.3} text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
     </div>
   );
