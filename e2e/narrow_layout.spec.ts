@@ -60,6 +60,19 @@ test.describe('at 360 × 640', () => {
     // The last option is tappable where it shows.
     await last.click();
     await expect(last).toHaveAttribute('data-selected', 'true');
+
+    // The work-time wheels of a day keep room under their buttons.
+    await e.getByTestId('cal-day-2026-12-14').click();
+    await e.getByTestId('day-shift-text').click();
+    const sheet = page.getByTestId('worktime-sheet');
+    await expect(sheet.getByTestId('picker-confirm')).toBeVisible();
+    const [frame, cancel, confirm] = [
+      await box(sheet),
+      await box(sheet.getByTestId('picker-cancel')),
+      await box(sheet.getByTestId('picker-confirm')),
+    ];
+    expect(frame.y + frame.height - (confirm.y + confirm.height)).toBeGreaterThanOrEqual(20);
+    expect(confirm.x).toBeGreaterThan(cancel.x + cancel.width);
   });
 
   test('the early clock-in reason sheet shows its English headline whole', async ({ page, openApp, fake, context }) => {

@@ -48,6 +48,10 @@ for (const [lang, languageIdx] of LANGUAGES) {
         await picture(page, `${prefix}-worktable-edit`);
         await e.getByTestId('edit-option-bar').evaluate((el) => (el.scrollLeft = el.scrollWidth));
         await picture(page, `${prefix}-worktable-edit-scrolled`);
+        await e.getByTestId('cal-day-2026-12-14').click();
+        await e.getByTestId('day-shift-text').click();
+        await expect(page.locator('[data-testid="picker-sheet"][data-presented="true"]')).toBeVisible();
+        await picture(page, `${prefix}-worktable-work-time`);
       });
 
       test('the timetable totals', async ({ page, openApp, fake }) => {

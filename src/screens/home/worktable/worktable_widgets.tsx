@@ -144,7 +144,11 @@ export function statusWidget(text: string, onInfo: () => void) {
 /** One totals column: hours and minutes over its label. */
 function minutesColumn(minutes: number, label: string, testId: string) {
   return (
-    <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
+    <div
+      data-testid={testId}
+      // The side padding keeps two neighbouring totals apart once they have shrunk to their columns.
+      style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center', padding: '0 3px', boxSizing: 'border-box' }}
+    >
       {/* A total reads as one figure: it keeps to one line and shrinks to its column rather than wrap. */}
       {vyTextSpan(minutesToHourMin(String(minutes)), {
         align: 'center',
