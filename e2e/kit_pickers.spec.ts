@@ -173,3 +173,57 @@ test.describe('date and time wheels', () => {
     expect(await confirm(page, before)).toBe('"2029/06/30 08:00"');
   });
 });
+
+test.describe('the picker sheets at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const SHEETS: [hook: string, ...args: unknown[]][] = [
+    ['pickOne', 'Title', 2],
+    ['pickSelect', 'Title', ['Chen', 'Lin', 'Wang']],
+    ['pickHM', 'Time', '09:05'],
+    ['pickYMD', 'Date', '2024/01/31'],
+    ['pickYMDHM', 'When', '2024/12/31 08:20', 15],
+  ];
+
+  for (const lang of ['zh-TW', 'en-US'] as const) {
+    test(`in ${lang}, every number and unit shows whole inside the band, and the buttons stand clear of the bottom`, async ({
+      page,
+      openKit,
+    }) => {
+      await openKit({ lang });
+      for (const [hook, ...args] of SHEETS) {
+        await openSheet(page, 'picker-sheet', hook, ...args);
+        const fit = await sheet(page).evaluate((box) => {
+          const rect = (el: Element) => el.getBoundingClientRect();
+          const wheels = [...box.querySelectorAll('[role="listbox"]')];
+          // Each centred row's text, cut by its own box when it does not fit.
+          const cut = wheels
+            .flatMap((w) => [...w.querySelectorAll('[data-centre="true"] *')])
+            .filter((el) => el.children.length === 0 && el.scrollWidth > el.clientWidth + 0.5)
+            .map((el) => el.textContent);
+          const shrunk = [...box.querySelectorAll('[data-font-size]')]
+            .filter((el) => el.closest('[data-centre="true"]') && el.getAttribute('data-font-size') !== '20')
+            .map((el) => el.textContent);
+          const units = [...box.querySelectorAll('[data-testid="wheel-unit"]')].map(rect);
+          const outside = units.filter((u) => u.left < rect(box).left || u.right > rect(box).right).length;
+          // A unit must not run into the wheel after it.
+          const overlaps = units.filter((u) =>
+            wheels.some((w) => rect(w).left < u.right - 0.5 && rect(w).right > u.left + 0.5),
+          ).length;
+          const buttons = [...box.querySelectorAll('[data-testid^="picker-c"]')].map(rect);
+          const gapBelow = rect(box).bottom - Math.max(...buttons.map((b) => b.bottom));
+          return { cut, shrunk, outside, overlaps, gapBelow };
+        });
+        expect({ hook, ...fit, gapBelow: fit.gapBelow >= 20 }).toEqual({
+          hook,
+          cut: [],
+          shrunk: [],
+          outside: 0,
+          overlaps: 0,
+          gapBelow: true,
+        });
+        await sheet(page).getByTestId('picker-close').click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
@@ -146,6 +146,70 @@ export function VyAutoText({
       }}
     >
       {text}
+    </div>
+  );
+}
+
+/**
+ * One line of mixed runs (a duration with its numbers in the accent colour) that steps its font
+ * down from `fontSize`, one point at a time and never below 12, until it fits its width.
+ */
+export function VyFitLine({
+  fontSize,
+  fontWeight,
+  align,
+  children,
+  fitKey,
+  testId,
+}: {
+  fontSize: number;
+  fontWeight?: number;
+  align?: VyTextAlign;
+  children: ReactNode;
+  /** What the runs show: a change fits them again. */
+  fitKey: string;
+  testId?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(fontSize);
+  const [width, setWidth] = useState(0);
+  const fittedWidth = useRef(-1);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (el.clientWidth !== fittedWidth.current) setWidth(el.clientWidth);
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const job: FitJob = {
+      el,
+      size: fontSize,
+      lower: Math.min(kAutoTextMinFontSize, fontSize),
+      maxLines: 1,
+      done: (s) => {
+        fittedWidth.current = el.clientWidth;
+        setSize(s);
+      },
+    };
+    scheduleFit(job);
+    return () => void pending.delete(job);
+  }, [fitKey, fontSize, fontWeight, width]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-font-size={size}
+      style={{ fontSize: size, fontWeight, textAlign: align, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
+    >
+      {children}
     </div>
   );
 }

@@ -14,11 +14,22 @@ export interface VyCancelConfirmRowProps {
   style?: CSSProperties;
 }
 
+const kButtonGap = 12;
+const shrinkable: CSSProperties = { flex: '0 1 auto', minWidth: 0 };
+
 /** Cancel on the left, Confirm with the accent outline on the right: the foot of every kit dialog and picker. */
 export function VyCancelConfirmRow({ onCancel, onConfirm, testIdPrefix, fontSize, style }: VyCancelConfirmRowProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', ...style }}>
-      <VYButtonN title={tr('SH_Cancel')} onTap={onCancel} fontSize={fontSize} testId={`${testIdPrefix}-cancel`} />
+    // In a dialog narrower than two buttons and the gap (a 360-point phone), the buttons give up
+    // width rather than touch.
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: kButtonGap, ...style }}>
+      <VYButtonN
+        title={tr('SH_Cancel')}
+        onTap={onCancel}
+        fontSize={fontSize}
+        testId={`${testIdPrefix}-cancel`}
+        style={shrinkable}
+      />
       {onConfirm ? (
         <VYButtonN
           title={tr('SH_Confirm')}
@@ -26,6 +37,7 @@ export function VyCancelConfirmRow({ onCancel, onConfirm, testIdPrefix, fontSize
           fontSize={fontSize}
           borderColor={kAccent}
           testId={`${testIdPrefix}-confirm`}
+          style={shrinkable}
         />
       ) : null}
     </div>

@@ -46,13 +46,23 @@ export function titleLine(title: string, padding: string) {
   );
 }
 
-export function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined, margin: string) {
+/** The room under a sheet's buttons: 20 points above the system's bottom inset (a gesture bar). */
+export const sheetFootPadding = () => 20 + G.bottomInset;
+
+/**
+ * A sheet's height for content `content` points high above the buttons' foot padding, so the
+ * buttons never sit on the sheet's bottom edge or under the system's bar.
+ */
+export const sheetHeight = (content: number) => content + sheetFootPadding();
+
+/** Cancel and Confirm at a sheet's foot, pinned to its bottom over the foot padding. */
+export function buttonRow(ctx: VyContext<any>, onConfirm: (() => void) | undefined) {
   return (
     <VyCancelConfirmRow
       onCancel={() => void ctx.close(undefined)}
       onConfirm={onConfirm}
       testIdPrefix="picker"
-      style={{ margin, flex: 'none' }}
+      style={{ margin: `auto 15px ${sheetFootPadding()}px 15px`, paddingTop: 20, flex: 'none' }}
     />
   );
 }
@@ -110,9 +120,21 @@ export const wheelText = (text: string, align: 'center' | 'end') => (
   </div>
 );
 
+/**
+ * A wheel's unit. On a screen narrower than the 360 points the pickers are laid out for, the
+ * units step down with the width so the numbers keep their room.
+ */
 export const wheelLabel = (text: string) => (
   <div style={{ display: 'flex', alignItems: 'center', flex: 'none', whiteSpace: 'pre' }}>
-    <VyText text={text} fontSize={16} fontWeight={400} color={kSecondaryColor} align="center" style={{ whiteSpace: 'pre' }} />
+    <VyText
+      text={text}
+      fontSize={Math.max(12, Math.min(16, (16 * G.screenWidth) / 360))}
+      fontWeight={400}
+      color={kSecondaryColor}
+      align="center"
+      style={{ whiteSpace: 'pre' }}
+      testId="wheel-unit"
+    />
   </div>
 );
 

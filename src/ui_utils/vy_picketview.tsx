@@ -5,8 +5,6 @@ import { tr } from '#/i18n';
 import { deptPickerStart, deptPickerTap } from '#/logic/dept_tree_picker';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { imageArrowRightSmall } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
@@ -19,6 +17,7 @@ import {
   oneBasedWheelItem,
   sheetBox,
   sheetDivider,
+  sheetHeight,
   titleLine,
   wheelBody,
   wheelLabel,
@@ -77,14 +76,14 @@ function OneWheelSheet({
         />,
       )}
       {sheetDivider}
-      {buttonRow(ctx, () => void ctx.close(current.current), `20px 15px ${G.bottomInset + 20}px 15px`)}
+      {buttonRow(ctx, () => void ctx.close(current.current))}
     </>,
   );
 }
 
 /** A sheet with one wheel over `items`, opened at `initialIndex`; the chosen index, or nothing when closed. */
 export function showCupertinoPickerOneNew(title: string, initialIndex: number, items: ReactNode[]): Promise<number | undefined> {
-  const height = G.bottomInset / 2 + (title !== '' ? 433 : 376);
+  const height = sheetHeight(title !== '' ? 418 : 361);
   return showVySheet<number>((ctx) => <OneWheelSheet ctx={ctx} title={title} initialIndex={initialIndex} items={items} />, {
     height,
     testId: 'picker-sheet',
@@ -147,7 +146,7 @@ function SelectListSheet({ ctx, title, labels }: { ctx: VyContext<number>; title
         ))}
       </div>
       {sheetDivider}
-      {buttonRow(ctx, selected >= 0 ? () => void ctx.close(selected) : undefined, '20px 15px 0 15px')}
+      {buttonRow(ctx, selected >= 0 ? () => void ctx.close(selected) : undefined)}
     </>,
   );
 }
@@ -155,7 +154,7 @@ function SelectListSheet({ ctx, title, labels }: { ctx: VyContext<number>; title
 /** A sheet listing `labels`; the index of the row selected on Confirm, or nothing when closed. */
 export function showCupertinoPickerSelectNew(title: string, labels: string[]): Promise<number | undefined> {
   return showVySheet<number>((ctx) => <SelectListSheet ctx={ctx} title={title} labels={labels} />, {
-    height: G.bottomInset / 2 + 415,
+    height: sheetHeight(400),
     testId: 'picker-sheet',
   });
 }
@@ -243,7 +242,7 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
         </>,
       )}
       {sheetDivider}
-      {buttonRow(ctx, () => void ctx.close(`${pad2(h.current)}:${pad2(m.current)}`), '20px 15px 0 15px')}
+      {buttonRow(ctx, () => void ctx.close(`${pad2(h.current)}:${pad2(m.current)}`))}
     </>,
   );
 }
@@ -252,7 +251,7 @@ function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: 
 export function showCupertinoPickerHMNew(title: string, time: string): Promise<string | undefined> {
   const { hour, minute } = parseHM(time);
   return showVySheet<string>((ctx) => <HMSheet ctx={ctx} title={title} hour={hour} minute={minute} />, {
-    height: G.bottomInset / 2 + 440,
+    height: sheetHeight(425),
     testId: 'picker-sheet',
   });
 }
@@ -353,7 +352,7 @@ function YMDSheet({
         </>,
       )}
       {sheetDivider}
-      {buttonRow(ctx, confirm, '20px 15px 0 15px')}
+      {buttonRow(ctx, confirm)}
     </>,
   );
 }
@@ -366,7 +365,7 @@ export function showCupertinoPickerYMDNew(title: string, date: string, opts: YMD
     isCheckAfterToday: opts.isCheckAfterToday ?? false,
   };
   return showVySheet<string>((ctx) => <YMDSheet ctx={ctx} title={title} date={date} opts={o} />, {
-    height: G.bottomInset / 2 + 420,
+    height: sheetHeight(405),
     testId: 'picker-sheet',
   });
 }
@@ -404,11 +403,15 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
     );
   };
 
-  const cell = (wheel: ReactNode, text: string) => (
-    <>
-      <div style={{ flex: 1, minWidth: 0 }}>{wheel}</div>
+  // Five columns share a phone's width: each wheel is at least as wide as its longest number
+  // (in digits of the wheels' 20-point font) and the room left over is shared out evenly, so at
+  // 360 points every number shows whole beside its unit.
+  const cell = (wheel: ReactNode, text: string, digits: number) => (
+    <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+      <div style={{ flex: '1 0 auto', minWidth: `${digits + 0.4}ch`, fontSize: 20 }}>{wheel}</div>
+      <div style={{ width: 4, flex: 'none' }} />
       {wheelLabel(text)}
-    </>
+    </div>
   );
   return sheetBox(
     <>
@@ -419,7 +422,7 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
         266,
         104,
         <>
-          <div style={{ width: 15, flex: 'none' }} />
+          <div style={{ width: 20, flex: 'none' }} />
           {cell(
             <VyWheel
               testId="wheel-year"
@@ -434,13 +437,14 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
                   fontWeight={400}
                   fontFamily="CircularStd"
                   maxLines={1}
-                  align="center"
+                  align="right"
                   style={{ width: '100%' }}
                 />
               )}
               onChanged={onYear}
             />,
             tr('SH_Y'),
+            4,
           )}
           {cell(
             <VyWheel
@@ -451,7 +455,8 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
               itemBuilder={oneBasedWheelItem}
               onChanged={onMonth}
             />,
-            `  ${tr('SH_M')}`,
+            tr('SH_M'),
+            2,
           )}
           {cell(
             <VyWheel
@@ -463,7 +468,8 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
               itemBuilder={oneBasedWheelItem}
               onChanged={setDayIndex}
             />,
-            `  ${tr('SH_D')}`,
+            tr('SH_D'),
+            2,
           )}
           {cell(
             <VyWheel
@@ -475,7 +481,8 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
               itemBuilder={hourWheelItem}
               onChanged={(i) => (hour.current = i)}
             />,
-            `  ${tr('SH_H')}`,
+            tr('SH_H'),
+            2,
           )}
           {cell(
             step <= 1 ? (
@@ -498,15 +505,14 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
                 onChanged={(i) => (minuteRow.current = i)}
               />
             ),
-            `  ${tr('SH_m')}`,
+            tr('SH_m'),
+            2,
           )}
-          <div style={{ width: 25, flex: 'none' }} />
+          <div style={{ width: 20, flex: 'none' }} />
         </>,
       )}
       {sheetDivider}
-      {vyContainerBottom(
-        <VyCancelConfirmRow onCancel={() => void ctx.close(undefined)} onConfirm={confirm} testIdPrefix="picker" />,
-      )}
+      {buttonRow(ctx, confirm)}
     </>,
   );
 }
@@ -523,7 +529,7 @@ export function showCupertinoPickerYMDHMNew(
   // A step below one minute would give a wheel without rows; such a step counts as one.
   const step = Math.max(1, Math.floor(opts.timeScale ?? 1));
   return showVySheet<string>((ctx) => <YMDHMSheet ctx={ctx} title={title} dateTime={dateTime} step={step} />, {
-    height: 440,
+    height: sheetHeight(425),
     testId: 'picker-sheet',
   });
 }
@@ -542,7 +548,7 @@ function DeptTreeSheet({ ctx, title, nodes }: { ctx: VyContext<[string, string]>
         {genDeptList(s.level, s.chosen, (i) => setS((cur) => deptPickerTap(cur, i, tr('SH_All'))))}
       </div>
       {sheetDivider}
-      {buttonRow(ctx, s.chosen >= 0 ? () => void ctx.close([s.chosenId, s.chosenName]) : undefined, '20px 15px 0 15px')}
+      {buttonRow(ctx, s.chosen >= 0 ? () => void ctx.close([s.chosenId, s.chosenName]) : undefined)}
     </>,
   );
 }
@@ -550,7 +556,7 @@ function DeptTreeSheet({ ctx, title, nodes }: { ctx: VyContext<[string, string]>
 /** The department tree sheet; answers (department id, name to show) on Confirm, else nothing. */
 export function showCupertinoPickerSelectDeptNew(title: string, nodes: DeptTreeData[]): Promise<[string, string] | undefined> {
   return showVySheet<[string, string]>((ctx) => <DeptTreeSheet ctx={ctx} title={title} nodes={nodes} />, {
-    height: G.bottomInset / 2 + 415,
+    height: sheetHeight(400),
     testId: 'dept-tree-sheet',
   });
 }

@@ -1,3 +1,4 @@
+import { VyFitLine } from '#/ui_utils/vy_auto_text';
 import { cssColor, kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { G } from '#/utils/global';
 
@@ -31,9 +32,26 @@ export function textSpanRuns(text: string): TextRun[] {
   return runs;
 }
 
-/** A duration line whose numbers stand out: 18 points (scaled with the screen height when asked), weight 500. */
-export function vyTextSpan(text: string, opts: { align?: VyTextAlign; isScale?: boolean; testId?: string } = {}) {
+/**
+ * A duration line whose numbers stand out: 18 points (scaled with the screen height when asked),
+ * weight 500. With `oneLine` it never breaks: a line too long for its box steps its size down.
+ */
+export function vyTextSpan(
+  text: string,
+  opts: { align?: VyTextAlign; isScale?: boolean; oneLine?: boolean; testId?: string } = {},
+) {
   const size = opts.isScale ? 18 * G.heightScale : 18;
+  const runs = textSpanRuns(text).map((r, i) => (
+    <span key={i} data-accent={r.accent ? 'true' : undefined} style={{ color: r.accent ? kAccent : cssColor(kTextColor) }}>
+      {r.text}
+    </span>
+  ));
+  if (opts.oneLine)
+    return (
+      <VyFitLine fontSize={size} fontWeight={500} align={opts.align ?? 'start'} fitKey={text} testId={opts.testId}>
+        {runs}
+      </VyFitLine>
+    );
   return (
     // A line too long for its box breaks at the spaces between number and unit, never inside a
     // unit: "分鐘" cut into "分" and "鐘" reads as two words.
@@ -41,11 +59,7 @@ export function vyTextSpan(text: string, opts: { align?: VyTextAlign; isScale?: 
       data-testid={opts.testId}
       style={{ fontSize: size, fontWeight: 500, textAlign: opts.align ?? 'start', wordBreak: 'keep-all' }}
     >
-      {textSpanRuns(text).map((r, i) => (
-        <span key={i} data-accent={r.accent ? 'true' : undefined} style={{ color: r.accent ? kAccent : cssColor(kTextColor) }}>
-          {r.text}
-        </span>
-      ))}
+      {runs}
     </div>
   );
 }

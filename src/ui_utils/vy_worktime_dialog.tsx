@@ -1,11 +1,18 @@
 import { useRef } from 'react';
 
 import { tr } from '#/i18n';
-import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import { closeRow, hourWheelItem, minuteWheelItem, sheetDivider, wheelBody, wheelLabel } from '#/ui_utils/vy_picker_frame';
-import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import {
+  buttonRow,
+  closeRow,
+  hourWheelItem,
+  minuteWheelItem,
+  sheetDivider,
+  sheetHeight,
+  wheelBody,
+  wheelLabel,
+} from '#/ui_utils/vy_picker_frame';
+import { kSecondaryColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { VyWheel } from '#/ui_utils/vy_wheel';
 import { G } from '#/utils/global';
@@ -123,32 +130,7 @@ function WorkTimeSheet({ ctx, start, end, step }: SheetProps) {
       {sheetDivider}
       {pair('eh', 'em', 'worktime-end')}
       {sheetDivider}
-      <div style={{ flex: 1 }} />
-      {vyContainerBottom(
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void ctx.close(undefined)}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            testId="picker-cancel"
-          />
-          <VYButtonN
-            title={tr('SH_Confirm')}
-            onTap={confirm}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            width={135}
-            height={36}
-            borderColor={kAccent}
-            testId="picker-confirm"
-          />
-        </div>,
-      )}
+      {buttonRow(ctx, confirm)}
     </div>
   );
 }
@@ -164,7 +146,7 @@ export async function showWorkTimeDialog(start: string, end: string, step: numbe
   if (!s || !e) return undefined;
   const st = Math.max(1, Math.floor(step));
   return showVySheet<string>((ctx) => <WorkTimeSheet ctx={ctx} start={s} end={e} step={st} />, {
-    height: 496 + G.bottomInset,
+    height: sheetHeight(476),
     testId: 'picker-sheet',
   });
 }

@@ -21,7 +21,7 @@ import { VyDescListTileWidget } from '#/ui_utils/vy_desc_listtile_widget';
 import { showVyInputDialog } from '#/ui_utils/vy_input_dialog';
 import { tapTextBox } from '#/ui_utils/vy_row_parts';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
-import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
+import { cssColor, kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyTextBold } from '#/ui_utils/vy_text';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getAssignmentDetail } from '#/utils/api/zorn/get_assignment_detail';
@@ -304,14 +304,21 @@ const Buttons = observer(function Buttons({ s }: { s: AssignmentDetailState }) {
       testId={`detail-button-${b.action}`}
     />
   );
+  // The bar is drawn under a line, so the list scrolling behind it reads as passing under the
+  // bar, not as a box cut by its buttons.
+  const bar = { borderTop: `0.5px solid ${cssColor(kSecondaryColor)}` };
   if (s.side === 'toMe')
-    return vyContainerBottom(
-      <div data-testid="detail-buttons" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
-        {s.buttons.map(button)}
-      </div>,
+    return (
+      <div style={bar}>
+        {vyContainerBottom(
+          <div data-testid="detail-buttons" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+            {s.buttons.map(button)}
+          </div>,
+        )}
+      </div>
     );
   return (
-    <div data-testid="detail-buttons">
+    <div data-testid="detail-buttons" style={s.buttons.length > 0 ? bar : undefined}>
       {s.buttons.map((b) => (
         <div key={b.key}>{vyContainerBottom(button(b))}</div>
       ))}

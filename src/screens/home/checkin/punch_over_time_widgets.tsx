@@ -8,8 +8,7 @@ import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor } from '#/ui_utils/vy_style';
-import { VyText } from '#/ui_utils/vy_text';
-import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { VyAutoTextBold, VyText } from '#/ui_utils/vy_text';
 import type { PunchReason } from '#/utils/api/pt/punch_reason';
 import { G } from '#/utils/global';
 import type { AdvanceWorkReasonType } from '#/utils/model/pt/check_in_extend_work_hour_rule_res';
@@ -145,14 +144,15 @@ export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props
     'punch-over-time-screen',
     () => s.closeWithoutAnswer(),
     <>
-      <VyTextBold
+      {/* One line: a headline longer than the screen is wide steps its size down rather than be cut. */}
+      <VyAutoTextBold
         text={tr('PT_ThankYou')}
         fontSize={30}
-        fontWeight={700}
         color={kTextColor}
         align="center"
         maxLines={1}
         style={{ width: '100%' }}
+        testId="reason-sheet-headline"
       />
       <div style={{ height: 15 }} />
       <VyText

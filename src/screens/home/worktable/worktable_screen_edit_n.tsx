@@ -30,20 +30,48 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
   if (s.rotationType === 0) return null;
   const chosen = s.chosen;
   return (
+    // The pills scroll in a strip of their own and the switch button stands beside it, never
+    // over it: scrolled to its end, the last pill shows whole next to the button.
     <div
-      style={{ position: 'relative', flex: 'none', background: '#fff', borderTop: `0.5px solid ${cssColor(kSecondaryColor)}` }}
+      style={{
+        flex: 'none',
+        background: '#fff',
+        borderTop: `0.5px solid ${cssColor(kSecondaryColor)}`,
+        display: 'flex',
+        alignItems: 'center',
+        paddingBottom: G.bottomInset,
+      }}
     >
+      <div
+        data-testid="edit-option-bar"
+        data-list={s.leaves ? 'monthLeaves' : 'shifts'}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 64,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          overflowX: 'auto',
+          padding: '0 10px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {s.options.map((o, i) =>
+          // The trailing spaces widen the pill as the bar always has.
+          filterButton(`${optionLabel(o, s.leaves)}      `, editColor(o.colorCode), i === chosen, () => s.tapOption(i), i, {
+            testId: `edit-option-${i}`,
+            keepSpaces: true,
+          }),
+        )}
+      </div>
       {s.rotationType === 1 ? (
         <div
           data-testid="edit-switch"
           onClick={() => s.tapSwitch()}
           style={{
-            position: 'absolute',
-            // It floats over the bar's own right end, where the pills leave it room: above the
-            // bar it would hide the calendar's last days on a small screen.
-            right: 15,
-            bottom: G.bottomInset + (64 - 38) / 2,
-            zIndex: 1,
+            flex: 'none',
+            margin: '0 15px 0 5px',
             width: 38,
             height: 38,
             borderRadius: 19,
@@ -58,27 +86,6 @@ const OptionBar = observer(function OptionBar({ s }: { s: WorkTableEditScreenNSt
           <AssetImage path="assets/images/new/home/worktable/icon_switch.png" width={26} height={26} />
         </div>
       ) : null}
-      <div
-        data-testid="edit-option-bar"
-        data-list={s.leaves ? 'monthLeaves' : 'shifts'}
-        style={{
-          height: 64,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          overflowX: 'auto',
-          padding: `0 10px ${G.bottomInset}px`,
-          marginRight: s.rotationType === 1 ? 15 + 38 : 0,
-        }}
-      >
-        {s.options.map((o, i) =>
-          // The trailing spaces widen the pill as the bar always has.
-          filterButton(`${optionLabel(o, s.leaves)}      `, editColor(o.colorCode), i === chosen, () => s.tapOption(i), i, {
-            testId: `edit-option-${i}`,
-            keepSpaces: true,
-          }),
-        )}
-      </div>
     </div>
   );
 });

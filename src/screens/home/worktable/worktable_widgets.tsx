@@ -144,8 +144,18 @@ export function statusWidget(text: string, onInfo: () => void) {
 /** One totals column: hours and minutes over its label. */
 function minutesColumn(minutes: number, label: string, testId: string) {
   return (
-    <div data-testid={testId} style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center' }}>
-      {vyTextSpan(minutesToHourMin(String(minutes)), { align: 'center', isScale: true })}
+    <div
+      data-testid={testId}
+      // The side padding keeps two neighbouring totals apart once they have shrunk to their columns.
+      style={{ width: (G.screenWidth - 72) / 3, maxWidth: '30%', textAlign: 'center', padding: '0 3px', boxSizing: 'border-box' }}
+    >
+      {/* A total reads as one figure: it keeps to one line and shrinks to its column rather than wrap. */}
+      {vyTextSpan(minutesToHourMin(String(minutes)), {
+        align: 'center',
+        isScale: true,
+        oneLine: true,
+        testId: `${testId}-value`,
+      })}
       <VyText height={1.3} text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
     </div>
   );
