@@ -276,7 +276,13 @@ const mod: FakeModule = {
           IsAgentSign: f.IsAgentSign ?? false,
           ...('DeputyFormTypes' in f ? { DeputyFormTypes: f.DeputyFormTypes } : {}),
           IsTrack: false,
-          LeaveRequestFormDetails: lines.map((l, i) => ({ LeaveSourceIdDetails: [], Sort: i + 1, ...l })),
+          // Each line under the service's own name of its leave type, as the seeded forms show it.
+          LeaveRequestFormDetails: lines.map((l, i) => ({
+            LeaveSourceIdDetails: [],
+            Sort: i + 1,
+            ...l,
+            LeaveName: own().types[c.applicant]?.find((t) => t.LeaveCode === l.LeaveCode)?.LeaveName ?? l.LeaveName ?? '',
+          })),
           UploadFileArray: [],
           CancelReason: '',
           HasApproved: false,

@@ -87,7 +87,7 @@ describe('a leave filed through the app names its people', () => {
       isAgentSign: false,
       isTrack: false,
       leaveRequestFormDetails: [
-        new LeaveRequestFormDetails({ leaveCode: 'H1001', leaveName: '特休', leaveMinutes: 480, sort: 1 }),
+        new LeaveRequestFormDetails({ leaveCode: 'H1001', leaveName: 'Annual leave', leaveMinutes: 480, sort: 1 }),
       ],
     });
     expect((await postLeaveRequestForms(body, [], G.idToken)).error).toBeUndefined();
@@ -95,6 +95,8 @@ describe('a leave filed through the app names its people', () => {
     const row = list.data?.data?.find((r) => r.formType === 'LeaveForm' && /^LF\d/.test(r.formId ?? ''));
     expect(row).toMatchObject({ applicantName: '陳示範', deptName: '工程部', employeeId: 'E001' });
     const read = await getLeaveRequestForms(row?.formId ?? '', G.idToken, 'leave_request_form_detail');
+    // The line is named by the service's own leave type, whatever label the form sent.
+    expect(read.data?.data?.leaveRequestFormDetails?.map((l) => l.leaveName)).toEqual(['特休']);
     expect(read.data?.data).toMatchObject({
       applicantName: '陳示範',
       deptName: '工程部',
