@@ -2,7 +2,7 @@
 // type, and a page shows an SVG from a blob only when the blob says "image/svg+xml" (raster
 // pictures are recognised without one), so the type is told again whenever a file is shown.
 
-export const SVG_TYPE = 'image/svg+xml';
+const SVG_TYPE = 'image/svg+xml';
 
 const SIGNATURES: { type: string; bytes: (number | undefined)[] }[] = [
   { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
@@ -19,7 +19,7 @@ const SVG_HEAD = /^\uFEFF?\s*(?:<\?xml[^>]*\?>\s*)?(?:(?:<!--[\s\S]*?-->|<!DOCTY
  * The picture type of the bytes: a raster signature, or an SVG document whose root element is
  * `<svg>`. Anything else (an HTML page, a JSON error, an empty body) is undefined.
  */
-export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+function pictureTypeOf(bytes: Uint8Array): string | undefined {
   const raster = SIGNATURES.find((s) => s.bytes.every((b, i) => b === undefined || bytes[i] === b));
   if (raster) return raster.type;
   // The root element lies near the top; a long prolog of comments is not worth reading further.
