@@ -1,9 +1,18 @@
 import fs from 'node:fs';
 
+import type { Locator } from '@playwright/test';
+
 import { expect, readPref, screen, SIGNED_IN, takeRefusedFetches, test } from './fixtures';
 
 const zh = JSON.parse(fs.readFileSync('src/assets/i18n/zh-TW.json', 'utf8')) as Record<string, string>;
 const NETWORK = zh.RM_NetworkConnectionError;
+
+/** The tile shows its logo through the image cache, drawn (not the default logo). */
+async function expectLogo(tile: Locator) {
+  const logo = tile.getByTestId('cached-network-image');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
 
 test.describe('password sign-in', () => {
   test('first start without a token reaches login; one company signs in to home', async ({ page, openApp, fake }) => {
@@ -159,6 +168,19 @@ test.describe('password sign-in', () => {
     expect(takeRefusedFetches(pageErrors)).toBeGreaterThan(0);
   });
 
+  test('a logo address that answers a page keeps the default logo', async ({ page, openApp, fake }) => {
+    await fake.script({ path: '/svc/web/logo/C002.svg', raw: '<!doctype html><html><body>Sign in</body></html>' });
+    await openApp();
+    const login = screen(page, 'login-screen');
+    await login.getByTestId('login-email').fill('multi@lumora.example');
+    await login.getByTestId('login-password').fill('Multi1234!');
+    await login.getByTestId('login-button').click();
+    const choose = screen(page, 'company-select-screen');
+    await expectLogo(choose.getByTestId('company-tile-0'));
+    await expect(choose.locator('[data-testid="company-tile-1"] img[src*="company_logo_default"]')).toBeVisible();
+    await expect(choose.getByTestId('company-tile-1').getByTestId('cached-network-image')).toHaveCount(0);
+  });
+
   test('two companies show both tiles and a tap reaches home', async ({ page, openApp, fake }) => {
     await openApp();
     const login = screen(page, 'login-screen');
@@ -168,8 +190,9 @@ test.describe('password sign-in', () => {
     const choose = screen(page, 'company-select-screen');
     await expect(choose.getByTestId('company-tile-0')).toContainText('Pelvar Demo Co.');
     await expect(choose.getByTestId('company-tile-1')).toContainText('Pelvar Trading Ltd.');
-    // Each logo is fetched afresh through the image cache: "?t=" or, after an existing query, "&t=".
-    await expect(choose.locator('[data-testid="company-tile-1"] img')).toBeVisible();
+    // Each logo (an SVG) is fetched afresh through the image cache and shown, not the default:
+    // "?t=" or, after an existing query, "&t=".
+    for (const i of [0, 1]) await expectLogo(choose.getByTestId(`company-tile-${i}`));
     const [logo] = await fake.journal('/svc/web/logo/C002.svg');
     expect(logo.query).toEqual({ size: 'm', t: expect.stringMatching(/^\d+$/) });
     await choose.getByTestId('company-tile-1').click();

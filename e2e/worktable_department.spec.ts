@@ -45,6 +45,33 @@ test.describe('department timetable', () => {
     await page.screenshot({ path: 'test-results/worktable-dept-all-zh.png' });
   });
 
+  test('a day of rest lists its employee under the day off alone; a booked monthly leave too', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n', {
+      prefs: { languageIdx: 1 },
+    });
+    const roster = s.getByTestId('roster-row');
+    await s.getByTestId('cal-day-2026-12-22').click();
+    await expect(roster).toHaveText(['晚班\n13:00 ~ 22:00林小華', 'Day off陳示範']);
+
+    // Booked in the editor, the monthly leave of 12/31 is a day off, its shift row lists nobody.
+    await s.getByTestId('worktable-edit').click();
+    const e = screen(page, 'worktable-edit-screen');
+    await e.getByTestId('edit-switch').click();
+    await e.getByTestId('edit-option-0').click();
+    await e.getByTestId('cal-day-2026-12-31').click();
+    await e.getByTestId('cal-day-2026-12-31').click();
+    await expect(e.getByTestId('day-shift-text')).toHaveText('Monthly leave-Rest day');
+    // The editor lists the month's own employee under the day off, the colleague by their shift.
+    await expect(e.getByTestId('roster-row')).toHaveText(['Day off陳示範', '月休陳示範', '晚班13:00~22:00\n林小華']);
+    await e.getByTestId('app-bar-back').click();
+    await s.getByTestId('cal-day-2026-12-31').click();
+    await expect(roster).toHaveText(['晚班\n13:00 ~ 22:00林小華', 'Day off陳示範']);
+  });
+
   test('a leave row opens the leave form detail; the request icon offers leave and trip', async ({ page, openApp, fake }) => {
     const s = await openFromHome(page, openApp, fake, 'home-button-Worktable', 'worktable-screen-n', {
       prefs: { languageIdx: 1 },

@@ -32,6 +32,54 @@ interface FormsState {
 const TAIPEI_MS = 8 * 3600_000;
 const PENDING = 20;
 
+interface People {
+  employees: { EmployeeId: string; CompanyId: string; ChineseName: string; EmployeeNumber: string; DepartmentId: string }[];
+  departments: { DepartmentId: string; DeptCode: string; DeptCName: string }[];
+}
+
+/**
+ * Who a filed form names, as the service writes them from its employee records: the applicant
+ * with their number and department, the one who filed it for them (when another did), and the
+ * agent. An id the company does not know gives empty texts.
+ */
+export function filedPeople(
+  h: Helpers,
+  companyId: string,
+  ids: { applicant: string; filedBy: string; agent?: string },
+): {
+  row: Json;
+  detail: Json;
+} {
+  const base = h.state<People>('base');
+  const person = (id: string | undefined) =>
+    id ? base.employees.find((e) => e.EmployeeId === id && e.CompanyId === companyId) : undefined;
+  const applicant = person(ids.applicant);
+  const dept = base.departments.find((d) => d.DepartmentId === applicant?.DepartmentId);
+  const behalf = ids.filedBy !== ids.applicant ? person(ids.filedBy) : undefined;
+  const agent = person(ids.agent);
+  const shared = {
+    ApplicantName: applicant?.ChineseName ?? '',
+    DeptName: dept?.DeptCName ?? '',
+    BehalfEmployeeId: behalf?.EmployeeId ?? '',
+    BehalfEmployeeName: behalf?.ChineseName ?? '',
+  };
+  return {
+    row: {
+      ...shared,
+      EployeeNumber: applicant?.EmployeeNumber ?? '',
+      DepartmentId: applicant?.DepartmentId ?? '',
+      DeptCode: dept?.DeptCode ?? '',
+    },
+    detail: {
+      ...shared,
+      AgentName: agent?.ChineseName ?? '',
+      AgentNumber: agent?.EmployeeNumber ?? '',
+      IsBehalf: !!behalf,
+      IsBehalfEditable: false,
+    },
+  };
+}
+
 /** A moment the app sent ("yyyy/MM/ddTHH:mm:ss" with an offset, or a day) read as one instant. */
 export const sentMoment = (text: unknown): Date | undefined => {
   const d = new Date(String(text ?? '').replaceAll('/', '-'));
@@ -76,6 +124,8 @@ export function listFiledForm(
   f: { id: string; kind: FiledKind; employeeId: string; start: Date; end?: Date; content: string },
   store: Record<string, Json>,
   detail: Json,
+  /** The names the row lists (`filedPeople`); empty without. */
+  names: Json = {},
 ): void {
   const forms = h.state<FormsState>('forms');
   const now = new Date(h.now().getTime() + TAIPEI_MS);
@@ -99,6 +149,7 @@ export function listFiledForm(
     DepartmentId: '',
     DeptCode: '',
     DeptName: '',
+    ...names,
   });
   store[f.id] = {
     Approves: [],

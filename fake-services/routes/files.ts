@@ -43,7 +43,8 @@ const mod: FakeModule = {
       (req, reply) => {
         const b64 = files().images[(req.params as { name: string }).name];
         if (!b64) return fail(reply, 404, 'No such image');
-        return reply.type('image/png').send(Buffer.from(b64, 'base64'));
+        const name = (req.params as { name: string }).name;
+        return reply.type(name.endsWith('.jpg') ? 'image/jpeg' : 'image/png').send(Buffer.from(b64, 'base64'));
       },
       { auth: false },
     );

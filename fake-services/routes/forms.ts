@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, fields, ok, SVC } from '../core';
+import { filedPeople } from '../filed_forms';
 
 type Json = Record<string, any>;
 
@@ -138,7 +139,7 @@ const mod: FakeModule = {
      * A returned form lives in the leave module too, so that the leave form can change it; a
      * change filed there (it replaces the entry) is taken in here and the form is pending again.
      */
-    const syncEdit = (f: Json) => {
+    const syncEdit = (f: Json, s: Session) => {
       const leave = leaveState();
       leave.uploads ??= {};
       leave.uploads['forms/LF-RET-1/scan.zip'] ??= { contentType: 'application/zip', body: 'PK\u0005\u0006demo' };
@@ -166,6 +167,13 @@ const mod: FakeModule = {
         'UploadFileArray',
       ])
         if (e[k] !== undefined) f[k] = e[k];
+      // A changed agent is named as the new one.
+      const { AgentName, AgentNumber } = filedPeople(h, s.companyId, {
+        applicant: f.EmployeeId,
+        filedBy: f.EmployeeId,
+        agent: f.AgentId,
+      }).detail;
+      Object.assign(f, { AgentName, AgentNumber });
       f.TotalMinutes = (f.LeaveRequestFormDetails ?? []).reduce((n: number, l: Json) => n + Number(l?.LeaveMinutes ?? 0), 0);
       setStatus(f.LeaveRequestFormId, 20);
       leave.forms[i] = { ...e, FromRecords: true };
@@ -174,7 +182,7 @@ const mod: FakeModule = {
     h.route('GET', `${SVC.pt}/api/LeaveRequestForms/:id`, (req, reply, session) => {
       const f = leaveOf((req.params as { id: string }).id, session!, reply);
       if (!f) return reply;
-      syncEdit(f);
+      syncEdit(f, session!);
       return ok(f);
     });
 

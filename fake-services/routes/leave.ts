@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FakeModule, Session } from '../core';
 import { fail, ok, SVC } from '../core';
-import { listFiledForm, sentMoment, serviceText, withServiceTimes } from '../filed_forms';
+import { filedPeople, listFiledForm, sentMoment, serviceText, withServiceTimes } from '../filed_forms';
 
 interface LeaveType {
   LeaveCode: string;
@@ -256,6 +256,12 @@ const mod: FakeModule = {
       const start = sentMoment(f.StartDatetime)!;
       const end = sentMoment(f.EndDatetime);
       const lines = f.LeaveRequestFormDetails as Record<string, any>[];
+      // The detail names the applicant, their unit, who filed it and the agent, as the seeded forms do.
+      const people = filedPeople(h, session!.companyId, {
+        applicant: c.applicant,
+        filedBy: session!.employeeId,
+        agent: f.AgentId,
+      });
       listFiledForm(
         h,
         { id, kind: 'LeaveForm', employeeId: c.applicant, start, end, content: f.Reason ?? '' },
@@ -268,12 +274,22 @@ const mod: FakeModule = {
           Reason: f.Reason ?? '',
           AgentId: f.AgentId,
           IsAgentSign: f.IsAgentSign ?? false,
+          ...('DeputyFormTypes' in f ? { DeputyFormTypes: f.DeputyFormTypes } : {}),
           IsTrack: false,
-          LeaveRequestFormDetails: lines.map((l, i) => ({ LeaveSourceIdDetails: [], Sort: i + 1, ...l })),
+          // Each line under the service's own name of its leave type, as the seeded forms show it.
+          LeaveRequestFormDetails: lines.map((l, i) => ({
+            LeaveSourceIdDetails: [],
+            Sort: i + 1,
+            ...l,
+            LeaveName: own().types[c.applicant]?.find((t) => t.LeaveCode === l.LeaveCode)?.LeaveName ?? l.LeaveName ?? '',
+          })),
           UploadFileArray: [],
           CancelReason: '',
           HasApproved: false,
+          IsBilling: false,
+          ...people.detail,
         },
+        people.row,
       );
       return reply.code(200).send('');
     });

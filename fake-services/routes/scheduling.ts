@@ -487,7 +487,9 @@ const mod: FakeModule = {
         ArrangeLeave: true,
         AdjustmentScheduleTime: true,
         AdvanceLeave: false,
-        Employees: colleagues.map((c) => ({
+        // The month's own employee: the editor lists them under the day's support, trip and day
+        // off, which are this month's days; the colleagues come with each day's roster.
+        Employees: (me ? [me] : []).map((c) => ({
           EmployeeId: c.EmployeeId,
           ChineseName: c.ChineseName,
           EmployeeNumber: c.EmployeeNumber,

@@ -281,3 +281,106 @@ describe("the editor's roster", () => {
     expect(editorRoster(m, '2026/12/03', new Date(2026, 11, 3), false)).toEqual([]);
   });
 });
+
+// Two days of a department of three: a regular-leave day (12/22) and a monthly-leave day with a
+// colleague on leave (12/31). The groups are those of the department roster: shifts by id, then
+// leave, trip, day off and support; a day off is a day code of rest, no shift, the all-zero shift
+// or a shift of cycle status 2, and a shift row lists only who works it.
+describe('the roster of a day off and of a monthly-leave day', () => {
+  const at = (day: string, h: number) => `2026-12-${day}T${String(h - 8).padStart(2, '0')}:00:00`;
+  const work = (day: string, id: string, name: string, on: number, off: number, j: Record<string, unknown> = {}) => ({
+    ShiftScheduleId: id,
+    ShiftScheduleName: name,
+    ColorCode: '4A90D9',
+    CycleStatus: 0,
+    WorkOnTime: at(day, on),
+    WorkOffTime: at(day, off),
+    ...j,
+  });
+  const monthLeave = { ShiftScheduleId: 'ML-1', ShiftScheduleName: '月休', ColorCode: '9B9B9B', CycleStatus: 2 };
+  const person = (id: string, no: string, name: string, days: Record<string, unknown>[]) =>
+    Employees.fromJson({ EmployeeId: id, EmployeeNumber: no, ChineseName: name, Calendars: days });
+  const month = (e1: Record<string, unknown>[]) => [
+    person('E001', 'A0001', '陳示範', e1),
+    person('E002', 'A0002', '林小華', [
+      { Date: '2026-12-22T00:00:00', ItemOptionId: 'CY00001', ShiftSchedule: work('22', 'S-B', '晚班', 13, 22) },
+      { Date: '2026-12-31T00:00:00', ItemOptionId: 'CY00001', ShiftSchedule: work('31', 'S-B', '晚班', 13, 22) },
+    ]),
+    person('E003', 'A0003', '王大明', [
+      { Date: '2026-12-22T00:00:00', ItemOptionId: 'CY00002', ShiftSchedule: null },
+      {
+        Date: '2026-12-31T00:00:00',
+        ItemOptionId: 'CY00001',
+        ShiftSchedule: work('31', 'S-A', '早班', 9, 18),
+        LeaveSheets: [{ LeaveStartDatetime: at('31', 9), LeaveEndDatetime: at('31', 12) }],
+      },
+    ]),
+  ];
+  const seeded = [
+    { Date: '2026-12-22T00:00:00', ItemOptionId: 'CY00004', ShiftSchedule: null },
+    { Date: '2026-12-31T00:00:00', ItemOptionId: '', ShiftSchedule: monthLeave },
+  ];
+  const roster = (e1: Record<string, unknown>[], day: string, filterIdx = 0) => {
+    const list = month(e1);
+    orderDeptMonth(list);
+    return deptRoster(indexMonth(list), day, filterIdx, filters(), false).map((r) => [r.label, r.names]);
+  };
+
+  it.each([
+    [
+      '12/22: a regular-leave day without a shift is a day off only',
+      '2026/12/22',
+      [
+        ['晚班\n13:00 ~ 22:00', '林小華'],
+        [tr('PT_DayOff'), '陳示範、王大明'],
+      ],
+    ],
+    [
+      '12/31: a monthly-leave day is a day off only (its shift row lists nobody); a part-day leave also works its shift',
+      '2026/12/31',
+      [
+        ['早班\n09:00 ~ 18:00', '王大明'],
+        ['晚班\n13:00 ~ 22:00', '林小華'],
+        [tr('SH_LeaveForm'), '王大明 09:00~12:00'],
+        [tr('PT_DayOff'), '陳示範'],
+      ],
+    ],
+  ])('%s', (_what, day, rows) => {
+    expect(roster(seeded, day)).toEqual(rows);
+  });
+
+  it('under the day-off chip only the day off shows; under a shift chip only who works it', () => {
+    expect(roster(seeded, '2026/12/31', 3)).toEqual([[tr('PT_DayOff'), '陳示範']]);
+    expect(roster(seeded, '2026/12/31', 5)).toEqual([['A\n09:00 ~ 18:00', '王大明']]);
+  });
+
+  it('a rest-day code that still carries a working shift lists the employee under both, as the rule reads', () => {
+    // Why the service's days of rest carry no shift: a day's code and its shift are read apart.
+    const stray = [{ ...seeded[0], ShiftSchedule: work('22', 'S-A', '早班', 9, 18) }, seeded[1]];
+    expect(roster(stray, '2026/12/22')).toEqual([
+      ['早班\n09:00 ~ 18:00', '陳示範'],
+      ['晚班\n13:00 ~ 22:00', '林小華'],
+      [tr('PT_DayOff'), '陳示範、王大明'],
+    ]);
+  });
+
+  it("the editor's roster lists the month's own employee under the day off, colleagues by their shifts", () => {
+    const m = EmployeeCalendarsSchedulingData.fromJson({
+      Employees: [{ EmployeeId: 'E001', ChineseName: '陳示範' }],
+      Calendars: [
+        {
+          ...seeded[1],
+          Employees: [
+            { ChineseName: '陳示範', ...monthLeave },
+            { ChineseName: '林小華', ...work('31', 'S-B', '晚班', 13, 22) },
+          ],
+        },
+      ],
+    });
+    expect(editorRoster(m, '2026/12/31', new Date(2026, 11, 31), false).map((r) => [r.label, r.names])).toEqual([
+      [tr('PT_DayOff'), '陳示範'],
+      ['月休', '陳示範'],
+      ['晚班', '13:00~22:00\n林小華'],
+    ]);
+  });
+});

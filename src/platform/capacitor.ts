@@ -243,7 +243,15 @@ export const files: Platform['files'] = {
   externalDir: async () => 'external',
   async write(path, data) {
     const text = typeof data === 'string' ? btoa(unescape(encodeURIComponent(data))) : await blobToBase64(data);
-    await Filesystem.writeFile({ ...locate(path), data: text, recursive: true });
+    const file = { ...locate(path), data: text, recursive: true };
+    try {
+      await Filesystem.writeFile(file);
+    } catch (e) {
+      // The browser's store creates a missing folder in steps: of two first writes into one new
+      // folder (two logos downloaded at once), the later finds it made and fails; it is there now.
+      if (!/already exist/i.test(e instanceof Error ? e.message : String(e))) throw e;
+      await Filesystem.writeFile(file);
+    }
   },
   async read(path) {
     const r = await Filesystem.readFile(locate(path));

@@ -1,5 +1,6 @@
 import { platform } from '#/platform';
 import { fetchBounded } from '#/utils/api/base_http_client';
+import { replyPictureType } from '#/utils/picture_type';
 
 // The cache itself draws nothing: start-up creates it without loading React or the pictures'
 // views (`zul_cache_image.tsx`).
@@ -12,6 +13,17 @@ export class ImageDownloadError extends Error {
   ) {
     super(`image download failed with status ${status}`);
     this.name = 'ImageDownloadError';
+  }
+}
+
+/** A download that answered 200 with something that is no picture (a sign-in page, an error text). */
+export class NotAPictureError extends Error {
+  constructor(
+    readonly url: string,
+    readonly contentType: string,
+  ) {
+    super(`image download answered ${contentType || 'no type'}, not a picture`);
+    this.name = 'NotAPictureError';
   }
 }
 
@@ -44,8 +56,12 @@ export class ImageCacheManager {
         // Under the call frame's ceiling: a stalled image server must not hold a spinner for ever.
         const res = await fetchBounded(url, { credentials: 'omit' });
         if (res.status !== 200) throw new ImageDownloadError(url, res.status);
+        // Only a picture is kept: a page in its place would be served from the cache as the logo.
+        const contentType = res.headers.get('content-type');
+        const type = replyPictureType(new Uint8Array(await res.blob.arrayBuffer()), contentType);
+        if (!type) throw new NotAPictureError(url, contentType ?? '');
         const path = await this.pathFor(url);
-        await platform().files.write(path, res.blob);
+        await platform().files.write(path, new Blob([res.blob], { type }));
         return path;
       })().finally(() => this.inFlight.delete(url));
       this.inFlight.set(url, pending);

@@ -1,5 +1,6 @@
 import { defaultPersonalPictureImage } from '#/constant/constant';
 import { platform } from '#/platform';
+import { replyPictureType, showablePicture } from '#/utils/picture_type';
 
 /** A personal picture to show: `load` answers an address an <img> can use. */
 export interface PictureSource {
@@ -18,11 +19,16 @@ export function getImage(url: string, { imageFile }: { imageFile?: string } = {}
     key: `${url}\n${imageFile ?? ''}`,
     async load() {
       const files = platform().files;
-      if (imageFile && (await files.exists(imageFile))) return URL.createObjectURL(await files.read(imageFile));
+      // The file store keeps no type: the bytes tell it again (an SVG shows only with its own).
+      if (imageFile && (await files.exists(imageFile)))
+        return URL.createObjectURL(await showablePicture(await files.read(imageFile)));
       // Picture addresses may lie on a storage host: no credentials go with them.
       const res = await fetch(url, { credentials: 'omit' });
       if (res.status !== 200) throw new Error(`picture download failed with status ${res.status}`);
-      const blob = await res.blob();
+      const bytes = await res.blob();
+      const type = replyPictureType(new Uint8Array(await bytes.arrayBuffer()), res.headers.get('content-type'));
+      if (!type) throw new Error('picture download answered no picture');
+      const blob = new Blob([bytes], { type });
       if (imageFile) await files.write(imageFile, blob);
       return URL.createObjectURL(blob);
     },

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useSt
 import type { ImageStampKey } from '#/constant/pref_keys';
 import { platform } from '#/platform';
 import { imageCacheManager } from '#/utils/image_cache';
+import { showablePicture } from '#/utils/picture_type';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 export {
@@ -11,6 +12,7 @@ export {
   ImageCacheManager,
   imageCacheManager,
   ImageDownloadError,
+  NotAPictureError,
   resetImageCacheManagerForTest,
 } from '#/utils/image_cache';
 
@@ -57,7 +59,11 @@ export async function getCachedImage(url: string, updateTime: string, errorWidge
   return <CachedNetworkImage url={url} width={140} height={35} errorWidget={errorWidget} />;
 }
 
-/** A picture of the platform's files as an address the page can show, released on unmount. */
+/**
+ * A picture of the platform's files as an address the page can show, released on unmount. The
+ * file store keeps no type, so the bytes tell it again: an SVG is shown only from a blob of its
+ * own type, and as an image it runs no script and loads nothing.
+ */
 export function useLocalFileUrl(path: string | undefined): { src?: string; failed: boolean } {
   const [state, setState] = useState<{ src?: string; failed: boolean }>({ failed: false });
   useEffect(() => {
@@ -69,6 +75,7 @@ export function useLocalFileUrl(path: string | undefined): { src?: string; faile
     let objectUrl: string | undefined;
     platform()
       .files.read(path)
+      .then(showablePicture)
       .then((blob) => {
         objectUrl = URL.createObjectURL(blob);
         if (live) setState({ src: objectUrl, failed: false });

@@ -211,6 +211,8 @@ describe('gotoGooglePlay', () => {
   });
 });
 
+const PNG_1x1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 describe('downloadFile', () => {
   const fake = useFake();
   let foreign: Server;
@@ -220,6 +222,12 @@ describe('downloadFile', () => {
   beforeAll(async () => {
     foreign = createServer((req, res) => {
       foreignHeaders = req.headers;
+      // A picture at its address; anything else answers a page, as a storage host's error does.
+      if (req.url === '/me.png') {
+        res.writeHead(200, { 'Content-Type': 'image/png' });
+        res.end(Buffer.from(PNG_1x1, 'base64'));
+        return;
+      }
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('from elsewhere');
     });
@@ -272,11 +280,18 @@ describe('downloadFile', () => {
     const mem = useMemoryPlatform();
     const src = getImage(`${foreignUrl}/me.png`, { imageFile: 'documents/me.png' });
     expect(await src.load()).toMatch(/^blob:/);
-    expect(await mem.files.get('documents/me.png')!.text()).toBe('from elsewhere');
+    const kept = mem.files.get('documents/me.png')!;
+    expect([kept.type, Buffer.from(await kept.arrayBuffer()).toString('base64')]).toEqual(['image/png', PNG_1x1]);
     foreignHeaders = undefined;
     await getImage(`${foreignUrl}/me.png`, { imageFile: 'documents/me.png' }).load();
     expect(foreignHeaders).toBeUndefined();
     expect(await getImage('').load()).toBe(defaultPersonalPictureImage);
+  });
+
+  it('a reply that is no picture is refused and nothing is kept', async () => {
+    const mem = useMemoryPlatform();
+    await expect(getImage(`${foreignUrl}/gone.png`, { imageFile: 'documents/gone.png' }).load()).rejects.toThrow();
+    expect(mem.files.has('documents/gone.png')).toBe(false);
   });
 });
 

@@ -71,3 +71,39 @@ describe('a form filed through the app, read back', () => {
     expect(JSON.stringify(read.data)).toMatch(/2026-12-21T(01|11):00:00\+00:00/);
   });
 });
+
+// The detail of a new leave names its people as the seeded forms do: the applicant and their unit,
+// and the agent when one was chosen (none shows "--").
+describe('a leave filed through the app names its people', () => {
+  it.each([
+    ['with an agent', 'E002', { agentName: '林小華', agentNumber: 'A0002' }],
+    ['without an agent', '', { agentName: '', agentNumber: '' }],
+  ])('%s', async (_what, agentId, agent) => {
+    await fake.clock('2026-12-20T02:00:00Z');
+    const body = new LeaveReq({
+      agentId,
+      startDatetime: '2026-12-21T09:00:00+08:00',
+      endDatetime: '2026-12-21T18:00:00+08:00',
+      isAgentSign: false,
+      isTrack: false,
+      leaveRequestFormDetails: [
+        new LeaveRequestFormDetails({ leaveCode: 'H1001', leaveName: 'Annual leave', leaveMinutes: 480, sort: 1 }),
+      ],
+    });
+    expect((await postLeaveRequestForms(body, [], G.idToken)).error).toBeUndefined();
+    const list = await getRequestFormsRecord('2026', '12', G.idToken);
+    const row = list.data?.data?.find((r) => r.formType === 'LeaveForm' && /^LF\d/.test(r.formId ?? ''));
+    expect(row).toMatchObject({ applicantName: '陳示範', deptName: '工程部', employeeId: 'E001' });
+    const read = await getLeaveRequestForms(row?.formId ?? '', G.idToken, 'leave_request_form_detail');
+    // The line is named by the service's own leave type, whatever label the form sent.
+    expect(read.data?.data?.leaveRequestFormDetails?.map((l) => l.leaveName)).toEqual(['特休']);
+    expect(read.data?.data).toMatchObject({
+      applicantName: '陳示範',
+      deptName: '工程部',
+      behalfEmployeeName: '',
+      isBehalf: false,
+      agentId,
+      ...agent,
+    });
+  });
+});
