@@ -127,14 +127,14 @@ describe('what a failed call shows', () => {
 describe('the identity service names its refusal in "Detail"', () => {
   const PATH = '/svc/auth/api/AccountApi/ActiveHRM';
   it.each([
-    ['a refusal with a detail', { status: 400, body: { Error: { Detail: 'Code expired' } } }, () => 'Code expired'],
-    ['a refusal without a detail', { status: 400, body: { Error: { Status: 'x' } } }, () => ''],
+    ['a refusal with a detail', { status: 400, body: { Error: { Detail: 'Code expired' } } }, 'Code expired'],
+    ['a refusal without a detail', { status: 400, body: { Error: { Status: 'x' } } }, ''],
     // Without its "Error" object the reply is not the service's refusal.
-    ['a refusal without "Error"', { status: 400, body: {} }, NET],
-    ['a 500 without a body', emptyFailure, NET],
+    ['a refusal without "Error"', { status: 400, body: {} }, 'network'],
+    ['a 500 without a body', emptyFailure, 'network'],
   ] as const)('%s', async (_what, reply, text) => {
     await fake.script({ path: PATH, ...reply });
     const res = await resetPassword('c', 'pw', 'pw', 'acc');
-    expect(failureText(res.error)).toBe(text());
+    expect(failureText(res.error)).toBe(text === 'network' ? NET() : text);
   });
 });
