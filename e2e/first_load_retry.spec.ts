@@ -171,8 +171,9 @@ test.describe('a failed first load', () => {
       if (!w.early) await fail();
       const s = await start();
       if (w.card) {
-        await expect(page.getByTestId('zul-error-message')).toBeVisible();
-        await page.getByTestId('zul-error-message').click();
+        // A refusal without a title: the error card's bare failure.
+        await expect(page.getByTestId('zul-overlay')).toContainText('失敗');
+        await page.getByTestId('zul-overlay').click();
       }
       const failed = s.getByTestId('load-view-failed');
       await expect(failed).toBeVisible();

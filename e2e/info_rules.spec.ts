@@ -102,6 +102,19 @@ test.describe('company rules', () => {
     await expect(tree.getByTestId('rule-tree-failed')).toContainText('規章服務暫停');
     await tree.getByTestId('rule-tree-retry').click();
     await expect(tree.getByTestId('rule-node-C1')).toBeVisible();
+
+    // A refusal that names nothing reads as the bare failure, not as a lost connection.
+    await tree.getByTestId('app-bar-back').click();
+    await fake.script({
+      path: '/svc/fd/api/Zorn_Regulations/Regulation/TreeView',
+      status: 400,
+      body: { Error: { Status: 'x' } },
+    });
+    await tapFromHome(page, 'home-button-CompanyRule', 'company-rule-tree-screen');
+    await expect(tree.getByTestId('rule-tree-failed')).toContainText('失敗');
+    await expect(tree.getByTestId('rule-tree-failed')).not.toContainText('網路');
+    await tree.getByTestId('rule-tree-retry').click();
+    await expect(tree.getByTestId('rule-node-C1')).toBeVisible();
   });
 
   test('reads in English', async ({ page, openApp, fake }) => {

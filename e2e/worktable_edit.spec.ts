@@ -116,6 +116,37 @@ test.describe('timetable editor', () => {
     await page.screenshot({ path: 'test-results/worktable-edit-leaves-en.png' });
   });
 
+  for (const [language, languageIdx, failed, network] of [
+    ['zh-TW', 0, '失敗', '網路連線異常'],
+    ['en-US', 1, 'Failed', 'No network connection'],
+  ] as const) {
+    test(`a send the service refuses without a title shows "Failed" alone, one with a title shows it (${language})`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      const e = await openFromPersonal(page, openApp, fake, { prefs: { languageIdx } });
+      await e.getByTestId('edit-option-1').click();
+      await fake.script({ path: SHIFT, status: 400, body: { Error: { Status: 'SH_Refused' } } });
+      await fake.clearJournal();
+      await e.getByTestId('cal-day-2026-12-14').click();
+      await e.getByTestId('cal-day-2026-12-14').click();
+      await expect(errorCard(page)).toContainText(failed);
+      await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+      await expect(errorCard(page)).not.toContainText(network);
+      // A refusal reloads nothing: the day keeps its shift.
+      expect(await fake.journal(SHIFT)).toHaveLength(1);
+      expect(await fake.journal(EDIT_MONTH)).toHaveLength(0);
+      await expect(e.getByTestId('day-shift-text')).toHaveText('早班\n09:00 ~ 18:00');
+      await page.screenshot({ path: `test-results/worktable-edit-untitled-${language}.png` });
+      await dismiss(page);
+
+      await fake.script({ path: SHIFT, status: 400, body: { Error: { Status: 'SH_Refused', Title: 'The day is locked' } } });
+      await e.getByTestId('cal-day-2026-12-14').click();
+      await expect(page.getByTestId('zul-error-message')).toHaveText('The day is locked');
+    });
+  }
+
   test('a month leave is booked on a day and its quota goes down', async ({ page, openApp, fake }) => {
     const e = await openFromPersonal(page, openApp, fake);
     await e.getByTestId('edit-switch').click();

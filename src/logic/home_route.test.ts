@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { tr } from '#/i18n';
 import { homeRoute } from '#/logic/home_route';
+import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { G } from '#/utils/global';
 import { device, useFake } from '#tests/helpers';
@@ -36,5 +38,21 @@ describe('the web-bank keys', () => {
     G.webBankingUrl = 'https://old.example/';
     await homeRoute(host(), 'WebBank');
     expect(device().inAppPages).toEqual([{ url: 'https://bank.example/ebank', headers: {} }]);
+  });
+
+  describe('a status the service does not give', () => {
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['a refusal without a title', { status: 400, body: { Error: { Status: 'x' } } }, ''],
+      ['a reply without the status', { body: { Meta: { HttpStatusCode: '200' } } }, ''],
+      ['a page that is not the service', { raw: '<html></html>' }, 'network'],
+    ] as const)('%s opens nothing and shows %j', async (_what, reply, text) => {
+      await fake.script({ path: '/svc/fd/api/WebBanking/Status', ...reply });
+      G.webBankingUrl = 'https://old.example/';
+      const shown = vi.spyOn(ZulLoading.shared, 'showError').mockResolvedValue();
+      await homeRoute(host(), 'WebBank');
+      expect(shown.mock.calls).toEqual([[text === 'network' ? tr('RM_NetworkConnectionError') : text]]);
+      expect(device().inAppPages).toEqual([]);
+    });
   });
 });

@@ -20,7 +20,7 @@ import { worktableRoutes } from '#/routes/worktable_routes';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { showVyDialog, wenloDialog2ButtonsN } from '#/ui_utils/vy_dialog';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getWebBankStatus } from '#/utils/api/zorn/get_web_bank_status';
 import { dateToUTC } from '#/utils/date_util';
 import { G } from '#/utils/global';
@@ -104,7 +104,8 @@ async function openWebBank(host: HomeRouteHost, key: string): Promise<void> {
   const res = await withLoading(() => getWebBankStatus(G.idToken, 'home'), { life: host.life });
   if (!res || res.error) return;
   if (!res.data?.data) {
-    await ZulLoading.shared.showError(failureText(undefined));
+    // The service answered without the status: a failure with no title of its own.
+    await ZulLoading.shared.showError('');
     return;
   }
   setWebBankInfo(res.data.data);

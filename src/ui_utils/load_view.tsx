@@ -11,7 +11,10 @@ import { VyText } from '#/ui_utils/vy_text';
 
 const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 30, gap: 16 } as const;
 
-/** A load's failure: its text and a retry button (also for a list kept outside a slot). */
+/**
+ * A load's failure: its text and a retry button (also for a list kept outside a slot). A failure
+ * without a text reads as the error card's bare "failed".
+ */
 export function LoadFailure({
   message,
   onRetry,
@@ -23,7 +26,7 @@ export function LoadFailure({
 }) {
   return (
     <div style={centred} data-testid={`${testId}-failed`}>
-      <VyText text={message} fontSize={16} color={kErrorColor} align="center" maxLines={10} />
+      <VyText text={message || tr('SH_Failed')} fontSize={16} color={kErrorColor} align="center" maxLines={10} />
       <VYButtonN
         title={tr('SH_Retry')}
         onTap={onRetry}

@@ -113,8 +113,8 @@ describe('pending detail', () => {
     ['a refusal saying the item is gone', gone, true, 'Gone', true],
     ['a server failure', broken, false, 'Broken', true],
     ['a reply that is no detail', { body: ['not', 'a', 'record'] }, false, 'RM_NetworkConnectionError', true],
-    // A failure without a title of its own says what failureText says: the network text.
-    ['a failure without "Error"', { status: 503, body: {} }, false, 'RM_NetworkConnectionError', true],
+    // The service answered without a title: the card's bare failure, not the network text.
+    ['a failure without "Error"', { status: 503, body: {} }, false, '', true],
   ])('load after %s: the list, the overlay and the close as listed', async (_what, reply, reloads, overlay, closes) => {
     if (reply) await fake.script({ method: 'GET', path: LIST, ...reply });
     const { s, errors, closed } = await openDetail();
