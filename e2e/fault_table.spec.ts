@@ -1,10 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import type { ScriptedReply } from '../fake-services/core';
+import type { JournalEntry, ScriptedReply } from '../fake-services/core';
 import { grantPosition, HQ, openClockIn, scan, serverTimeToday, setPunchType } from './checkin_support';
 import { fillInputDialog, pickPerson, swipeDelete } from './colleague_support';
 import { expect, type FakeControl, type OpenOptions, readPref, screen } from './fixtures';
 import { turnWheel } from './leave_support';
+import { forgetCalls, pageCaughtUp, settledCalls, watchCalls } from './support/call_watch';
 import { pickGalleryPng } from './support/gallery';
 import { openFromHome } from './support/home';
 import { noisePng } from './support/noise_png';
@@ -56,6 +57,13 @@ interface Action {
   silent?: boolean;
   /** A success of this screen's own, besides the success card. */
   success?: (page: Page) => Locator;
+  /**
+   * What the re-send's success shows; by default the success card, or `success` where the row
+   * names one.
+   */
+  resent?(w: Walk): Promise<void>;
+  /** The row starts signed out (the sign-in itself). */
+  signedOut?: boolean;
   /** The failure text must not be this one (a text that blames the user). */
   notText?: (fault: Fault) => string | undefined;
 }
@@ -100,6 +108,14 @@ async function pickFirst(w: Walk, row: Locator) {
   await w.page.getByTestId('select-row-0').click();
   await w.page.getByTestId('picker-confirm').click();
   await expect(w.page.getByTestId('picker-sheet')).toHaveCount(0);
+}
+
+const UNRATED = 'rgb(213, 213, 213)';
+
+/** A row of ten stars shows `n` of them lit. */
+async function starsRate(row: Locator, n: number) {
+  await expect(row.locator('span').nth(n - 1)).not.toHaveCSS('color', UNRATED);
+  if (n < 10) await expect(row.locator('span').nth(n)).toHaveCSS('color', UNRATED);
 }
 
 const home = (w: Walk, key: string, testId: string, o: OpenOptions = {}) =>
@@ -152,12 +168,19 @@ async function clockIn(w: Walk, key: Parameters<typeof openClockIn>[1], args: Pa
 
 const s = (w: Walk, testId: string) => screen(w.page, testId);
 
+/** From the employee's card to the camera, its picture showing. */
+async function openCamera(w: Walk) {
+  await s(w, 'check-in-photo-edit-screen').getByTestId('photo-camera').click();
+  await expect(s(w, 'take-picture-screen').getByTestId('camera-preview')).toBeVisible({ timeout: 15_000 });
+}
+
 const ACTIONS: Action[] = [
   {
     name: 'sign-in',
     method: 'POST',
     path: '/svc/auth/Token',
     screen: 'login-screen',
+    signedOut: true,
     async reach(w) {
       await w.page.clock.install();
       await w.openApp();
@@ -239,6 +262,32 @@ const ACTIONS: Action[] = [
       const f = s(w, 'forgot-check-in-screen');
       await expect(f.getByTestId('row-location')).toContainText('台北總部');
       await expect(f.getByTestId('row-reason')).toContainText('捷運誤點');
+    },
+  },
+  {
+    name: 'clock-in photo',
+    method: 'POST',
+    path: '/svc/pt/api/checkIn/punch/tablet/uploadPhoto',
+    screen: 'check-in-photo-edit-screen',
+    async reach(w) {
+      await w.context.grantPermissions(['camera']);
+      await clockIn(w, 'CheckInPhoto');
+      const look = s(w, 'check-in-photo-screen');
+      await look.getByTestId('employee-number').fill('A0002');
+      await look.getByTestId('photo-confirm').click();
+      await openCamera(w);
+    },
+    send: (w) => w.tap(s(w, 'take-picture-screen').getByTestId('camera-shutter')),
+    // The employee looked up stays; the photo is taken anew.
+    kept: (w) => expect(s(w, 'check-in-photo-edit-screen').getByTestId('photo-employee')).toHaveText('A0002/林小華'),
+    async resend(w) {
+      await openCamera(w);
+      await s(w, 'take-picture-screen').getByTestId('camera-shutter').click();
+    },
+    async resent(w) {
+      await expect.poll(() => overlayKinds(w.page)).toContain('success');
+      await expect(s(w, 'check-in-photo-edit-screen')).toHaveCount(0);
+      await expect(s(w, 'check-in-photo-screen').getByTestId('employee-number')).toHaveValue('A0002');
     },
   },
   {
@@ -348,6 +397,7 @@ const ACTIONS: Action[] = [
       await expect(confirm.getByTestId('confirm-end-value')).toHaveText('2026/12/02 21:00');
       await expect(confirm.getByTestId('confirm-reason-value')).toHaveText('上線延長');
     },
+    resent: (w) => closesTo(w, 'overtime-form-confirm-screen', 'overtime-form-detail-screen'),
   },
   {
     name: 'form withdrawal',
@@ -359,6 +409,7 @@ const ACTIONS: Action[] = [
     },
     send: (w) => typeAndSend(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Withdraw02'), '行程取消'),
     kept: (w) => reopensWith(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Withdraw02'), '行程取消'),
+    resent: (w) => closesTo(w, 'leave-form-detail-screen', 'form-record-screen'),
   },
   {
     name: 'form return',
@@ -369,6 +420,7 @@ const ACTIONS: Action[] = [
       await openFormRow(w, 'LF-60', 'leave-form-detail-screen');
     },
     send: (w) => tapAndConfirm(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Remove')),
+    resent: (w) => closesTo(w, 'leave-form-detail-screen', 'form-record-screen'),
   },
   {
     name: 'form delete',
@@ -379,6 +431,7 @@ const ACTIONS: Action[] = [
       await openFormRow(w, 'LF-20', 'leave-form-detail-screen');
     },
     send: (w) => tapAndConfirm(w, s(w, 'leave-form-detail-screen').getByTestId('detail-button-SH_Delete')),
+    resent: (w) => closesTo(w, 'leave-form-detail-screen', 'form-record-screen'),
   },
   {
     name: 'punch deletion',
@@ -395,6 +448,11 @@ const ACTIONS: Action[] = [
       await w.tap(w.page.getByTestId('delete-punch-dialog').getByText('確定', { exact: true }));
     },
     kept: (w) => expect(s(w, 'checkin-record-screen').getByTestId('record-row').first()).toContainText('上班'),
+    // The day is read again without the punch.
+    async resent(w) {
+      const rows = s(w, 'checkin-record-screen').getByTestId('record-row');
+      await expect(rows.filter({ hasText: '上班' })).toHaveCount(0);
+    },
   },
   {
     name: 'sign-off',
@@ -454,6 +512,25 @@ const ACTIONS: Action[] = [
     },
   },
   {
+    name: 'CV document decision',
+    method: 'PUT',
+    path: '/svc/fd/api/ReviewWaitApproved/SignOff',
+    screen: 'interview-result-detail-screen',
+    async reach(w) {
+      const centre = await openCentreTab(w, 1);
+      await centre.getByTestId('doc-row-review').click();
+      await s(w, 'interview-result-screen').getByTestId('result-open-R101').click();
+      await expect(s(w, 'interview-result-detail-screen').getByTestId('cv-header')).toBeVisible();
+    },
+    send: (w) => typeAndSend(w, s(w, 'interview-result-detail-screen').getByTestId('decision-0'), '請安排面試'),
+    kept: (w) => reopensWith(w, s(w, 'interview-result-detail-screen').getByTestId('decision-0'), '請安排面試'),
+    async resent(w) {
+      await expect.poll(() => overlayKinds(w.page)).toContain('success');
+      await expect(s(w, 'interview-result-detail-screen')).toHaveCount(0);
+      await expect(s(w, 'interview-result-screen').getByTestId('result-card-R101')).toHaveCount(0);
+    },
+  },
+  {
     name: 'interview record',
     method: 'PUT',
     path: '/svc/fd/api/ReviewWaitApproved/SignOff',
@@ -470,7 +547,12 @@ const ACTIONS: Action[] = [
       await expect(edit.getByTestId('rating-remark-0')).toHaveText('專業扎實');
     },
     send: (w) => w.tap(s(w, 'interview-record-edit-screen').getByTestId('record-submit')),
-    kept: (w) => expect(s(w, 'interview-record-edit-screen').getByTestId('rating-remark-0')).toHaveText('專業扎實'),
+    async kept(w) {
+      const edit = s(w, 'interview-record-edit-screen');
+      await expect(edit.getByTestId('rating-remark-0')).toHaveText('專業扎實');
+      await starsRate(edit.getByTestId('stars-0'), 7);
+      await starsRate(edit.getByTestId('stars-1'), 9);
+    },
   },
   {
     name: 'timetable shift',
@@ -489,6 +571,8 @@ const ACTIONS: Action[] = [
       await expect(e.getByTestId('edit-option-1')).toHaveAttribute('data-selected', 'true');
       await expect(e.getByTestId('day-shift-text')).toHaveText('早班\n09:00 ~ 18:00');
     },
+    // The month is read again with the day's new shift.
+    resent: (w) => expect(s(w, 'worktable-edit-screen').getByTestId('day-shift-text')).toHaveText('晚班\n13:00 ~ 22:00'),
   },
   {
     name: 'timetable month leave',
@@ -504,6 +588,11 @@ const ACTIONS: Action[] = [
     },
     send: (w) => w.tap(s(w, 'worktable-edit-screen').getByTestId('cal-day-2026-12-18')),
     kept: (w) => expect(s(w, 'worktable-edit-screen').getByTestId('edit-option-1')).toContainText('國定假 (1)'),
+    async resent(w) {
+      const e = s(w, 'worktable-edit-screen');
+      await expect(e.getByTestId('day-shift-text')).toHaveText('月休-休息日');
+      await expect(e.getByTestId('edit-option-1')).toContainText('國定假 (0)');
+    },
   },
   {
     name: 'timetable work time',
@@ -523,6 +612,7 @@ const ACTIONS: Action[] = [
       if (!(await sheet.isVisible())) await s(w, 'worktable-edit-screen').getByTestId('day-shift-text').click();
       await expect(sheet.getByTestId('worktime-start-hour')).toHaveAttribute('data-index', '10');
     },
+    resent: (w) => expect(s(w, 'worktable-edit-screen').getByTestId('day-shift-text')).toHaveText(/^早班\n10:00 ~ /),
   },
   {
     name: 'post note',
@@ -551,6 +641,7 @@ const ACTIONS: Action[] = [
       await expect(add.getByTestId('note-recipients')).toContainText('王大明');
       await expect(add.getByTestId('note-content-text')).toContainText('中午一起吃飯？');
     },
+    resent: (w) => closesTo(w, 'post-note-add-screen', 'post-note-screen'),
   },
   {
     name: 'post note delete',
@@ -564,6 +655,18 @@ const ACTIONS: Action[] = [
     },
     send: (w) => swipeDelete(s(w, 'post-note-screen').getByTestId('note-sliding').first()),
     tapAgain: (w) => swipeDelete(s(w, 'post-note-screen').getByTestId('note-sliding').first()),
+    async kept(w) {
+      // The note the delete failed on is still listed, where it was.
+      const rows = s(w, 'post-note-screen').getByTestId('note-row');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.first()).toContainText('明天的會議改到 10 點');
+    },
+    async resent(w) {
+      await expect.poll(() => overlayKinds(w.page)).toContain('success');
+      const rows = s(w, 'post-note-screen').getByTestId('note-row');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).not.toContainText('明天的會議改到 10 點');
+    },
   },
   {
     name: 'push switch',
@@ -578,6 +681,7 @@ const ACTIONS: Action[] = [
     send: (w) => w.tap(s(w, 'setting-screen').getByTestId('setting-push')),
     // A refused switch stays as it was.
     kept: (w) => expect(s(w, 'setting-screen').getByTestId('setting-push')).toHaveJSProperty('checked', true),
+    resent: (w) => expect(s(w, 'setting-screen').getByTestId('setting-push')).toHaveJSProperty('checked', false),
   },
   {
     name: 'assignment',
@@ -716,10 +820,36 @@ function watchOverlays() {
 }
 
 const overlayKinds = (page: Page) => page.evaluate(() => (window as unknown as { __overlayKinds: string[] }).__overlayKinds);
+const forgetOverlays = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __overlayKinds: string[] }).__overlayKinds = []));
+
+/** The send closes its screen back to the one beneath. */
+async function closesTo(w: Walk, closed: string, beneath: string) {
+  await expect(s(w, closed)).toHaveCount(0);
+  await expect(s(w, beneath)).toBeVisible();
+}
+
+/**
+ * What a request carried: its path, its query (without the sign-in's signature of the moment it
+ * was sent), its fields and the names of its files.
+ */
+function carried(e: JournalEntry) {
+  const { time: _time, hash: _hash, ...query } = e.query;
+  return { path: e.path, query, body: e.body, files: e.files };
+}
+
+/** A request that carries what the user gave: a body with something in it, or an address that names it. */
+function carriesSomething(e: JournalEntry) {
+  const { body } = e;
+  const empty =
+    body === undefined || body === null || body === '' || (typeof body === 'object' && Object.keys(body).length === 0);
+  return !empty || !!e.files?.length || e.url.includes('?') || /\/[^/]*\d[^/]*$/.test(e.path);
+}
 
 test.describe('fault table', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(watchOverlays);
+    await page.addInitScript(watchCalls);
   });
 
   // Playwright's form of a table of cases: one test per row and fault.
@@ -740,11 +870,17 @@ test.describe('fault table', () => {
         },
       };
       await action.reach(w);
-      const token = await readPref(page, 'idToken');
+      // The session the app signs its calls with (the clock-in rows hold theirs in memory only)
+      // and the one stored for the next start.
+      const token = await harness.idToken(page);
+      const stored = await readPref(page, 'idToken');
+      if (action.signedOut) expect(token).toBe('');
+      else expect(token).not.toBe('');
       await fake.clearJournal();
       await fake.script({ method: action.method, path: action.path, ...FAULTS[fault] });
       // Only what the send shows counts, not what the walk to it showed.
-      await page.evaluate(() => ((window as unknown as { __overlayKinds: string[] }).__overlayKinds = []));
+      await forgetOverlays(page);
+      await forgetCalls(page);
       await action.send(w);
       const sent = async () =>
         (await fake.journal(action.path)).filter((e) => e.method === action.method && e.path === action.path);
@@ -758,8 +894,14 @@ test.describe('fault table', () => {
       }
 
       const error = page.locator('[data-testid="zul-overlay"][data-kind="error"]');
+      const spinner = page.locator('[data-testid="zul-overlay"][data-kind="loading"]');
       if (action.silent) {
-        await expect(page.locator('[data-testid="zul-overlay"][data-kind="loading"]')).toHaveCount(0);
+        // Silence only counts once a message would have come: the page has the call's outcome,
+        // has drawn what it set off and holds no spinner.
+        await expect.poll(() => settledCalls(page, action.path)).toBe(1);
+        await pageCaughtUp(page);
+        await expect(spinner).toHaveCount(0);
+        await pageCaughtUp(page);
         await expect(error).toHaveCount(0);
       } else {
         await expect(error).toBeVisible();
@@ -770,16 +912,28 @@ test.describe('fault table', () => {
       }
 
       expect(await overlayKinds(page)).not.toContain('success');
+      if (action.silent) expect(await overlayKinds(page)).not.toContain('error');
       if (action.success) await expect(action.success(page)).toHaveCount(0);
       await expect(screen(page, action.screen)).toBeVisible();
-      expect(await readPref(page, 'idToken')).toEqual(token);
+      expect(await harness.idToken(page)).toBe(token);
+      expect(await readPref(page, 'idToken')).toEqual(stored);
       await action.kept?.(w);
       expect(await sent()).toHaveLength(1);
 
-      // Nothing is stuck: what was kept sends again, once.
+      // Nothing is stuck: what was kept sends again, once, the same as the first time, and the
+      // screen's success shows.
+      await forgetOverlays(page);
       await (action.resend ?? action.send)(w);
       await expect.poll(async () => (await sent()).length).toBe(2);
-      await expect(page.locator('[data-testid="zul-overlay"][data-kind="loading"]')).toHaveCount(0);
+      const [first, again] = await sent();
+      expect(carriesSomething(first), 'the first send carries what was given').toBe(true);
+      expect(carried(again)).toEqual(carried(first));
+      if (action.resent) await action.resent(w);
+      else if (action.success) await expect(action.success(page)).toBeVisible();
+      else await expect.poll(() => overlayKinds(page)).toContain('success');
+      if (action.signedOut) expect(await harness.idToken(page)).not.toBe('');
+      await expect(spinner).toHaveCount(0);
       await expect(error).toHaveCount(0);
+      expect(await overlayKinds(page)).not.toContain('error');
     });
 });

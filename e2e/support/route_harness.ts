@@ -20,6 +20,8 @@ export const harness = {
   /** Sets session values as a sign-in would. */
   session: (page: Page, values: Record<string, unknown>) =>
     page.evaluate((v) => (window as unknown as HarnessWindow).__routeHarness.session(v), values),
+  /** The token the app signs its calls with now ("" once signed out), wherever the sign-in came from. */
+  idToken: (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).__routeHarness.idToken()),
   /** Opens a screen of a subsystem with its arguments, as its route file does. */
   open: (page: Page, subsystem: HarnessSubsystem, name: string, ...args: unknown[]) =>
     page.evaluate(([s, n, a]) => (window as unknown as HarnessWindow).__routeHarness.open(s, n, a), [

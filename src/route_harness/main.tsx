@@ -59,6 +59,8 @@ export type HarnessFiledKind = keyof typeof FILED;
 export interface RouteHarness {
   /** Sets session values as a sign-in would (`idToken`, `workType`, ...). */
   session(values: Record<string, unknown>): void;
+  /** The token the app signs its calls with now ("" once signed out). */
+  idToken(): string;
   /** Opens a screen; its close is recorded in `closed` with what it closed with. */
   open(subsystem: HarnessSubsystem, name: string, args: unknown[]): void;
   /** Opens the change of a filed form given as the service sends it; recorded in `closed` under `kind`. */
@@ -82,6 +84,7 @@ async function main(): Promise<void> {
   const scanner = fakeScanner();
   const harness: RouteHarness = {
     session: (values) => void Object.assign(G, values),
+    idToken: () => G.idToken,
     open(subsystem, name, args) {
       const routes = SUBSYSTEMS[subsystem] as unknown as Routes<ScreenMap>;
       void routes.open(name, ...args).then((result) => harness.closed.push({ name, result }));
