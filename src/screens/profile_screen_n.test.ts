@@ -68,7 +68,7 @@ describe('the profile state', () => {
   const open = async () => {
     state = new ProfileScreenNState();
     state.initState();
-    await vi.waitFor(() => expect(state!.loaded).toBe(true));
+    await vi.waitFor(() => expect(state!.first.bodyShown).toBe(true));
     return state;
   };
 

@@ -10,6 +10,7 @@ import { navigator } from '#/navigator';
 import { platform } from '#/platform';
 import { cropRoutes, mediaRoutes } from '#/routes/media_routes';
 import { showContactSheet, showEducationSheet, showEmployeeSheet } from '#/screens/profile_widgets';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -23,7 +24,7 @@ import { vyLinkRow } from '#/ui_utils/vy_link_row';
 import { showVySheet } from '#/ui_utils/vy_modal_host';
 import { cssColor, kErrorColor, kOutlineColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyAutoText, VyText } from '#/ui_utils/vy_text';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { failureText } from '#/ui_utils/with_loading';
 import { getUserInfoAPP } from '#/utils/api/auth/userinfo/get_user_info_app';
 import { postUploadProfilePhoto } from '#/utils/api/pt/post_upload_profile_photo';
 import { getUserCertificate } from '#/utils/api/zorn/get_user_certificate';
@@ -47,11 +48,14 @@ export class ProfileScreenNState {
   /** The picked and cropped picture whose upload failed: the source sheet offers to send it again. */
   unsentPicture: string | undefined = undefined;
   statusMessage = '';
-  /** The content shows once the one load of the visit is done. */
-  loaded = false;
+  /**
+   * The one load of the visit. The content shows once it ended, also after a failure: what did
+   * load, and dashes for what did not.
+   */
+  readonly first = new LoadableSlot<true>(this.life, { isEmpty: () => false, afterFailure: 'fields' });
 
   constructor() {
-    makeAutoObservable<ProfileScreenNState, 'life'>(this, { life: false });
+    makeAutoObservable<ProfileScreenNState, 'life'>(this, { life: false, first: false });
   }
 
   initState(): void {
@@ -62,8 +66,8 @@ export class ProfileScreenNState {
    * The user's data, education and certificates, one after the other under one spinner. Any
    * failure shows one network message after all three; what did load is shown.
    */
-  async loadData(): Promise<void> {
-    await withLoading(
+  loadData(): Promise<void> {
+    return this.first.loadOnce(
       async () => {
         let failed = false;
         const info = await getUserInfoAPP(G.idToken, 'profile');
@@ -83,11 +87,11 @@ export class ProfileScreenNState {
         const certList = cert.error ? undefined : cert.data?.data;
         if (certList) runInAction(() => (this.certificates = certList));
         else failed = true;
-        return failed ? { error: Error2Res.of('', '') } : { data: true };
+        // One network message for any of the three, not the service's title.
+        return failed ? { error: Error2Res.of('', tr('SH_CheckNetworkConnection')) } : { data: true as const };
       },
-      { life: this.life, message: tr('SH_CheckNetworkConnection') },
+      () => true as const,
     );
-    runInAction(() => (this.loaded = true));
   }
 
   get basic() {
@@ -259,7 +263,7 @@ function summaryPair(label: string, value: string | undefined, testId: string) {
 }
 
 const ProfileContent = observer(function ProfileContent({ s }: { s: ProfileScreenNState }) {
-  if (!s.loaded) return null;
+  if (!s.first.bodyShown) return null;
   const b = s.basic;
   const size = 100 * G.heightScale;
   return (

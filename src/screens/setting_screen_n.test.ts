@@ -73,7 +73,7 @@ describe('clock-in options', () => {
 describe('the settings state', () => {
   it('loads the version and the push status on opening', async () => {
     const s = open();
-    await expect.poll(() => s.loaded).toBe(true);
+    await expect.poll(() => s.status.shown).toBe(true);
     expect(s.versionText).toMatch(/\(.*\)$/);
     expect(G.isPushEnabled).toBe(true);
     expect(await fake.journal('/svc/fd/api/AppNotification/Status')).toHaveLength(1);
@@ -87,7 +87,7 @@ describe('the settings state', () => {
       body: { Error: { Status: '500', Title: 'x' } },
     });
     const s = open();
-    await expect.poll(() => s.loaded).toBe(true);
+    await expect.poll(() => s.status.shown).toBe(true);
     expect(G.isPushEnabled).toBe(true);
   });
 

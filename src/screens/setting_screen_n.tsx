@@ -12,6 +12,7 @@ import { homeRoutes } from '#/routes/home_routes';
 import { loginRoutes } from '#/routes/login_routes';
 import { profileRoutes } from '#/routes/profile_routes';
 import { IonToggle } from '#/ui_utils/ionic_elements';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -68,8 +69,12 @@ export class SettingScreenNState {
   welcomeOptions: string[] = [];
   welcomeIdx = 0;
   checkInIdx = 0;
-  /** The body shows once the first load is done. */
-  loaded = false;
+  /**
+   * The version and the push status. The body shows once the first load ended; that load never
+   * fails as such, since a failed status call only leaves the shared push flag as it was and
+   * shows nothing. Later loads keep the body in view.
+   */
+  readonly status = new LoadableSlot<true>(this.life, { isEmpty: () => false, keep: true });
   /** Changes after each push toggle, so the switch redraws from the shared flag. */
   pushToggleKey = 0;
 
@@ -77,7 +82,12 @@ export class SettingScreenNState {
     private readonly pickers: SettingPickers = realPickers,
     private readonly pageId?: number,
   ) {
-    makeAutoObservable<SettingScreenNState, 'life' | 'pickers' | 'pageId'>(this, { life: false, pickers: false, pageId: false });
+    makeAutoObservable<SettingScreenNState, 'life' | 'pickers' | 'pageId'>(this, {
+      life: false,
+      status: false,
+      pickers: false,
+      pageId: false,
+    });
   }
 
   initState(): void {
@@ -88,21 +98,23 @@ export class SettingScreenNState {
   }
 
   /** The version and the push status: on opening and after every choice, the latest reply winning. */
-  async loadData(): Promise<void> {
-    const done = await this.life.latest('load', async () => {
-      const info = await platform()
-        .device.packageInfo()
-        .catch(() => G.packageInfo);
-      const status = await getPushStatus(G.idToken);
-      return { info, status };
-    });
-    if (!done) return;
-    runInAction(() => {
-      this.versionText = `${done.info.version} (${done.info.buildNumber})`;
-      const data = done.status.data?.data;
-      if (!done.status.error && data) G.isPushEnabled = data.enabled ?? false;
-      this.loaded = true;
-    });
+  loadData(): Promise<void> {
+    return this.status.load(
+      async () => {
+        const info = await platform()
+          .device.packageInfo()
+          .catch(() => G.packageInfo);
+        const status = await getPushStatus(G.idToken);
+        return { data: { info, status } };
+      },
+      (done) => {
+        if (!done) return true;
+        this.versionText = `${done.info.version} (${done.info.buildNumber})`;
+        const data = done.status.data?.data;
+        if (!done.status.error && data) G.isPushEnabled = data.enabled ?? false;
+        return true;
+      },
+    );
   }
 
   setCheckInList(): void {
@@ -237,7 +249,7 @@ function choiceRow(label: string, value: string, onTap: () => void, testId: stri
 }
 
 const SettingBody = observer(function SettingBody({ s }: { s: SettingScreenNState }) {
-  if (!s.loaded) return null;
+  if (!s.status.shown) return null;
   return (
     <>
       {screenTitle(tr('SH_Setting'))}
@@ -280,7 +292,7 @@ export const SettingScreenN = observer(function SettingScreenN() {
       background="#fff"
       header={vyAppBar(() => void navigator.pop())}
       footer={
-        s.loaded
+        s.status.shown
           ? vyContainerBottom(
               <VYButtonN
                 testId="setting-logout"

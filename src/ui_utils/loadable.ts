@@ -34,6 +34,15 @@ export interface SlotOptions<T> {
   blocking?: boolean;
   /** One text for every failure, whatever its cause (where the screen reports one fixed text). */
   message?: string;
+  /**
+   * A screen whose rules keep it open after a failed load, with no retry: a form still to be
+   * filled in, a detail whose buttons stay. The failure shows only as the error card, which
+   * stays until tapped (the load is blocking unless it says otherwise), and the value names what
+   * the body shows then, which `bodyShown` reads: `'fields'`, the fields all the same, each
+   * holding only what did load (an empty row or a dash, never a zero made of nothing);
+   * `'blank'`, nothing. Without it a failed first load is the failure and a retry (`LoadView`).
+   */
+  afterFailure?: 'fields' | 'blank';
 }
 
 /** What one load adds: the text of a failure without a title, and what to do after a failure. */
@@ -77,8 +86,12 @@ export class LoadableSlot<T> {
    * in an action, so it may also set the screen's other fields from the same reply).
    */
   load<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, more?: string | LoadOptions): Promise<void> {
-    const { keep, message } = this.opts;
-    const { fallback, failed, blocking = this.opts.blocking } = typeof more === 'string' ? { fallback: more } : (more ?? {});
+    const { keep, message, afterFailure } = this.opts;
+    const {
+      fallback,
+      failed,
+      blocking = this.opts.blocking ?? !!afterFailure,
+    } = typeof more === 'string' ? { fallback: more } : (more ?? {});
     const run = async () => {
       const keeping = !!keep && this.shown;
       // Under the blocking spinner what was shown stays in view until the reply is in.
@@ -98,6 +111,28 @@ export class LoadableSlot<T> {
     };
     this.last = run;
     return run();
+  }
+
+  /**
+   * The load of the visit (a form's first load): the first call loads as `load` does, and every
+   * later one does nothing, whatever the first gave.
+   */
+  loadOnce<D>(call: () => Promise<Outcome<D>>, pick: (data: D | undefined) => T, more?: string | LoadOptions): Promise<void> {
+    if (this.last) return Promise.resolve();
+    return this.load(call, pick, more);
+  }
+
+  /**
+   * Whether the screen draws its body: something loaded is shown, or the load failed on a slot
+   * whose `afterFailure` keeps the fields.
+   */
+  get bodyShown(): boolean {
+    return this.shown || (this.value.state === 'failed' && this.opts.afterFailure === 'fields');
+  }
+
+  /** The load failed (and nothing was kept): a screen with `afterFailure` shows no loaded values. */
+  get failed(): boolean {
+    return this.value.state === 'failed';
   }
 
   /** Runs the last load again (the retry button). */

@@ -168,4 +168,50 @@ describe('withLoading and LoadableSlot', () => {
     expect(slot.value).toEqual({ state: 'empty' });
     expect(zulOverlay.current()).toBeUndefined();
   });
+  it.each([
+    // A form that stays open: its fields show after the failure, with no retry of their own.
+    ['fields', true],
+    // A body that needs what failed: nothing shows, deliberately.
+    ['blank', false],
+  ] as const)(
+    'afterFailure %s: a failed load is the error card under the spinner, and the body shows: %s',
+    async (after, body) => {
+      const life = new ScreenLife();
+      const slot = new LoadableSlot<true>(life, { isEmpty: () => false, afterFailure: after });
+      const d = deferred<ReturnType<typeof fail>>();
+      const p = slot.load(
+        () => d.promise,
+        () => true,
+      );
+      await Promise.resolve();
+      expect(zulOverlay.current()?.kind).toBe('loading');
+      expect(slot.bodyShown).toBe(false);
+      d.resolve(fail('Down'));
+      await p;
+      expect(slot.value).toEqual({ state: 'failed', message: 'Down' });
+      expect(slot.failed).toBe(true);
+      expect(zulOverlay.current()?.kind).toBe('error');
+      expect(slot.bodyShown).toBe(body);
+    },
+  );
+
+  it('loadOnce: the load of the visit runs once, whatever the first gave', async () => {
+    const life = new ScreenLife();
+    const slot = new LoadableSlot<true>(life, { isEmpty: () => false, afterFailure: 'fields' });
+    let calls = 0;
+    const call = async () => (++calls === 1 ? fail('Down') : ok(true as const));
+    await slot.loadOnce(call, () => true);
+    await slot.loadOnce(call, () => true);
+    expect(calls).toBe(1);
+    expect(slot.value.state).toBe('failed');
+    // A slot without the option still draws nothing but loaded values.
+    const plain = new LoadableSlot<true>(life, { isEmpty: () => false, blocking: true });
+    await plain.load(call, () => true);
+    await dismissLoading(false);
+    await plain.load(
+      async () => fail('Down'),
+      () => true,
+    );
+    expect(plain.bodyShown).toBe(false);
+  });
 });

@@ -124,7 +124,7 @@ describe('pending detail', () => {
       overlay !== undefined ? [[overlay === 'RM_NetworkConnectionError' ? tr(overlay) : overlay]] : [],
     );
     expect(closed()).toBe(closes);
-    expect(s.loaded).toBe(!reply);
+    expect(s.read.bodyShown).toBe(!reply);
     if (!reply) expect(s.detail?.contents?.title).toBe('林小華 特休假');
     s.dispose();
   });

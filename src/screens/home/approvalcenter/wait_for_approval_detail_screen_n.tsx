@@ -138,10 +138,10 @@ export const WaitForApprovalDetailScreenN = observer(function WaitForApprovalDet
     <ScreenFrame
       testId="wait-for-approval-detail-screen"
       header={vyAppBar(() => void navigator.pop())}
-      footer={s.loaded ? buttonArea(s) : undefined}
+      footer={s.read.bodyShown ? buttonArea(s) : undefined}
       background="#fff"
     >
-      {s.loaded ? (
+      {s.read.bodyShown ? (
         <>
           {screenTitle(s.detail?.contents?.title ?? '')}
           {contentList(s)}

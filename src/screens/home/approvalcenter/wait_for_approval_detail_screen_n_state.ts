@@ -1,12 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { tr } from '#/i18n';
 import { isAgreeResult, isItemGone, kMaxCommentLength, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
-import { failureText, underSpinner, withLoading } from '#/ui_utils/with_loading';
+import { underSpinner, withLoading } from '#/ui_utils/with_loading';
 import { getReviewWaitApprovedDetail } from '#/utils/api/zorn/get_review_wait_approved_detail';
 import { putReviewWaitApprovedSignOff } from '#/utils/api/zorn/put_review_wait_approved_sign_off';
 import { FileCheck } from '#/utils/file_check';
@@ -20,8 +21,14 @@ import { openfile } from '#/utils/openfile/openfile';
 /** One pending item with the portal's content and buttons; it closes with true once decided or gone. */
 export class WaitForApprovalDetailScreenNState {
   readonly life = new ScreenLife();
-  detail: ReviewWaitApprovalDetailData | undefined = undefined;
-  loaded = false;
+  /**
+   * The item's content and buttons. A failed read leaves the page blank under its error card and
+   * closes it: an item that cannot be shown cannot be decided either.
+   */
+  readonly read = new LoadableSlot<{ detail?: ReviewWaitApprovalDetailData }>(this.life, {
+    isEmpty: () => false,
+    afterFailure: 'blank',
+  });
   /** The last comment confirmed in the dialog; kept for a second attempt. */
   readonly commentInput = new KeptInput();
 
@@ -32,10 +39,14 @@ export class WaitForApprovalDetailScreenNState {
     makeAutoObservable<this, 'pageId'>(this, {
       life: false,
       item: false,
-      detail: observableRef,
+      read: false,
       pageId: false,
       commentInput: false,
     });
+  }
+
+  get detail(): ReviewWaitApprovalDetailData | undefined {
+    return this.read.value.state === 'loaded' ? this.read.value.value.detail : undefined;
   }
 
   get comment(): string {
@@ -50,27 +61,20 @@ export class WaitForApprovalDetailScreenNState {
     this.life.dispose();
   }
 
-  async loadData(): Promise<void> {
-    this.loaded = false;
-    const res = await withLoading(() => getReviewWaitApprovedDetail(this.item.waitApprovedId, G.idToken), {
-      life: this.life,
-      quiet: true,
-    });
-    if (!res) return;
-    if (!res.error) {
-      runInAction(() => {
-        this.detail = res.data?.data;
-        this.loaded = true;
-      });
-      return;
-    }
-    // The item cannot be shown: the opener is told to refresh.
-    if (isItemGone(res.error)) {
-      await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
-      refreshUserInfoLater();
-    }
-    await ZulLoading.shared.showError(failureText(res.error));
-    if (this.life.alive) await navigator.close(this.pageId, true);
+  loadData(): Promise<void> {
+    return this.read.load(
+      async () => {
+        const res = await getReviewWaitApprovedDetail(this.item.waitApprovedId, G.idToken);
+        // The item cannot be shown: the opener is told to refresh before the failure shows.
+        if (res.error && isItemGone(res.error)) {
+          await reloadPendingList('wait_for_approval_detail', { emptyWhenMissing: true });
+          refreshUserInfoLater();
+        }
+        return res;
+      },
+      (d) => ({ detail: d?.data }),
+      { failed: () => void navigator.close(this.pageId, true) },
+    );
   }
 
   /** Downloads link `i` of an attachment field under its line's name and opens it. */

@@ -5,7 +5,7 @@ import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
-import { type Outcome, withLoading } from '#/ui_utils/with_loading';
+import type { Outcome } from '#/ui_utils/with_loading';
 import type { Approves } from '#/utils/model/pt/approves';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 
@@ -18,7 +18,7 @@ import { askReason, closeWithTrue, type Command, confirmQuestion, runFormCommand
  */
 export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> {
   readonly life = new ScreenLife();
-  readonly read = new LoadableSlot<{ form?: F }>(this.life, () => false);
+  readonly read = new LoadableSlot<{ form?: F }>(this.life, { isEmpty: () => false, blocking: true });
   /** The withdrawal reason last entered; a refused withdrawal keeps it and the dialog reopens with it. */
   readonly reasonInput = new KeptInput();
 
@@ -48,7 +48,7 @@ export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> 
 
   loadData() {
     return this.read.load(
-      async () => (await withLoading(() => this.fetch(this.formId), { life: this.life })) ?? {},
+      () => this.fetch(this.formId),
       (d) => ({ form: d?.data }),
     );
   }

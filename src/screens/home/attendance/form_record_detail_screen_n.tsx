@@ -8,7 +8,6 @@ import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyLine } from '#/ui_utils/vy_line';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReCheckInApproval } from '#/utils/api/pt/get_re_check_in_approval';
 import { G } from '#/utils/global';
 import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
@@ -18,7 +17,7 @@ import { DetailRowView, FormDetailPage } from './form_detail_widgets';
 export class FormRecordDetailScreenNState {
   readonly life = new ScreenLife();
   /** Only the read's success matters: the one row is the list record's status. */
-  readonly read = new LoadableSlot<true>(this.life, () => false);
+  readonly read = new LoadableSlot<true>(this.life, { isEmpty: () => false, blocking: true });
 
   constructor(readonly formRecord: RequestFormsRecord) {
     makeAutoObservable(this, { life: false, read: false, formRecord: false });
@@ -39,10 +38,7 @@ export class FormRecordDetailScreenNState {
   loadData() {
     const r = this.formRecord;
     return this.read.load(
-      async () =>
-        (await withLoading(() => getReCheckInApproval(r.formId ?? '', r.partitionKey ?? '', G.idToken, 'form_record_detail'), {
-          life: this.life,
-        })) ?? {},
+      () => getReCheckInApproval(r.formId ?? '', r.partitionKey ?? '', G.idToken, 'form_record_detail'),
       () => true as const,
     );
   }

@@ -7,7 +7,6 @@ import { LoadView } from '#/ui_utils/load_view';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { withLoading } from '#/ui_utils/with_loading';
 import { getReCheckInApproval } from '#/utils/api/pt/get_re_check_in_approval';
 import { dateformat } from '#/utils/date_util';
 import { G } from '#/utils/global';
@@ -18,7 +17,7 @@ import { detailButton, detailButtons, DetailRowView, FormDetailPage, showDeleteR
 
 export class MistakeClockingDeletionScreenNState {
   readonly life = new ScreenLife();
-  readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, () => false);
+  readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, { isEmpty: () => false, blocking: true });
 
   constructor(readonly formRecord: RequestFormsRecord) {
     makeAutoObservable(this, { life: false, read: false, formRecord: false });
@@ -47,11 +46,7 @@ export class MistakeClockingDeletionScreenNState {
   loadData() {
     const r = this.formRecord;
     return this.read.load(
-      async () =>
-        (await withLoading(
-          () => getReCheckInApproval(r.formId ?? '', r.partitionKey ?? '', G.idToken, 'mistake_clocking_deletion'),
-          { life: this.life },
-        )) ?? {},
+      () => getReCheckInApproval(r.formId ?? '', r.partitionKey ?? '', G.idToken, 'mistake_clocking_deletion'),
       (d) => ({ form: d?.data }),
     );
   }

@@ -13,6 +13,7 @@ import {
   pickedToWire,
 } from '#/logic/records/overtime_confirm_sums';
 import { navigator, usePageId } from '#/navigator';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -45,9 +46,12 @@ export class OvertimeFormConfirmScreenNState {
   actualStart: string;
   actualEnd: string;
   reason: string;
-  rules?: StartOverTimeData;
-  /** The rule load has finished (either way): the rows show. */
-  loaded = false;
+  /**
+   * The day's overtime rules, loaded once for the applied start. The rows show once the load
+   * ended, also after a failure: the times and the reason stay to be confirmed, and the totals,
+   * which only the rules can count, show dashes.
+   */
+  readonly first = new LoadableSlot<{ rules?: StartOverTimeData }>(this.life, { isEmpty: () => false, afterFailure: 'fields' });
   readonly icon = getImagesByFormType('OvertimeForm');
 
   constructor(
@@ -60,7 +64,16 @@ export class OvertimeFormConfirmScreenNState {
     // The service's times as the device's wall-clock time.
     this.actualStart = dateformat(args.startDatetime ?? '', { toPattern: PICKED });
     this.actualEnd = dateformat(args.endDatetime ?? '', { toPattern: PICKED });
-    makeAutoObservable<this, 'pageId' | 'now'>(this, { life: false, args: false, pageId: false, now: false });
+    makeAutoObservable<this, 'pageId' | 'now'>(this, { life: false, first: false, args: false, pageId: false, now: false });
+  }
+
+  get rules(): StartOverTimeData | undefined {
+    return this.first.value.state === 'loaded' ? this.first.value.value.rules : undefined;
+  }
+
+  /** Minutes as the totals show them; without the rules they are not known. */
+  shownMinutes(minutes: number): string {
+    return this.rules ? hourMin(minutes) : '--';
   }
 
   /** Gross, rest and net for the picked times; all 0 without rules. */
@@ -72,23 +85,16 @@ export class OvertimeFormConfirmScreenNState {
     void this.loadData();
   }
 
-  async loadData() {
-    const res = await withLoading(
+  loadData() {
+    return this.first.loadOnce(
       () =>
         getOvertimeRequestFormsStartOvertime(
           this.startText.replaceAll('-', '/'),
           this.args.overtimeRequestFormId ?? '',
           G.idToken,
         ),
-      { life: this.life },
+      (d) => ({ rules: d?.data }),
     );
-    if (!res) return;
-    this.setLoaded(res.error ? undefined : res.data?.data);
-  }
-
-  setLoaded(rules: StartOverTimeData | undefined) {
-    this.rules = rules;
-    this.loaded = true;
   }
 
   setTime(which: 'start' | 'end', text: string) {
@@ -223,7 +229,7 @@ export const OvertimeFormConfirmScreenN = observer(function OvertimeFormConfirmS
       )}
     >
       {screenTitle(tr('PT_ConfirmOvertimeContents'))}
-      {s.loaded ? (
+      {s.first.bodyShown ? (
         <div data-testid="confirm-rows">
           <PickRow
             label={tr('PT_ActualOvertimeStartTime')}
@@ -251,13 +257,13 @@ export const OvertimeFormConfirmScreenN = observer(function OvertimeFormConfirmS
           <PickRow label={`${tr('PT_CheckInRecords')}：`} value={props.checkInRecords} star testId="confirm-checkin" />
           <PickRow
             label={tr('SH_Total02')}
-            value={`${hourMin(m.net)}, ${tr('PT_DeductBreakTime')} ${hourMin(m.rest)}`}
+            value={`${s.shownMinutes(m.net)}, ${tr('PT_DeductBreakTime')} ${s.shownMinutes(m.rest)}`}
             star={false}
             testId="confirm-total"
           />
           <div data-testid="confirm-gross" style={{ padding: '8px 15px' }}>
             <VyText
-              text={`${tr('PT_TotalApply')} ${hourMin(m.gross)}`}
+              text={`${tr('PT_TotalApply')} ${s.shownMinutes(m.gross)}`}
               fontSize={16}
               color={kErrorColor}
               align="start"

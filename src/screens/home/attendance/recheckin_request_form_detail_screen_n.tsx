@@ -9,7 +9,6 @@ import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { withLoading } from '#/ui_utils/with_loading';
 import { deleteReCheckInRequestForms } from '#/utils/api/pt/delete_re_check_in_request_forms';
 import { getReCheckInApproval } from '#/utils/api/pt/get_re_check_in_approval';
 import { dateformat } from '#/utils/date_util';
@@ -33,7 +32,7 @@ const PAGE = 'recheckin_request_form_detail';
 
 export class ReCheckInFormDetailScreenNState {
   readonly life = new ScreenLife();
-  readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, () => false);
+  readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, { isEmpty: () => false, blocking: true });
   /** Set once an approver of the first group has signed; nothing sets it back. */
   signed = false;
 
@@ -63,13 +62,10 @@ export class ReCheckInFormDetailScreenNState {
   }
 
   loadData() {
-    return this.read.load(
-      async () => (await withLoading(this.fetch, { life: this.life })) ?? {},
-      (d) => {
-        if (d?.data && firstGroupSigned(d.data.approves)) this.markSigned();
-        return { form: d?.data };
-      },
-    );
+    return this.read.load(this.fetch, (d) => {
+      if (d?.data && firstGroupSigned(d.data.approves)) this.markSigned();
+      return { form: d?.data };
+    });
   }
 
   markSigned() {

@@ -8,6 +8,7 @@ import { type SpecialLeaveAction, specialLeaveActions, specialLeaveRows } from '
 import { navigator, usePageId } from '#/navigator';
 import { mediaRoutes } from '#/routes/media_routes';
 import { openSpecialLeaveEdit } from '#/routes/request_routes';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -39,10 +40,11 @@ export function pictureAddress(fileURL: string): string {
 
 export class SpecialLeaveRequestFormDetailScreenNState {
   readonly life = new ScreenLife();
-  /** The last successful read; a failed one keeps what was shown. */
-  form?: Data;
-  /** A load has finished (either way): the body shows. */
-  loaded = false;
+  /**
+   * The form read by its id. Its rows and buttons show once a read ended, also after a failed
+   * first one (empty values); a failed later read keeps what was shown.
+   */
+  readonly read = new LoadableSlot<{ form?: Data }>(this.life, { isEmpty: () => false, keep: true, afterFailure: 'fields' });
   /** What the back arrow closes with: false at first, then what the last modification gave. */
   popResult: boolean | undefined = false;
 
@@ -50,7 +52,11 @@ export class SpecialLeaveRequestFormDetailScreenNState {
     readonly formRecord: RequestFormsRecord,
     private readonly pageId?: number,
   ) {
-    makeAutoObservable<this, 'pageId'>(this, { life: false, formRecord: false, pageId: false });
+    makeAutoObservable<this, 'pageId'>(this, { life: false, read: false, formRecord: false, pageId: false });
+  }
+
+  get form(): Data | undefined {
+    return this.read.value.state === 'loaded' ? this.read.value.value.form : undefined;
   }
 
   get formId() {
@@ -81,15 +87,11 @@ export class SpecialLeaveRequestFormDetailScreenNState {
     void this.loadData();
   }
 
-  async loadData() {
-    const res = await withLoading(() => getSpecialLeaveByFormID(this.formId, G.idToken), { life: this.life });
-    if (!res) return;
-    this.setRead(res.error ? this.form : res.data?.data, true);
-  }
-
-  setRead(form: Data | undefined, loaded: boolean) {
-    this.form = form;
-    this.loaded = loaded;
+  loadData() {
+    return this.read.load(
+      () => getSpecialLeaveByFormID(this.formId, G.idToken),
+      (d) => ({ form: d?.data }),
+    );
   }
 
   setPopResult(r: boolean | undefined) {
@@ -143,7 +145,7 @@ export const SpecialLeaveRequestFormDetailScreenN = observer(function SpecialLea
     modify: () => s.modify(),
     delete: () => s.doDelete(),
   };
-  const footer = s.loaded
+  const footer = s.read.bodyShown
     ? detailActionBar(s.actions, KEYS, handlers, {
         gapAbove: (i) => i > 0 && s.actions[i - 1] !== 'delete',
         accentBorder: (a) => a === 'records',
@@ -156,7 +158,7 @@ export const SpecialLeaveRequestFormDetailScreenN = observer(function SpecialLea
       onBack={() => void navigator.pop(s.popResult)}
       footer={footer}
     >
-      {s.loaded ? (
+      {s.read.bodyShown ? (
         <div data-testid="detail-rows">
           {s.rows.map((r) =>
             r.attachments ? (

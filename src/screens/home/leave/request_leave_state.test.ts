@@ -9,7 +9,7 @@ import { DeputyFormTypes, LeaveRequestFormDetails } from '#/utils/model/pt/leave
 import { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 import { useFake } from '#tests/helpers';
 
-import { RequestLeaveScreenNState } from './request_leave_screen_n';
+import { RequestLeaveScreenNState } from './request_leave_screen_n_state';
 
 const args = (over: Partial<RequestLeaveArgs> = {}): RequestLeaveArgs => ({
   workDay: '2026-12-21',

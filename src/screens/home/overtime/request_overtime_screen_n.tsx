@@ -6,6 +6,7 @@ import { defaultApplicantNames, mayFileForOthers } from '#/logic/pt/default_appl
 import { checkInOutText, checkOverQuota, offeredCompensations, overtimeChecks, overtimeUtcText } from '#/logic/pt/overtime_rules';
 import { navigator, usePageId } from '#/navigator';
 import { applicantRow, confirmSubmit, formRow, wideButtonBar } from '#/screens/home/request_form_widgets';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -18,12 +19,13 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kErrorColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { vyTextSpan } from '#/ui_utils/vy_text_span';
-import { underSpinner, withLoading } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getOvertimeRequest } from '#/utils/api/pt/get_overtime_request';
 import { postOvertimeRequestForms } from '#/utils/api/pt/post_overtime_request_forms';
 import { dateformat, getCurrentDay, minutesToHourMin } from '#/utils/date_util';
 import { G } from '#/utils/global';
+import { Error2Res } from '#/utils/model/error_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import { OvertimeReq } from '#/utils/model/pt/overtime_req';
 import type { OvertimeRequestRes } from '#/utils/model/pt/overtime_request_res';
@@ -48,8 +50,11 @@ export class RequestOvertimeScreenNState {
   reason = '';
   deptName = '';
   employeeName = '';
-  loaded = false;
-  private firstLoad = true;
+  /**
+   * The load of the visit. The rows show once it ended, also after a failure: the form stays to
+   * be filled in, holding nothing that did not load.
+   */
+  readonly first = new LoadableSlot<true>(this.life, { isEmpty: () => false, afterFailure: 'fields' });
 
   constructor(
     private readonly date: string,
@@ -57,10 +62,10 @@ export class RequestOvertimeScreenNState {
     /** The clock the start rule and the punch comparison read; tests fix it. */
     private readonly now: () => number = () => Date.now(),
   ) {
-    makeAutoObservable<this, 'firstLoad' | 'pageId' | 'date' | 'now'>(this, {
+    makeAutoObservable<this, 'pageId' | 'date' | 'now'>(this, {
       life: false,
       oReq: false,
-      firstLoad: false,
+      first: false,
       pageId: false,
       date: false,
       now: false,
@@ -95,21 +100,27 @@ export class RequestOvertimeScreenNState {
     Object.assign(this, patch);
   }
 
-  /** The first load: the day's rules and the behalf grants under one spinner, once. */
-  async loadData() {
-    if (!this.firstLoad) return;
-    this.firstLoad = false;
-    const [ot, b] = await underSpinner(() =>
-      Promise.all([this.loadOvertime(this.date, true, false), getDepartmentBehalf(G.idToken, PAGE, 'OvertimeForm')]),
+  /** The first load: the day's rules and the behalf grants under one spinner, once; a failure stays up until tapped. */
+  loadData() {
+    return this.first.loadOnce(
+      async () => {
+        const [ot, b] = await Promise.all([
+          this.loadOvertime(this.date, true, false),
+          getDepartmentBehalf(G.idToken, PAGE, 'OvertimeForm'),
+        ]);
+        if (!b.error && this.life.alive) {
+          const names = defaultApplicantNames(b.data, G.departmentId, G.employeeId);
+          this.set({ behalf: b.data, deptName: names.deptName, employeeName: names.employeeName });
+        }
+        return !ot || b.error ? { error: Error2Res.of('', tr('SH_CheckNetworkConnection')) } : { data: true as const };
+      },
+      () => true as const,
     );
-    if (!this.life.alive) return;
-    if (!b.error) {
-      const names = defaultApplicantNames(b.data, G.departmentId, G.employeeId);
-      this.set({ behalf: b.data, deptName: names.deptName, employeeName: names.employeeName });
-    }
-    this.set({ loaded: true });
-    // A failure stays on screen until the user taps it.
-    if (!ot || b.error) await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
+  }
+
+  /** A total in minutes as the form shows it; without the day's rules there is nothing to count. */
+  shownMinutes(minutes: number) {
+    return this.res ? minutesToHourMin(String(minutes)) : '--';
   }
 
   /**
@@ -262,8 +273,7 @@ type WritableKeys =
   | 'compensations'
   | 'reason'
   | 'deptName'
-  | 'employeeName'
-  | 'loaded';
+  | 'employeeName';
 
 /** The overtime request: period, compensation and reason, counted after rest time. */
 export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({ date }: { date: string }) {
@@ -277,7 +287,7 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
       footer={wideButtonBar(tr('PT_Apply'), () => void s.submitForm(), 'overtime-apply')}
     >
       {screenTitle(tr('SH_Overtime'))}
-      {s.loaded ? (
+      {s.first.bodyShown ? (
         <div data-testid="overtime-rows">
           {s.showApplicant ? applicantRow(s.deptName, s.employeeName, () => void s.tapApplicant()) : null}
           {formRow({
@@ -311,12 +321,12 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
           <div style={{ padding: '15px' }}>
             <div data-testid="overtime-totals" style={{ whiteSpace: 'pre-line' }}>
               {vyTextSpan(
-                `${tr('SH_Total02')} : \n${minutesToHourMin(String(o.totalMinutes))}，${tr('PT_DeductBreakTime')} : ${minutesToHourMin(String(o.restMinutes))}`,
+                `${tr('SH_Total02')} : \n${s.shownMinutes(o.totalMinutes)}，${tr('PT_DeductBreakTime')} : ${s.shownMinutes(o.restMinutes)}`,
               )}
             </div>
             <div style={{ height: 8 }} />
             <VyText
-              text={`${tr('PT_TotalApply')} : ${minutesToHourMin(String(o.applyMinutes))}`}
+              text={`${tr('PT_TotalApply')} : ${s.shownMinutes(o.applyMinutes)}`}
               fontSize={18}
               color={kErrorColor}
               align="start"

@@ -210,7 +210,7 @@ export const SpecialLeaveScreenN = observer(function SpecialLeaveScreenN({ args 
       footer={wideButtonBar(s.buttonLabel, () => void s.submitForm(), 'special-leave-apply')}
     >
       {screenTitle(args.leaveName)}
-      {s.loaded ? (
+      {s.first.bodyShown ? (
         <div data-testid="special-leave-rows">
           <div style={{ height: 12 }} />
           {mayFileForOthers(s.departmentBehalf)

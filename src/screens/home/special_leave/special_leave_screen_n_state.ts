@@ -8,6 +8,7 @@ import { filedEndDateTime, filedSpecialLeaveFields } from '#/logic/pt/special_le
 import { navigator } from '#/navigator';
 import type { SpecialLeaveArgs } from '#/routes/request_routes';
 import { AttachmentStrip } from '#/ui_utils/attachment_strip';
+import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { showDepartmentSelectDialog } from '#/ui_utils/vy_department_dialog';
@@ -19,12 +20,13 @@ import {
   showCupertinoPickerYMDHMNew,
   showCupertinoPickerYMDNew,
 } from '#/ui_utils/vy_picketview';
-import { failureText, underSpinner } from '#/ui_utils/with_loading';
+import { failureText, type Outcome } from '#/ui_utils/with_loading';
 import { getDepartmentBehalf } from '#/utils/api/pt/get_department_behalf';
 import { getEmployeeCalendarsWorkMinutes, workMinutesWireTime } from '#/utils/api/pt/get_employee_calendars_work_minutes';
 import { getSpecialLeave } from '#/utils/api/pt/get_special_leave';
 import { getCurrentDay } from '#/utils/date_util';
 import { G } from '#/utils/global';
+import { Error2Res } from '#/utils/model/error_res';
 import type { DepartmentBehalfRes } from '#/utils/model/pt/department_behalf_res';
 import type { LeaveTypeRuleDetails, SpecialLeaveData, SpecialLeaveRes } from '#/utils/model/pt/special_leave_res';
 
@@ -38,7 +40,11 @@ export class SpecialLeaveScreenNState {
   readonly strip: AttachmentStrip;
   readonly submission = new SpecialLeaveSubmit(this);
   isEditable: boolean;
-  loaded = false;
+  /**
+   * The load of the visit. Without the applicant rights the body stays empty after the failure
+   * (the bottom button stays); a failure of the kinds alone shows the rows, which then say so.
+   */
+  readonly first = new LoadableSlot<true>(this.life, { isEmpty: () => false, afterFailure: 'blank' });
   departmentId: string;
   employeeId: string;
   deptName: string;
@@ -65,7 +71,6 @@ export class SpecialLeaveScreenNState {
   endDateTime = '';
   validUntilDate = '';
   workMinutes = 0;
-  private firstLoad = true;
 
   constructor(
     readonly args: SpecialLeaveArgs,
@@ -81,12 +86,12 @@ export class SpecialLeaveScreenNState {
     if (filed) this.relativeTitle = filed.descriptionName ?? '';
     this.isEditable = !(args.status === 20 || args.status === 50);
     this.strip = new AttachmentStrip(this.life, filed?.uploadFileArray ?? [], { entryMinHeight: 59 });
-    makeAutoObservable<this, 'firstLoad'>(this, {
+    makeAutoObservable(this, {
       life: false,
       strip: false,
       submission: false,
       args: false,
-      firstLoad: false,
+      first: false,
       pageId: false,
     });
   }
@@ -122,28 +127,26 @@ export class SpecialLeaveScreenNState {
    * The applicant rights and the kinds, under the spinner; a failure leaves its card up. The
    * rows show once the rights are known, also when the kinds failed (the form then says so).
    */
-  async loadData() {
-    if (!this.firstLoad) return;
-    this.firstLoad = false;
-    const shown = await underSpinner(() => (this.args.specialLeaveReq ? this.loadEdit() : this.loadNew()));
-    if (!shown || !this.life.alive) return;
-    this.set({ loaded: true });
-    void this.findspecialLeaveIdx(this.currentLeaveCode);
+  loadData() {
+    return this.first.loadOnce(
+      () => (this.args.specialLeaveReq ? this.loadEdit() : this.loadNew()),
+      () => {
+        void this.findspecialLeaveIdx(this.currentLeaveCode);
+        return true as const;
+      },
+    );
   }
 
-  private async loadNew(): Promise<boolean> {
+  private async loadNew(): Promise<Outcome<true>> {
     const b = await getDepartmentBehalf(G.idToken, PAGE, 'SpecialLeaveForm');
     await this.loadSpecialLeave();
-    if (!this.life.alive) return false;
-    if (b.error) {
-      await ZulLoading.shared.showError(failureText(b.error));
-      return false;
-    }
+    if (!this.life.alive) return {};
+    if (b.error) return { error: b.error };
     this.applyBehalf(b.data);
-    return true;
+    return { data: true };
   }
 
-  private async loadEdit(): Promise<boolean> {
+  private async loadEdit(): Promise<Outcome<true>> {
     const r = this.args.specialLeaveReq!;
     this.set({
       reason: r.reason ?? '',
@@ -152,16 +155,13 @@ export class SpecialLeaveScreenNState {
     });
     await this.loadSpecialLeave();
     const b = await getDepartmentBehalf(G.idToken, PAGE, 'SpecialLeaveForm');
-    if (!this.life.alive) return false;
+    if (!this.life.alive) return {};
     this.set(filedSpecialLeaveFields(r));
-    if (b.error) {
-      await ZulLoading.shared.showError(tr('SH_CheckNetworkConnection'));
-      return false;
-    }
+    if (b.error) return { error: Error2Res.of('', tr('SH_CheckNetworkConnection')) };
     this.applyBehalf(b.data);
     const end = filedEndDateTime(r);
     if (end !== undefined) this.set({ endDateTime: end });
-    return true;
+    return { data: true };
   }
 
   private applyBehalf(b: DepartmentBehalfRes | undefined) {

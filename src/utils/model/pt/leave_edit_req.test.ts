@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { deputyFormTypesFactory } from '#/logic/pt/parameters';
 import { putLeaveRequestForms } from '#/utils/api/pt/put_leave_request_forms';
@@ -39,5 +39,16 @@ describe('a change of a filed leave request', () => {
   it('leaves out what the request leaves out', () => {
     const json = new LeaveEditReq({ reason: '', employeeId: 'E003', leaveRequestFormId: 'LF-1' }).toJson();
     expect(['Reason', 'EmployeeId', 'IsBehalf', 'IsAgentSign', 'UploadFileArray'].filter((k) => k in json)).toEqual([]);
+  });
+  it("places a key of the request that the change does not name after the rest, in the request's order", () => {
+    const body = new LeaveEditReq({ ...every, leaveRequestFormId: 'LF-1' });
+    const named = Object.keys(body.toJson());
+    const request = body.request.toJson();
+    // A request grown by two fields, one among its own keys and one at its end.
+    const { Reason, ...rest } = request;
+    vi.spyOn(body.request, 'toJson').mockReturnValue({ NewFirst: 'a', Reason, ...rest, NewLast: 2 });
+    const json = body.toJson();
+    expect(Object.keys(json)).toEqual([...named, 'NewFirst', 'NewLast']);
+    expect(json).toMatchObject({ NewFirst: 'a', NewLast: 2, Reason: '代同仁請假' });
   });
 });

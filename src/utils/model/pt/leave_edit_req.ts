@@ -36,7 +36,12 @@ export class LeaveEditReq implements LeaveEditFields {
     const request = this.request.toJson();
     const out: Record<string, unknown> = {};
     // The request's own keys go where a change places them, when the request sends them.
-    const take = (...keys: string[]) => keys.forEach((k) => k in request && (out[k] = request[k]));
+    const placed = new Set<string>();
+    const take = (...keys: string[]) =>
+      keys.forEach((k) => {
+        placed.add(k);
+        if (k in request) out[k] = request[k];
+      });
     take('Reason');
     out.DeptName = this.deptName ?? null;
     out.ApplicantName = this.applicantName ?? null;
@@ -47,6 +52,9 @@ export class LeaveEditReq implements LeaveEditFields {
     if (this.leaveRequestFormId) out.LeaveRequestFormId = this.leaveRequestFormId;
     take('LeaveRequestFormDetails', 'IsTrack', 'IsBehalf', 'DeputyFormTypes');
     if (this.uploadFileArray) out.UploadFileArray = this.uploadFileArray.map((f) => f?.toJson() ?? null);
+    // A key of the request that no place above names still goes, after the rest in the request's
+    // order: a field added to a new request is never dropped from a change without a word.
+    for (const k of Object.keys(request)) if (!placed.has(k)) out[k] = request[k];
     return out;
   }
 }
