@@ -96,8 +96,10 @@ export const test = base.extend<
     await use(async (o: OpenOptions = {}) => {
       if (o.scenario) await fake.reset(o.scenario);
       if (o.now) await page.clock.install({ time: new Date(o.now) });
-      if (o.prefs) {
-        const prefs = Object.fromEntries(Object.entries(o.prefs).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
+      // The stored language is a preference like any other.
+      const stored = o.language ? { ...o.prefs, languageIdx: o.language === 'en-US' ? 1 : 0 } : o.prefs;
+      if (stored) {
+        const prefs = Object.fromEntries(Object.entries(stored).map(([k, v]) => [prefStorageKey(k), JSON.stringify(v)]));
         await page.addInitScript((entries) => {
           // The app's own page only: frames of other origins may not touch its storage, and a
           // test that leaves the app lands on the blank page, which has none.
