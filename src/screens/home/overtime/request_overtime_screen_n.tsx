@@ -311,12 +311,12 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
           <div style={{ padding: '15px' }}>
             <div data-testid="overtime-totals" style={{ whiteSpace: 'pre-line' }}>
               {vyTextSpan(
-                `${tr('SH_Total02')} : \n${minutesToHourMin(String(o.totalMinutes))}，${tr('PT_DeductBreakTime')} : ${minutesToHourMin(String(o.restMinutes))}`,
+                `${tr('SH_Total02')}${tr('SH_SepColonSpaced')}\n${minutesToHourMin(String(o.totalMinutes))}${tr('SH_SepComma')}${tr('PT_DeductBreakTime')}${tr('SH_SepColonSpaced')}${minutesToHourMin(String(o.restMinutes))}`,
               )}
             </div>
             <div style={{ height: 8 }} />
             <VyText
-              text={`${tr('PT_TotalApply')} : ${minutesToHourMin(String(o.applyMinutes))}`}
+              text={`${tr('PT_TotalApply')}${tr('SH_SepColonSpaced')}${minutesToHourMin(String(o.applyMinutes))}`}
               fontSize={18}
               color={kErrorColor}
               align="start"
