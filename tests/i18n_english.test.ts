@@ -75,7 +75,10 @@ function sourceFiles(dir: string): string[] {
 
 /** The texts of a file's literals and JSX text (comments left out) that hold "，" or "：". */
 function fullWidthLiterals(file: string): string[] {
-  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const text = fs.readFileSync(file, 'utf8');
+  // Only a file that holds one anywhere (a comment too) is worth parsing.
+  if (!/[，：]/.test(text)) return [];
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const out: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
