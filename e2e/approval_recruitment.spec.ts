@@ -100,7 +100,7 @@ test.describe('approval centre: progress and recruitment', () => {
     const detail = screen(page, 'interview-result-detail-screen');
     await expect(detail.getByTestId('cv-header')).toContainText('王 小明 / Candidate');
     await detail.getByTestId('cv-section-work').click();
-    await expect(detail.getByTestId('cv-seniority')).toHaveText('Total years of work：3.0 years');
+    await expect(detail.getByTestId('cv-seniority')).toHaveText('Total years of work: 3.0 years');
     await detail.getByTestId('cv-section-resume').click();
     await expect(detail.getByTestId('cv-attachment-resume-0')).toHaveText('作品集.zip');
     await page.screenshot({ path: test.info().outputPath('cv-en.png') });

@@ -52,8 +52,13 @@ test.describe('home sections', () => {
     await expect(home.getByTestId('shortcut-detail-attendance')).toContainText('08:58 /');
     await expect(home.getByTestId('shortcut-dot-Attendance')).toBeVisible();
     // 4800.9 - 960.2 minutes, truncated each: 3840 minutes, 64 hours; the expiring period ended long ago.
-    await expect(home.getByTestId('shortcut-detail-leave')).toContainText('64');
+    await expect(home.getByTestId('shortcut-detail-leave')).toHaveText(/^特休剩餘\s*64\s*小時$/);
     await expect(home.getByTestId('shortcut-dot-Leave')).toHaveCount(0);
+  });
+
+  test('in English the leave card says what is left of the annual leave', async ({ page, openApp, fake }) => {
+    await openHome(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    await expect(screen(page, 'home-screen').getByTestId('shortcut-detail-leave')).toHaveText(/^Annual leave left\s*64\s*hours$/);
   });
 
   test('failing section calls leave the page usable and nothing spinning', async ({ page, openApp, fake }) => {

@@ -44,12 +44,17 @@ test.describe('overlay', () => {
     await runKit(page, 'dismiss');
     await expect(overlay(page)).toHaveAttribute('data-leaving', 'true');
     // A second animation of the opacity (the fade-in's) would keep the fade on the page's thread,
-    // where home's first render, drawn under it, stalls it.
+    // where home's first render, drawn under it, stalls it; the mask's own fade-in goes too.
     const style = await overlay(page).evaluate((el) => {
       const s = getComputedStyle(el);
-      return { animation: s.animationName, transition: s.transitionProperty, opacity: s.opacity };
+      // The spinner's bars turn by scripted animations of their own; only the style's count here.
+      const running = el
+        .getAnimations({ subtree: true })
+        .filter((a) => a instanceof CSSAnimation || a instanceof CSSTransition)
+        .map((a) => `${a.constructor.name} ${a instanceof CSSTransition ? a.transitionProperty : a.animationName}`);
+      return { animation: s.animationName, transition: s.transitionProperty, target: el.style.opacity, running };
     });
-    expect(style).toEqual({ animation: 'none', transition: 'opacity', opacity: '0' });
+    expect(style).toEqual({ animation: 'none', transition: 'opacity', target: '0', running: ['CSSTransition opacity'] });
     await page.clock.runFor(250);
     await expect(overlay(page)).toHaveCount(0);
   });

@@ -12,7 +12,7 @@ test.describe('the leave type list filters', () => {
     await expect(sheet.getByTestId('filter-applicant')).toContainText('工程部 /林小華');
     await sheet.getByTestId('filter-confirm').click();
     await expect(list.getByTestId('leave-filter-applicant')).toHaveText('工程部 / 林小華');
-    await expect(list.getByTestId('leave-type-name')).toHaveText(['特休剩餘', '有薪病假']);
+    await expect(list.getByTestId('leave-type-name')).toHaveText(['特休', '有薪病假']);
     const calls = await fake.journal(AVAILABLE);
     expect(calls.at(-1)!.query).toMatchObject({ employeeId: 'E002', StartTime: '2026-12-21T09:00:00+08:00' });
 
@@ -55,7 +55,7 @@ test.describe('the leave type list filters', () => {
   test('in English, a preset agent who may sign the preset kinds is required', async ({ page, openApp, fake }) => {
     const list = await openLeave(page, openApp, fake, { scenario: 'agent-preset', prefs: { languageIdx: 1 } });
     await expect(list.getByTestId('leave-type-name')).toHaveText([
-      'Annual leave left',
+      'Annual leave',
       'Personal leave',
       'Wedding leave',
       '公司健康假',
@@ -94,13 +94,13 @@ test.describe('the leave type list filters', () => {
     const list = await openLeave(page, openApp, fake);
     await list.getByTestId('leave-type-H1001').click();
     const form = screen(page, 'request-leave-screen');
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休 0 小時 0 分鐘');
     await form.getByTestId('row-applicant').click();
     await turnWheel(page, 'wheel-employee', 1);
     await page.getByTestId('applicant-confirm').click();
     await expect(form.getByTestId('row-applicant')).toContainText('工程部 / 林小華');
     await expect.poll(async () => (await fake.journal(AVAILABLE)).at(-1)?.query.employeeId).toBe('E002');
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休 0 小時 0 分鐘');
     await expect(page.getByTestId('zul-overlay')).toHaveCount(0);
   });
 });

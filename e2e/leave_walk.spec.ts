@@ -17,7 +17,7 @@ test.describe('a leave request from home', () => {
     const list = await openLeave(page, openApp, fake);
     await expect(list.getByTestId('leave-filter-period')).toHaveText('2026/12/21 09:00 ~ 2026/12/21 18:00');
     await expect(list.getByTestId('leave-filter-applicant')).toHaveText('工程部 / 陳示範');
-    await expect(list.getByTestId('leave-type-name')).toHaveText(['特休剩餘', '事假', '婚假', '公司健康假']);
+    await expect(list.getByTestId('leave-type-name')).toHaveText(['特休', '事假', '婚假', '公司健康假']);
     await expect(list.getByTestId('leave-type-C-WELL01').getByTestId('leave-type-icon')).toHaveAttribute(
       'src',
       /icon_UnknownLeave\.png$/,
@@ -31,7 +31,7 @@ test.describe('a leave request from home', () => {
     const form = screen(page, 'request-leave-screen');
     await expect(form.getByTestId('row-applicant')).toContainText('工程部 / 陳示範');
     await expect(form.getByTestId('row-start')).toContainText('2026/12/21 09:00');
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休 0 小時 0 分鐘');
 
     // The sheet works on copies: the back arrow leaves the form's lines as they were.
     await form.getByTestId('row-leave-type').click();
@@ -39,9 +39,9 @@ test.describe('a leave request from home', () => {
     await sheet.getByTestId('leave-line').click();
     await turnWheel(page, 'wheel-one', 7);
     await page.getByTestId('picker-confirm').click();
-    await expect(sheet.getByTestId('leave-line-value')).toHaveText('特休剩餘 / 4 小時 0 分鐘');
+    await expect(sheet.getByTestId('leave-line-value')).toHaveText('特休 / 4 小時 0 分鐘');
     await sheet.getByTestId('app-bar-back').click();
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 0 小時 0 分鐘');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休 0 小時 0 分鐘');
 
     await form.getByTestId('row-leave-type').click();
     sheet = screen(page, 'absence-form-type-screen');
@@ -53,20 +53,20 @@ test.describe('a leave request from home', () => {
     await sheet.getByTestId('absence-add').click();
     await sheet.getByTestId('leave-select-row').click();
     await page.getByTestId('leave-type-confirm').click();
-    await expect(sheet.getByTestId('leave-line-value')).toHaveText(['特休剩餘 / 4 小時 0 分鐘', '事假 / 0 小時 1 分鐘']);
+    await expect(sheet.getByTestId('leave-line-value')).toHaveText(['特休 / 4 小時 0 分鐘', '事假 / 0 小時 1 分鐘']);
     await sheet
       .getByTestId('leave-line-sliding')
       .nth(1)
       .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
     await sheet.getByTestId('leave-line-delete').nth(1).click();
-    await expect(sheet.getByTestId('leave-line-value')).toHaveText(['特休剩餘 / 4 小時 0 分鐘']);
+    await expect(sheet.getByTestId('leave-line-value')).toHaveText(['特休 / 4 小時 0 分鐘']);
     await sheet.getByTestId('absence-add').click();
     await sheet.getByTestId('leave-select-row').click();
     await turnWheel(page, 'wheel-amount', 4);
     await page.getByTestId('leave-type-confirm').click();
     await expect(sheet.getByTestId('absence-header')).toHaveText(/8 小時 0 分鐘，申請 8\s+小時 0\s+分鐘\s*$/);
     await sheet.getByTestId('absence-confirm').click();
-    await expect(form.getByTestId('row-leave-type')).toContainText('特休剩餘 4 小時 0 分鐘、事假 4 小時 0 分鐘');
+    await expect(form.getByTestId('row-leave-type')).toContainText('特休 4 小時 0 分鐘、事假 4 小時 0 分鐘');
 
     // The agent, found by keyword, who may sign the preset kinds.
     await form.getByTestId('row-agent').click();
@@ -124,7 +124,7 @@ test.describe('a leave request from home', () => {
       IsAgentSign: true,
       StartDatetime: '2026-12-21T09:00:00+08:00',
       LeaveRequestFormDetails: [
-        { LeaveCode: 'H1001', LeaveName: '特休剩餘', LeaveMinutes: 240, Sort: 1 },
+        { LeaveCode: 'H1001', LeaveName: '特休', LeaveMinutes: 240, Sort: 1 },
         { LeaveCode: 'H1003', LeaveName: '事假', LeaveMinutes: 240, Sort: 2 },
       ],
       IsTrack: false,

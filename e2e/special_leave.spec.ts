@@ -108,7 +108,7 @@ test.describe('special leave from home', () => {
     await form.getByTestId('row-end').click();
     await turnWheel(page, 'wheel-hour', 18);
     await page.getByTestId('picker-confirm').click();
-    await expect(form.getByTestId('special-leave-entitlement')).toHaveText('Total：8 h 0 min');
+    await expect(form.getByTestId('special-leave-entitlement')).toHaveText('Total: 8 h 0 min');
     const wm = await fake.journal('/svc/pt/api/EmployeeCalendars/WorkMinutes');
     expect(wm.at(-1)!.query).toEqual({ StartDate: '2026/12/21T01:00:00+00:00', EndDate: '2026/12/21T10:00:00+00:00' });
 

@@ -52,7 +52,7 @@ function shellUi(shell: LazyShell, handedOver: () => void): SplashUi {
     return s.splashUi;
   };
   return {
-    showError: (m) => ui().then((u) => u.showError(m)),
+    showError: (text) => ui().then((u) => u.showError(text)),
     forceUpdate: (m, onUpdate) => void ui().then((u) => u.forceUpdate(m, onUpdate)),
     warningUpdate: (m, onCancel, onUpdate) => void ui().then((u) => u.warningUpdate(m, onCancel, onUpdate)),
     showInternetDialog: (onRetry, onExit) => ui().then((u) => u.showInternetDialog(onRetry, onExit)),

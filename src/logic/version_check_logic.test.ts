@@ -77,7 +77,7 @@ describe('doVersionCheck', () => {
     mem = device();
     G.packageInfo = { appName: 'Lumora', packageName: 'com.pelvar.lumora.v4.tst', version: '2.10.0', buildNumber: '7' };
     G.languageIdx = 0;
-    versionCheck.updateMessage = '';
+    versionCheck.messages = [];
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-21T09:00:00+08:00'));
   });
@@ -104,6 +104,13 @@ describe('doVersionCheck', () => {
     expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.forcedUpdate);
     expect(versionCheck.updateMessage).toBe('必須');
     expect(ids).toEqual(['com.example.store']);
+  });
+
+  it('the dialog speaks the language of the moment it shows: start-up may read the stored one after the reply', async () => {
+    await fake.script({ path: PATH, body: reply('2.11.0', '2.11.0') });
+    expect(await doVersionCheck(() => undefined)).toBe(AppUpdateType.forcedUpdate);
+    G.languageIdx = 1;
+    expect(versionCheck.updateMessage).toBe('must');
   });
 
   it('offers an optional update at most once per 24 hours, and every check moves the stored time', async () => {

@@ -5,7 +5,7 @@ import { withFullStop } from '#/ui_utils/text_lines';
 import { getAppVersion } from '#/utils/api/bff/get_app_version';
 import { minuteText, readDayText } from '#/utils/date_time_text';
 import { G } from '#/utils/global';
-import type { LowestVersion } from '#/utils/model/bff/app_version_res';
+import type { LowestVersion, Message } from '#/utils/model/bff/app_version_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
 export { AppUpdateType };
@@ -14,7 +14,15 @@ export const VERSION_CHECK_KEY = 'getAppVersionCheck';
 
 /** What the update dialogs show and which store page they open; kept for the whole run. */
 export const versionCheck = {
-  updateMessage: '',
+  /** The reply's messages for the verdict; a reply that offers none keeps the last ones. */
+  messages: [] as readonly Message[],
+  /**
+   * The message the update dialogs show, picked in the language of the moment it is asked for:
+   * the reply can come before start-up has read the stored language.
+   */
+  get updateMessage(): string {
+    return messageOf(this.messages, G.languageIdx === 0 ? 'zh-tw' : 'en-us') ?? '';
+  },
   /** Set when the reply names the app's store id; the store link reads it. */
   onStoreAppId: (_id: string): void => undefined,
 };
@@ -67,38 +75,41 @@ export async function checkIs24Hours(now: Date = new Date()): Promise<boolean> {
   return minutes / 60 >= 24;
 }
 
-/** The message of the current language; the first message when none is in that language. */
-function messageOf(rule: LowestVersion | undefined, lang: string): string | undefined {
-  const list = rule?.message;
-  if (!list || !list.length) return undefined;
+/** The message in `lang`; the first message when none is in that language. */
+function messageOf(list: readonly Message[], lang: string): string | undefined {
+  if (!list.length) return undefined;
   return (list.find((m) => m.type === lang) ?? list[0]).content;
+}
+
+/** Keeps the rule's messages for the dialogs; a rule without any leaves the last ones. */
+function keepMessages(rule: LowestVersion | undefined): void {
+  if (rule?.message?.length) versionCheck.messages = rule.message;
 }
 
 /**
  * Asks the app back-end for the version rules and gives the verdict. A failed call shows the
  * unstable-connection message and lets the app go on.
+ *
+ * `showError` is handed the text as a function: the caller looks it up when its card shows,
+ * once the stored language is in (the reply can come before start-up has read it).
  */
 export async function doVersionCheck(showError: (text: () => string) => unknown): Promise<AppUpdateType> {
   const r = await getAppVersion();
   if (r.error || !r.data) {
-    // The text is looked up when the card shows: at start-up the translations may still be on their way.
     void showError(() => withFullStop(tr('SH_InternetUnstable')));
     return AppUpdateType.noneUpdate;
   }
   const appVersion = G.packageInfo.version;
-  const lang = G.languageIdx === 0 ? 'zh-tw' : 'en-us';
   const av = r.data.data?.appVersion;
   if (av && av.appId) versionCheck.onStoreAppId(av.appId);
   const may = await checkIs24Hours();
   void ZULStorage.shared.addString(VERSION_CHECK_KEY, minuteText());
   if (isOlder(appVersion, av?.lowestVersion?.version ?? '')) {
-    const msg = messageOf(av?.lowestVersion, lang);
-    if (msg !== undefined) versionCheck.updateMessage = msg;
+    keepMessages(av?.lowestVersion);
     return AppUpdateType.forcedUpdate;
   }
   if (isOlder(appVersion, av?.suggestVersion?.version ?? '') && may) {
-    const msg = messageOf(av?.suggestVersion, lang);
-    if (msg !== undefined) versionCheck.updateMessage = msg;
+    keepMessages(av?.suggestVersion);
     return AppUpdateType.warningUpdate;
   }
   return AppUpdateType.noneUpdate;

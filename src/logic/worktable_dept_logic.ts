@@ -159,7 +159,7 @@ export function getPersonalShiftInfo(c: Calendars | undefined, hasEmployees: boo
         : `${hm(shift.workOnTime)} ~ ${hm(shift.workOffTime)}`;
     t.shiftText = `${shift.shiftScheduleName}\n${times}${shift.isWorkTimeChanged ? '*' : ''}`;
     if (shift.originalWorkOnTime !== '')
-      t.flexText = `${tr('PT_FlexibleWork')} : ${hm(shift.workOnTime)} ~ ${hm(shift.workOffTime)}`;
+      t.flexText = `${tr('PT_FlexibleWork')}${tr('SH_SepColonSpaced')}${hm(shift.workOnTime)} ~ ${hm(shift.workOffTime)}`;
   }
   if (c.supportDeptId !== '') {
     t.shiftText += `\n${tr('SH_Support')} ${c.supportDeptName} ${hm(shift?.workOnTime ?? '')}~${hm(shift?.workOffTime ?? '')}`;

@@ -171,7 +171,7 @@ export function setShiftScheduleName(day: Calendars | undefined): DayTexts {
   const original = hasOriginal ? `${hm(shift.originalWorkOnTime)} ~ ${hm(shift.originalWorkOffTime)}` : '';
   const current = shift.workOnTime !== '' ? `${hm(shift.workOnTime)} ~ ${hm(shift.workOffTime)}` : '';
   const support = day.supportDeptId !== '' ? `${tr('PT_Support')} ${day.supportDeptName}` : '';
-  if (hasOriginal) t.flexText = `${tr('PT_FlexibleWork')} : ${current}`;
+  if (hasOriginal) t.flexText = `${tr('PT_FlexibleWork')}${tr('SH_SepColonSpaced')}${current}`;
   const feed = original === '' && current === '' && support === '' ? '' : '\n';
   t.shiftText = `${shift.shiftScheduleName}${feed}${hasOriginal ? original : current}${shift.isWorkTimeChanged ? '*' : ''} ${support}`;
   return t;

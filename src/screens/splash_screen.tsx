@@ -11,7 +11,7 @@ import { splashCover } from './splash_view';
 
 /** What the splash screen shows over its drawing and where it leads, once the shell is up. */
 export const splashUi: SplashUi = {
-  showError: (m) => ZulLoading.shared.showError(m),
+  showError: (text) => ZulLoading.shared.showError(text()),
   forceUpdate(message, onUpdate) {
     void showVyDialog<void>((ctx) => customDialog('', message, tr('RM_GoUpdate'), () => void ctx.close().then(onUpdate)), {
       barrierDismissible: false,

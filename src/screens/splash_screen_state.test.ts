@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { kDefaultAccent, setVySelColor, vySelColor } from '#/constant/constant';
 import { tr } from '#/i18n';
+import { applyLanguage } from '#/logic/language_logic';
 import { AppUpdateType } from '#/logic/version_check_logic';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { DEFAULT_TIMEOUT_MS, setCallTimeout } from '#/utils/api/base_http_client';
 import { G } from '#/utils/global';
+import { ZULStorage } from '#/utils/storage/zul_storage';
 import { device, type MemoryDevice, useFake } from '#tests/helpers';
 
 import { SplashAnimation, SplashClock } from './splash_animation';
@@ -39,7 +41,7 @@ function fakeUi() {
   const errors: string[] = [];
   let retry: (() => void) | undefined;
   const ui: SplashUi = {
-    showError: (m) => errors.push(m),
+    showError: (text) => errors.push(text()),
     forceUpdate: () => void calls.push('forceUpdate'),
     warningUpdate: (_m, onCancel) => {
       calls.push('warningUpdate');
@@ -470,5 +472,46 @@ describe('the waits count from the first frame', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ran).toEqual(['cover']);
     life.dispose();
+  });
+});
+
+describe('start-up speaks the stored language', () => {
+  const VERSION = '/svc/appbff/api/app/version';
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await applyLanguage(0);
+  });
+
+  // The stored language is read slowly here, so the version check's failure comes first.
+  it.each([
+    [0, '網路連線異常。'],
+    [1, 'No network connection.'],
+  ])('with language %i stored, the failed version check shows %j, and only once the language is in', async (idx, text) => {
+    mem.secure.delete('idToken');
+    await ZULStorage.shared.addInt('languageIdx', idx);
+    await fake.script({ path: VERSION, status: 500, body: {} });
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
+    const readInt = ZULStorage.shared.readInt.bind(ZULStorage.shared);
+    vi.spyOn(ZULStorage.shared, 'readInt').mockImplementation(async (key) => {
+      if (key === 'languageIdx') await held;
+      return readInt(key);
+    });
+    const f = fakeUi();
+    state = new SplashScreenState(f.ui);
+    state.initState();
+    await until(async () => (await fake.journal(VERSION)).length === 1, 'the version check');
+    await realSleep(30);
+    expect(f.errors).toEqual([]);
+    expect(state.versionCheckValue).toBe(AppUpdateType.noneUpdate);
+    // The verdict waits for the language too, so its dialogs and the hand-over speak it.
+    expect(state.verdictTaken).toBe(false);
+    await advance(POLL_MS * 2);
+    expect(state.verdictTaken).toBe(false);
+    release();
+    await until(() => f.errors.length === 1, 'the error card');
+    expect(f.errors).toEqual([text]);
+    await advance(POLL_MS * 4);
+    expect(f.calls).toEqual(['login']);
   });
 });

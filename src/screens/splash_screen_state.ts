@@ -28,7 +28,8 @@ const NOT_STARTED: readonly boolean[] = [false, false, false, false];
 
 /** What the splash screen shows or where it goes; the component supplies the real ones. */
 export interface SplashUi {
-  showError(msg: string): unknown;
+  /** The error card; `text` is looked up when the card shows. */
+  showError(text: () => string): unknown;
   /** The one-button update dialog; `onUpdate` runs once the dialog has closed. */
   forceUpdate(message: string, onUpdate: () => void): void;
   /** The update invitation; each callback runs once the dialog has closed. */
@@ -83,6 +84,11 @@ export class SplashScreenState {
   private leaving = false;
   private stopStartPoll?: () => void;
   private readonly clock: SplashClock;
+  /**
+   * Settles once the stored language is applied (its first texts fetched when it is English):
+   * every card and dialog of the screen waits for it, so none shows a text of the other language.
+   */
+  private languageIn: Promise<void> = Promise.resolve();
 
   /**
    * `sinceFirstFrame` is how long ago the user saw the first frame; the screen's own waits are
@@ -107,8 +113,9 @@ export class SplashScreenState {
     };
     makeAutoObservable<
       SplashScreenState,
-      'ui' | 'stopStartPoll' | 'leaving' | 'clock' | 'restore' | 'restoreHost' | 'signedInRestore'
+      'ui' | 'stopStartPoll' | 'leaving' | 'clock' | 'restore' | 'restoreHost' | 'signedInRestore' | 'languageIn'
     >(this, {
+      languageIn: false,
       life: false,
       animation: false,
       restore: observableRef,
@@ -144,7 +151,7 @@ export class SplashScreenState {
       .then((stored) => (stored ? this.signedInRestore() : undefined))
       .catch(() => undefined);
     void this.requestPermissions();
-    void this.loadLanguage();
+    this.languageIn = this.loadLanguage().catch((e: unknown) => ZULLogs.shared.log('the stored language failed to load', e));
     this.timerStart();
     void this.initFunc();
     this.animation.start(this.clock, () => this.initDone);
@@ -154,9 +161,11 @@ export class SplashScreenState {
     this.life.dispose();
   }
 
-  /** An error card, while the screen is open. */
+  /** An error card, while the screen is open, once the stored language is in. */
   private showError(text: () => string): void {
-    if (this.life.alive) void this.ui.showError(text());
+    void this.languageIn.then(() => {
+      if (this.life.alive) void this.ui.showError(text);
+    });
   }
 
   async requestPermissions(): Promise<void> {
@@ -212,6 +221,8 @@ export class SplashScreenState {
         platform().push.onOpened((m) => void appendPushData(queueEntry(m.data)));
       }
     }
+    // The verdict's dialogs and the hand-over speak the stored language.
+    await this.languageIn;
     runInAction(() => (this.initDone = true));
   }
 

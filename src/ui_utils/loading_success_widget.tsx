@@ -255,19 +255,31 @@ export function ZulLoadingHost() {
             position: 'fixed',
             inset: 0,
             zIndex: 2147483000,
-            background: 'rgba(0, 0, 0, 0.5)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: entry.touches === 'pass' ? 'none' : 'auto',
             opacity: entry.leaving ? 0 : 1,
             transition: `opacity ${kOverlayAnimationMs}ms ease`,
-            // Gone once it leaves: an element with two animations of its opacity has them run on
-            // the page's thread, so the fade would stall while home draws its first frame.
-            animation: entry.leaving ? 'none' : `zul-fade-in ${kOverlayAnimationMs}ms ease`,
           }}
         >
-          <div data-zul-card="" data-testid="zul-card" style={{ display: 'flex', justifyContent: 'center' }}>
+          {/* Only the mask fades in: a card fading in would let what lies under it (the splash
+              screen's logo) show through its text. */}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0, 0, 0, 0.5)',
+              // Gone once it leaves: two animations of one opacity run on the page's thread, so
+              // the fade would stall while home draws its first frame.
+              animation: entry.leaving ? 'none' : `zul-fade-in ${kOverlayAnimationMs}ms ease`,
+            }}
+          />
+          <div
+            data-zul-card=""
+            data-testid="zul-card"
+            style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
+          >
             {entry.view}
           </div>
         </div>

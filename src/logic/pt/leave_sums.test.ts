@@ -41,7 +41,7 @@ describe('leave sums', () => {
     const lines = [line('H1001', 240.9), line('H1003', 120)];
     expect(sumLeaveMinutes([...lines, null])).toBe(360);
     const hm = (m: number) => `${Math.floor(m / 60)} ${tr('SH_H')} ${m % 60} ${tr('SH_m')}`;
-    expect(sumRequestLeaveTime(lines)).toBe(`，${tr('PT_Apply')} 6 ${tr('hourString')} 0 ${tr('minuteString')}`);
+    expect(sumRequestLeaveTime(lines)).toBe('，申請 6 小時 0 分鐘');
     expect(sumRequestLeaveTime([])).toBe('');
     expect(sumRestTime(360, 480)).toBe(`${tr('PT_Inadequate')} ${hm(120)}`);
     expect(sumRestTime(540, 480.7)).toBe(`${tr('PT_Exceed')} ${hm(60)}`);

@@ -23,11 +23,14 @@ export function sumLeaveMinutes(lines: (LeaveRequestFormDetails | null | undefin
   return lines.reduce((s, l) => s + (l ? Math.trunc(l.leaveMinutes ?? 0) : 0), 0);
 }
 
-/** "，Apply H hours M minutes" for the requested total; the empty text for none. */
+/**
+ * "，Apply H 小時 M 分鐘" for the requested total (", Apply H h M min" in English, in the units
+ * of the work time it follows); the empty text for none.
+ */
 export function sumRequestLeaveTime(lines: (LeaveRequestFormDetails | null | undefined)[]): string {
   const s = sumLeaveMinutes(lines);
   if (s === 0) return '';
-  return `，${tr('PT_Apply')} ${Math.trunc(s / 60)} ${tr('hourString')} ${s % 60} ${tr('minuteString')}`;
+  return `${tr('SH_SepComma')}${tr('PT_Apply')} ${Math.trunc(s / 60)} ${tr('SH_H')} ${s % 60} ${tr('SH_m')}`;
 }
 
 /** How far the requested `sum` falls short of the work time or exceeds it; empty when it fills it. */

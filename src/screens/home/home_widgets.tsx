@@ -53,7 +53,8 @@ const ShortcutDetail = observer(function ShortcutDetail({ home, card }: { home: 
       if (!parts) return null;
       return (
         <div data-testid="shortcut-detail-leave">
-          {line(grey(`${tr('SH_AnnualLeave')} `))}
+          {/* The leave type's own name is the type alone; the card says what is left of it. */}
+          {line(grey(`${tr('SH_LeaveLeft', { leave: tr('SH_AnnualLeave') })} `))}
           {line(
             <>
               {dark(`${parts.hours} `, large())}

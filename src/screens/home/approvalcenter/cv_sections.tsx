@@ -156,7 +156,7 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
       'work',
       true,
       <VyText
-        text={`${tr('SH_TotalWorkingYears')}：${workingYearsText(c?.seniority)}${tr('SH_Years')}`}
+        text={`${tr('SH_TotalWorkingYears')}${tr('SH_SepColon')}${workingYearsText(c?.seniority)}${tr('SH_Years')}`}
         fontSize={14}
         color={kSecondaryColor}
         maxLines={2}
@@ -202,10 +202,22 @@ export function cvRows(d: InterviewResultDetailData | undefined, openAttachment:
                   label={l.languageRequirementName}
                   value={
                     <div style={{ display: 'flex', gap: 15, flexWrap: 'wrap' }}>
-                      <VyText text={`${tr('RM_Listening')}:${l.languageRequirementLevelListeningName}`} fontSize={16} />
-                      <VyText text={`${tr('RM_Speaking')}:${l.languageRequirementLevelSpeakingName}`} fontSize={16} />
-                      <VyText text={`${tr('RM_Reading')}:${l.languageRequirementLevelReadingName}`} fontSize={16} />
-                      <VyText text={`${tr('RM_Writing')}:${l.languageRequirementLevelWritingName}`} fontSize={16} />
+                      <VyText
+                        text={`${tr('RM_Listening')}${tr('SH_SepColonNarrow')}${l.languageRequirementLevelListeningName}`}
+                        fontSize={16}
+                      />
+                      <VyText
+                        text={`${tr('RM_Speaking')}${tr('SH_SepColonNarrow')}${l.languageRequirementLevelSpeakingName}`}
+                        fontSize={16}
+                      />
+                      <VyText
+                        text={`${tr('RM_Reading')}${tr('SH_SepColonNarrow')}${l.languageRequirementLevelReadingName}`}
+                        fontSize={16}
+                      />
+                      <VyText
+                        text={`${tr('RM_Writing')}${tr('SH_SepColonNarrow')}${l.languageRequirementLevelWritingName}`}
+                        fontSize={16}
+                      />
                     </div>
                   }
                 />

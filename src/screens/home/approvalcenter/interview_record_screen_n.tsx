@@ -80,7 +80,7 @@ export const InterviewRecordScreenN = observer(function InterviewRecordScreenN()
               <VyTextBold text={item.mainTitle} fontSize={18} align="start" />
               {candidateSummary(item.pictureURL, item.formatedContent)}
               <div style={{ display: 'flex', marginTop: 10 }}>
-                <VyText text={`${tr('RM_InterviewTime')}：`} fontSize={14} color={kSecondaryColor} />
+                <VyText text={`${tr('RM_InterviewTime')}${tr('SH_SepColon')}`} fontSize={14} color={kSecondaryColor} />
                 <VyText
                   text={interviewTime(item.interviewStartOn, item.interviewEndOn)}
                   fontSize={14}

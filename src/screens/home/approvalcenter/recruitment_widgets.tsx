@@ -15,9 +15,9 @@ export function candidateLines(f: FormatedContent | undefined): string[] {
     f.academicName,
     f.academicDegree !== '' ? `${f.academicDegree} ` : '',
     f.academicDeptCategory !== '' ? ` ${f.academicDeptCategory}` : '',
-    f.careerSeniority !== '' ? `${tr('SH_TotalWorkingYears')}:${f.careerSeniority}` : '',
-    f.companyName !== '' ? `${tr('SH_CompanyName')}:${f.companyName}` : '',
-    f.jobTitle !== '' ? `${tr('SH_JobTitle')}:${f.jobTitle}` : '',
+    f.careerSeniority !== '' ? `${tr('SH_TotalWorkingYears')}${tr('SH_SepColonNarrow')}${f.careerSeniority}` : '',
+    f.companyName !== '' ? `${tr('SH_CompanyName')}${tr('SH_SepColonNarrow')}${f.companyName}` : '',
+    f.jobTitle !== '' ? `${tr('SH_JobTitle')}${tr('SH_SepColonNarrow')}${f.jobTitle}` : '',
   ];
   return lines.filter((l) => l !== '');
 }

@@ -28,7 +28,10 @@ export function makeListView(d: CheckInData | undefined): RecordRow[] {
   for (const e of d.exceptionList ?? []) rows.push({ kind: 'exception', text: e.reason, entry: e });
   const pending = (d.appliedForms ?? []).filter((f) => f.formType !== 'AbsenceForm');
   if (pending.length > 0)
-    rows.push({ kind: 'pending', text: `${tr('SH_PendingForApproval')}:${pending.map((f) => f.formTypeName).join('、')}` });
+    rows.push({
+      kind: 'pending',
+      text: `${tr('SH_PendingForApproval')}${tr('SH_SepColonNarrow')}${pending.map((f) => f.formTypeName).join('、')}`,
+    });
   for (const w of d.workList ?? []) {
     if (w.inAttendanceOn !== '')
       rows.push({

@@ -254,7 +254,12 @@ export const OvertimeFormConfirmScreenN = observer(function OvertimeFormConfirmS
             onTap={() => void s.editReason()}
             testId="confirm-reason"
           />
-          <PickRow label={`${tr('PT_CheckInRecords')}：`} value={props.checkInRecords} star testId="confirm-checkin" />
+          <PickRow
+            label={`${tr('PT_CheckInRecords')}${tr('SH_SepColon')}`}
+            value={props.checkInRecords}
+            star
+            testId="confirm-checkin"
+          />
           <PickRow
             label={tr('SH_Total02')}
             value={`${s.shownMinutes(m.net)}, ${tr('PT_DeductBreakTime')} ${s.shownMinutes(m.rest)}`}

@@ -67,9 +67,9 @@ describe('turnover card', () => {
     expect(card.series.map((s) => s.points)).toEqual([[{ x: 0, y: 12.5 }], [{ x: 0, y: 10 }], [{ x: 0, y: 2 }]]);
     expect(card.figures.map((f) => f.value)).toEqual(['12.5%', '10.0%', '2.0%']);
     expect(card.legend.map((l) => l.text)).toEqual([
-      '■ Company, year :12.50%',
-      '■ Unit, year :10.00%',
-      '■ Unit, month :2.00% 2人',
+      '■ Company, year: 12.50%',
+      '■ Unit, year: 10.00%',
+      '■ Unit, month: 2.00% 2 people',
     ]);
     expect(card.labels).toEqual(['2026/03']);
     expect([card.xMax, card.tooltipColor]).toEqual([0, 0xcc607d8b]);

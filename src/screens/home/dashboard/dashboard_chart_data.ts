@@ -107,9 +107,12 @@ export function turnoverCard(rates: DismissRateData[], accent: number): Turnover
       figure('Dashboard_Dept_Month', last.deptMonthRate),
     ],
     legend: [
-      legend(`${tr('Dashboard_Company_Year')} :${fixed(last.companyYearRate * 100, 2)}%`, kErrorRed),
-      legend(`${tr('Dashboard_Dept_Year')} :${fixed(last.deptYearRate * 100, 2)}%`, accent),
-      legend(`${tr('Dashboard_Dept_Month')} :${fixed(last.deptMonthRate * 100, 2)}% ${last.deptMonthSum}人`, kGreen),
+      legend(`${tr('Dashboard_Company_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.companyYearRate * 100, 2)}%`, kErrorRed),
+      legend(`${tr('Dashboard_Dept_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptYearRate * 100, 2)}%`, accent),
+      legend(
+        `${tr('Dashboard_Dept_Month')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptMonthRate * 100, 2)}% ${tr('Dashboard_PeopleCount', { count: last.deptMonthSum })}`,
+        kGreen,
+      ),
     ],
   };
 }

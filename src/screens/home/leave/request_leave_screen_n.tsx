@@ -92,7 +92,7 @@ export const RequestLeaveScreenN = observer(function RequestLeaveScreenN({ args 
           <AttachImagesRow strip={s.strip} />
           <div style={{ margin: '0 15px' }}>{rowDivider}</div>
           <div style={{ padding: '15px' }}>
-            <VyText text={`${tr('SH_Total02')}：`} fontSize={18} fontWeight={500} align="start" />
+            <VyText text={`${tr('SH_Total02')}${tr('SH_SepColon')}`} fontSize={18} fontWeight={500} align="start" />
             <div data-testid="leave-summary" style={{ whiteSpace: 'pre-line', marginTop: 6 }}>
               {vyTextSpan(s.summary)}
             </div>

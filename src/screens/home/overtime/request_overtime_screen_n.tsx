@@ -321,12 +321,12 @@ export const RequestOvertimeScreenN = observer(function RequestOvertimeScreenN({
           <div style={{ padding: '15px' }}>
             <div data-testid="overtime-totals" style={{ whiteSpace: 'pre-line' }}>
               {vyTextSpan(
-                `${tr('SH_Total02')} : \n${s.shownMinutes(o.totalMinutes)}，${tr('PT_DeductBreakTime')} : ${s.shownMinutes(o.restMinutes)}`,
+                `${tr('SH_Total02')}${tr('SH_SepColonSpaced')}\n${s.shownMinutes(o.totalMinutes)}${tr('SH_SepComma')}${tr('PT_DeductBreakTime')}${tr('SH_SepColonSpaced')}${s.shownMinutes(o.restMinutes)}`,
               )}
             </div>
             <div style={{ height: 8 }} />
             <VyText
-              text={`${tr('PT_TotalApply')} : ${s.shownMinutes(o.applyMinutes)}`}
+              text={`${tr('PT_TotalApply')}${tr('SH_SepColonSpaced')}${s.shownMinutes(o.applyMinutes)}`}
               fontSize={18}
               color={kErrorColor}
               align="start"

@@ -139,13 +139,15 @@ function entitlement(s: SpecialLeaveScreenNState, d: SpecialLeaveData): string |
     const e = s.selectedLeaveData?.leaveTypeRuleDetails?.[s.ruleDetailIdx];
     return e ? calculateHourMins(e.dataUnit, e.dataValue, { normalMinutes: d.normalMinutes }) : '';
   };
-  const line = (text: string) => `${tr('SH_Entitlement')}：${text}`;
+  const line = (text: string) => `${tr('SH_Entitlement')}${tr('SH_SepColon')}${text}`;
   if (['H2001', 'H2003', 'H2006', 'H2011'].includes(code)) return line(own());
   if (code === 'H2007' || !KNOWN.includes(code)) return s.eventDate ? line(own()) : undefined;
   if (code === 'H2002') return s.relativeTitle ? line(detail()) : undefined;
   if (code === 'H2004' || code === 'H2005') return s.eventDate ? line(detail()) : undefined;
   if (HOUR_BASED_CODES.includes(code))
-    return s.eventDate && s.endDateTime ? `${tr('SH_Total02')}：${calculateHourMins('m', s.workMinutes)}` : undefined;
+    return s.eventDate && s.endDateTime
+      ? `${tr('SH_Total02')}${tr('SH_SepColon')}${calculateHourMins('m', s.workMinutes)}`
+      : undefined;
   return undefined;
 }
 

@@ -59,14 +59,15 @@ function BatchInputDialog({ ctx, isAgree, count, onConfirm, kept, maxLength }: B
         </VyGesture>
         <div style={{ borderBottom: `0.3px solid ${cssColor(kSecondaryColor)}`, paddingBottom: 8 }}>
           <VyTextBold
-            text={`${tr('SH_BatchApprove')} : ${tr(isAgree ? 'SH_Agree' : 'SH_DisAgree')}`}
+            text={`${tr('SH_BatchApprove')}${tr('SH_SepColonSpaced')}${tr(isAgree ? 'SH_Agree' : 'SH_DisAgree')}`}
             fontSize={18}
             align="start"
           />
         </div>
         <div style={{ display: 'flex', gap: 4, alignItems: 'baseline' }} data-testid="batch-input-count">
-          <VyText text={`${tr('SH_ApprovalCount')} : `} fontSize={18} color={kTextColor} />
-          <VyText text={`${count}\u00a0`} fontSize={18} color={0xff008bcd} />
+          {/* The row's gap is the blank between its parts; a blank of their own would double it. */}
+          <VyText text={`${tr('SH_ApprovalCount')}${tr('SH_SepColonSpaced')}`.trimEnd()} fontSize={18} color={kTextColor} />
+          <VyText text={String(count)} fontSize={18} color={0xff008bcd} />
           <VyText text={tr('SH_Counts')} fontSize={18} color={kTextColor} />
         </div>
         <div style={{ display: 'flex', gap: 2 }}>
