@@ -124,7 +124,7 @@ describe('the day texts', () => {
         },
       },
       'A\n09:00 ~ 18:00* ',
-      `${tr('PT_FlexibleWork')} : 10:00 ~ 19:00`,
+      `${tr('PT_FlexibleWork')}${tr('SH_SepColonSpaced')}10:00 ~ 19:00`,
     ],
     [
       'a support day',

@@ -66,7 +66,8 @@ describe('turnover card', () => {
     )!;
     expect(card.series.map((s) => s.points)).toEqual([[{ x: 0, y: 12.5 }], [{ x: 0, y: 10 }], [{ x: 0, y: 2 }]]);
     expect(card.figures.map((f) => f.value)).toEqual(['12.5%', '10.0%', '2.0%']);
-    expect(card.legend.map((l) => l.text)).toEqual([
+    // The legend's separators keep their blanks with no-break spaces.
+    expect(card.legend.map((l) => l.text.replaceAll('\u00a0', ' '))).toEqual([
       '■ Company, year: 12.50%',
       '■ Unit, year: 10.00%',
       '■ Unit, month: 2.00% 2 people',
