@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { grantPosition, HQ, setPunchType } from './checkin_support';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, settled, test } from './fixtures';
 import { openFromHome, openHome, tapFromHome } from './support/home';
 
 // The sheets, dialogs and bars that crowd the smallest phone the app is laid out for: what they
@@ -102,18 +102,54 @@ test.describe('at 360 × 640', () => {
     expect(confirm.x + confirm.width).toBeLessThanOrEqual(dialog.x + dialog.width);
   });
 
-  test('an assignment scrolled to its end shows its message box whole above the buttons', async ({ page, openApp, fake }) => {
-    const list = await openFromHome(page, openApp, fake, 'home-button-Assignment', 'assignment-screen');
-    await list.getByTestId('assignment-row').nth(1).click();
-    const detail = screen(page, 'assignment-detail-screen');
-    const message = detail.getByTestId('detail-message-box');
-    await expect(message).toBeVisible();
-    await detail.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-    const [m, first] = [await box(message), await box(detail.getByTestId('detail-buttons'))];
-    expect(m.y + m.height).toBeLessThanOrEqual(first.y);
-    await message.click();
-    await expect(page.getByTestId('input-dialog-field')).toBeVisible();
-  });
+  // The states whose bar is tallest: a new one (accept or not), one in progress, one its creator
+  // accepts or not (a bar per button).
+  for (const [state, tab, row, detailId, english] of [
+    ['a new one', 0, 0, 'assignment-detail-screen', false],
+    ['a new one', 0, 0, 'assignment-detail-screen', true],
+    ['one in progress', 0, 1, 'assignment-detail-screen', false],
+    ['an ended one its creator accepts', 1, 0, 'assignment-detail2-screen', true],
+  ] as const) {
+    test(`an assignment (${state}, ${english ? 'English' : 'Chinese'}) scrolls its message box whole above the bar`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      const list = await openFromHome(page, openApp, fake, 'home-button-Assignment', 'assignment-screen', {
+        prefs: english ? { languageIdx: 1 } : {},
+      });
+      if (tab === 1) await list.getByTestId('tab-1').click();
+      await list.getByTestId('assignment-row').nth(row).click();
+      const detail = screen(page, detailId);
+      const message = detail.getByTestId('detail-message-box');
+      await expect(message).toBeVisible();
+      await expect(detail.locator('[data-testid^="detail-button-"]')).not.toHaveCount(0);
+      await settled(page);
+      // The top of the bar, its padding above the first button included: what lies below it is
+      // hidden however far the list scrolls.
+      const bar = await box(detail.getByTestId('vy-container-bottom').first());
+      expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      const scroller = await box(detail.locator('ion-content'));
+      expect(scroller.y + scroller.height).toBeLessThanOrEqual(bar.y);
+      await detail.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      await expect
+        .poll(async () => {
+          const m = await box(message);
+          return m.y + m.height;
+        })
+        .toBeLessThanOrEqual(bar.y);
+      // Nothing is drawn over the box: its bottom corners are the box's own.
+      const covered = await message.evaluate((el) => {
+        const r = el.firstElementChild!.getBoundingClientRect();
+        return [r.left + 2, r.right - 2]
+          .map((x) => document.elementFromPoint(x, r.bottom - 2))
+          .filter((hit) => !hit || !el.contains(hit)).length;
+      });
+      expect(covered).toBe(0);
+      await message.click();
+      await expect(page.getByTestId('input-dialog-field')).toBeVisible();
+    });
+  }
 });
 
 test.describe('at 428 × 926', () => {
