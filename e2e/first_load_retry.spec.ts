@@ -296,3 +296,70 @@ test.describe('a failed month', () => {
     });
   }
 });
+
+test.describe("home's shared lists", () => {
+  const lists = [
+    {
+      name: 'pending approvals',
+      path: '/svc/fd/api/ReviewWaitApproved',
+      button: 'home-button-ApprovalCenter',
+      screenId: 'approval-center-screen',
+      loaded: 'pending-row-W001',
+    },
+    {
+      // The screen reads the notices itself too, on every opening.
+      name: 'payroll notices',
+      path: '/svc/py/api/PayrollNotices',
+      button: 'home-button-Salary',
+      screenId: 'payroll-screen',
+      loaded: 'payroll-list',
+      reads: 2,
+    },
+    {
+      name: 'messages',
+      path: '/svc/fd/api/messagecenter/datas',
+      button: 'home-button-InformationCenter',
+      screenId: 'information-center-screen',
+      loaded: 'info-list',
+    },
+  ];
+
+  for (const l of lists) {
+    test(`${l.name}: a first read still running shows the spinner, and a failed reload keeps the rows`, async ({
+      page,
+      openApp,
+      fake,
+    }) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(`**${l.path}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page, openApp, fake);
+      let s = await tapFromHome(page, l.button, l.screenId);
+      await expect(s.getByTestId('load-view-loading')).toBeVisible();
+      // Nothing reads as "no data" while the list is on its way.
+      await expect(s.getByTestId('load-view-empty')).toHaveCount(0);
+      release();
+      await expect(s.getByTestId(l.loaded)).toBeVisible();
+      await expect(s.getByTestId('load-view-loading')).toHaveCount(0);
+      await page.unroute(`**${l.path}`);
+
+      // Closing the screen has home read the list again; that read (and the screen's own) fails.
+      const before = (await fake.journal(l.path)).filter((c) => c.path === l.path).length;
+      await fake.script({ path: l.path, status: 500, body: { Error: { Status: '500', Title: 'Broken' } }, times: l.reads ?? 1 });
+      await s.getByTestId('app-bar-back').click();
+      await expect(s).toHaveCount(0);
+      await expect.poll(async () => (await fake.journal(l.path)).filter((c) => c.path === l.path).length).toBeGreaterThan(before);
+      s = await tapFromHome(page, l.button, l.screenId);
+      if (l.reads)
+        await expect
+          .poll(async () => (await fake.journal(l.path)).filter((c) => c.path === l.path).length)
+          .toBe(before + l.reads);
+      await expect(s.getByTestId(l.loaded)).toBeVisible();
+      await expect(s.getByTestId('load-view-failed')).toHaveCount(0);
+      await expect(page.getByTestId('zul-error-message')).toHaveCount(0);
+    });
+  }
+});

@@ -1,7 +1,6 @@
 import type { PageTag } from '#/constant/page_tags';
 import { fetchUserInfoInBackground } from '#/logic/login_logic';
 import { WaitApprovalDataController } from '#/screens/home/home_controllers';
-import { failureText } from '#/ui_utils/with_loading';
 import { getReviewWaitApproved } from '#/utils/api/zorn/get_review_wait_approved';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
@@ -31,23 +30,17 @@ export function pendingHolder(): WaitApprovalDataController {
   return controllerRegistry.put(new WaitApprovalDataController());
 }
 
-/** The number of the latest refill asked for: an earlier one answering later is not applied. */
-let lastRefill = 0;
-
 /**
  * Refills the shared pending list. A reply without "Data" empties it when `emptyWhenMissing`
  * (the detail's reload), else leaves it. A failure shows no card; a list that never loaded
- * keeps it for the pending tab's failure view. The list is shared by every
- * screen that refills it, so of overlapping refills only the one asked for last is applied.
+ * keeps it for the pending tab's failure view. The list is shared by every screen that refills
+ * it, so of overlapping refills only the one asked for last is applied.
  */
-export async function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
-  const mine = ++lastRefill;
-  const res = await getReviewWaitApproved(G.idToken, pageTag);
-  if (mine !== lastRefill) return;
-  if (res.error) return pendingHolder().setFailure(failureText(res.error));
-  const list = res.data?.data;
-  if (list) pendingHolder().setData(list);
-  else if (emptyWhenMissing) pendingHolder().setData([]);
+export function reloadPendingList(pageTag: PageTag, { emptyWhenMissing }: { emptyWhenMissing: boolean }): Promise<void> {
+  return pendingHolder().load(
+    () => getReviewWaitApproved(G.idToken, pageTag),
+    (d) => d?.data ?? (emptyWhenMissing ? [] : undefined),
+  );
 }
 
 /** After a decision: the user's counts are read again in the background, nobody waits. */

@@ -12,34 +12,6 @@ import { VyText } from '#/ui_utils/vy_text';
 const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 30, gap: 16 } as const;
 
 /**
- * A load's failure: its text and a retry button (also for a list kept outside a slot). A failure
- * without a text reads as the error card's bare "failed".
- */
-export function LoadFailure({
-  message,
-  onRetry,
-  testId = 'load-view',
-}: {
-  message: string;
-  onRetry: () => void;
-  testId?: string;
-}) {
-  return (
-    <div style={centred} data-testid={`${testId}-failed`}>
-      <VyText text={message || tr('SH_Failed')} fontSize={16} color={kErrorColor} align="center" maxLines={10} />
-      <VYButtonN
-        title={tr('SH_Retry')}
-        onTap={onRetry}
-        width={200}
-        height={44}
-        borderColor={kAccent}
-        testId={`${testId}-retry`}
-      />
-    </div>
-  );
-}
-
-/**
  * The one view of a load's states: an inline spinner while loading (none under the blocking
  * spinner), the empty state, the failure's text with a retry button, and `children(value)`
  * once loaded.
@@ -67,7 +39,20 @@ export const LoadView = observer(function LoadView<T>(props: {
     case 'empty':
       return <div data-testid={`${id}-empty`}>{props.empty ?? emptyWidget()}</div>;
     case 'failed':
-      return <LoadFailure message={l.message} onRetry={props.onRetry} testId={id} />;
+      return (
+        <div style={centred} data-testid={`${id}-failed`}>
+          {/* A failure without a text reads as the error card's bare "failed". */}
+          <VyText text={l.message || tr('SH_Failed')} fontSize={16} color={kErrorColor} align="center" maxLines={10} />
+          <VYButtonN
+            title={tr('SH_Retry')}
+            onTap={props.onRetry}
+            width={200}
+            height={44}
+            borderColor={kAccent}
+            testId={`${id}-retry`}
+          />
+        </div>
+      );
     case 'loaded':
       return <>{props.children(l.value)}</>;
   }

@@ -17,7 +17,7 @@ import { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
 import { MyRemoteMessage } from '#/utils/push/my_remote_message';
 import { device, type FakeNavigator, fakeNavigator, type MemoryDevice, useFake } from '#tests/helpers';
 
-import { AttendanceController, MessageController } from './home_controllers';
+import { AttendanceController, MessageController, PayRollController, WaitApprovalDataController } from './home_controllers';
 import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 
 // The clock-in screens draw a map, which needs a browser; here each opens as a plain page.
@@ -316,6 +316,12 @@ describe('push and bell routing', () => {
     ['ordering', '/svc/fd/api/messagecenter/datas'],
   ])('a %s message opens its screen and, once it closes, reloads %s', async (type, path) => {
     home = new HomeScreenNState(ui());
+    // Home's lists, as its set-up makes them, without the first loads.
+    Object.assign(home.sections, {
+      payrollController: new PayRollController(),
+      wadController: new WaitApprovalDataController(),
+      messageController: new MessageController(),
+    });
     for (const f of Object.keys(refreshFlags) as (keyof typeof refreshFlags)[]) refreshFlags[f] = false;
     const tap = home.routing.tapPush(message(type));
     // The first opening of a feature fetches its chunk.

@@ -7,7 +7,7 @@ import { type RefreshFlag, refreshFlags } from '#/logic/home_refresh_flags';
 import { isExpiringPeriod } from '#/logic/home_screen_logic';
 import { platform } from '#/platform';
 import type { ScreenLife } from '#/ui_utils/screen_life';
-import { failureText } from '#/ui_utils/with_loading';
+import type { Outcome } from '#/ui_utils/with_loading';
 import { getBramoFormUnreadList } from '#/utils/api/bff/get_bramo_form_unread_count';
 import { getSchedulingPublishUnReadList } from '#/utils/api/bff/get_scheduling_publish';
 import { getShiftSchedule } from '#/utils/api/bff/get_shift_schedule';
@@ -29,6 +29,7 @@ import {
   MessageController,
   PayRollController,
   SchedulingPublishController,
+  type SharedList,
   WaitApprovalDataController,
   WorkTableController,
 } from './home_controllers';
@@ -100,22 +101,21 @@ export class HomeSections {
     if (this.take('refreshSchedulingPublications')) void this.loadSchedulingPublishUnreadList();
   }
 
-  async loadReviewWaitApprovedData(): Promise<void> {
-    const res = await this.life.latest('approvals', () => getReviewWaitApproved(G.idToken, 'home'));
-    if (res && !res.error) this.wadController?.setData(res.data?.data ?? []);
-    else if (res?.error) this.wadController?.setFailure(failureText(res.error));
+  loadReviewWaitApprovedData(): Promise<void> {
+    return this.loadShared(this.wadController, () => getReviewWaitApproved(G.idToken, 'home'));
   }
 
-  async loadPayroll(): Promise<void> {
-    const res = await this.life.latest('payroll', () => getPayrollNotice(G.idToken, 'home'));
-    if (res && !res.error) this.payrollController?.setData(res.data?.data ?? []);
-    else if (res?.error) this.payrollController?.setFailure(failureText(res.error));
+  loadPayroll(): Promise<void> {
+    return this.loadShared(this.payrollController, () => getPayrollNotice(G.idToken, 'home'));
   }
 
-  async loadMessage(): Promise<void> {
-    const res = await this.life.latest('messages', () => getMessageCenter(G.idToken, 'home'));
-    if (res && !res.error) this.messageController?.setMessageData(res.data?.data ?? []);
-    else if (res?.error) this.messageController?.setFailure(failureText(res.error));
+  loadMessage(): Promise<void> {
+    return this.loadShared(this.messageController, () => getMessageCenter(G.idToken, 'home'));
+  }
+
+  /** Home's read of a shared list: a reply without its list stores an empty one. */
+  private loadShared<T>(list: SharedList<T> | undefined, call: () => Promise<Outcome<{ data?: T[] }>>): Promise<void> {
+    return list?.load(call, (d) => d?.data ?? []) ?? Promise.resolve();
   }
 
   async loadBramoFormUnreadList(): Promise<void> {

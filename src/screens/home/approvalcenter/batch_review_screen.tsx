@@ -20,7 +20,6 @@ import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_appr
 
 import { BatchReviewScreenState } from './batch_review_screen_state';
 import { kBatchCellHeight } from './batch_selection';
-import { pendingState } from './wait_for_approval_widgets';
 
 /** How long a press is held before it becomes a sweep. */
 const kLongPressMs = 500;
@@ -100,7 +99,6 @@ const BatchCell = observer(function BatchCell({
 export const BatchReviewScreen = observer(function BatchReviewScreen() {
   const pageId = usePageId();
   const s = useScreenState(() => new BatchReviewScreenState(pageId));
-  const rows = s.shownItems;
   const none = s.selectedItems.length === 0;
   const bottomButton = (key: 'SH_DisAgree' | 'SH_Agree', border: number, agree: boolean) => (
     <div style={{ opacity: none ? 0.5 : 1 }}>
@@ -143,17 +141,11 @@ export const BatchReviewScreen = observer(function BatchReviewScreen() {
       </div>
       {/* A shared list that never loaded shows its failure and a retry, not an empty list. */}
       <LoadView
-        of={() => pendingState(s.wadController)}
-        onRetry={() => void s.reloadData()}
+        of={() => s.rows}
+        onRetry={() => void s.wadController.retry()}
         empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
       >
-        {() =>
-          rows.length === 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>
-          ) : (
-            rows.map((item, i) => <BatchCell key={item.waitApprovedId} s={s} item={item} index={i} />)
-          )
-        }
+        {(rows) => rows.map((item, i) => <BatchCell key={item.waitApprovedId} s={s} item={item} index={i} />)}
       </LoadView>
     </ScreenFrame>
   );

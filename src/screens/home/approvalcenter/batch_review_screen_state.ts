@@ -4,6 +4,7 @@ import { tr } from '#/i18n';
 import { isItemGone, pendingHolder, refreshUserInfoLater, reloadPendingList } from '#/logic/approval_logic';
 import { navigator } from '#/navigator';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
+import type { Loadable } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { withLoading } from '#/ui_utils/with_loading';
@@ -17,6 +18,9 @@ import type { ReviewWaitApprovalData } from '#/utils/model/zorn/review_wait_appr
 import { endSweep, isSelected, kBatchLimit, startSweep, type Sweep, sweepTo, toggleSelection } from './batch_selection';
 import { showBatchInputDialog } from './dialog/batch_input_dialog';
 import { showBatchResultDialog } from './dialog/batch_result_dialog';
+
+/** The pending items a batch can decide: those that name a form kind. */
+const offered = (list: ReviewWaitApprovalData[]) => list.filter((i) => i.formType !== '');
 
 /** Up to ten pending forms picked by tap or sweep, then agreed or disagreed with at once. */
 export class BatchReviewScreenState {
@@ -48,7 +52,12 @@ export class BatchReviewScreenState {
 
   /** The rows: the pending items that name a form kind, in the list's order. */
   get shownItems(): ReviewWaitApprovalData[] {
-    return (this.wadController.data ?? []).filter((i) => i.formType !== '');
+    return offered(this.wadController.data ?? []);
+  }
+
+  /** The rows as a load's states: a list that never loaded shows its failure, not an empty list. */
+  get rows(): Loadable<ReviewWaitApprovalData[]> {
+    return this.wadController.view(offered);
   }
 
   /**

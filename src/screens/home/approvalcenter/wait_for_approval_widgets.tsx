@@ -6,7 +6,6 @@ import { approvalRoutes } from '#/routes/approval_routes';
 import type { WaitApprovalDataController } from '#/screens/home/home_controllers';
 import { IonRefresher, IonRefresherContent } from '#/ui_utils/ionic_elements';
 import { LoadView } from '#/ui_utils/load_view';
-import type { Loadable } from '#/ui_utils/loadable';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
@@ -39,12 +38,6 @@ export class WaitForApprovalScreenNState {
   }
 }
 
-/** The shared list as a load's states: its failure while it has never loaded, else its rows. */
-export function pendingState(wad: WaitApprovalDataController): Loadable<ReviewWaitApprovalData[]> {
-  if (wad.failure !== undefined) return { state: 'failed', message: wad.failure };
-  return wad.checkEmpty ? { state: 'empty' } : { state: 'loaded', value: wad.data ?? [] };
-}
-
 export const WaitForApprovalScreenN = observer(function WaitForApprovalScreenN() {
   const s = useScreenState(() => new WaitForApprovalScreenNState());
   return (
@@ -54,8 +47,8 @@ export const WaitForApprovalScreenN = observer(function WaitForApprovalScreenN()
       </IonRefresher>
       {screenTitle(tr('SH_ApprovalCenter'))}
       <LoadView
-        of={() => pendingState(s.wad)}
-        onRetry={() => void s.loadReviewWaitApprovedData()}
+        of={() => s.wad.state}
+        onRetry={() => void s.wad.retry()}
         empty={<div style={{ display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
       >
         {(list) =>

@@ -6,7 +6,8 @@ import { BadgeController, BadgeType } from '#/logic/badge_controller';
 import { navigator } from '#/navigator';
 import { infoRoutes } from '#/routes/info_routes';
 import { MessageController } from '#/screens/home/home_controllers';
-import { LoadFailure } from '#/ui_utils/load_view';
+import { LoadView } from '#/ui_utils/load_view';
+import type { Loadable } from '#/ui_utils/loadable';
 import { messageCell } from '#/ui_utils/message/message_cell';
 import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
@@ -19,7 +20,7 @@ import { vyLine } from '#/ui_utils/vy_line';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kAccent, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getMessageCenter } from '#/utils/api/zorn/get_message_center';
 import { putMessageCenterReadAll } from '#/utils/api/zorn/put_message_center_read_all';
 import { controllerRegistry } from '#/utils/controller_registry';
@@ -75,8 +76,13 @@ export class InformationCenterScreenNState {
     return messageList(this.messageController.data, this.selectedTab);
   }
 
-  get checkElementTypeEmpty(): boolean {
-    return checkElementTypeEmpty(this.messageController.data, this.selectedTab);
+  /** The selected tab's rows as a load's states: a list that never loaded shows its failure. */
+  get tabRows(): Loadable<MessageCenterData[]> {
+    const tab = this.selectedTab;
+    return this.messageController.view(
+      (list) => messageList(list, tab),
+      (list) => checkElementTypeEmpty(list, tab),
+    );
   }
 
   selectTab(tab: number): void {
@@ -84,11 +90,11 @@ export class InformationCenterScreenNState {
   }
 
   /** Fetches the list into the shared controller; a failure leaves it as it was. */
-  async loadMessage(): Promise<void> {
-    const res = await this.life.latest('messages', () => getMessageCenter(G.idToken, 'information_center'));
-    if (res?.error) return this.messageController.setFailure(failureText(res.error));
-    if (!res) return;
-    this.messageController.setMessageData(res.data?.data ?? []);
+  loadMessage(): Promise<void> {
+    return this.messageController.load(
+      () => getMessageCenter(G.idToken, 'information_center'),
+      (d) => d?.data ?? [],
+    );
   }
 
   /** Opens an announcement (and marks it read on return) or an order; other types do nothing. */
@@ -147,15 +153,20 @@ const TabStrip = observer(function TabStrip({ s }: { s: InformationCenterScreenN
 });
 
 const MessageListView = observer(function MessageListView({ s }: { s: InformationCenterScreenNState }) {
-  const failure = s.messageController.failure;
-  if (failure !== undefined) return <LoadFailure message={failure} onRetry={() => void s.loadMessage()} />;
-  if (s.checkElementTypeEmpty) return <div data-testid="info-empty">{emptyWidget()}</div>;
   return (
-    <div data-testid="info-list">
-      {s.messageList.map((m, i) => (
-        <div key={`${m.id}-${i}`}>{messageCell(m, false, () => void s.tapRow(m))}</div>
-      ))}
-    </div>
+    <LoadView
+      of={() => s.tabRows}
+      onRetry={() => void s.messageController.retry()}
+      empty={<div data-testid="info-empty">{emptyWidget()}</div>}
+    >
+      {(rows) => (
+        <div data-testid="info-list">
+          {rows.map((m, i) => (
+            <div key={`${m.id}-${i}`}>{messageCell(m, false, () => void s.tapRow(m))}</div>
+          ))}
+        </div>
+      )}
+    </LoadView>
   );
 });
 

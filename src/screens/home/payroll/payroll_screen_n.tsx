@@ -7,7 +7,7 @@ import { requestPayrollDetail } from '#/logic/payroll_logic';
 import { navigator } from '#/navigator';
 import { profileRoutes } from '#/routes/profile_routes';
 import { PayRollController } from '#/screens/home/home_controllers';
-import { LoadFailure } from '#/ui_utils/load_view';
+import { LoadView } from '#/ui_utils/load_view';
 import { confirmReadAll } from '#/ui_utils/read_all_dialog';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
@@ -19,7 +19,7 @@ import { VyGesture } from '#/ui_utils/vy_gesture';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { failureText, withLoading } from '#/ui_utils/with_loading';
+import { withLoading } from '#/ui_utils/with_loading';
 import { getPayrollNotice } from '#/utils/api/py/get_payroll_notice';
 import { getPayrollNoticeViewAll } from '#/utils/api/py/get_payroll_notice_view_all';
 import { controllerRegistry } from '#/utils/controller_registry';
@@ -44,15 +44,11 @@ export class PayrollScreenNState {
   }
 
   /** Loads the notices into the controller; a failure or a reply without a list keeps what it had. */
-  async loadPayroll(): Promise<void> {
-    const res = await this.life.latest('payroll', () => getPayrollNotice(G.idToken, 'payroll'));
-    if (res?.error) return this.payrollController.setFailure(failureText(res.error));
-    if (!res || !res.data?.data) return;
-    this.payrollController.setData(res.data.data);
-  }
-
-  get notices(): PayrollNoticeData[] {
-    return this.payrollController.data ?? [];
+  loadPayroll(): Promise<void> {
+    return this.payrollController.load(
+      () => getPayrollNotice(G.idToken, 'payroll'),
+      (d) => d?.data,
+    );
   }
 
   /** Marks every notice viewed after the user confirms; the list is loaded again whatever the reply. */
@@ -134,21 +130,26 @@ export function payRollCell(item: PayrollNoticeData) {
 }
 
 const PayrollList = observer(function PayrollList({ s }: { s: PayrollScreenNState }) {
-  const list = s.notices;
-  const failure = s.payrollController.failure;
-  if (failure !== undefined) return <LoadFailure message={failure} onRetry={() => void s.loadPayroll()} />;
-  if (list.length === 0) return <div style={{ paddingTop: 60, display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>;
+  const c = s.payrollController;
   return (
-    <div data-testid="payroll-list">
-      {list.map((item, i) => (
-        <VyGesture
-          key={`${item.operationFinalResultSalaryId}|${item.bonusFinalResultId}|${i}`}
-          onTap={() => void s.openDetail(item)}
-        >
-          {payRollCell(item)}
-        </VyGesture>
-      ))}
-    </div>
+    <LoadView
+      of={() => c.state}
+      onRetry={() => void c.retry()}
+      empty={<div style={{ paddingTop: 60, display: 'flex', justifyContent: 'center' }}>{emptyWidget()}</div>}
+    >
+      {(list) => (
+        <div data-testid="payroll-list">
+          {list.map((item, i) => (
+            <VyGesture
+              key={`${item.operationFinalResultSalaryId}|${item.bonusFinalResultId}|${i}`}
+              onTap={() => void s.openDetail(item)}
+            >
+              {payRollCell(item)}
+            </VyGesture>
+          ))}
+        </div>
+      )}
+    </LoadView>
   );
 });
 
