@@ -160,9 +160,12 @@ describe('several screens reading one shared list', () => {
     expect(list.state).toEqual({ state: 'empty' });
   });
 
-  it('a failure without a title of its own shows the network text', async () => {
+  it("a refusal without a title has the empty text (drawn as the bare failure); a reply that is not the service's the network text", async () => {
     const list = controllerRegistry.put(new WaitApprovalDataController());
     await fake.script({ path: LIST, status: 503, body: {} });
+    await reloadPendingList('wait_for_approval', { emptyWhenMissing: false });
+    expect(list.state).toEqual({ state: 'failed', message: '' });
+    await fake.script({ path: LIST, status: 503, raw: '<html>Service Unavailable</html>' });
     await reloadPendingList('wait_for_approval', { emptyWhenMissing: false });
     expect(list.state).toEqual({ state: 'failed', message: tr('RM_NetworkConnectionError') });
   });
