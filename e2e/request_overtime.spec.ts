@@ -44,7 +44,7 @@ test.describe('an overtime request from home', () => {
     await pickTime(page, form, 'row-end', 21, 0);
     await expect(form.getByTestId('row-end')).toContainText('2026/12/21 21:00');
     // Two rest windows that overlap (19:00-19:30 and 19:15-19:45) count once: 45 minutes.
-    await expect(form.getByTestId('overtime-totals')).toHaveText(/合計 : \s*2 小時 30 分鐘，扣除休息時間 : 0 小時 45 分鐘/);
+    await expect(form.getByTestId('overtime-totals')).toHaveText(/合計\s:\s*2 小時 30 分鐘，扣除休息時間\s:\s0 小時 45 分鐘/);
     await expect(form.getByTestId('overtime-applied')).toHaveText('申請總計 : 1 小時 45 分鐘');
 
     await form.getByTestId('row-compensation').click();
