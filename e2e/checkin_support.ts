@@ -7,12 +7,11 @@ import { harness } from './support/route_harness';
 export { harness, test } from './support/route_harness';
 
 export const HQ = { latitude: 25.033, longitude: 121.5654 };
-export const HSINCHU = { latitude: 24.8066, longitude: 120.9686 };
 /** Between the two Taipei offices: both within their 0.2 km. */
 export const XINYI_MIDDLE = { latitude: 25.0347, longitude: 121.5654 };
 export const FAR_AWAY = { latitude: 23.0, longitude: 120.2 };
 
-export const SESSION = {
+const SESSION = {
   idToken: 'demo-token',
   companyId: 'C001',
   employeeId: 'E001',
@@ -75,7 +74,7 @@ export async function openClockIn(
 }
 
 /** Sets session values behind the screen's back, as another screen would. */
-export const setSession = (page: Page, values: Record<string, unknown>) => harness.session(page, values);
+const setSession = (page: Page, values: Record<string, unknown>) => harness.session(page, values);
 
 /** Hands the QR screen's scanner a code, as the camera would. */
 export const scan = (page: Page, format: string, text: string) => harness.scan(page, format, text);

@@ -4,7 +4,7 @@ import { expect, type FakeControl, type OpenOptions } from './fixtures';
 import { openFromHome } from './support/home';
 import { harness } from './support/route_harness';
 
-export const PT = '/svc/pt/api';
+const PT = '/svc/pt/api';
 export const AVAILABLE = `${PT}/IndividualLeaveTypes/AvailableLeave`;
 export const LEAVE_POST = `${PT}/LeaveRequestForms/`;
 export const LEAVE_PUT = `${PT}/LeaveRequestForms`;

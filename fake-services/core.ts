@@ -115,7 +115,7 @@ export function fields(req: FastifyRequest): Record<string, any> {
   return b && typeof b === 'object' ? (b as Record<string, any>) : {};
 }
 
-export function deepMerge<T>(base: T, overlay: unknown): T {
+function deepMerge<T>(base: T, overlay: unknown): T {
   if (overlay === undefined) return base;
   if (
     !overlay ||

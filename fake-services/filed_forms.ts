@@ -14,7 +14,7 @@ const KIND_NAMES: Record<FiledKind, string> = {
 };
 
 /** A form filed through the app, as the calendar needs it: whose, what kind and which days. */
-export interface FiledForm {
+interface FiledForm {
   id: string;
   kind: FiledKind;
   employeeId: string;

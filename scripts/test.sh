@@ -8,8 +8,8 @@ bash scripts/ensure.sh || { echo "0 passed, 1 failed"; exit 1; }
 rm -rf .reports && mkdir -p .reports
 steps_failed=0
 
-echo "== lint and format"
-if ! npx eslint . || ! npx prettier --check . --log-level warn; then steps_failed=$((steps_failed + 1)); echo "lint or format check failed"; fi
+echo "== lint, format and unused code"
+if ! npx eslint . || ! npx prettier --check . --log-level warn || ! npx knip; then steps_failed=$((steps_failed + 1)); echo "lint, format or unused-code check failed"; fi
 
 echo "== type check"
 if ! npx tsc -p tsconfig.json --noEmit; then steps_failed=$((steps_failed + 1)); echo "type check failed"; fi

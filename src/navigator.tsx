@@ -246,7 +246,6 @@ export const navigator = {
   async reset(route: RouteName): Promise<void> {
     if (!routes) throw new Error('navigator not attached');
     const C = await routes[route]();
-    currentRoute = route;
     await this.resetTo(() => <C />);
   },
 
@@ -267,6 +266,3 @@ export const navigator = {
 // Starts fetching a named root's code without showing it, so that a sign-in that is under way
 // does not wait for home's chunk at its end.
 export { preloadRoute };
-
-let currentRoute: RouteName = '/splash';
-export const routeName = () => currentRoute;

@@ -52,7 +52,7 @@ export function resetApp(): MemoryDevice {
 }
 
 /** The demo user of the stand-in's seed, signed in (its token is "demo-token"). */
-export function signInDemo(): void {
+function signInDemo(): void {
   runInAction(() => {
     G.idToken = 'demo-token';
     G.companyId = 'C001';

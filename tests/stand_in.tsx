@@ -7,7 +7,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { VyText } from '#/ui_utils/vy_text';
 
 /** "CheckInRecordScreenN" → "check-in-record-screen-n", for the page's test id. */
-export function standInTestId(name: string): string {
+function standInTestId(name: string): string {
   return `stand-in-${name
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
     .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
@@ -26,7 +26,7 @@ function argText(a: unknown): string {
  * Stands for a screen a test does not draw (a map needs a real browser): it names the screen and
  * what it was opened with, and its back arrow closes it with no result.
  */
-export function FeatureStandInScreen({ name, args = [] }: { name: string; args?: readonly unknown[] }) {
+function FeatureStandInScreen({ name, args = [] }: { name: string; args?: readonly unknown[] }) {
   return (
     <ScreenFrame testId={standInTestId(name)} header={vyAppBar(() => void navigator.pop())}>
       {screenTitle(name)}

@@ -4,7 +4,7 @@ import { expect, type FakeControl, type OpenOptions, prefStorageKey, screen, SIG
 
 /** A fixed morning in Taipei: today's refresh is recorded, the walkthrough was seen. */
 export const NOW = '2026-12-21T09:00:00+08:00';
-export const TODAY = '2026/12/21';
+const TODAY = '2026/12/21';
 
 export const HOME_PREFS = { ...SIGNED_IN, doRefreshTokenDate: TODAY, isLoadTutorial: true };
 

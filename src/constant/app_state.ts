@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 /** App-wide flags at the root: developer mode on, and the developer dialog shown. */
-export class AppState {
+class AppState {
   devMode = false;
   dialogShow = false;
 

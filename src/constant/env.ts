@@ -59,7 +59,7 @@ export function chooseEnvironment(packageName: string, origin?: string): EnvName
 }
 
 /** Every configured service base address: the only origins that may receive the token. */
-export function serviceOrigins(): string[] {
+function serviceOrigins(): string[] {
   const keys: (keyof EnvSettings)[] = [
     'authUrl',
     'authCommonUrl',

@@ -100,11 +100,6 @@ export function keyText(type: HomeButtonType): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
-/** The log form of a key: "HomeButtonType.checkIn". */
-export function keyLogText(type: HomeButtonType): string {
-  return `HomeButtonType.${HomeButtonType[type]}`;
-}
-
 export const HomeButtonTypeExtension = {
   /** The title, translated at the moment of reading. */
   title(type: HomeButtonType): string {

@@ -2,81 +2,78 @@
  * The page tags the API log files calls under: the screen or road a call belongs to. Named once
  * here, so a search finds every use and a misspelt tag is a type error.
  */
-export const PAGE_TAGS = [
-  'ad_webview',
-  'assignment',
-  'assignment_add',
-  'assignment_detail',
-  'assignment_detail2',
-  'batch_review',
-  'bramo_form',
-  'bramo_mart',
-  'checkin',
-  'checkin_ip',
-  'checkin_photo',
-  'checkin_photo_edit',
-  'checkin_record',
-  'choose_leave_agent',
-  'company_rule_detail',
-  'company_rule_tree',
-  'company_select',
-  'dashboard',
-  'forgot_checkin',
-  'form_record',
-  'form_record_detail',
-  'harness',
-  'home',
-  'id_verify',
-  'info_enroll_data_revise',
-  'information_center',
-  'information_detail',
-  'information_order',
-  'inprocess_doc',
-  'internal_link',
-  'interview_record',
-  'interview_record_edit',
-  'interview_result_detail',
-  'leave_cata_select',
-  'leave_request_form_detail',
-  'login',
-  'logout',
-  'member_detail',
-  'mistake_clocking_deletion',
-  'my_team',
-  'overtime_form_confirm',
-  'overtime_form_detail',
-  'payroll',
-  'postnote',
-  'postnote_add',
-  'postnote_detail',
-  'profile',
-  'push_registration',
-  'qrcode_checkin',
-  'recheckin_request_form_detail',
-  'remain_leaving',
-  'request_leave',
-  'request_overtime',
-  'reset_password',
-  'review_process',
-  'review_process_detail',
-  'search_employee',
-  'setting',
-  'slow',
-  'special_leave',
-  'special_leave_cata_select',
-  'special_leave_request_form_detail',
-  'splash',
-  'team_attendance',
-  'team_attendance_filter',
-  'thirdparty_login',
-  'trip',
-  'trip_request_form_detail',
-  'wait_for_approval',
-  'wait_for_approval_detail',
-  'webbank',
-  'worktable',
-  'worktable_edit',
-  'worktable_leave_dialog',
-] as const;
-
-export type PageTag = (typeof PAGE_TAGS)[number];
+export type PageTag =
+  | 'ad_webview'
+  | 'assignment'
+  | 'assignment_add'
+  | 'assignment_detail'
+  | 'assignment_detail2'
+  | 'batch_review'
+  | 'bramo_form'
+  | 'bramo_mart'
+  | 'checkin'
+  | 'checkin_ip'
+  | 'checkin_photo'
+  | 'checkin_photo_edit'
+  | 'checkin_record'
+  | 'choose_leave_agent'
+  | 'company_rule_detail'
+  | 'company_rule_tree'
+  | 'company_select'
+  | 'dashboard'
+  | 'forgot_checkin'
+  | 'form_record'
+  | 'form_record_detail'
+  | 'harness'
+  | 'home'
+  | 'id_verify'
+  | 'info_enroll_data_revise'
+  | 'information_center'
+  | 'information_detail'
+  | 'information_order'
+  | 'inprocess_doc'
+  | 'internal_link'
+  | 'interview_record'
+  | 'interview_record_edit'
+  | 'interview_result_detail'
+  | 'leave_cata_select'
+  | 'leave_request_form_detail'
+  | 'login'
+  | 'logout'
+  | 'member_detail'
+  | 'mistake_clocking_deletion'
+  | 'my_team'
+  | 'overtime_form_confirm'
+  | 'overtime_form_detail'
+  | 'payroll'
+  | 'postnote'
+  | 'postnote_add'
+  | 'postnote_detail'
+  | 'profile'
+  | 'push_registration'
+  | 'qrcode_checkin'
+  | 'recheckin_request_form_detail'
+  | 'remain_leaving'
+  | 'request_leave'
+  | 'request_overtime'
+  | 'reset_password'
+  | 'review_process'
+  | 'review_process_detail'
+  | 'search_employee'
+  | 'setting'
+  | 'slow'
+  | 'special_leave'
+  | 'special_leave_cata_select'
+  | 'special_leave_request_form_detail'
+  | 'splash'
+  | 'team_attendance'
+  | 'team_attendance_filter'
+  | 'thirdparty_login'
+  | 'trip'
+  | 'trip_request_form_detail'
+  | 'wait_for_approval'
+  | 'wait_for_approval_detail'
+  | 'webbank'
+  | 'worktable'
+  | 'worktable_edit'
+  | 'worktable_leave_dialog';

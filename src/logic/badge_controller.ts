@@ -23,11 +23,6 @@ export enum BadgeType {
 
 const SLOT_COUNT = 12;
 
-/** The text form of a badge kind, "BadgeType." and its name. */
-export function badgeTypeText(type: BadgeType): string {
-  return `BadgeType.${BadgeType[type]}`;
-}
-
 /** The reactive holder of the badge counts: one integer slot per `BadgeType`. */
 export class BadgeController {
   badges: number[] = Array.from({ length: SLOT_COUNT }, (_, i) => (i === BadgeType.wenloBadgeNumber ? -99 : 0));

@@ -13,7 +13,7 @@ export const OTHER_PLACE_CODE = 'L9999';
 /** The reason code whose text the user types. */
 export const OTHER_REASON_CODE = 'R9999';
 /** A move shorter than this (km) leaves the nearby locations as they were. */
-export const MOVE_THRESHOLD_KM = 0.01;
+const MOVE_THRESHOLD_KM = 0.01;
 
 /** True when the position lies within the location's radius (kilometres), edge included. */
 export function isNearby(loc: LocationAppEnableListData, latitude: number, longitude: number): boolean {

@@ -75,7 +75,7 @@ export function checkHomeBtnPermission(type: HomeButtonType): boolean {
 }
 
 /** The session counter behind a key text; 0 for keys without one. */
-export function getBadgeNumber(text: string): number {
+function getBadgeNumber(text: string): number {
   switch (text) {
     case 'ApprovalCenter':
       return G.approvalBadgeCount;
@@ -120,7 +120,7 @@ export function getBadgeCount(controller: BadgeController | undefined, type: Hom
 }
 
 /** The slots whose sum the bell shows. */
-export const BELL_SLOTS: readonly BadgeType[] = [
+const BELL_SLOTS: readonly BadgeType[] = [
   BadgeType.messageBadgeNumber,
   BadgeType.approvalCenterBadgeNumber,
   BadgeType.salaryBadgeNumber,

@@ -66,7 +66,7 @@ const KEPT = new Set([
 ]);
 
 /** Forgets who was signed in; the device facts, language and push token stay. */
-export function clearSignedInState(): void {
+function clearSignedInState(): void {
   const initial = initialGlobals();
   runInAction(() => {
     for (const [k, v] of Object.entries(initial)) if (!KEPT.has(k)) (G as unknown as Record<string, unknown>)[k] = v;

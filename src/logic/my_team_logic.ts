@@ -6,7 +6,7 @@ import { kDash, orDash } from '#/utils/misc/or_dash';
 import type { EmployeeList } from '#/utils/model/pt/check_in_record_by_department_res';
 import type { MyTeamFieldSettingData } from '#/utils/model/zorn/my_team_field_setting_res';
 
-export { kDash, orDash };
+export { orDash };
 
 /** A person's name as the screens show it: family name directly followed by the given name. */
 export function joinName(last: string | undefined, first: string | undefined): string {
@@ -34,7 +34,7 @@ export function seniorityText(years: number | undefined): string {
 }
 
 /** The expiry the service sends for a certificate that never expires. */
-export const kPermanentExpiry = '9999-12-31T00:00:00+00:00';
+const kPermanentExpiry = '9999-12-31T00:00:00+00:00';
 
 /** A certificate's expiry: "--" for none, the permanent text for the never-expiring date, else the date. */
 export function showCertificateExpiryDate(text: string | undefined, permanent: string): string {
@@ -85,7 +85,7 @@ export function departmentSent(type: number, departmentId: string): string {
 }
 
 /** The first year of the filter's year wheel. */
-export const kBaseYear = 2010;
+const kBaseYear = 2010;
 const kLastYear = 2029;
 
 export interface DateWheels {

@@ -2,7 +2,7 @@ import { tr } from '#/i18n';
 import { dateformat } from '#/utils/date_util';
 
 /** The expiry value that means a certificate never expires, exactly as the portal writes it. */
-export const PERMANENT_EXPIRY = '9999-12-31T00:00:00+00:00';
+const PERMANENT_EXPIRY = '9999-12-31T00:00:00+00:00';
 
 /** A certificate's expiry as shown: "--" when empty, permanent, else the local date. */
 export function showCertificateExpiryDate(value: string): string {

@@ -10,7 +10,7 @@ export interface CheckInFlags {
 }
 
 /** The option texts of each clock-in method, in the current language. */
-export function checkInText(method: CheckInMethod): string {
+function checkInText(method: CheckInMethod): string {
   if (method === 'locate') return tr('PT_LocatingCheckIn00');
   if (method === 'qrCode') return oneLine(tr('PT_QRCodeCheckIn'));
   return `IP ${tr('SH_CheckIn02').toLowerCase()}`;

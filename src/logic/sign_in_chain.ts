@@ -63,7 +63,7 @@ export async function guardedSignIn(attempt: () => Promise<void>): Promise<void>
 }
 
 /** "(status)title" of a failed step, each part empty when missing. */
-export const chainErrorText = (e: Error2Res | undefined) => `(${e?.error?.status ?? ''})${e?.error?.title ?? ''}`;
+const chainErrorText = (e: Error2Res | undefined) => `(${e?.error?.status ?? ''})${e?.error?.title ?? ''}`;
 
 /**
  * The sign-in chain of the password and the outside-account sign-in: each step runs the next on

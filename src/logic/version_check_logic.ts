@@ -28,7 +28,7 @@ export const versionCheck = {
 };
 
 /** A version name as its numbers ("2.10.0" → [2, 10, 0]); undefined when a part is not a number. */
-export function versionNumbers(text: string): number[] | undefined {
+function versionNumbers(text: string): number[] | undefined {
   const t = text.trim();
   if (!/^\d+(\.\d+)*$/.test(t)) return undefined;
   return t.split('.').map(Number);
@@ -66,7 +66,7 @@ export function isOlder(app: string, rule: string): boolean {
 }
 
 /** The invitation may be offered when no check ran before, or the last one is 24 hours old. */
-export async function checkIs24Hours(now: Date = new Date()): Promise<boolean> {
+async function checkIs24Hours(now: Date = new Date()): Promise<boolean> {
   if (!(await ZULStorage.shared.isExist(VERSION_CHECK_KEY))) return true;
   const last = readDayText(await ZULStorage.shared.readString(VERSION_CHECK_KEY), true);
   if (!last) return true;

@@ -227,10 +227,10 @@ export function deptTotals(employees: Employees[], employeeIdx: number): DeptTot
 // ------------------------------------------------------------------------------------------
 // The department roster
 
-export const DEPT_LEAVE = '00000000-0000-0000-0000-000000000001';
-export const DEPT_TRIP = '00000000-0000-0000-0000-000000000002';
-export const DEPT_DAY_OFF = '00000000-0000-0000-0000-000000000003';
-export const DEPT_SUPPORT = '00000000-0000-0000-0000-000000000004';
+const DEPT_LEAVE = '00000000-0000-0000-0000-000000000001';
+const DEPT_TRIP = '00000000-0000-0000-0000-000000000002';
+const DEPT_DAY_OFF = '00000000-0000-0000-0000-000000000003';
+const DEPT_SUPPORT = '00000000-0000-0000-0000-000000000004';
 const ISO = "yyyy-MM-dd'T'HH:mm:ss";
 
 const sheetTime = (text: string) => {

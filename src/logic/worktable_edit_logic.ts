@@ -17,7 +17,7 @@ import { SchedulingState } from '#/utils/scheduling_enum';
 /** The colour an option or a day gets when its code is empty or not hexadecimal: the timetables' one. */
 export const kFallbackEditColor = kFallbackShiftColor;
 /** Days that may not take the chosen option are drawn at this alpha. */
-export const kFadeAlpha = '4D';
+const kFadeAlpha = '4D';
 
 /** `fromHex` that never throws: a bad code draws the timetables' fallback colour. */
 export function editColor(code: string, alphaHex = ''): number {
@@ -65,7 +65,7 @@ export function chosenIndex(list: Option[], optionIndex: number): number {
 }
 
 /** The sum of a month leave's quotas (0 without `Remnant`). */
-export function quotaSum(option: Option | undefined): number {
+function quotaSum(option: Option | undefined): number {
   const remnant = (option as MonthLeaves | undefined)?.remnant;
   return (remnant ?? []).reduce((sum, p) => sum + p.quota, 0);
 }

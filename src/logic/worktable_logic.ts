@@ -23,11 +23,11 @@ export function daySelection(d: Date) {
   return { selectedDate: d, year: format(d, 'yyyy'), month: format(d, 'MM'), selectedDay: format(d, 'yyyy/MM/dd') };
 }
 
-export const kLeaveColor = 0xfffa9a9e;
-export const kTripColor = 0xfff5a523;
-export const kDayOffColor = 0xff99999b;
+const kLeaveColor = 0xfffa9a9e;
+const kTripColor = 0xfff5a523;
+const kDayOffColor = 0xff99999b;
 export const kSupportColor = 0xff000000;
-export const kAllColor = 0xff353d45;
+const kAllColor = 0xff353d45;
 export const kWhite = 0xffffffff;
 /** A shift colour that is empty or not hexadecimal draws in this one fixed colour. */
 export const kFallbackShiftColor = 0xffd5d5d5;
@@ -178,7 +178,7 @@ export function setShiftScheduleName(day: Calendars | undefined): DayTexts {
 }
 
 /** Tag names without repeats (first kept), joined by ", ". */
-export function uniqueTags(slots: { tags?: { tagName: string }[] }[]): string {
+function uniqueTags(slots: { tags?: { tagName: string }[] }[]): string {
   const seen: string[] = [];
   for (const s of slots) for (const t of s.tags ?? []) if (!seen.includes(t.tagName)) seen.push(t.tagName);
   return seen.join(', ');
@@ -268,7 +268,7 @@ export const GROUP_DAY_OFF = NO_ID;
 export const GROUP_LEAVE = '00000000-0000-0000-0000-000000000001';
 export const GROUP_TRIP = '00000000-0000-0000-0000-000000000002';
 export const GROUP_SUPPORT = '00000000-0000-0000-0000-000000000003';
-export const kRosterTripColor = 0xffff9800;
+const kRosterTripColor = 0xffff9800;
 
 const sheetTime = (text: string) => {
   const f = dateformat(text);
@@ -446,7 +446,7 @@ export function initStatusOrderList(map: SchedulingStatusRangeMap | undefined, s
 }
 
 /** Earlier end first, then earlier start; a date that cannot be read compares equal. */
-export function reorderRemnantInfo(a: RemnantInfo, b: RemnantInfo): number {
+function reorderRemnantInfo(a: RemnantInfo, b: RemnantInfo): number {
   const cmp = (x: string, y: string) => {
     const dx = stringToDate(x);
     const dy = stringToDate(y);
@@ -457,7 +457,7 @@ export function reorderRemnantInfo(a: RemnantInfo, b: RemnantInfo): number {
 }
 
 /** The month-leave types shown, in display order; "Offical" as the service spells it. */
-export const MONTH_LEAVE_TYPES = ['MonthLeave', 'National', 'Rest', 'Offical'] as const;
+const MONTH_LEAVE_TYPES = ['MonthLeave', 'National', 'Rest', 'Offical'] as const;
 
 export interface LeaveRow {
   name: string;

@@ -9,7 +9,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { platform } from './index';
 
-export type LensDirection = 'front' | 'back' | 'external';
+type LensDirection = 'front' | 'back' | 'external';
 
 export interface CameraDescription {
   id: string;
@@ -17,7 +17,7 @@ export interface CameraDescription {
   lensDirection: LensDirection;
 }
 
-export type ResolutionPreset = 'low' | 'medium' | 'high';
+type ResolutionPreset = 'low' | 'medium' | 'high';
 
 /** A failure of the camera itself (no access, no such device), with the camera's description. */
 export class CameraException extends Error {
@@ -30,7 +30,7 @@ export class CameraException extends Error {
   }
 }
 
-export interface CapturedPicture {
+interface CapturedPicture {
   path: string;
 }
 
@@ -88,7 +88,7 @@ function stamp(): string {
 }
 
 /** Writes picture bytes to the temporary directory under a fresh name. */
-export async function saveTemporaryPicture(blob: Blob, prefix: string, ext: string): Promise<string> {
+async function saveTemporaryPicture(blob: Blob, prefix: string, ext: string): Promise<string> {
   const dir = await platform().files.temporaryDir();
   const path = `${dir}/${prefix}_${stamp()}_${Math.random().toString(36).slice(2, 8)}.${ext}`;
   await platform().files.write(path, blob);

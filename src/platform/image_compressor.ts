@@ -3,7 +3,7 @@
 // browser and the app's web view both have; no native compressor plugin is installed.
 import { platform } from './index';
 
-export interface CompressOptions {
+interface CompressOptions {
   /** JPEG quality, 0 to 100. */
   quality: number;
   minWidth: number;

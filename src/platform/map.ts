@@ -36,7 +36,7 @@ export interface MapService {
 }
 
 /** The land colour of a map style ("landscape" geometry), when it names one. */
-export function landColour(style: string | undefined): string | undefined {
+function landColour(style: string | undefined): string | undefined {
   if (!style) return undefined;
   try {
     const rules = JSON.parse(style) as { featureType?: string; elementType?: string; stylers?: { color?: string }[] }[];
@@ -48,7 +48,7 @@ export function landColour(style: string | undefined): string | undefined {
 }
 
 /** Only an https tile address with the three place holders is used; anything else draws none. */
-export function usableTileUrl(url: string | undefined): string | undefined {
+function usableTileUrl(url: string | undefined): string | undefined {
   if (!url || !/^https:\/\//i.test(url)) return undefined;
   return ['{z}', '{x}', '{y}'].every((p) => url.includes(p)) ? url : undefined;
 }

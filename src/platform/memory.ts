@@ -60,7 +60,7 @@ export function fakeScanner() {
 }
 
 /** A map that draws nothing and remembers where it was moved and which areas it shows. */
-export function fakeMap() {
+function fakeMap() {
   const maps: { center: LatLng; moves: LatLng[]; areas: MapArea[]; disposed: boolean }[] = [];
   const service: MapService = {
     create(_container, { center }) {
@@ -80,7 +80,7 @@ export function fakeMap() {
  * Page views without pages: each records its address and settings, and a test plays the page's
  * part with `navigate` (an address the page is about to show) and `finish` (its load ended).
  */
-export function fakeWebView() {
+function fakeWebView() {
   interface View {
     url: string;
     settings: WebViewSettings;
@@ -147,7 +147,7 @@ export function fakeWebView() {
  * Cameras that take a small picture into the in-memory files. `pick` is what the image picker
  * answers next (undefined: the choice is cancelled).
  */
-export function fakeCamera(write: (path: string, data: Blob) => Promise<void>) {
+function fakeCamera(write: (path: string, data: Blob) => Promise<void>) {
   const cameras: CameraDescription[] = [
     { id: 'back-0', name: 'back camera', lensDirection: 'back' },
     { id: 'front-1', name: 'front camera', lensDirection: 'front' },

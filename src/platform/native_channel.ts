@@ -2,7 +2,6 @@ import { registerPlugin, WebPlugin } from '@capacitor/core';
 
 // The app's own native channel "com.pelvar.lumora.v4/utils". On Android the plugin of the same
 // name answers; in the browser build the web fallback below stands in.
-export const NATIVE_CHANNEL = 'com.pelvar.lumora.v4/utils';
 
 export interface LumoraUtilsPlugin {
   getDeviceIDFV(): Promise<{ value: string }>;

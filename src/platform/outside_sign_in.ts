@@ -41,7 +41,7 @@ export interface SocialLoginLike {
 }
 
 /** The provider's failure as the sign-in screen reads it: a code name and a description. */
-export function outsideFailure(e: unknown): OutsideSignInException {
+function outsideFailure(e: unknown): OutsideSignInException {
   if (e instanceof OutsideSignInException) return e;
   const code = (e as { code?: unknown })?.code;
   const message = (e as { message?: unknown })?.message;

@@ -42,7 +42,7 @@ type BarcodeDetectorCtor = (new (opts?: { formats?: string[] }) => BarcodeDetect
 };
 
 /** "qr_code" → "QR_CODE". */
-export const formatName = (f: string) => f.toUpperCase();
+const formatName = (f: string) => f.toUpperCase();
 
 class MediaScanner implements ScannerController {
   private stream: MediaStream | undefined;

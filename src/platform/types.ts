@@ -9,20 +9,12 @@ import type { StoragePermissionService } from './storage_permission';
 import type { UrlLauncherService } from './url_launcher';
 import type { WebViewService } from './web_view';
 
-export type {
-  CameraService,
-  MapService,
-  OutsideSignInService,
-  ScannerService,
-  StoragePermissionService,
-  UrlLauncherService,
-  WebViewService,
-};
+export type { OutsideSignInService };
 
 export type PrefValue = string | boolean | number | string[];
 
 /** The key-value preference store. Values keep their JSON type across restarts. */
-export interface PreferencesService {
+interface PreferencesService {
   get(key: string): Promise<PrefValue | undefined>;
   set(key: string, value: PrefValue): Promise<boolean>;
   remove(key: string): Promise<boolean>;
@@ -32,7 +24,7 @@ export interface PreferencesService {
 }
 
 /** Storage for secrets; on the device the platform keystore, in the browser the preferences. */
-export interface SecureStoreService {
+interface SecureStoreService {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
@@ -62,14 +54,14 @@ export interface DeviceService {
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet';
 
-export interface ConnectivityService {
+interface ConnectivityService {
   /** Calls back with the set of active kinds now and on every change; returns the unsubscribe. */
   watch(onChange: (kinds: ConnectionKind[]) => void): () => void;
 }
 
 export type LifecycleEvent = 'resumed' | 'paused' | 'inactive' | 'detached';
 
-export interface LifecycleService {
+interface LifecycleService {
   subscribe(listener: (event: LifecycleEvent) => void): () => void;
   exitApp(): void;
   /**
@@ -93,7 +85,7 @@ export interface Position {
 
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
-export interface GeolocationService {
+interface GeolocationService {
   serviceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
@@ -106,7 +98,7 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
-export interface PushService {
+interface PushService {
   init(): Promise<void>;
   requestPermission(): Promise<boolean>;
   token(): Promise<string>;
@@ -118,7 +110,7 @@ export interface LocalNotificationService {
   init(): Promise<void>;
 }
 
-export interface FilesService {
+interface FilesService {
   documentsDir(): Promise<string>;
   temporaryDir(): Promise<string>;
   externalDir(): Promise<string>;
@@ -138,7 +130,7 @@ export interface LauncherService {
   openAppSettings(): Promise<void>;
 }
 
-export interface ToastService {
+interface ToastService {
   show(text: string): Promise<void>;
 }
 

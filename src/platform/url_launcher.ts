@@ -27,7 +27,7 @@ export interface InAppBrowserService {
  * The headers that may go with `url`: a "Cookie" only to an https page on the cookie's domain
  * (`cookieDomain`, the maker's web domain), every other header as it is.
  */
-export function headersFor(url: string, headers: Record<string, string>, cookieDomain: string): Record<string, string> {
+function headersFor(url: string, headers: Record<string, string>, cookieDomain: string): Record<string, string> {
   const admitted = mayCarryCookie(url, cookieDomain);
   return Object.fromEntries(Object.entries(headers).filter(([k]) => admitted || k.toLowerCase() !== 'cookie'));
 }

@@ -27,7 +27,7 @@ export interface WebViewSettings {
   supportMultipleWindows?: boolean;
 }
 
-export type NavigationDecision = 'allow' | 'cancel';
+type NavigationDecision = 'allow' | 'cancel';
 
 export interface NewWindowRequest {
   windowId: number;

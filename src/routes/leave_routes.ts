@@ -42,11 +42,6 @@ export type LeaveScreens = {
 
 export const leaveRoutes = lazyRoutes<LeaveScreens>('leave', () => import('#/screens/home/leave/leave_screens'));
 
-/** Opens the leave type list for a day of a calendar or timetable ("yyyy-MM-dd" or "yyyy/MM/dd"). */
-export function openLeaveForDay(day: string) {
-  return leaveRoutes.open('LeaveCataSelectScreen', day.replaceAll('/', '-'));
-}
-
 /** Puts today's leave type list in place of the top screen (after a special leave request was filed). */
 export function replaceWithTodaysLeave() {
   return leaveRoutes.replace('LeaveCataSelectScreen', getCurrentDay('yyyy-MM-dd'));
@@ -56,7 +51,7 @@ export function replaceWithTodaysLeave() {
  * Opens the leave form to change a filed form: its kind is that of its first line, and the
  * applicant comes from the form itself, so the applicant fields stay empty.
  */
-export function openLeaveEdit(req: LeaveReq, workDay: string, keptFiles: UploadFileArray[], formId: string) {
+function openLeaveEdit(req: LeaveReq, workDay: string, keptFiles: UploadFileArray[], formId: string) {
   const first = req.leaveRequestFormDetails?.[0];
   return leaveRoutes.open('RequestLeaveScreenN', {
     workDay,

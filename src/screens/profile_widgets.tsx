@@ -115,7 +115,7 @@ const grey = (key: 'SH_NoEducationalInformation' | 'SH_NoCertificateInformation'
   </div>
 );
 
-export function genEducation(list: EducationData[]): ReactNode[] {
+function genEducation(list: EducationData[]): ReactNode[] {
   if (list.length === 0)
     return [<div key="none">{grey('SH_NoEducationalInformation', 'education-none')}</div>, <div key="line">{vyLine()}</div>];
   return list.map((e, i) => {
@@ -155,7 +155,7 @@ export function genEducation(list: EducationData[]): ReactNode[] {
   });
 }
 
-export function genCertificate(list: CertificateData[]): ReactNode[] {
+function genCertificate(list: CertificateData[]): ReactNode[] {
   if (list.length === 0)
     return [
       <div key="l1">{vyLine()}</div>,

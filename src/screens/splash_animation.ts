@@ -11,10 +11,10 @@ export const ICONS = [
   'assets/images/new/home/icon_logout.png',
 ];
 
-export const SLOGANS = ['A Leading HR SaaS in Asia', 'New HR Work Style', 'Light Up Your Talent'];
+const SLOGANS = ['A Leading HR SaaS in Asia', 'New HR Work Style', 'Light Up Your Talent'];
 
 /** How long the logo covers the animation, from the first frame. */
-export const COVER_MS = 2000;
+const COVER_MS = 2000;
 
 /**
  * The splash screen's clock: its waits count from the first frame the user saw (the page's own

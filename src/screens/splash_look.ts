@@ -37,7 +37,7 @@ export const logoStyle: CSSProperties = { objectFit: 'contain' };
 const UNITLESS = new Set(['zIndex', 'opacity', 'fontWeight', 'lineHeight', 'flex']);
 
 /** A style object as the text of a `style` attribute, as React would write it. */
-export function styleText(style: CSSProperties): string {
+function styleText(style: CSSProperties): string {
   return Object.entries(style)
     .map(([k, v]) => {
       const name = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

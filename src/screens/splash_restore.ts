@@ -36,12 +36,12 @@ import {
  * restore sign out: a lost connection, a time-out, a server error or a page that is not JSON
  * (a captive portal) is a passing failure, and the stored sign-in stays for the retries.
  */
-export function isRefusal(error: Error2Res | undefined): boolean {
+function isRefusal(error: Error2Res | undefined): boolean {
   return error?.error?.status === '403';
 }
 
 /** Deletes a stored key and waits for it; a failed delete is no reason to stop the sign-out. */
-export function deleteStored(key: 'idToken'): Promise<boolean> {
+function deleteStored(key: 'idToken'): Promise<boolean> {
   return ZULStorage.shared.delete(key).catch(() => false);
 }
 

@@ -21,8 +21,7 @@ import { SplashAnimation, SplashClock } from './splash_animation';
 import type { RestoreHost, SplashRestore } from './splash_restore';
 import { FLAG_USER_INFO, POLL_MS } from './splash_rules';
 
-export { ICONS, SLOGANS } from './splash_animation';
-export { MAX_TICKS, POLL_MS, RETRY_MS, WEB_BANK_RETRIES } from './splash_rules';
+export { MAX_TICKS, POLL_MS, RETRY_MS } from './splash_rules';
 
 const NOT_STARTED: readonly boolean[] = [false, false, false, false];
 
@@ -45,7 +44,7 @@ export interface SplashUi {
 let openedListening = false;
 
 /** The country of the device's locale ("" when it names none). */
-export function getCountryCode(): string {
+function getCountryCode(): string {
   const lang = typeof navigator !== 'undefined' ? navigator.language : '';
   try {
     return new Intl.Locale(lang).region ?? '';

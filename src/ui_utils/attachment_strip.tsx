@@ -27,7 +27,7 @@ import type { UploadFileArray } from '#/utils/model/pt/leave_request_forms_res';
 import { openfile } from '#/utils/openfile/openfile';
 
 /** Files of this many bytes or more are refused. */
-export const ATTACHMENT_SIZE_LIMIT = 3_000_000;
+const ATTACHMENT_SIZE_LIMIT = 3_000_000;
 
 export interface AttachmentStripOptions {
   /** Kept plus new files at most (3 on the request forms). */
@@ -183,7 +183,7 @@ export const AttachImagesRow = observer(function AttachImagesRow({ strip }: { st
 });
 
 /** The entry rows, kept files first; "--" when there are none. */
-export function attachImagesWidget(strip: AttachmentStrip) {
+function attachImagesWidget(strip: AttachmentStrip) {
   if (strip.attachmentFileIsEmpty) return <VyText text="--" fontSize={18} color={kTextColor} align="start" />;
   return (
     <div>

@@ -13,8 +13,8 @@ import { platform } from '#/platform';
 import { modalStack } from './vy_modal_host';
 import { zulOverlay } from './zul_overlay';
 
-export const DIALOG_BACK_PRIORITY = 150;
-export const SCREEN_BACK_PRIORITY = 10;
+const DIALOG_BACK_PRIORITY = 150;
+const SCREEN_BACK_PRIORITY = 10;
 
 type BackHandler = (processNextHandler: () => void) => void | Promise<void>;
 
@@ -70,7 +70,7 @@ function onIonBackButton(ev: Event): void {
 let running = false;
 
 /** One press: asks every part through "ionBackButton" and runs the highest registration. */
-export function dispatchBackKey(): void {
+function dispatchBackKey(): void {
   if (running || typeof document === 'undefined') return;
   const registered: { priority: number; handler: BackHandler; id: number }[] = [];
   let nextId = 0;

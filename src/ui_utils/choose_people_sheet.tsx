@@ -164,7 +164,7 @@ const PersonRow = observer(function PersonRow({
   );
 });
 
-export const ChooseLeaveAgentScreenN = observer(function ChooseLeaveAgentScreenN({
+const ChooseLeaveAgentScreenN = observer(function ChooseLeaveAgentScreenN({
   opts,
   ctx,
 }: {

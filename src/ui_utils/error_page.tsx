@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '#/i18n';
 
 /** The white page with the error picture and "PT_Error" that replaces any part that failed to build. */
-export function ErrorPage() {
+function ErrorPage() {
   return (
     <div
       data-testid="error-page"

@@ -13,7 +13,7 @@ export type Loadable<T> =
   | { readonly state: 'empty' }
   | { readonly state: 'failed'; readonly message: string };
 
-export const idle: Loadable<never> = { state: 'idle' };
+const idle: Loadable<never> = { state: 'idle' };
 
 /** The value of a loaded state, else undefined. */
 export function loadedValue<T>(l: Loadable<T>): T | undefined {

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { navigator } from '#/navigator';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 
@@ -16,21 +14,4 @@ export function answerFalse(ctx: VyContext<boolean>): Promise<void> {
 /** Closes a sheet or dialog without an answer, or, without one, the current page. */
 export function closeWithoutAnswer(ctx?: VyContext<any>): Promise<void> {
   return ctx ? ctx.close(undefined) : navigator.pop();
-}
-
-/** A screen state whose whole-number view index picks the tab or view it shows. */
-export interface ViewIndexState {
-  viewIndex: number;
-}
-
-export function selectIndexZero(state: ViewIndexState): void {
-  runInAction(() => {
-    state.viewIndex = 0;
-  });
-}
-
-export function selectIndexOne(state: ViewIndexState): void {
-  runInAction(() => {
-    state.viewIndex = 1;
-  });
 }

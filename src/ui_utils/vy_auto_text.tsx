@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
-export const kAutoTextMinFontSize = 12;
+const kAutoTextMinFontSize = 12;
 const kLineHeight = kMinClippedLineHeight;
 
 export interface VyAutoTextProps {

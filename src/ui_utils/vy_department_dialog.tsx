@@ -125,7 +125,7 @@ const heading = (key: TrKey) => (
 );
 
 /** The department-then-employee chooser sheet. */
-export function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyContext<unknown> }) {
+function DepartmentSelectDialog(props: DepartmentSelectProps & { ctx: VyContext<unknown> }) {
   const [s, setS] = useState(() => chooserSetup(props));
   const { ctx } = props;
   const canConfirm = s.deptIndex >= 0 && s.empIndex >= 0;

@@ -1,16 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-/**
- * A tap target covering the whole area of its child, transparent parts included. No long press.
- */
-export function vyGesture(child: ReactNode, opts: { onTap?: () => void; style?: CSSProperties; testId?: string } = {}) {
-  return (
-    <VyGesture onTap={opts.onTap} style={opts.style} testId={opts.testId}>
-      {child}
-    </VyGesture>
-  );
-}
-
+/** A tap target covering the whole area of its child, transparent parts included. No long press. */
 export function VyGesture(props: {
   children?: ReactNode;
   onTap?: () => void;

@@ -10,7 +10,7 @@ import { VyAutoTextBold } from '#/ui_utils/vy_text';
 import { G } from '#/utils/global';
 
 /** The red count bubble or the welfare dot of one badge value. */
-export function BadgeBubble({ value, testId }: { value: number; testId?: string }) {
+function BadgeBubble({ value, testId }: { value: number; testId?: string }) {
   const look = badgeLook(value);
   const hs = G.heightScale;
   if (look.kind === 'none') return null;

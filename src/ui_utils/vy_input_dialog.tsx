@@ -33,15 +33,7 @@ export function inputRefusal(text: string, allowEmpty: boolean, maxLength?: numb
 }
 
 /** A text-entry dialog; confirming passes the text unchanged to `onConfirm` and closes it. */
-export function VyInputDialog({
-  ctx,
-  title,
-  text: initial,
-  onConfirm,
-  allowEmpty = false,
-  hint = '',
-  maxLength,
-}: VyInputDialogProps) {
+function VyInputDialog({ ctx, title, text: initial, onConfirm, allowEmpty = false, hint = '', maxLength }: VyInputDialogProps) {
   const [text, setText] = useState(initial);
   const confirm = () => {
     const refusal = inputRefusal(text, allowEmpty, maxLength);

@@ -11,8 +11,8 @@ import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 // tap only the fills.
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-export const kFirstMonth = new Date(2010, 0, 1);
-export const kLastMonth = new Date(2030, 11, 1);
+const kFirstMonth = new Date(2010, 0, 1);
+const kLastMonth = new Date(2030, 11, 1);
 
 /** "yyyy/MM/dd" of a local date: the key days travel under. */
 export const dayKey = (d: Date) => format(d, 'yyyy/MM/dd');
@@ -54,7 +54,7 @@ function todayMarkerWidget(isToday: boolean) {
 }
 
 /** The 35 or 42 days the month's rows show, Sunday first. */
-export function monthGrid(month: Date): Date[] {
+function monthGrid(month: Date): Date[] {
   const first = new Date(month.getFullYear(), month.getMonth(), 1);
   const start = new Date(first.getFullYear(), first.getMonth(), 1 - first.getDay());
   const last = new Date(month.getFullYear(), month.getMonth() + 1, 0);

@@ -17,7 +17,7 @@ const css = `
 `;
 
 /** A password-entry dialog; confirming closes it with the entered text. */
-export function VyPasswordDialog({
+function VyPasswordDialog({
   ctx,
   title,
   message,

@@ -47,7 +47,7 @@ export function titleLine(title: string, padding: string) {
 }
 
 /** The room under a sheet's buttons: 20 points above the system's bottom inset (a gesture bar). */
-export const sheetFootPadding = () => 20 + G.bottomInset;
+const sheetFootPadding = () => 20 + G.bottomInset;
 
 /**
  * A sheet's height for content `content` points high above the buttons' foot padding, so the
@@ -149,5 +149,3 @@ export const hourWheelItem = (i: number) => wheelText(String(((i % 24) + 24) % 2
 export const hourWheelItemCentered = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'center');
 /** Minutes of a looping wheel, two digits, at the right end. */
 export const minuteWheelItem = (i: number) => wheelText(pad2(((i % 60) + 60) % 60), 'end');
-/** Minutes of a wheel in steps: row i shows i × step, two digits, at the right end. */
-export const steppedMinuteWheelItem = (step: number) => (i: number) => wheelText(pad2(i * step), 'end');

@@ -6,7 +6,7 @@ import { G } from '#/utils/global';
 const NOTI = 'assets/images/new/noti/';
 
 /** The icon and box colour of a push message's type. */
-export function snackbarLook(type: string): { icon: string; color: string } {
+function snackbarLook(type: string): { icon: string; color: string } {
   switch (type) {
     case 'announcement':
     case 'deptannouncement':

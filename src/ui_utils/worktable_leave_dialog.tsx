@@ -23,7 +23,7 @@ export interface WorktableLeaveDialogProps {
   remainingDays: number;
 }
 
-export class WorktableLeaveDialogState {
+class WorktableLeaveDialogState {
   readonly life = new ScreenLife();
   rows: LeaveRow[] = [];
 
@@ -68,9 +68,7 @@ function topRowStyle(label: string, days: number, testId: string) {
   );
 }
 
-export const WorktableLeaveDialog = observer(function WorktableLeaveDialog(
-  p: WorktableLeaveDialogProps & { ctx: VyContext<unknown> },
-) {
+const WorktableLeaveDialog = observer(function WorktableLeaveDialog(p: WorktableLeaveDialogProps & { ctx: VyContext<unknown> }) {
   const s = useScreenState(() => new WorktableLeaveDialogState(p));
   return worktableDialogFrame(
     p.ctx,

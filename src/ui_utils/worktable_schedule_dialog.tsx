@@ -15,7 +15,7 @@ export interface WorktableScheduleDialogProps {
 }
 
 /** Each scheduling status of the month with its date ranges; makes no call. */
-export function WorktableScheduleDialog(p: WorktableScheduleDialogProps & { ctx: VyContext<unknown> }) {
+function WorktableScheduleDialog(p: WorktableScheduleDialogProps & { ctx: VyContext<unknown> }) {
   // Built once when the dialog opens: the rows never change while it is up.
   const rows = initStatusOrderList(p.rangeMap, p.startDate, p.endDate);
   return worktableDialogFrame(

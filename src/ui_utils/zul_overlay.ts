@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 /** How the mask treats touches: blocked (nothing happens), caught (a tap may dismiss), passed to the page. */
-export type OverlayTouches = 'block' | 'catch' | 'pass';
-export type OverlayKind = 'loading' | 'success' | 'error' | 'toast';
+type OverlayTouches = 'block' | 'catch' | 'pass';
+type OverlayKind = 'loading' | 'success' | 'error' | 'toast';
 
-export interface OverlayEntry {
+interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   view: ReactNode;

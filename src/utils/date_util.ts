@@ -19,7 +19,7 @@ import { enUS, zhTW } from 'date-fns/locale';
 import { tr } from '#/i18n';
 import { G } from '#/utils/global';
 
-export class DateFormatError extends Error {
+class DateFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'DateFormatError';

@@ -140,5 +140,3 @@ export function initialGlobals() {
  * The setters that fill it from the sign-in replies live in `global_setters.ts`.
  */
 export const G = observable(initialGlobals());
-
-export type GlobalState = typeof G;

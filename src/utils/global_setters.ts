@@ -196,7 +196,7 @@ export async function setEmployeeAttendanceSettings(
 const METHOD_FLAG = { locate: 'isPositioning', qrCode: 'isQRCode', ip: 'isWebPunch' } as const;
 
 /** Settles the chosen clock-in method against the methods the company has opened. */
-export async function parseCheckInLogic(): Promise<void> {
+async function parseCheckInLogic(): Promise<void> {
   if (!G.isCheckIn) {
     runInAction(() => {
       G.isPositioning = false;
@@ -219,7 +219,7 @@ export async function parseCheckInLogic(): Promise<void> {
 }
 
 /** Picks the first enabled clock-in method (location, QR code, network address) and stores it. */
-export async function resetCheckInType(): Promise<void> {
+async function resetCheckInType(): Promise<void> {
   const chosen = G.isPositioning ? 'locate' : G.isQRCode ? 'qrCode' : G.isWebPunch ? 'ip' : '';
   runInAction(() => {
     G.choseCheckIn = chosen;

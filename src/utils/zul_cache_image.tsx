@@ -9,7 +9,6 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 export {
   createImageCacheManager,
   getPersonalPictureCachedImagePath,
-  ImageCacheManager,
   imageCacheManager,
   ImageDownloadError,
   NotAPictureError,

@@ -75,7 +75,7 @@ export function isEarlyClockIn(v: ForgotCheckInValues): boolean | undefined {
 }
 
 /** Whether the chosen moment lies before the day's rule window, so belongs to the day before. */
-export function isBeforeRuleStart(v: Pick<ForgotCheckInValues, 'attendanceDate' | 'attendanceTime' | 'dayCalendar'>): boolean {
+function isBeforeRuleStart(v: Pick<ForgotCheckInValues, 'attendanceDate' | 'attendanceTime' | 'dayCalendar'>): boolean {
   const t = chosenMoment(v);
   const s = stringToDateLocal(v.dayCalendar?.data?.ruleStartTime ?? '');
   return t !== undefined && s !== undefined && t.getTime() < s.getTime();

@@ -5,8 +5,8 @@ import { dateToUTC } from '#/utils/date_util';
 import { overtimeMoment, type OvertimeReq } from '#/utils/model/pt/overtime_req';
 import type { OvertimeRequestData } from '#/utils/model/pt/overtime_request_res';
 
-export const OVERTIME_SALARY = 'OvertimeSalary';
-export const DEFERRED_LEAVE = 'DeferredLeave';
+const OVERTIME_SALARY = 'OvertimeSalary';
+const DEFERRED_LEAVE = 'DeferredLeave';
 
 const DAY_TYPES: Record<string, TrKey> = {
   holiday: 'SH_DayOff',
@@ -16,7 +16,7 @@ const DAY_TYPES: Record<string, TrKey> = {
 };
 
 /** The day type's name in the refusal; other days are weekdays, named in the service's own word. */
-export function dayTypeName(category: string): string {
+function dayTypeName(category: string): string {
   const key = DAY_TYPES[category.toLowerCase()];
   return key ? tr(key) : '平日';
 }
@@ -50,7 +50,7 @@ export interface OvertimeCheckInput {
   reason: string;
 }
 
-export function checkOvertimeCategory(d: OvertimeRequestData | undefined): string {
+function checkOvertimeCategory(d: OvertimeRequestData | undefined): string {
   const category = d?.category ?? '';
   if (category !== '' && (d?.categoryAble ?? []).includes(category)) return '';
   return tr('PT_NotAllowOvertime').replaceAll('%@', dayTypeName(category));
@@ -67,7 +67,7 @@ export function checkStartOnTime(d: OvertimeRequestData | undefined, start: stri
 }
 
 /** The request must lie inside the day's punches when the rules compare them and it has begun. */
-export function checkCurrentRuleIsValidApplyTime(d: OvertimeRequestData | undefined, req: OvertimeReq, now: number): boolean {
+function checkCurrentRuleIsValidApplyTime(d: OvertimeRequestData | undefined, req: OvertimeReq, now: number): boolean {
   if (!d || !(d.isOvertimeComparePunchRecord && d.isCheckIn && d.isWorkCheckIn)) return true;
   const s = overtimeMoment(req.startDatetime);
   const e = overtimeMoment(req.endDatetime);

@@ -76,7 +76,7 @@ export function reCheckInRows(record: RequestFormsRecord, form: ReApprovalData |
 }
 
 /** The early or late reason row, only for a form with a timeout kind; the deletion also adds the other reason. */
-export function addCheckInTypeAndReason(f: ReApprovalData, lines: number, withOther: boolean): DetailRow[] {
+function addCheckInTypeAndReason(f: ReApprovalData, lines: number, withOther: boolean): DetailRow[] {
   if (!f.checkInTimeoutType) return [];
   const rows = [row(earlyLateLabel(f.extendWorkHourType), getCheckInTimeoutType(f.checkInTimeoutType), lines)];
   if (withOther && f.checkInPersonalReasonCode) rows.push(row('SH_OtherReasonDesc', otherReason(f), 100));

@@ -21,7 +21,7 @@ export interface ConfirmMinutes {
 }
 
 /** The counted window: the later of the rule's start and the actual start, the earlier of the ends. */
-export interface Effective {
+interface Effective {
   start?: number;
   end?: number;
 }
@@ -49,7 +49,7 @@ export function pickedToWire(text: string): string | undefined {
  * Gross minutes between the effective start and end (whole minutes toward zero, negative when the
  * end lies first); 0 when a rule moment or an actual time does not read.
  */
-export function calApplyMinutes(
+function calApplyMinutes(
   rules: StartOverTimeData | undefined,
   actualStart: number | undefined,
   actualEnd: number | undefined,
@@ -67,7 +67,7 @@ export function calApplyMinutes(
  * under one minute), "2" the rest windows inside the effective span, counted once where they
  * overlap and skipped where they do not read; any other type no rest.
  */
-export function calRestMinutes(rules: StartOverTimeData | undefined, gross: number, eff: Required<Effective>): number {
+function calRestMinutes(rules: StartOverTimeData | undefined, gross: number, eff: Required<Effective>): number {
   const type = rules?.restType ?? '';
   if (type === '3') {
     const block = Math.trunc(rules!.restTypeOverTimeMinutes);

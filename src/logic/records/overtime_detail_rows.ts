@@ -20,13 +20,12 @@ const line = (kind: OvertimeLine['kind'], label: TrKey | '', value: string, line
 const applicant = (name: string, behalf: string) => name + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : '');
 
 /** True when an approver of the first step group has already given a decision. */
-export function firstGroupDecided(approves: Approves[] | undefined): boolean {
+function firstGroupDecided(approves: Approves[] | undefined): boolean {
   return approves?.[0]?.approveDetail?.some((d) => !!d?.isAgree) ?? false;
 }
 
 /** The actual-times block shows for a "Before" form past approval, except a pending withdrawal before work. */
-export const showsActualTimes = (f: OvertimeFormsData | undefined) =>
-  f?.overtimeType === 'Before' && f.status > 30 && f.status !== 61;
+const showsActualTimes = (f: OvertimeFormsData | undefined) => f?.overtimeType === 'Before' && f.status > 30 && f.status !== 61;
 
 /** The overtime detail's rows; the status is the list row's. */
 export function overtimeRows(record: RequestFormsRecord, f: OvertimeFormsData | undefined): OvertimeLine[] {

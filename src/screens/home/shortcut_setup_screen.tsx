@@ -49,7 +49,7 @@ function hasNoToggle(key: string): boolean {
   return key === 'Attendance' && !G.isPositioning && !G.isQRCode && !G.isWebPunch;
 }
 
-export class ShortCutSetUpScreenNState {
+class ShortCutSetUpScreenNState {
   buttonOrder: string[] = [];
   /** Bumped when a toggle was refused, so the switch is drawn off again. */
   refusals = 0;

@@ -41,13 +41,13 @@ function freshLogoUrl(logo: string, nowMicros = Date.now() * 1000): string {
   return `${logo}${logo.includes('?') ? '&' : '?'}t=${nowMicros}`;
 }
 
-export interface CompanyTile {
+interface CompanyTile {
   job: JobInfoModel;
   /** The address to load, or "" for the default logo. */
   imageUrl: string;
 }
 
-export class CompanySelectScreenState {
+class CompanySelectScreenState {
   tiles: CompanyTile[] = [];
   readonly life = new ScreenLife();
 

@@ -33,7 +33,7 @@ import type * as SignInModule from './password_sign_in';
 
 type SignInCode = typeof SignInModule;
 
-export class LoginScreenNState {
+class LoginScreenNState {
   email = '';
   password = '';
   showPassword = false;

@@ -21,7 +21,7 @@ function privacyUrl(now = Date.now()): string {
 const OPTIONS: WebViewSettings = { useShouldOverrideUrlLoading: true, allowsInlineMediaPlayback: true };
 
 /** Holds the page view while the screen is shown; it is released when the screen closes. */
-export class PrivacyPolicyScreenState {
+class PrivacyPolicyScreenState {
   readonly life = new ScreenLife();
   readonly url = privacyUrl();
 

@@ -15,7 +15,7 @@ import { G } from '#/utils/global';
 
 import { LoginField, unfocus } from './login_widgets';
 
-export class ResetPasswordScreenNState {
+class ResetPasswordScreenNState {
   password = '';
   checkPassword = '';
   showPassword = false;

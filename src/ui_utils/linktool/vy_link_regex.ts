@@ -1,5 +1,5 @@
 /** The pattern that finds web and e-mail addresses in free text. */
-export class VyLinkRegex {
+class VyLinkRegex {
   static readonly regex =
     /((https?:www\.)|(https?:\/\/)|(www\.))?[\w/\-?=%.][-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
 }
@@ -11,7 +11,7 @@ export interface LinkRun {
 }
 
 /** Where a found link leads: "mailto:" for an e-mail address, else a web address (http:// when it has no scheme). */
-export function linkTarget(link: string): string {
+function linkTarget(link: string): string {
   if (link.includes('@') && !link.includes('/')) return `mailto:${link}`;
   if (link.startsWith('https://') || link.startsWith('http://')) return link;
   return `http://${link}`;

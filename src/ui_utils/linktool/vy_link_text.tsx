@@ -4,7 +4,7 @@ import { platform } from '#/platform';
 import { linkRuns } from '#/ui_utils/linktool/vy_link_regex';
 
 /** Opens a found link: e-mail addresses in the mail app, web addresses in the browser. */
-export async function openLink(href: string): Promise<void> {
+async function openLink(href: string): Promise<void> {
   if (href === '' || href === 'http://') return;
   const launcher = platform().launcher;
   if (href.startsWith('mailto:')) {

@@ -24,7 +24,7 @@ function divider() {
   return <div style={{ height: 1, margin: '0 15px', borderBottom: rule }} />;
 }
 
-export function bellViewHeader(title: string) {
+function bellViewHeader(title: string) {
   return (
     <>
       <VyText text={title} fontSize={18} fontWeight={700} align="start" style={{ padding: 15 }} testId="bell-section-title" />
@@ -33,7 +33,7 @@ export function bellViewHeader(title: string) {
   );
 }
 
-export function bellViewEmptyData() {
+function bellViewEmptyData() {
   return (
     <VyText
       text={tr('SH_NoDataYet')}
@@ -68,7 +68,7 @@ function row(icon: string, lines: ReactNode, isLast: boolean, background = '#fff
   );
 }
 
-export function payRollNotificationCell(item: PayrollNoticeData, isLast: boolean, onTap: () => void) {
+function payRollNotificationCell(item: PayrollNoticeData, isLast: boolean, onTap: () => void) {
   return row(
     'assets/images/new/home/icon_my_payslip.png',
     <>
@@ -99,7 +99,7 @@ function threeLines(title: string, message: string, time: string) {
   );
 }
 
-export function bramoFormNotificationCell(item: FormNotificationData, isLast: boolean, onTap: () => void) {
+function bramoFormNotificationCell(item: FormNotificationData, isLast: boolean, onTap: () => void) {
   return row(
     'assets/images/new/home/bramo_form/icon_bramo_form.png',
     threeLines(item.title, item.message, item.timeStamp),
@@ -110,7 +110,7 @@ export function bramoFormNotificationCell(item: FormNotificationData, isLast: bo
   );
 }
 
-export function schedulingPublishNotificationCell(item: SchedulingPublishData, isLast: boolean, onTap: () => void) {
+function schedulingPublishNotificationCell(item: SchedulingPublishData, isLast: boolean, onTap: () => void) {
   return row(
     'assets/images/new/home/icon_worktable.png',
     threeLines(item.title, item.message, item.createTime),

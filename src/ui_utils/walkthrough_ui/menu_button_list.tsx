@@ -5,7 +5,7 @@ import { HomeButtonMenuN } from '#/ui_utils/vy_homebutton_menu_n';
 import { G } from '#/utils/global';
 
 /** The height of one cell of the drawer's function grid (a little less on the smallest scale). */
-export const menuCellHeight = () => 122 * G.heightScale + (G.heightScale === 0.75 ? 5 : 9);
+const menuCellHeight = () => 122 * G.heightScale + (G.heightScale === 0.75 ? 5 : 9);
 
 /**
  * The function buttons three to a row, as the drawer lays them out, with the live badge of each

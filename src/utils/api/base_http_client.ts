@@ -8,7 +8,7 @@ import { EmptyData } from '#/utils/model/empty_model';
 import { Error2Res } from '#/utils/model/error_res';
 import { ResModel } from '#/utils/model/res_model';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * How an endpoint's failures become errors:
@@ -19,9 +19,9 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
  */
 export type Mapping = 'standard' | 'verification' | 'platform';
 
-export type FormValue = string | number | boolean;
+type FormValue = string | number | boolean;
 
-export type Body =
+type Body =
   /**
    * On the wire always labelled as the platform's form encoding labels it, with the UTF-8
    * charset. The header map names "Content-Type" too unless the call names its headers itself
@@ -36,7 +36,7 @@ export type Body =
   /** A JSON content type with no body (some PUT and DELETE calls). */
   | { kind: 'jsonHeaderOnly'; contentType?: string };
 
-export type Headers =
+type Headers =
   /** "Accept-Language" and "Authorization" (the default). */
   | 'standard'
   /** No headers at all (token request, ticket exchange, version check, outside sign-on). */
@@ -171,7 +171,7 @@ function isSocketError(e: unknown): boolean {
 }
 
 /** Appends `query` to `url`, encoding every value. */
-export function buildUrl(url: string, query?: CallSpec<unknown>['query']): string {
+function buildUrl(url: string, query?: CallSpec<unknown>['query']): string {
   if (!query) return url;
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
@@ -184,7 +184,7 @@ export function buildUrl(url: string, query?: CallSpec<unknown>['query']): strin
 export const seg = (v: string | number): string => encodeURIComponent(String(v));
 
 /** The address as the log shows it: every path segment sent for one of `secrets` masked. */
-export function maskSegments(address: string, secrets: string[] = []): string {
+function maskSegments(address: string, secrets: string[] = []): string {
   const masked = new Set(secrets.filter((v) => v !== '').map(seg));
   if (!masked.size) return address;
   const q = address.indexOf('?');
@@ -292,7 +292,7 @@ const LATIN1_LABELS = new Set([
 ]);
 
 /** ISO-8859-1: every byte is the code point of the same number. */
-export function decodeLatin1(bytes: ArrayBuffer): string {
+function decodeLatin1(bytes: ArrayBuffer): string {
   const view = new Uint8Array(bytes);
   let out = '';
   for (let i = 0; i < view.length; i += 0x8000) {

@@ -53,7 +53,7 @@ export function fitImage(w: number, h: number, areaWidth: number, areaHeight: nu
 }
 
 /** The crop controller: the square on screen, and the crop of the picture under it. */
-export class CropController {
+class CropController {
   area: Rect;
   image: Box = { left: 0, top: 0, width: 0, height: 0 };
   natural = { width: 0, height: 0 };

@@ -14,10 +14,10 @@ import { CameraPreview } from '#/utils/camera/camera_preview';
 import { CameraScreenState } from '#/utils/camera/camera_screen_state';
 import { G } from '#/utils/global';
 
-export const SHUTTER_IMAGE = 'assets/images/new/icon_camera.png';
-export const SWITCH_IMAGE = 'assets/images/new/icon_camera_flip.png';
+const SHUTTER_IMAGE = 'assets/images/new/icon_camera.png';
+const SWITCH_IMAGE = 'assets/images/new/icon_camera_flip.png';
 /** Photos of this many bytes or more are refused when the size check is on. */
-export const PHOTO_SIZE_LIMIT = 3_000_000;
+const PHOTO_SIZE_LIMIT = 3_000_000;
 
 /** The white back arrow of the camera and crop screens. */
 export function cameraBackButton(testId: string, margin?: string) {

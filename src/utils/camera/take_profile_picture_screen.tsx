@@ -10,7 +10,7 @@ import { CameraScreenState } from '#/utils/camera/camera_screen_state';
 import { cameraBackButton, cameraButtons } from '#/utils/camera/take_picture_screen';
 import { G } from '#/utils/global';
 
-export class _TakeProfilePictureScreenState extends CameraScreenState {
+class _TakeProfilePictureScreenState extends CameraScreenState {
   /** The photo goes to the crop screen; its answer (a square PNG's path, or nothing) is ours. */
   protected async handlePicture(path: string): Promise<void> {
     if (!this.life.alive) return;

@@ -6,7 +6,7 @@ import { ZULStorage } from '#/utils/storage/zul_storage';
 export const API_LOGS_KEY = 'apiLogs';
 export const MASK = '******';
 
-export interface ApiCallsResponse {
+interface ApiCallsResponse {
   content: string;
   statusCode: number;
   durationMs: number;
@@ -80,13 +80,8 @@ function maskJsonText(text: string, secret: KeyTest): string {
   return masked === JSON.stringify(parsed) ? text : masked;
 }
 
-/** Replaces every value whose key names a secret (and each of `sensitiveKeys`), at any depth. */
-export function maskSecrets(value: unknown, sensitiveKeys: string[] = []): unknown {
-  return maskDeep(value, secretKeys(sensitiveKeys));
-}
-
 /** A log entry as it may be stored and uploaded: headers, query, request and reply masked alike. */
-export function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCalls {
+function maskApiCall(call: ApiCalls, sensitiveKeys: string[] = []): ApiCalls {
   const secret = secretKeys(sensitiveKeys);
   const map = (m: Record<string, unknown> | undefined) => m && (maskDeep(m, secret) as Record<string, unknown>);
   let response = call.response;
@@ -212,7 +207,7 @@ export function appLogReqToJson(e: AppLogReq): Record<string, unknown> {
 }
 
 /** One stored entry read back; undefined when the text is not an entry the log could have written. */
-export function appLogReqFromText(text: string): AppLogReq | undefined {
+function appLogReqFromText(text: string): AppLogReq | undefined {
   try {
     return appLogReqFromJson(JSON.parse(text));
   } catch {
@@ -250,7 +245,7 @@ function mapOrAbsent(m: Record<string, unknown>, key: string): Record<string, un
 }
 
 /** Reads the keys present; a missing or null nested object or list stays absent. Throws on a wrong shape. */
-export function appLogReqFromJson(json: unknown): AppLogReq {
+function appLogReqFromJson(json: unknown): AppLogReq {
   if (!isMap(json)) throw new EntryShapeError('entry');
   const calls = json.apiCalls;
   if (calls !== undefined && calls !== null && !Array.isArray(calls)) throw new EntryShapeError('apiCalls');

@@ -6,7 +6,7 @@ import { appState } from '#/constant/app_state';
 import { devRoutes } from '#/routes/dev_routes';
 import { AssistiveDialog } from '#/utils/dev_mode/assistive_dialog';
 
-export const FAB_SIZE = 56;
+const FAB_SIZE = 56;
 /** A movement shorter than this is a tap, not a drag. */
 const TAP_SLOP = 6;
 

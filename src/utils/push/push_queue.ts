@@ -22,7 +22,7 @@ function storedText(queue: Entry[]): string {
 }
 
 /** Thrown by a step whose write the store did not confirm. */
-export class PushQueueWriteError extends Error {
+class PushQueueWriteError extends Error {
   constructor() {
     super('the push queue could not be stored');
     this.name = 'PushQueueWriteError';
@@ -35,7 +35,7 @@ export class PushQueueWriteError extends Error {
  * write was confirmed; otherwise the step rejects with `PushQueueWriteError` and the stored
  * queue is as it was.
  */
-export function withPushQueue<T>(step: (queue: Entry[]) => Promise<{ next: Entry[]; result: T }>): Promise<T> {
+function withPushQueue<T>(step: (queue: Entry[]) => Promise<{ next: Entry[]; result: T }>): Promise<T> {
   const run = chain.then(async () => {
     await ZULStorage.shared.reload();
     const pending = unstored;
@@ -54,7 +54,7 @@ export function withPushQueue<T>(step: (queue: Entry[]) => Promise<{ next: Entry
 }
 
 /** The stored queue; a broken value reads as an empty queue. */
-export async function readPushQueue(): Promise<Entry[]> {
+async function readPushQueue(): Promise<Entry[]> {
   try {
     const text = await ZULStorage.shared.readString(PUSH_DATA_KEY);
     if (!text) return [];

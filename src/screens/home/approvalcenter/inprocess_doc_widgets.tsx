@@ -21,7 +21,7 @@ import { G } from '#/utils/global';
 export const docBadgeText = (n: number) => (n <= 0 ? undefined : n >= 100 ? '99' : String(n));
 
 /** The pending recruitment documents tab: how many of each kind wait, and their lists. */
-export class InprocessDocScreenNState {
+class InprocessDocScreenNState {
   readonly life = new ScreenLife();
   reviewCount = 0;
   recordCount = 0;

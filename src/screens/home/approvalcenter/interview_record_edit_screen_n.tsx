@@ -28,7 +28,7 @@ import type { ReviewWaitApprovedDetailData } from '#/utils/model/zorn/review_wai
 import { approvalSlot } from './approval_loading';
 
 /** The stars of every rating question. */
-export const kStars = 10;
+const kStars = 10;
 
 /** The position of the option whose reply is `reply`; 0 when none matches. */
 export function findSelectedIdxofConclusionReply(q: ReviewWaitApprovedDetailData | undefined, reply: string): number {

@@ -23,14 +23,14 @@ import { approvalSlot } from './approval_loading';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The interview time: the start in full, the end as a time only. */
-export function interviewTime(start: string, end: string): string {
+function interviewTime(start: string, end: string): string {
   const from = dateformat(start);
   const to = dateformat(end, { toPattern: 'HH:mm' });
   return from === '' && to === '' ? '' : `${from}~${to}`;
 }
 
 /** The interview records waiting for the manager's answers. */
-export class InterviewRecordScreenNState {
+class InterviewRecordScreenNState {
   readonly life = new ScreenLife();
   readonly list = approvalSlot<ReviewPendingData[]>(this.life);
 

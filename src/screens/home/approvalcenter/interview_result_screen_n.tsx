@@ -25,7 +25,7 @@ import { askDecisionComment, sendDecision } from './recruitment_decision';
 import { candidateSummary, cardStyle } from './recruitment_widgets';
 
 /** The CVs for a second review ("10") or the interview results ("30") waiting for the manager. */
-export class InterviewResultScreenNState {
+class InterviewResultScreenNState {
   readonly life = new ScreenLife();
   readonly list = approvalSlot<InterviewResultData[]>(this.life);
   /** Each card's decision comment, kept when sending it failed. */

@@ -7,7 +7,7 @@ import { VyText } from '#/ui_utils/vy_text';
 import type { FormatedContent } from '#/utils/model/zorn/formated_content';
 
 /** The candidate lines of a recruitment card; a missing value drops its line. */
-export function candidateLines(f: FormatedContent | undefined): string[] {
+function candidateLines(f: FormatedContent | undefined): string[] {
   if (!f) return [];
   const first = f.name + (f.age !== '' ? ` ${tr('SH_Age')} ${f.age}` : '') + (f.gender !== '' ? ` ${f.gender}` : '');
   const lines = [

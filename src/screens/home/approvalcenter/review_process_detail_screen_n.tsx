@@ -20,7 +20,7 @@ import type { ReviewProcessDetailData } from '#/utils/model/zorn/review_process_
 
 import { approvalSlot } from './approval_loading';
 
-export class ReviewProcessDetailScreenNState {
+class ReviewProcessDetailScreenNState {
   readonly life = new ScreenLife();
   readonly detail = approvalSlot<ReviewProcessDetailData | undefined>(this.life, () => false);
 

@@ -19,7 +19,7 @@ import type { ReviewProgressData } from '#/utils/model/zorn/review_progress_res'
 import { approvalSlot } from './approval_loading';
 
 /** The approval progress tab: the forms the user follows. */
-export class ReviewProcessScreenNState {
+class ReviewProcessScreenNState {
   readonly life = new ScreenLife();
   readonly list = approvalSlot<ReviewProgressData[]>(this.life);
 

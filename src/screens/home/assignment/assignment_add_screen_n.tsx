@@ -53,7 +53,7 @@ export function addRefusal(
   return undefined;
 }
 
-export class AssignmentAddScreenNState {
+class AssignmentAddScreenNState {
   readonly life = new ScreenLife();
   title = '';
   recipient: PeopleSearchData | undefined;

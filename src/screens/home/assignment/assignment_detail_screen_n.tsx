@@ -230,7 +230,7 @@ export class AssignmentDetailState {
 }
 
 /** The attachment rows: only those with a file name. */
-export function genAttachmentList(s: AssignmentDetailState, list: Attachment[] | undefined) {
+function genAttachmentList(s: AssignmentDetailState, list: Attachment[] | undefined) {
   return (
     <div data-testid="assignment-attachments">
       {(list ?? []).filter((a) => a.fileName !== '').map((a, i) => attachmentRow(a.fileName, () => void s.openAttachment(a), i))}

@@ -105,7 +105,7 @@ export class AssignmentScreenNState {
 }
 
 /** A row: the title, the other party (who handed it out in tab 0, who received it in tab 1) and the status. */
-export function getListTile(s: AssignmentScreenNState, tab: number, item: AssignmentData, i: number) {
+function getListTile(s: AssignmentScreenNState, tab: number, item: AssignmentData, i: number) {
   return (
     <VyGesture key={`${item.assignmentId}-${i}`} onTap={() => void s.openDetail(item)} testId="assignment-row">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 15px' }}>

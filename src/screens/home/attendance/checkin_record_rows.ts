@@ -5,7 +5,7 @@ import type { CheckInData, ExceptionList } from '#/utils/model/pt/check_in_recor
 /** The kind of trip the calendar sets apart: smart working has no place to show. */
 const SMART_WORKING = '靈活辦公';
 /** The colour of overtime rows. */
-export const kOvertimeColor = 0xffed873a;
+const kOvertimeColor = 0xffed873a;
 
 const hm = (t: string) => dateformat(t, { toPattern: 'HH:mm' });
 /** A punch the service sent without a history id cannot be named in a deletion. */

@@ -196,4 +196,4 @@ export class CheckInRecordScreenNState {
 }
 
 /** A service time as "HH:mm" in local time; the empty text stays empty. */
-export const hm = (t: string) => dateformat(t, { toPattern: 'HH:mm' });
+const hm = (t: string) => dateformat(t, { toPattern: 'HH:mm' });

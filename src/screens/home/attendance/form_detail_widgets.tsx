@@ -39,7 +39,7 @@ import { openfile } from '#/utils/openfile/openfile';
 // and deletion record sheets, the attachment list, and the confirmed and reasoned commands.
 
 /** The kind's icon, or the unknown-leave icon when the kind has none. */
-export const kindIcon = (kind: string) => getImagesByFormType(kind) || UNKNOWN_LEAVE_ICON;
+const kindIcon = (kind: string) => getImagesByFormType(kind) || UNKNOWN_LEAVE_ICON;
 
 /** A detail page: app bar with the kind's icon, the kind's name as title, then the body. */
 export function FormDetailPage(props: {
@@ -197,7 +197,7 @@ function SheetPanel({ close, children, testId }: { close: () => void; children: 
 }
 
 /** The approver cells of a group's lines, in order: title, four body lines, the step at the right. */
-export function getApproveDetailCell(lines: Approves['approveDetail']) {
+function getApproveDetailCell(lines: Approves['approveDetail']) {
   return (lines ?? []).map((d, i) => (
     <div key={i} data-testid="approve-cell" style={{ position: 'relative', padding: '12px 15px' }}>
       <VyTextBold text={d.approveType} fontSize={16} color={kTextColor} align="start" />
@@ -222,7 +222,7 @@ export function getApproveDetailCell(lines: Approves['approveDetail']) {
 }
 
 /** The approval records of a form: only its first step group. */
-export function FormRecordApprovalDetailScreenN({ approves }: { approves: Approves[] }) {
+function FormRecordApprovalDetailScreenN({ approves }: { approves: Approves[] }) {
   const first = approves[0];
   return (
     <div>
@@ -246,7 +246,7 @@ export function FormRecordApprovalDetailScreenN({ approves }: { approves: Approv
 }
 
 /** Who created a mistaken-punch deletion, and when (already formatted). */
-export function FormRecordDeleteDetailScreenN({ name, time }: { name: string; time: string }) {
+function FormRecordDeleteDetailScreenN({ name, time }: { name: string; time: string }) {
   return (
     <div>
       {screenTitle(tr('PT_DeleteRecords'))}

@@ -14,7 +14,7 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 
 import { DetailRowView, FormDetailPage } from './form_detail_widgets';
 
-export class FormRecordDetailScreenNState {
+class FormRecordDetailScreenNState {
   readonly life = new ScreenLife();
   /** Only the read's success matters: the one row is the list record's status. */
   readonly read = new LoadableSlot<true>(this.life, { isEmpty: () => false, blocking: true });

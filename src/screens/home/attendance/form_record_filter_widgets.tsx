@@ -78,7 +78,7 @@ const textButton = (text: string, onTap: () => void, testId: string, accent = fa
  * A wheel page of the filter: title, the entries on a wheel starting at `position`, Cancel and
  * Confirm. `onChanged` hears every move of the wheel.
  */
-export function cupertinoPickerOne(
+function cupertinoPickerOne(
   pageTitle: string,
   entries: string[],
   position: number,

@@ -50,7 +50,7 @@ const DETAIL = {
   TripForm: 'TripFormDetailScreenN',
 } as const;
 
-export class FormRecordScreenNState {
+class FormRecordScreenNState {
   readonly life = new ScreenLife();
   /** Both months' forms, the current month's first; never "empty": the header always shows. */
   readonly records = new LoadableSlot<RequestFormsRecord[]>(this.life, () => false);

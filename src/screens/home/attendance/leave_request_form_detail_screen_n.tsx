@@ -28,7 +28,7 @@ import {
 
 const PAGE = 'leave_request_form_detail';
 
-export class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<LeaveFormsResData> {
+class LeaveRequestFormDetailScreenNState extends FiledFormDetailState<LeaveFormsResData> {
   constructor(formRecord: RequestFormsRecord, pageId?: number) {
     super(formRecord, pageId, (formId) => getLeaveRequestForms(formId, G.idToken, PAGE));
     makeObservable(this, { status: computed, attachments: computed, rows: computed, actions: computed });

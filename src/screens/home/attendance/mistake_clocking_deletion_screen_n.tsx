@@ -15,7 +15,7 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 
 import { detailButton, detailButtons, DetailRowView, FormDetailPage, showDeleteRecords } from './form_detail_widgets';
 
-export class MistakeClockingDeletionScreenNState {
+class MistakeClockingDeletionScreenNState {
   readonly life = new ScreenLife();
   readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, { isEmpty: () => false, blocking: true });
 

@@ -39,7 +39,7 @@ import type { StartOverTimeData } from '#/utils/model/pt/start_overtime_res';
 
 const PICKED = 'yyyy/MM/dd HH:mm';
 
-export class OvertimeFormConfirmScreenNState {
+class OvertimeFormConfirmScreenNState {
   readonly life = new ScreenLife();
   /** The form's applied start, in the service's text. */
   readonly startText: string;

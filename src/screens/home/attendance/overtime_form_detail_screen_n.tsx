@@ -26,7 +26,7 @@ import type { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_r
 import { FiledFormDetailState } from './form_detail_state';
 import { closeWithTrue, detailActionBar, DetailRowView, FormDetailPage, showApprovalRecords } from './form_detail_widgets';
 
-export class OvertimeFormDetailScreenNState extends FiledFormDetailState<OvertimeFormsData> {
+class OvertimeFormDetailScreenNState extends FiledFormDetailState<OvertimeFormsData> {
   constructor(formRecord: RequestFormsRecord, pageId?: number) {
     super(formRecord, pageId, (formId) => getOvertimeRequestForms(formId, G.idToken));
     makeObservable(this, { rows: computed, actions: computed });

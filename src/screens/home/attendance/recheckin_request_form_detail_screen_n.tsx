@@ -30,7 +30,7 @@ import {
 
 const PAGE = 'recheckin_request_form_detail';
 
-export class ReCheckInFormDetailScreenNState {
+class ReCheckInFormDetailScreenNState {
   readonly life = new ScreenLife();
   readonly read = new LoadableSlot<{ form?: ReApprovalData }>(this.life, { isEmpty: () => false, blocking: true });
   /** Set once an approver of the first group has signed; nothing sets it back. */

@@ -48,7 +48,7 @@ function minutesToHourMinWidget(minutes: number) {
 export const barShare = (l: UnusedLeavesData) =>
   l.availableTime > 0 ? Math.min(1, Math.max(0, (l.availableTime - l.usedMinutes) / l.availableTime)) : 0;
 
-export class RemainLeavingScreenNState {
+class RemainLeavingScreenNState {
   readonly life = new ScreenLife();
   /** The balances; a failed reload keeps the ones shown. */
   readonly list = new LoadableSlot<UnusedLeavesData[]>(this.life, {

@@ -32,13 +32,13 @@ import {
 } from './form_detail_widgets';
 
 /** A picture's address: a relative one lies under the portal, resolved against the page in the browser. */
-export function pictureAddress(fileURL: string): string {
+function pictureAddress(fileURL: string): string {
   if (fileURL.startsWith('http')) return fileURL;
   const address = attachmentAddress(fileURL);
   return address.startsWith('http') ? address : new URL(address, window.location.href).href;
 }
 
-export class SpecialLeaveRequestFormDetailScreenNState {
+class SpecialLeaveRequestFormDetailScreenNState {
   readonly life = new ScreenLife();
   /**
    * The form read by its id. Its rows and buttons show once a read ended, also after a failed

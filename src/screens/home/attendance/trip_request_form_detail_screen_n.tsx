@@ -29,7 +29,7 @@ import {
   showApprovalRecords,
 } from './form_detail_widgets';
 
-export class TripFormDetailScreenNState extends FiledFormDetailState<Data> {
+class TripFormDetailScreenNState extends FiledFormDetailState<Data> {
   constructor(formRecord: RequestFormsRecord, pageId?: number) {
     super(formRecord, pageId, (formId) => getTripRequestForms(formId, G.idToken));
     makeObservable(this, { rows: computed, actions: computed, attachments: computed });

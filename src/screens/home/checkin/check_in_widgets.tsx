@@ -14,7 +14,7 @@ import { useLocalFileUrl } from '#/utils/zul_cache_image';
 export type WorkTimeState = 'none' | 'workon' | 'workoff' | 'all';
 
 /** Which of today's clock-in and clock-out times are known. */
-export function checkWorkState(clockInTime: string, clockOutTime: string): WorkTimeState {
+function checkWorkState(clockInTime: string, clockOutTime: string): WorkTimeState {
   if (clockInTime === '' && clockOutTime === '') return 'none';
   if (clockOutTime === '') return 'workon';
   if (clockInTime === '') return 'workoff';
@@ -22,11 +22,7 @@ export function checkWorkState(clockInTime: string, clockOutTime: string): WorkT
 }
 
 /** The texts of today's work-time line, each with whether it takes the accent colour. */
-export function workTimeTextList(
-  clockInTime: string,
-  clockOutTime: string,
-  state: WorkTimeState,
-): { text: string; accent: boolean }[] {
+function workTimeTextList(clockInTime: string, clockOutTime: string, state: WorkTimeState): { text: string; accent: boolean }[] {
   if (state === 'none') return [];
   const out = [
     { text: `${tr('PT_WorkOnTime')} `, accent: false },
@@ -92,7 +88,7 @@ export function MissedClockInLink({ onTap, light = false }: { onTap: () => void;
 const PHOTO_FRAME = 184;
 
 /** The user's photo in a circle; the default picture when there is none. */
-export function ProfilePhoto() {
+function ProfilePhoto() {
   const size = 156 * G.heightScale;
   const cached = useLocalFileUrl(G.personalPictureUrl !== '' && G.personalPicturePath !== '' ? G.personalPicturePath : undefined);
   const src = G.personalPictureUrl === '' ? 'assets/images/search/unnamed.png' : (cached.src ?? G.personalPictureUrl);

@@ -12,9 +12,9 @@ import { AppLog } from '#/utils/dev_mode/app_log';
 import { openRequestOvertime } from './request_overtime';
 
 /** How long a punch's success card shows before the screen closes by itself. */
-export const LEAVE_AFTER_MS = 1500;
+const LEAVE_AFTER_MS = 1500;
 /** How long the success card of a break or out-of-office punch stays before the screen closes. */
-export const SIDE_PUNCH_CLOSE_MS = 3000;
+const SIDE_PUNCH_CLOSE_MS = 3000;
 
 /** The guard key every punch button of a clock-in screen shares. */
 const PUNCH = 'punch';

@@ -44,7 +44,7 @@ export function overtimeFollows(rule: PunchRule, reason: PunchReason): boolean {
 }
 
 /** Reads the punch type into the session values; a failure leaves them and is not shown. */
-export async function rereadPunchType(pageTag: PageTag): Promise<boolean> {
+async function rereadPunchType(pageTag: PageTag): Promise<boolean> {
   const pt = await getPunchType(G.idToken, pageTag);
   if (pt.error) return false;
   applyPunchType(pt.data);

@@ -135,7 +135,7 @@ export class PunchOverTimeScreenNState {
   }
 }
 
-export const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props: ReasonSheetProps) {
+const PunchOverTimeScreenN = observer(function PunchOverTimeScreenN(props: ReasonSheetProps) {
   const s = useScreenState(
     () => new PunchOverTimeScreenNState(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );

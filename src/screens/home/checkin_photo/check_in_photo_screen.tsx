@@ -25,7 +25,7 @@ import type { CheckInPhotoData } from '#/utils/model/pt/check_in_photo_res';
 
 const DEFAULT_PICTURE = 'assets/images/search/unnamed.png';
 
-export class CheckInPhotoScreenState {
+class CheckInPhotoScreenState {
   readonly life = new ScreenLife();
   noController = '';
 
@@ -136,7 +136,7 @@ export const CheckInPhotoScreen = observer(function CheckInPhotoScreen() {
   );
 });
 
-export class CheckInPhotoEditScreenState {
+class CheckInPhotoEditScreenState {
   readonly life = new ScreenLife();
 
   constructor(

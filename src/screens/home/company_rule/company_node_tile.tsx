@@ -5,7 +5,7 @@ import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 
 /** How far each level of the tree is indented. */
-export const TREE_INDENT = 40;
+const TREE_INDENT = 40;
 
 /** The row of one visible node: its image, its title on one line and, for a folder with content, the arrow. */
 export function CompanyNodeTile({ entry, onTap, image }: { entry: TreeEntry; onTap: () => void; image: string }) {

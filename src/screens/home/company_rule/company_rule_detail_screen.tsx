@@ -32,7 +32,7 @@ export function ruleDateText(value: string | undefined): string {
   return factText(value ? dateformat(value, { toPattern: 'yyyy/MM/dd HH:mm' }) : '');
 }
 
-export class CompanyRuleDetailScreenState {
+class CompanyRuleDetailScreenState {
   readonly life = new ScreenLife();
   /** The regulation; a reply without one shows every fact as "--". */
   readonly detail = new LoadableSlot<CompanyRuleDetailData | null>(this.life, () => false);

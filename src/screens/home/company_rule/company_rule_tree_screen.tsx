@@ -22,7 +22,7 @@ import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { getCompanyRule } from '#/utils/api/zorn/get_company_rule';
 import { G } from '#/utils/global';
 
-export class CompanyRuleTreeScreenState {
+class CompanyRuleTreeScreenState {
   readonly life = new ScreenLife();
   readonly roots = new LoadableSlot<CompanyRuleTreeNode[]>(this.life);
   /** The expanded nodes; every node starts collapsed. */

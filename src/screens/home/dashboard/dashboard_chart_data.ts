@@ -23,11 +23,11 @@ export const kChartColors: readonly number[] = [
 ].map((hex) => fromHex(hex));
 export const kRed = 0xfff44336;
 export const kGreen = 0xff4caf50;
-export const kErrorRed = 0xffbe3a3a;
+const kErrorRed = 0xffbe3a3a;
 /** Blue grey at 80 %, behind the turnover chart's tooltips. */
-export const kTurnoverTooltip = 0xcc607d8b;
+const kTurnoverTooltip = 0xcc607d8b;
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }

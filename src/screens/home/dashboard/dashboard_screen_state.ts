@@ -33,7 +33,7 @@ const stepOutcome = (failed: boolean) => ({ error: failed ? Error2Res.of('', tr(
  * The touched positions of the job-group bars. Every listener hears every touch, a second touch
  * of the same bar too, so the bars and their legend redraw by themselves and nothing else does.
  */
-export class MonthTouches {
+class MonthTouches {
   private readonly listeners = new Set<(position: number) => void>();
 
   /** Starts listening; the returned function stops. */

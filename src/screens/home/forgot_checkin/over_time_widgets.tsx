@@ -100,7 +100,7 @@ export class OverTimeScreenN1State {
   }
 }
 
-export const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: ReasonSheetProps) {
+const OverTimeScreenN1 = observer(function OverTimeScreenN1(props: ReasonSheetProps) {
   const s = useScreenState(
     () => new OverTimeScreenN1State(props.punchType, props.advanceWorkReasons, props.postponeWorkReasons, props.ctx),
   );

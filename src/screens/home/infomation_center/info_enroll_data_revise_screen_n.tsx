@@ -46,7 +46,7 @@ const FIRST_BIRTH_YEAR = 1911;
 const YMD = /^\d{4}\/\d{2}\/\d{2}$/;
 
 /** Room kept under a focused phone field when it is scrolled into view. */
-export const FOCUS_SPARE = 45;
+const FOCUS_SPARE = 45;
 
 export class InformationEnrollmentDataReviseScreenNState {
   readonly life = new ScreenLife();

@@ -28,7 +28,7 @@ import { G } from '#/utils/global';
 import type { MessageCenterData } from '#/utils/model/zorn/message_center_res';
 
 /** The tabs in order: their label and the message type they show (none: every type). */
-export const INFO_TABS: { key: TrKey; type?: string }[] = [
+const INFO_TABS: { key: TrKey; type?: string }[] = [
   { key: 'SH_All' },
   { key: 'FD_LatestNews', type: 'announcement' },
   { key: 'FD_DeptAnnouncement', type: 'deptannouncement' },

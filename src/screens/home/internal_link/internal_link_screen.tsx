@@ -22,7 +22,7 @@ import { G } from '#/utils/global';
 import type { InternalLinkModel } from '#/utils/model/auth_common/internal_link_res';
 import { CachedNetworkImage } from '#/utils/zul_cache_image';
 
-export class InternalLinkScreenState {
+class InternalLinkScreenState {
   readonly life = new ScreenLife();
   readonly links = new LoadableSlot<InternalLinkModel[]>(this.life);
 

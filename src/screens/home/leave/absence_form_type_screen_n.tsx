@@ -41,7 +41,7 @@ import { showChooseLeaveType } from './choose_leave_type_widgets';
  * type and the work time of the period. It works on copies of the form's lines: Confirm hands
  * them back, the back arrow leaves the form's lines as they were.
  */
-export class AbsenceFormTypeScreenNState {
+class AbsenceFormTypeScreenNState {
   readonly life = new ScreenLife();
   lines: LeaveRequestFormDetails[];
   adding = false;

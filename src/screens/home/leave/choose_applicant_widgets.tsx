@@ -10,7 +10,7 @@ import { cancelConfirm, closeMark, DeptEmpPicker, DeptEmpWheels } from './leave_
 /** Department name, applicant name, department id, employee id. */
 export type ApplicantChoice = [deptName: string, employeeName: string, departmentId: string, employeeId: string];
 
-export class ChooseAppicantScreenState {
+class ChooseAppicantScreenState {
   readonly life = new ScreenLife();
   readonly picker: DeptEmpPicker;
 
@@ -24,7 +24,7 @@ export class ChooseAppicantScreenState {
 }
 
 /** The applicant sheet of the leave form: a department wheel over its employees' wheel. */
-export const ChooseAppicantScreen = observer(function ChooseAppicantScreen(props: {
+const ChooseAppicantScreen = observer(function ChooseAppicantScreen(props: {
   departmentId: string;
   employeeId: string;
   departmentBehalf: DepartmentBehalfRes;

@@ -60,7 +60,7 @@ export class ChooseLeaveTypeScreenState {
 const row = (text: string) => <VyText text={text} fontSize={20} color={kTextColor} align="center" style={{ width: '100%' }} />;
 
 /** The type wheel over the chosen type's amount wheel, for a new leave line. */
-export const ChooseLeaveTypeScreen = observer(function ChooseLeaveTypeScreen({
+const ChooseLeaveTypeScreen = observer(function ChooseLeaveTypeScreen({
   choices,
   ctx,
 }: {

@@ -38,7 +38,7 @@ const PAGE: PageTag = 'leave_cata_select';
 const localTime = (utc: string) => (utc ? dateformat(utc, { fromPattern: "yyyy-MM-dd'T'HH:mm:ss" }) : '');
 
 /** A row's name: the app's name of the code, else the service's. */
-export const leaveTypeName = (t: LeaveType) => getNameByLeaveCode(t.leaveCode) || t.leaveName;
+const leaveTypeName = (t: LeaveType) => getNameByLeaveCode(t.leaveCode) || t.leaveName;
 
 export class LeaveCataSelectScreenState {
   readonly life = new ScreenLife();

@@ -244,7 +244,7 @@ export class DateWheels {
 }
 
 /** A date page: year, month, day, hour and minute wheels with their unit labels, Cancel and Confirm. */
-export const DateWheelPage = observer(function DateWheelPage({
+const DateWheelPage = observer(function DateWheelPage({
   title,
   w,
   onClose,

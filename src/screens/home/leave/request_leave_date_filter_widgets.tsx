@@ -11,7 +11,7 @@ import { cancelConfirm, closeMark, DateWheels, type PeriodPage, periodPage, peri
 type Page = 'main' | PeriodPage;
 
 /** The period of the leave type list alone. */
-export class RequestLeaveDateFilterScreenNState {
+class RequestLeaveDateFilterScreenNState {
   readonly life = new ScreenLife();
   page: Page = 'main';
   values: [start: string, end: string];
@@ -38,7 +38,7 @@ export class RequestLeaveDateFilterScreenNState {
   }
 }
 
-export const RequestLeaveDateFilterScreenN = observer(function RequestLeaveDateFilterScreenN({
+const RequestLeaveDateFilterScreenN = observer(function RequestLeaveDateFilterScreenN({
   s,
   ctx,
 }: {

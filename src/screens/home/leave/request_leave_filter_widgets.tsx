@@ -88,7 +88,7 @@ export class RequestLeaveFilterScreenNState {
   }
 }
 
-export const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScreenN({
+const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScreenN({
   s,
   ctx,
 }: {

@@ -49,7 +49,7 @@ import type { PeopleSearchData } from '#/utils/model/zorn/people_search_model';
 
 const PAGE: PageTag = 'request_leave';
 /** The kinds the kinds page offers; also the preset when the service proposes none. */
-export const DEFAULT_KINDS = ['reCheckInApprovalForm', 'LeaveForm', 'OvertimeForm', 'TripForm'];
+const DEFAULT_KINDS = ['reCheckInApprovalForm', 'LeaveForm', 'OvertimeForm', 'TripForm'];
 
 /** A filed date-time as the form shows it; the service's UTC texts carry a "+". */
 const filedTime = (text: string | undefined) =>

@@ -111,7 +111,7 @@ const tile = (label: string, value: string, key?: string | number, indent = 15) 
 );
 
 /** The rows of the work history sheet. */
-export function genWorkExperiance(d: MemberData | undefined): ReactNode[] {
+function genWorkExperiance(d: MemberData | undefined): ReactNode[] {
   const list = d?.workExperience ?? [];
   if (list.length === 0) return [tile(' ', tr('SH_NoWorkHistory'), 'none')];
   return list.flatMap((w, i) => [
@@ -152,7 +152,7 @@ const greyNote = (key: TrKey) => (
 );
 
 /** The education group of the education and certificates sheet. */
-export function genEducation(d: MemberData | undefined): ReactNode[] {
+function genEducation(d: MemberData | undefined): ReactNode[] {
   const list = d?.educationDatas ?? [];
   if (list.length === 0) return [greyNote('SH_NoEducationalInformation'), <div key="l">{thinDivider}</div>];
   return list.flatMap((e, i) => [
@@ -188,7 +188,7 @@ export function genEducation(d: MemberData | undefined): ReactNode[] {
 }
 
 /** The certificate group of the education and certificates sheet. */
-export function genCertificate(d: MemberData | undefined): ReactNode[] {
+function genCertificate(d: MemberData | undefined): ReactNode[] {
   const list = d?.certificaties ?? [];
   if (list.length === 0)
     return [<div key="a">{thinDivider}</div>, greyNote('SH_NoCertificateInformation'), <div key="b">{thinDivider}</div>];
@@ -221,7 +221,7 @@ export function genCertificate(d: MemberData | undefined): ReactNode[] {
 }
 
 /** The rows of the emergency contacts sheet. */
-export function genEmergency(d: MemberData | undefined): ReactNode[] {
+function genEmergency(d: MemberData | undefined): ReactNode[] {
   const list = d?.emergencyContacts ?? [];
   if (list.length === 0) return [tile(' ', tr('SH_NoEmergencyContact'), 'none')];
   return list.flatMap((c, i) => [

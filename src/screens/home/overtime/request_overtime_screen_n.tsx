@@ -35,7 +35,7 @@ const PAGE = 'request_overtime';
 /** A service date-time as the rows show it, local "yyyy/MM/dd HH:mm". */
 const shown = (text: string) => dateformat(text);
 
-export class RequestOvertimeScreenNState {
+class RequestOvertimeScreenNState {
   readonly life = new ScreenLife();
   readonly oReq = new OvertimeReq();
   deptId = '';

@@ -91,19 +91,19 @@ function amountSection(title: string, totalLabel: string, items: AbleAmountItem[
   ]);
 }
 
-export const genAbleAmount = (d: PayrollNoticeDetailData) =>
+const genAbleAmount = (d: PayrollNoticeDetailData) =>
   amountSection(tr('PY_Payments'), tr('PY_TotalPayments'), d.ableAmountItem, d.ableAmountItemSum, 'payroll-payments');
 
-export const genDebitPayments = (d: PayrollNoticeDetailData) =>
+const genDebitPayments = (d: PayrollNoticeDetailData) =>
   amountSection(tr('PY_Deductions'), tr('PY_TotalDeductions'), d.debitAmountItem, d.debitAmountItemSum, 'payroll-deductions');
 
-export const genSummary = (d: PayrollNoticeDetailData) => (
+const genSummary = (d: PayrollNoticeDetailData) => (
   <div data-testid="payroll-summary" style={{ width: '100%' }}>
     {summaryRows(d).map((r) => row(tr(r.key), getThousandFormatString(r.value), r.shade, { testId: `summary-${r.key}` }))}
   </div>
 );
 
-export function genMemo(d: PayrollNoticeDetailData) {
+function genMemo(d: PayrollNoticeDetailData) {
   const text = memoText(d);
   if (text === undefined) return null;
   return (
@@ -114,7 +114,7 @@ export function genMemo(d: PayrollNoticeDetailData) {
   );
 }
 
-export function genRestLeaves(d: PayrollNoticeDetailData) {
+function genRestLeaves(d: PayrollNoticeDetailData) {
   const rows = (d.leaveTypeRemnantItem ?? []).flatMap((l, i) => [
     row(tr('SH_LeaveType'), l.leaveName, 'grey', { testId: `leave-${i}-name` }),
     row(tr('SH_Entitlement'), l.availableTime, 'white', { testId: `leave-${i}-available` }),

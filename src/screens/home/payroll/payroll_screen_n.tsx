@@ -29,7 +29,7 @@ import type { PayrollNoticeData } from '#/utils/model/py/payroll_notice_res';
 
 const ICONS = 'assets/images/new/home/information_center/';
 
-export class PayrollScreenNState {
+class PayrollScreenNState {
   readonly life = new ScreenLife();
   /** Home's controller when home registered one, so what this screen loads feeds the bell too. */
   payrollController: PayRollController;
@@ -78,7 +78,7 @@ export class PayrollScreenNState {
 }
 
 /** The row of one notice: white while unread, light grey once viewed. */
-export function payRollCell(item: PayrollNoticeData) {
+function payRollCell(item: PayrollNoticeData) {
   const hs = G.heightScale;
   return (
     <div

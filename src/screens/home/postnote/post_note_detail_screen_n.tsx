@@ -15,7 +15,7 @@ import { G } from '#/utils/global';
 import type { PostNoteReceivedData } from '#/utils/model/zorn/post_note_received_res';
 import type { PostNoteSendedData } from '#/utils/model/zorn/post_note_sended_res';
 
-export class PostNoteDetailScreenNState {
+class PostNoteDetailScreenNState {
   readonly life = new ScreenLife();
 
   constructor(

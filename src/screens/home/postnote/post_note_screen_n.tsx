@@ -180,7 +180,7 @@ function swipeToDelete(key: string, body: ReactNode, onDelete: () => void) {
 }
 
 /** The row of a received note: the unread icon and a white background until it is read. */
-export function genReceivedListTitle(s: PostNoteScreenNState, n: PostNoteReceivedData, i: number) {
+function genReceivedListTitle(s: PostNoteScreenNState, n: PostNoteReceivedData, i: number) {
   return swipeToDelete(
     `r-${n.postNoteToId}-${i}`,
     noteRow(
@@ -196,7 +196,7 @@ export function genReceivedListTitle(s: PostNoteScreenNState, n: PostNoteReceive
 }
 
 /** The row of a sent note. */
-export function genSendedListTitle(s: PostNoteScreenNState, n: PostNoteSendedData, i: number) {
+function genSendedListTitle(s: PostNoteScreenNState, n: PostNoteSendedData, i: number) {
   return swipeToDelete(
     `s-${n.postNoteId}-${i}`,
     noteRow('iconNotesRead.png', n.message, n.to, n.createOn, false, () => void s.openSent(n)),

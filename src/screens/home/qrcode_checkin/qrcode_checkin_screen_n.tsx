@@ -33,7 +33,7 @@ import { G } from '#/utils/global';
 const PAGE_TAG = 'qrcode_checkin';
 
 /** The rows the punch sheet offers for the current work and rest type, with their attendance types. */
-export function punchSheetRows(workType: number, restType: number): { key: TrKey; type: string }[] {
+function punchSheetRows(workType: number, restType: number): { key: TrKey; type: string }[] {
   const rows: { key: TrKey; type: string }[] = [];
   if (workType === 1) rows.push({ key: 'PT_CheckIn', type: '1' });
   if (workType === 2) {
@@ -45,7 +45,7 @@ export function punchSheetRows(workType: number, restType: number): { key: TrKey
 }
 
 /** What the QR screen needs of the kit besides the scanner; tests may pass their own. */
-export interface QRCodeUi {
+interface QRCodeUi {
   /** The punch sheet; the chosen attendance type, or nothing for "SH_Cancel". */
   punchSheet(workType: number, restType: number): Promise<string | undefined>;
   /** The warning when the day's punches are done; true for "PT_GoToCheckInRecords", false for "SH_Cancel". */
@@ -97,7 +97,7 @@ const defaultUi: QRCodeUi = {
   },
 };
 
-export class QRCodeCheckInScreenNState extends LifeState {
+class QRCodeCheckInScreenNState extends LifeState {
   readonly clock = new ScreenClock();
   scanner: ScannerController | undefined = undefined;
   /** The camera could not be opened: the screen says so instead of staying black. */

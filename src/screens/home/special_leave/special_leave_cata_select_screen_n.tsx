@@ -26,7 +26,7 @@ import type { SpecialLeaveData } from '#/utils/model/pt/special_leave_res';
 
 const PAGE = 'special_leave_cata_select';
 
-export class SpecialLeaveCataSelectScreenNState {
+class SpecialLeaveCataSelectScreenNState {
   readonly life = new ScreenLife();
   departmentId = G.departmentId;
   employeeId = G.employeeId;

@@ -10,7 +10,7 @@ import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 
 /** A member's record calendar and remaining leave, one tab each; each tab's screen loads its own data. */
-export class TeamAttendanceDetailScreenNState {
+class TeamAttendanceDetailScreenNState {
   selectedTab = 0;
 
   constructor() {

@@ -20,7 +20,7 @@ import { G } from '#/utils/global';
 const HOME = 'assets/images/new/home/';
 
 /** The stages of the walkthrough and what a tap on the step button does at each. */
-export class WalkThrough01ScreenState {
+class WalkThrough01ScreenState {
   stage = 0;
   menuButtons: HomeButtonEntry[] = [];
   /** Home's badge counts, which the copies of the function buttons show too. */

@@ -7,7 +7,7 @@ import { CheckTicketRes } from '#/utils/model/auth/check_ticket_res';
 import { Error2Res } from '#/utils/model/error_res';
 import { ZULStorage } from '#/utils/storage/zul_storage';
 
-export const REFRESH_DATE_KEY = 'doRefreshTokenDate';
+const REFRESH_DATE_KEY = 'doRefreshTokenDate';
 
 /**
  * Renews the app token. A 200 without a body, or a 403, means the service no longer accepts the

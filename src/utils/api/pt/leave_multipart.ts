@@ -8,13 +8,13 @@ import { Error2Res } from '#/utils/model/error_res';
 import { ResModel } from '#/utils/model/res_model';
 
 /** The last "/"-separated segment of a local path: the name a new attachment goes under. */
-export const pathBaseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const pathBaseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * The file parts of a request form's new attachments, read from storage in list order and named
  * file0, file1, …; a file that cannot be read fails the call as any other failure.
  */
-export async function readFileParts(
+async function readFileParts(
   paths: string[],
 ): Promise<{ files: { name: string; blob: Blob; field: string }[] } | { error: ResModel<never, Error2Res> }> {
   try {
