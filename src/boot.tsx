@@ -94,7 +94,7 @@ export async function bootApp(root: HTMLElement): Promise<void> {
   // count from there.
   const state: SplashScreenState = new SplashScreenState(
     shellUi(shell, () => {
-      state.dispose();
+      state.life.dispose();
       // The services only later screens use, and the rest of the texts, are loaded once the first
       // screen is up; a screen opened sooner waits for them (`lazyRoutes`, home's route).
       whenIdle(() => void laterScreensReady().catch(() => undefined));

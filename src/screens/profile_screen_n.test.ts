@@ -22,7 +22,7 @@ beforeEach(async () => {
   G.personalPicturePath = '';
 });
 afterEach(() => {
-  state?.dispose();
+  state?.life.dispose();
   state = undefined;
   vi.restoreAllMocks();
   void zulOverlay.dismiss(false);

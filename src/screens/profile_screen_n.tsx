@@ -214,10 +214,6 @@ export class ProfileScreenNState {
     const data = res.error ? undefined : res.data?.data;
     if (data) await setUserInfoApp(data).catch(() => undefined);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The signed-in user's picture: the local copy when there is one, else the address. */

@@ -20,7 +20,7 @@ beforeEach(async () => {
   G.isPushEnabled = false;
 });
 afterEach(async () => {
-  state?.dispose();
+  state?.life.dispose();
   state = undefined;
   await setLocale('zh-TW');
 });

@@ -222,10 +222,6 @@ export class SettingScreenNState {
       if (this.life.alive) await navigator.close(this.pageId, true);
     }, 'signOut');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function choiceRow(label: string, value: string, onTap: () => void, testId: string) {

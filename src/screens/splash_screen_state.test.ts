@@ -90,7 +90,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  state?.dispose();
+  state?.life.dispose();
   state = undefined;
   vi.useRealTimers();
 });
@@ -174,7 +174,7 @@ describe('sign-in restore', () => {
     await advance(POLL_MS);
     await until(() => f.calls.includes('home'), 'home');
     // Home has opened; the screen is gone, and with it every pending retry.
-    state!.dispose();
+    state!.life.dispose();
     await advance(RETRY_MS * 5);
     expect(await hits(WEB_BANK)).toBe(1);
   });
@@ -223,7 +223,7 @@ describe('sign-in restore', () => {
     await fake.script({ path: USER_INFO, status: 500, body: { Error: { Status: '500', Title: 'busy' } }, times: 100 });
     const f = fakeUi();
     await restore(f.ui);
-    state!.dispose();
+    state!.life.dispose();
     await advance(RETRY_MS * 4);
     await advance(POLL_MS * 30);
     expect(await hits(USER_INFO)).toBe(1);
@@ -255,7 +255,7 @@ describe('daily token refresh at restore', () => {
     const renewed = mem.secure.get('idToken');
     expect(renewed).not.toBe('demo-token');
     expect(G.idToken).toBe(renewed);
-    state!.dispose();
+    state!.life.dispose();
 
     const again = fakeUi();
     await restore(again.ui);
@@ -393,7 +393,7 @@ describe('the version verdict', () => {
     state.checkVersionStatus();
     f.update();
     await until(() => mem.opened.length === 1, 'the store page');
-    state.dispose();
+    state.life.dispose();
     mem.emitLifecycle('resumed');
     await realSleep(20);
     expect(f.calls).toEqual(['warningUpdate']);

@@ -156,10 +156,6 @@ export class SplashScreenState {
     this.animation.start(this.clock, () => this.initDone);
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** An error card, while the screen is open, once the stored language is in. */
   private showError(text: () => string): void {
     void this.languageIn.then(() => {

@@ -103,10 +103,6 @@ export class ChooseLeaveAgentScreenNState {
   confirm() {
     this.close([...this.selectedPeople]);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** A person's photo, the default picture while loading and for an empty or failing address. */

@@ -48,10 +48,6 @@ class WorktableLeaveDialogState {
   setRows(rows: LeaveRow[]) {
     this.rows = rows;
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const ymd = (t: string) => dateformat(t, { toPattern: 'yyyy/MM/dd' });

@@ -69,10 +69,6 @@ class CompanySelectScreenState {
     this.loadCompanyList();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadCompanyList(): void {
     this.tiles = this.jobs.map((j) => {
       const job = j ?? new JobInfoModel();

@@ -40,10 +40,6 @@ export class IDVerifyScreenState {
     });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   setCode(v: string): void {
     this.code = v;
   }

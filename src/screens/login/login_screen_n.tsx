@@ -86,10 +86,6 @@ class LoginScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   setEmail(v: string): void {
     this.email = v;
   }

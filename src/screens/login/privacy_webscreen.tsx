@@ -29,10 +29,6 @@ class PrivacyPolicyScreenState {
     controller.setSettings(OPTIONS);
     this.life.onDispose(() => controller.dispose());
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 export function PrivacyPolicyScreen() {

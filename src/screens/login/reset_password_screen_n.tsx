@@ -35,10 +35,6 @@ class ResetPasswordScreenNState {
     });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   set(field: 'password' | 'checkPassword', v: string): void {
     this[field] = v;
   }

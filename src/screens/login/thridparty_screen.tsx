@@ -50,10 +50,6 @@ export class ThirdPartyLoginScreenState {
     });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   setDomain(v: string): void {
     this.domain = v;
   }

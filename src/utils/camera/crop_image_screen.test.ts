@@ -91,7 +91,7 @@ describe('finishing a crop', () => {
     useMemoryPlatform();
     const s = new _CropImageScreenState('cache/photo.jpg');
     vi.spyOn(s.controller, 'crop').mockImplementation(async () => {
-      s.dispose();
+      s.life.dispose();
       if (fails) throw new Error('no image');
       return new Blob(['png']);
     });

@@ -127,10 +127,6 @@ export class _CropImageScreenState {
     }
     if (this.life.alive) await navigator.close(this.pageId, path);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 type Drag = { kind: 'move' | 'resize'; x: number; y: number; id: number };

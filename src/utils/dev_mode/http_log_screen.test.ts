@@ -101,7 +101,7 @@ describe('an upload still sending', () => {
     record('home');
     if (status) await fake.script({ path: UPLOAD, status, body: { Error: { Status: '500', Title: 'Upload refused' } } });
     const s = new HttpLogScreenState((entries, token) => {
-      s.dispose();
+      s.life.dispose();
       return postAppLog(entries, token);
     });
     s.initState();

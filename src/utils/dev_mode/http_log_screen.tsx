@@ -73,10 +73,6 @@ export class HttpLogScreenState {
     await ZULStorage.shared.addBool('apiLogStart', G.apiLogStart);
     this.redraw();
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 const action = (text: string, color: string, onTap: () => void, testId: string) => (

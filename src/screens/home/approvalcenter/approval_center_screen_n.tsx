@@ -28,10 +28,6 @@ class ApprovalCenterScreenNState {
     makeAutoObservable(this, { life: false });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   select(i: number): void {
     this.tab = i;
   }

@@ -46,10 +46,6 @@ export class BatchReviewScreenState {
     });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** The rows: the pending items that name a form kind, in the list's order. */
   get shownItems(): ReviewWaitApprovalData[] {
     return offered(this.wadController.data ?? []);

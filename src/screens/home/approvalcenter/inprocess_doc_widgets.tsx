@@ -36,10 +36,6 @@ class InprocessDocScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** A failed count call is silent: the rows show without badges. */
   async loadData(): Promise<void> {
     this.ready = false;

@@ -66,10 +66,6 @@ export class InterviewRecordEditScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.read.load(
       () => getReviewWaitApprovedDetailData(this.pendingDataId, G.idToken),

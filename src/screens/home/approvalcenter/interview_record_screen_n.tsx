@@ -42,10 +42,6 @@ class InterviewRecordScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.list.load(
       () => getReviewPendingData(G.idToken),

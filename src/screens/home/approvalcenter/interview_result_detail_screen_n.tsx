@@ -62,10 +62,6 @@ export class InterviewResultDetailScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.reply.load(
       () => getInterviewResultDetail(this.pendingDataId, G.idToken),

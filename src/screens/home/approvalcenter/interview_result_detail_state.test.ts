@@ -26,7 +26,7 @@ describe('a CV attachment tapped on the document page', () => {
     if (closeDuring) await fake.script({ path: '/svc/fd/files/cv/portfolio.zip', delayMs: 200, body: 'PK' });
     const s = new InterviewResultDetailScreenNState('R101');
     const done = s.openAttachment(zip(url));
-    if (closeDuring) s.dispose();
+    if (closeDuring) s.life.dispose();
     await done;
     expect((await fake.journal('/svc/fd/files/')).map((e) => e.path)).toEqual(fetched);
     expect(mem.opened.filter((p) => p.endsWith('.zip'))).toEqual(opens ? ['cache/portfolio.zip'] : []);

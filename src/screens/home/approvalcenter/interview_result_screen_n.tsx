@@ -48,10 +48,6 @@ class InterviewResultScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.list.load(
       () => getInterviewResultData(this.categoryCode, G.idToken),

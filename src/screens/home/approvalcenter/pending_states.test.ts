@@ -47,7 +47,7 @@ describe('batch review', () => {
     await vi.waitFor(() => expect(modalStack.entries.length).toBeGreaterThan(0));
     const [put] = (await fake.journal(BATCH)).filter((c) => c.method === 'PUT');
     expect((put.body as { FormId: string }[]).map((f) => f.FormId)).toEqual(['W002']);
-    s.dispose();
+    s.life.dispose();
     void modalStack.entries.at(-1)!.ctx.close(undefined);
     await sent;
   });
@@ -80,7 +80,7 @@ describe('pending tab', () => {
     await s.loadReviewWaitApprovedData();
     await first;
     expect(pendingIds()).toEqual(['W001', 'W002']);
-    s.dispose();
+    s.life.dispose();
   });
 });
 
@@ -126,7 +126,7 @@ describe('pending detail', () => {
     expect(closed()).toBe(closes);
     expect(s.read.bodyShown).toBe(!reply);
     if (!reply) expect(s.detail?.contents?.title).toBe('林小華 特休假');
-    s.dispose();
+    s.life.dispose();
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('pending detail', () => {
     expect((await fake.journal(SIGN_OFF)).map((c) => c.body)).toEqual([
       { WaitApprovedId: 'W001', CategoryCode: '61', Comment: '請補附件', SignResult: 'false' },
     ]);
-    s.dispose();
+    s.life.dispose();
   });
 });
 

@@ -32,10 +32,6 @@ class ReviewProcessDetailScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.detail.load(
       () => getReviewProcessDetail(this.progressQueryId, G.idToken),

@@ -31,10 +31,6 @@ class ReviewProcessScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** A failure says to check the network whatever it was, and keeps what was shown. */
   loadData(): Promise<void> {
     return this.list.load(

@@ -57,10 +57,6 @@ export class WaitForApprovalDetailScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadData(): Promise<void> {
     return this.read.load(
       async () => {

@@ -19,10 +19,6 @@ export class WaitForApprovalScreenNState {
   readonly life = new ScreenLife();
   readonly wad: WaitApprovalDataController = pendingHolder();
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   loadReviewWaitApprovedData(): Promise<void> {
     return reloadPendingList('wait_for_approval', { emptyWhenMissing: false });
   }

@@ -142,10 +142,6 @@ class AssignmentAddScreenNState {
       await this.close(true);
     }, 'send');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function deadlineBox(label: string, value: string, icon: string, onTap: () => void, testId: string) {

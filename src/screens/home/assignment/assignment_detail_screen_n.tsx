@@ -223,10 +223,6 @@ export class AssignmentDetailState {
     void ZulLoading.shared.showSuccess(tr('SH_SuccessfullySubmitted'));
     await this.close(true);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The attachment rows: only those with a file name. */

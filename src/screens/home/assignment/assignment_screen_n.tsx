@@ -98,10 +98,6 @@ export class AssignmentScreenNState {
       if (created !== undefined && this.life.alive) await this.loadData();
     }, 'open');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** A row: the title, the other party (who handed it out in tab 0, who received it in tab 1) and the status. */

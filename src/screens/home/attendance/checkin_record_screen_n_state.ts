@@ -62,10 +62,6 @@ export class CheckInRecordScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** The rows under the calendar for the day on show. */
   get rowList(): RecordRow[] {
     return makeListView(this.currentData);

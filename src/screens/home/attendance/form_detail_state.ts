@@ -82,8 +82,4 @@ export abstract class FiledFormDetailState<F extends { approves?: Approves[] }> 
     if (done) await ZulLoading.shared.showSuccess(tr(done));
     closeWithTrue(this.life, this.pageId);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }

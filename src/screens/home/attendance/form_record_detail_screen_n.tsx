@@ -42,10 +42,6 @@ class FormRecordDetailScreenNState {
       () => true as const,
     );
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** The detail of a form kind without a screen of its own: its status, and no action. */

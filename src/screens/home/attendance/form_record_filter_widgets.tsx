@@ -29,10 +29,6 @@ export class RequestFromRecordFilterState {
     makeAutoObservable(this, { life: false });
   }
 
-  dispose() {
-    this.life.dispose();
-  }
-
   show(page: 0 | 1 | 2) {
     this.page = page;
     this.moved = undefined;

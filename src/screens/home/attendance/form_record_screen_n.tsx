@@ -143,10 +143,6 @@ class FormRecordScreenNState {
     const result = await recordsRoutes.open(name, r);
     if (result !== undefined && this.life.alive) await this.loadData();
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 function FormRow({ r, onTap }: { r: RequestFormsRecord; onTap: () => void }) {

@@ -50,10 +50,6 @@ class MistakeClockingDeletionScreenNState {
       (d) => ({ form: d?.data }),
     );
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** A mistaken-punch deletion: no command on it; its one button tells who created it. */

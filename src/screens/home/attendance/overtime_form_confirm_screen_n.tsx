@@ -158,10 +158,6 @@ class OvertimeFormConfirmScreenNState {
       if (res && !res.error && this.life.alive) void navigator.close(this.pageId, true);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 function PickRow({

@@ -86,10 +86,6 @@ class ReCheckInFormDetailScreenNState {
       closeWithTrue(this.life, this.pageId);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 export const ReCheckInFormDetailScreenN = observer(function ReCheckInFormDetailScreenN({

@@ -65,10 +65,6 @@ class RemainLeavingScreenNState {
     void this.loadData();
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** The signed-in employee's own balances need no id; another's go by theirs. */
   get queryId(): string {
     return this.employeeId === '' || this.employeeId === G.employeeId ? '' : this.employeeId;

@@ -121,10 +121,6 @@ class SpecialLeaveRequestFormDetailScreenNState {
       closeWithTrue(this.life, this.pageId);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const KEYS: Record<SpecialLeaveAction, TrKey> = {

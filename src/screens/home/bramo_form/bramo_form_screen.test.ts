@@ -9,7 +9,7 @@ const fake = useFake();
 const LIST = '/svc/appbff/api/BRAMOForm/LinkList';
 
 let state: BramoFormScreenState;
-afterEach(() => state?.dispose());
+afterEach(() => state?.life.dispose());
 
 const names = (s: BramoFormScreenState) => {
   const v = s.forms.value;

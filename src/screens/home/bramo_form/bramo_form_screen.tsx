@@ -85,10 +85,6 @@ export class BramoFormScreenState {
       })
       .then(() => undefined);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function unreadBadge(count: number) {

@@ -55,7 +55,7 @@ describe.each([
     await slow(path);
     const s = make();
     const running = run(s);
-    s.dispose();
+    s.life.dispose();
     await running;
     expect(showError).not.toHaveBeenCalled();
   });
@@ -77,7 +77,7 @@ describe('form list failing', () => {
     await slow('/svc/appbff/api/BRAMOForm/LinkList');
     const s = new BramoFormScreenState();
     const running = s.loadData();
-    s.dispose();
+    s.life.dispose();
     await running;
     expect(s.forms.value.state).toBe('loading');
   });
@@ -95,7 +95,7 @@ describe('shop permission granted', () => {
     });
     const s = new BramoMartScreenState();
     const running = s.checkUrlPermission(coffee);
-    if (closed) s.dispose();
+    if (closed) s.life.dispose();
     await running;
     expect(launch).toHaveBeenCalledTimes(times);
   });

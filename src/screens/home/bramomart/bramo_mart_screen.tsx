@@ -66,10 +66,6 @@ export class BramoMartScreenState {
     const launcher = platform().urlLauncher;
     if (await launcher.canLaunch(url).catch(() => false)) await launcher.launch(url).catch(() => false);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The staff shop: a grid of outside services. */

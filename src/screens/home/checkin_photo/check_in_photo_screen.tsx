@@ -33,10 +33,6 @@ class CheckInPhotoScreenState {
     makeAutoObservable(this, { life: false });
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   setNumber(text: string): void {
     this.noController = text;
   }
@@ -144,10 +140,6 @@ class CheckInPhotoEditScreenState {
     private readonly pageId?: number,
   ) {
     makeAutoObservable<this, 'pageId'>(this, { life: false, data: false, pageId: false });
-  }
-
-  dispose(): void {
-    this.life.dispose();
   }
 
   /** Takes a photo with the camera and uploads it for the employee. */

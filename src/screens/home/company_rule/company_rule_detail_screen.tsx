@@ -55,10 +55,6 @@ class CompanyRuleDetailScreenState {
   openAttachment(att: Attachment): Promise<void | undefined> {
     return this.life.once(() => openAttachment(att, this.life), 'attachment');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function facts(d: CompanyRuleDetailData | null) {

@@ -62,10 +62,6 @@ class CompanyRuleTreeScreenState {
       void infoRoutes.open('CompanyRuleDetailScreen', node.id);
     }
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The company's regulations as a tree of folders and documents. */

@@ -195,7 +195,7 @@ describe('missed clock-in closed while loading', () => {
     const s = new ForgotCheckInScreenNState('2024/05/01', true, undefined, undefined, never);
     const load = s.loadData('2024/05/01');
     await expect.poll(() => zulOverlay.current()?.kind).toBe('loading');
-    s.dispose();
+    s.life.dispose();
     await expect.poll(() => zulOverlay.current()).toBeUndefined();
     await load;
     expect(s.rowsReady).toBe(false);

@@ -115,10 +115,6 @@ export class ForgotCheckInScreenNState implements ForgotCheckInValues, ForgotChe
     void this.loader.first(this.fromRecord === true ? this.day : calendarNowText());
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** Loads the calendar, the behalf rights, the locations and the rule for a work day, under the spinner. */
   loadData(workDay: string): Promise<Outcome<true>> {
     return this.loader.load(workDay);

@@ -193,7 +193,7 @@ describe('announcement detail', () => {
     await fake.script({ path: '/svc/fd/api/NewsCompany/Announcement/A004', delayMs: 200 });
     const s = new InformationDetailScreenNState(new MessageCenterData('A004', 'x'));
     const load = s.loadData();
-    s.dispose();
+    s.life.dispose();
     await load;
     expect(s.view.value.state).toBe('loading');
   });

@@ -228,10 +228,6 @@ export class InformationEnrollmentDataReviseScreenNState {
       if (this.life.alive) await navigator.close(this.pageId, true);
     });
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The personal-data policy, nearly as high as the screen. */

@@ -38,10 +38,6 @@ export class InformationEnrollmentDataScreenNState {
       if (saved !== undefined && this.life.alive) await navigator.close(this.pageId, true);
     });
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The three rows shown only when the announcement asks for the full data. */

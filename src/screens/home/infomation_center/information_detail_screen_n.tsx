@@ -172,10 +172,6 @@ export class InformationDetailScreenNState {
   openAttachment(att: Attachment): Promise<void | undefined> {
     return this.life.once(() => openAttachment(att, this.life), 'attachment');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 const PAD = '0 15px 0 25px';

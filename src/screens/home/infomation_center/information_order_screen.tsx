@@ -186,10 +186,6 @@ export class InformationOrderScreenState {
       await this.loadData({ isRefresh: true });
     }, 'send');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function stars(score: number) {

@@ -80,10 +80,6 @@ export class InformationOrderSelectScreenState {
   confirm(): void {
     void navigator.pop([...this.orderList]);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The products of the ordering with their prices; drawn under an observer of its own. */

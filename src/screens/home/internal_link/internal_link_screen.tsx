@@ -51,10 +51,6 @@ class InternalLinkScreenState {
     }
     await ZulLoading.shared.showError(tr('Mart_LinkErrorMsg'));
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** The company's internal systems; a tap opens one in the browser. */

@@ -136,10 +136,6 @@ class AbsenceFormTypeScreenNState {
   confirm() {
     return navigator.pop(this.lines);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const amountOf = (m: number) => {

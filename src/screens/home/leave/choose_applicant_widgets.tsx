@@ -17,10 +17,6 @@ class ChooseAppicantScreenState {
   constructor(departmentBehalf: DepartmentBehalfRes, departmentId: string, employeeId: string) {
     this.picker = new DeptEmpPicker(departmentBehalf, departmentId, employeeId);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** The applicant sheet of the leave form: a department wheel over its employees' wheel. */

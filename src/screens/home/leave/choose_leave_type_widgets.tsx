@@ -51,10 +51,6 @@ export class ChooseLeaveTypeScreenState {
     if (name === undefined || amount === undefined) return undefined;
     return [name, this.choices.get(name)!.code, amount];
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const row = (text: string) => <VyText text={text} fontSize={20} color={kTextColor} align="center" style={{ width: '100%' }} />;

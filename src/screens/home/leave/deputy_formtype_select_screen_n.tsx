@@ -37,10 +37,6 @@ export class DeputyFormTypeSelectScreenNState {
   confirm() {
     return navigator.pop(this.result());
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 export const DeputyFormTypeSelectScreenN = observer(function DeputyFormTypeSelectScreenN({

@@ -146,10 +146,6 @@ export class LeaveCataSelectScreenState {
     // Whatever the form did, the amounts left may have changed.
     if (this.life.alive) await this.loadTypes();
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** The first step of a leave request: the day's work time as the period, and the types that fit it. */

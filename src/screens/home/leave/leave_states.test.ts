@@ -31,7 +31,7 @@ describe('the leave type list', () => {
     expect([s.deptName, s.employeeName]).toEqual(['工程部', '陳示範']);
     const types = s.types.value.state === 'loaded' ? s.types.value.value : [];
     expect(types.map((t) => t.leaveCode)).toEqual(['H1001', 'H1003', 'H2001', 'C-WELL01']);
-    s.dispose();
+    s.life.dispose();
   });
 
   it('a day without an end asks for no types', async () => {

@@ -32,10 +32,6 @@ class RequestLeaveDateFilterScreenNState {
     this.values = this.page === 'start' ? [this.wheels.text(), this.values[1]] : [this.values[0], this.wheels.text()];
     this.page = 'main';
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const RequestLeaveDateFilterScreenN = observer(function RequestLeaveDateFilterScreenN({

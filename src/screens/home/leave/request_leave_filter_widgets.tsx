@@ -82,10 +82,6 @@ export class RequestLeaveFilterScreenNState {
     this.values = v;
     this.page = 'main';
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScreenN({

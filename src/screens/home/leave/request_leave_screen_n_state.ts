@@ -379,10 +379,6 @@ export class RequestLeaveScreenNState {
       if (this.life.alive) await navigator.close(this.pageId, this.args.isEdit ? true : undefined);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 type WritableKeys =

@@ -111,7 +111,7 @@ describe('the leave form', () => {
     ]);
     const [available] = await fake.journal('/svc/pt/api/IndividualLeaveTypes/AvailableLeave');
     expect(available.query.employeeId).toBe('E002');
-    s.dispose();
+    s.life.dispose();
   });
 
   it('a period that is no date-time asks for no types and leaves no spinner', async () => {
@@ -122,6 +122,6 @@ describe('the leave form', () => {
     const { zulOverlay } = await import('#/ui_utils/zul_overlay');
     expect(zulOverlay.current()?.kind).not.toBe('loading');
     expect(s.failedChecks()).toEqual([tr('PT_EndDateMoreThenStartDateError'), tr('PT_SelectLeaveType02')]);
-    s.dispose();
+    s.life.dispose();
   });
 });

@@ -100,10 +100,6 @@ export class MemberDetailScreenNState {
   addPostNote() {
     void infoRoutes.open('PostNoteAddScreenN', this.person);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const tile = (label: string, value: string, key?: string | number, indent = 15) => (

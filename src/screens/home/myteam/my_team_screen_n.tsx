@@ -70,10 +70,6 @@ export class MyTeamScreenNState {
       (d) => d ?? { members: [], tree: [] },
     );
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** The organisation tab's own states: its failure keeps the members' tab as it is. */

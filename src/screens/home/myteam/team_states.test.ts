@@ -104,7 +104,7 @@ describe('MemberDetailScreenNState', () => {
     await fake.script({ path: '/svc/fd/api/departments/members/M001', delayMs: 200, body: { Data: { Content: 'x' } } });
     const s = new MemberDetailScreenNState('M001');
     const load = s.loadData();
-    s.dispose();
+    s.life.dispose();
     await load;
     expect(s.memberData).toBeUndefined();
     expect(await fake.journal(SETTINGS)).toHaveLength(0);

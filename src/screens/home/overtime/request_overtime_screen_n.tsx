@@ -256,10 +256,6 @@ class RequestOvertimeScreenNState {
       if (this.life.alive) await navigator.close(this.pageId);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 type WritableKeys =

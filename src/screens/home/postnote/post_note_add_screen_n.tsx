@@ -103,10 +103,6 @@ export class PostNoteAddScreenNState {
       await this.close(true);
     }, 'send');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 const Body = observer(function Body({ s }: { s: PostNoteAddScreenNState }) {

@@ -29,10 +29,6 @@ class PostNoteDetailScreenNState {
     const id = this.received ? (this.receivedNote?.postNoteToId ?? '') : '';
     if (id !== '') void putPostNoteRead(id, G.idToken);
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 /** One received or sent post note in full. */

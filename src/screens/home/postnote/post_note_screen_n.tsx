@@ -132,10 +132,6 @@ export class PostNoteScreenNState {
       await reload;
     }, 'delete');
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function noteRow(icon: string, message: string, who: string, createOn: string, read: boolean, onTap: () => void) {

@@ -48,10 +48,6 @@ export class SearchEmployeeScreenNState {
     this.keyword = '';
     this.results.reset();
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 export const SearchEmployeeScreenN = observer(function SearchEmployeeScreenN() {

@@ -57,10 +57,6 @@ export class SearchMemberDetailScreenNState {
     const b = this.personData?.basicInfo;
     return new PeopleSearchData({ employeeId: this.memberEmployeeId, chineseName: joinName(b?.lastName, b?.firstName) });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 export const SearchMemberDetailScreenN = observer(function SearchMemberDetailScreenN({

@@ -98,10 +98,6 @@ class SpecialLeaveCataSelectScreenNState {
     if (done) await navigator.close(this.pageId);
     else await this.loadCategories();
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 /** The special leave kinds the applicant may request. */

@@ -351,8 +351,4 @@ export class SpecialLeaveScreenNState {
   submitForm() {
     return this.submission.submit();
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }

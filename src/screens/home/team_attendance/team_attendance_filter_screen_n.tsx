@@ -126,10 +126,6 @@ export class TeamAttendanceFilterScreenNState {
   get typeText(): string {
     return typeRowText(this.type, this.typeNames, this.deptName, tr('SH_All'));
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 function buttons(onCancel: () => void, onConfirm: () => void, prefix: string) {

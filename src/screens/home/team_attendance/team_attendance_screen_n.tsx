@@ -110,10 +110,6 @@ export class TeamAttendanceScreenNState {
     runInAction(() => this.apply({ date: r[0], type: r[1], deptId: r[2], deptName: r[3] }));
     await this.loadData(previous);
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
 
 const EmployeeRow = ({ e, i }: { e: EmployeeList; i: number }) => {

@@ -308,8 +308,4 @@ export class TripScreenNState {
       if (this.life.alive) await navigator.close(this.pageId, this.editTripReq ? true : undefined);
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }

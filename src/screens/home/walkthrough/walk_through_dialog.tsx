@@ -72,10 +72,6 @@ class WalkThrough01ScreenState {
       this.close();
     }
   }
-
-  dispose(): void {
-    this.life.dispose();
-  }
 }
 
 function hint(key: TrKey, style: CSSProperties, maxLines = 2) {

@@ -61,10 +61,6 @@ export class ADWebviewScreenState {
     this.life.after(2000, () => runInAction(() => (this.ready = true)));
   }
 
-  dispose(): void {
-    this.life.dispose();
-  }
-
   /** Closes this screen only: the sign-on may end after the user opened another one. */
   async close(): Promise<void> {
     if (this.life.alive) await navigator.close(this.pageId);

@@ -65,7 +65,7 @@ describe('WorkTableScreen2NState', () => {
 
   it('a closed screen makes no month request', async () => {
     const s = new WorkTableScreen2NState({}, NOW);
-    s.dispose();
+    s.life.dispose();
     await s.initData(s.departmentId);
     expect(await fake.journal(MONTH)).toHaveLength(0);
   });

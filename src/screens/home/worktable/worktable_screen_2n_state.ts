@@ -309,8 +309,4 @@ export class WorkTableScreen2NState {
       now: this.now,
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }

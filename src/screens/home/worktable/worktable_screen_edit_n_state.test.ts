@@ -73,7 +73,7 @@ describe('WorkTableEditScreenNState', () => {
   it('a closed editor sends and loads nothing', async () => {
     const s = await opened();
     const sent = await counts();
-    s.dispose();
+    s.life.dispose();
     await s.tapDay(new Date(2026, 11, 21));
     await s.loadData();
     expect(await sent()).toEqual([0, 0]);

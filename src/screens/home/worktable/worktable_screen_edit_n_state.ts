@@ -327,8 +327,4 @@ export class WorkTableEditScreenNState {
       now: this.now,
     });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }

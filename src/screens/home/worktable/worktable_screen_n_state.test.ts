@@ -29,7 +29,7 @@ describe('WorkTableScreenNState', () => {
     await expect.poll(() => s.shownDay).toBe('2026/12/21');
     expect(await fake.journal(MONTH)).toHaveLength(asked);
     expect([s.monthLoad.shown, s.rosterRows]).toEqual([true, []]);
-    s.dispose();
+    s.life.dispose();
   });
 
   it.each([
@@ -45,6 +45,6 @@ describe('WorkTableScreenNState', () => {
     expect(s.monthLoad.value.state).toBe('loaded');
     expect(s.shownDay).toBe('2026/12/21');
     expect([(await fake.journal(DEPTS)).length, (await fake.journal(MONTH)).length]).toEqual(asked);
-    s.dispose();
+    s.life.dispose();
   });
 });

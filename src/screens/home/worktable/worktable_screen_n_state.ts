@@ -382,8 +382,4 @@ export class WorkTableScreenNState {
     if (!c) return;
     await openDayRequest(c, { leaveDay: dashDay(this.selectedDay), needsShift: true, life: this.life, now: this.now });
   }
-
-  dispose() {
-    this.life.dispose();
-  }
 }
