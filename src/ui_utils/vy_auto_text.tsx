@@ -69,22 +69,11 @@ function fitPending(): void {
 }
 
 /**
- * A text that starts at its font size and, while it does not fit its line limit and width,
- * steps down one point at a time, never below 12.
+ * The font size a text is drawn at: its own, stepped down while it does not fit its line limit
+ * and width, never below 12. `fitKey` is what the text shows and looks like: a change fits it
+ * again, as does a new width.
  */
-export function VyAutoText({
-  text,
-  align = 'center',
-  color = kSecondaryColor,
-  fontFamily = 'CircularStd',
-  fontSize = 16,
-  fontWeight = 400,
-  maxLines = 1,
-  overflow = 'ellipsis',
-  style,
-  className,
-  testId,
-}: VyAutoTextProps) {
+function useFittedSize(fontSize: number, maxLines: number, fitKey: string) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
   const [width, setWidth] = useState(0);
@@ -116,7 +105,29 @@ export function VyAutoText({
     };
     scheduleFit(job);
     return () => void pending.delete(job);
-  }, [text, fontSize, maxLines, fontFamily, fontWeight, width]);
+  }, [fitKey, fontSize, maxLines, width]);
+
+  return { ref, size };
+}
+
+/**
+ * A text that starts at its font size and, while it does not fit its line limit and width,
+ * steps down one point at a time, never below 12.
+ */
+export function VyAutoText({
+  text,
+  align = 'center',
+  color = kSecondaryColor,
+  fontFamily = 'CircularStd',
+  fontSize = 16,
+  fontWeight = 400,
+  maxLines = 1,
+  overflow = 'ellipsis',
+  style,
+  className,
+  testId,
+}: VyAutoTextProps) {
+  const { ref, size } = useFittedSize(fontSize, maxLines, `${text}\u0000${fontFamily}\u0000${fontWeight}`);
 
   const clip: CSSProperties =
     maxLines <= 1
@@ -170,37 +181,7 @@ export function VyFitLine({
   fitKey: string;
   testId?: string;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(fontSize);
-  const [width, setWidth] = useState(0);
-  const fittedWidth = useRef(-1);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      if (el.clientWidth !== fittedWidth.current) setWidth(el.clientWidth);
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const job: FitJob = {
-      el,
-      size: fontSize,
-      lower: Math.min(kAutoTextMinFontSize, fontSize),
-      maxLines: 1,
-      done: (s) => {
-        fittedWidth.current = el.clientWidth;
-        setSize(s);
-      },
-    };
-    scheduleFit(job);
-    return () => void pending.delete(job);
-  }, [fitKey, fontSize, fontWeight, width]);
+  const { ref, size } = useFittedSize(fontSize, 1, `${fitKey}\u0000${fontWeight}`);
 
   return (
     <div
