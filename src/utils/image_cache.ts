@@ -58,10 +58,12 @@ export class ImageCacheManager {
         if (res.status !== 200) throw new ImageDownloadError(url, res.status);
         // Only a picture is kept: a page in its place would be served from the cache as the logo.
         const contentType = res.headers.get('content-type');
-        const type = replyPictureType(new Uint8Array(await res.blob.arrayBuffer()), contentType);
-        if (!type) throw new NotAPictureError(url, contentType ?? '');
+        if (!replyPictureType(new Uint8Array(await res.blob.arrayBuffer()), contentType)) {
+          throw new NotAPictureError(url, contentType ?? '');
+        }
         const path = await this.pathFor(url);
-        await platform().files.write(path, new Blob([res.blob], { type }));
+        // The store keeps the bytes alone; the type is told from them again when shown.
+        await platform().files.write(path, res.blob);
         return path;
       })().finally(() => this.inFlight.delete(url));
       this.inFlight.set(url, pending);

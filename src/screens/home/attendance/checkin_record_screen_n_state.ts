@@ -101,8 +101,7 @@ export class CheckInRecordScreenNState {
         if (this.isOwn && format(month, 'yyyy-MM') === format(new Date(), 'yyyy-MM')) this.updateHomeStreamController();
         return this.monthRecords;
       },
-      // The failure's own title, the empty text when it has none.
-      { fallback: '', failed: () => (this.monthRecords = []) },
+      { failed: () => (this.monthRecords = []) },
     );
   }
 

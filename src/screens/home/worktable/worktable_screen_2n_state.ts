@@ -138,8 +138,6 @@ export class WorkTableScreen2NState {
         this.loaded(m);
         return m;
       },
-      // The failure's own title, the empty text when it has none.
-      { fallback: '' },
     );
   }
 

@@ -125,8 +125,6 @@ export class WorkTableEditScreenNState {
         this.makeListView(this.selectedDay);
         return this.scheduleData;
       },
-      // The failure's own title, the empty text when it has none.
-      { fallback: '' },
     );
   }
 

@@ -162,8 +162,6 @@ export class WorkTableScreenNState {
         this.makeListView(this.selectedDay);
         return this.employees;
       },
-      // The failure's own title, the empty text when it has none.
-      { fallback: '' },
     );
   }
 
@@ -204,7 +202,6 @@ export class WorkTableScreenNState {
         if (isRefresh) this.makeListView(this.selectedDay);
         return this.employees;
       },
-      { fallback: '' },
     );
   }
 
