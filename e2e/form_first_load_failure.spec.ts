@@ -39,6 +39,9 @@ test.describe('a form whose first load failed', () => {
           : '網路連線異常，請檢查網路連線。',
       );
       await dismissError(page);
+      // The period is not known: its rows stay empty, at the height of every other row.
+      const height = async (id: string) => (await form.getByTestId(id).boundingBox())!.height;
+      expect(await height('row-start')).toBeCloseTo(await height('row-leave-type'), 0);
       await expect(form.getByTestId('row-applicant')).toHaveCount(0);
       await expect(form.getByTestId('row-leave-type')).toContainText('--');
       await expect(form.getByTestId('leave-summary')).toHaveText('--');

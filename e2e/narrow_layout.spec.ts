@@ -17,8 +17,9 @@ async function openPersonalTimetable(page: Page, openApp: Parameters<typeof open
   return t;
 }
 
-/** Each total is one line of its column: no wrap, nothing cut. */
+/** Each total is one line of its column: no wrap, nothing cut; the three read as one row, one size. */
 async function expectTotalsOnOneLine(s: Locator) {
+  const sizes = new Set<number>();
   for (const id of ['total-work', 'total-leave', 'total-dayoff']) {
     const value = s.getByTestId(`${id}-value`);
     await expect(value).toContainText(/\d/);
@@ -28,7 +29,9 @@ async function expectTotalsOnOneLine(s: Locator) {
     ]);
     expect(height, id).toBeLessThan(size * 2);
     expect(await overflows(value), id).toBe(false);
+    sizes.add(size);
   }
+  expect([...sizes]).toHaveLength(1);
 }
 
 test.describe('at 360 × 640', () => {
@@ -85,6 +88,16 @@ test.describe('at 360 × 640', () => {
     const headline = page.getByTestId('punch-over-time-screen').getByTestId('reason-sheet-headline');
     await expect(headline).toHaveText('Thank you for your hard work');
     await expect.poll(() => overflows(headline)).toBe(false);
+  });
+
+  test("the profile's header shows its job and address whole beside the photo", async ({ page, openApp, fake }) => {
+    const profile = await openFromHome(page, openApp, fake, 'drawer-profile', 'profile-screen');
+    for (const id of ['profile-job', 'profile-mail']) {
+      const line = profile.getByTestId(id);
+      await expect(line).not.toHaveText('');
+      // Whole lines, to the pixel the browser rounds their fractional height to.
+      expect(await line.evaluate((el) => el.scrollHeight - el.clientHeight), id).toBeLessThanOrEqual(1);
+    }
   });
 
   test('the batch comment dialog keeps a gap between Cancel and Confirm', async ({ page, openApp, fake }) => {

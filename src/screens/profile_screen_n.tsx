@@ -297,7 +297,9 @@ const ProfileContent = observer(function ProfileContent({ s }: { s: ProfileScree
           style={{
             flex: 1,
             minWidth: 0,
-            height: size,
+            // At least the photo's height: on a short screen the three lines need a little more,
+            // and squeezed into it they lose the feet of their letters.
+            minHeight: size,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',

@@ -34,6 +34,8 @@ interface FitJob {
   size: number;
   lower: number;
   maxLines: number;
+  /** Texts of one group (the totals of one row) are drawn at the size the tightest of them needs. */
+  group?: string;
   done: (size: number) => void;
 }
 
@@ -65,6 +67,15 @@ function fitPending(): void {
       applySize(j);
     });
   }
+  const groupSize = new Map<string, number>();
+  for (const j of jobs) if (j.group) groupSize.set(j.group, Math.min(groupSize.get(j.group) ?? j.size, j.size));
+  for (const j of jobs) {
+    const size = j.group ? groupSize.get(j.group)! : j.size;
+    if (size !== j.size) {
+      j.size = size;
+      applySize(j);
+    }
+  }
   jobs.forEach((j) => j.done(j.size));
 }
 
@@ -73,7 +84,7 @@ function fitPending(): void {
  * and width, never below 12. `fitKey` is what the text shows and looks like: a change fits it
  * again, as does a new width.
  */
-function useFittedSize(fontSize: number, maxLines: number, fitKey: string) {
+function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group?: string) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
   const [width, setWidth] = useState(0);
@@ -98,6 +109,7 @@ function useFittedSize(fontSize: number, maxLines: number, fitKey: string) {
       size: fontSize,
       lower: Math.min(kAutoTextMinFontSize, fontSize),
       maxLines,
+      group,
       done: (s) => {
         fittedWidth.current = el.clientWidth;
         setSize(s);
@@ -105,7 +117,7 @@ function useFittedSize(fontSize: number, maxLines: number, fitKey: string) {
     };
     scheduleFit(job);
     return () => void pending.delete(job);
-  }, [fitKey, fontSize, maxLines, width]);
+  }, [fitKey, fontSize, maxLines, width, group]);
 
   return { ref, size };
 }
@@ -171,6 +183,7 @@ export function VyFitLine({
   align,
   children,
   fitKey,
+  group,
   testId,
 }: {
   fontSize: number;
@@ -179,9 +192,11 @@ export function VyFitLine({
   children: ReactNode;
   /** What the runs show: a change fits them again. */
   fitKey: string;
+  /** Lines drawn side by side that read as a set: fitted together, they share one size. */
+  group?: string;
   testId?: string;
 }) {
-  const { ref, size } = useFittedSize(fontSize, 1, `${fitKey}\u0000${fontWeight}`);
+  const { ref, size } = useFittedSize(fontSize, 1, `${fitKey}\u0000${fontWeight}`, group);
 
   return (
     <div

@@ -38,7 +38,14 @@ export function textSpanRuns(text: string): TextRun[] {
  */
 export function vyTextSpan(
   text: string,
-  opts: { align?: VyTextAlign; isScale?: boolean; oneLine?: boolean; testId?: string } = {},
+  opts: {
+    align?: VyTextAlign;
+    isScale?: boolean;
+    oneLine?: boolean;
+    /** With `oneLine`: lines side by side that share one size (see `VyFitLine`). */
+    fitGroup?: string;
+    testId?: string;
+  } = {},
 ) {
   const size = opts.isScale ? 18 * G.heightScale : 18;
   const runs = textSpanRuns(text).map((r, i) => (
@@ -48,7 +55,14 @@ export function vyTextSpan(
   ));
   if (opts.oneLine)
     return (
-      <VyFitLine fontSize={size} fontWeight={500} align={opts.align ?? 'start'} fitKey={text} testId={opts.testId}>
+      <VyFitLine
+        fontSize={size}
+        fontWeight={500}
+        align={opts.align ?? 'start'}
+        fitKey={text}
+        group={opts.fitGroup}
+        testId={opts.testId}
+      >
         {runs}
       </VyFitLine>
     );

@@ -30,7 +30,8 @@ export function formRow(p: {
     <VyGesture key={p.testId} onTap={p.onTap} testId={p.testId}>
       <VyListTile
         label={p.label}
-        value={p.value}
+        // A value not known yet (a first load that failed) keeps its line, so the row keeps its height.
+        value={p.value || '\u00a0'}
         hasRedStart={p.star ?? false}
         hasDivider={p.hasDivider}
         subtitlemaxLines={p.maxLines ?? 1}

@@ -154,6 +154,8 @@ function minutesColumn(minutes: number, label: string, testId: string) {
         align: 'center',
         isScale: true,
         oneLine: true,
+        // The three totals read as one row: the longest sets the size of all.
+        fitGroup: 'timetable-totals',
         testId: `${testId}-value`,
       })}
       <VyText height={1.3} text={label} fontSize={14} fontWeight={500} color={kSecondaryColor} style={{ marginTop: 4 }} />
