@@ -177,6 +177,9 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   const w = G.screenWidth;
   const h = G.screenHeight;
   const lastShortcut = shortcutSortListN.at(-1);
+  // The clock-in picture's top, as the bottom panel lays it (shorter on the smallest scale): the
+  // line and the hint of the first step stand above it.
+  const checkInTop = hs <= 0.75 ? h - (hs * 440 - 120) : h - hs * 440;
   // Read when the menu stage draws: the drawer has opened by then.
   const gridTop = s === 1.1 ? drawerGridTop(spots.drawerList()) : 0;
   const menuRows = Math.ceil(state.menuButtons.length / 3);
@@ -188,8 +191,8 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
       {s === 0 && (
         <>
           {checkinCircle(spots)}
-          {sparkleLine(1, h - hs * 440 - 120, w / 2, 110)}
-          {hint('SH_WalkThrough_Hint01', { top: h - hs * 440 - 200, left: 15, right: 15 }, 1)}
+          {sparkleLine(1, checkInTop - 120, w / 2, 110)}
+          {hint('SH_WalkThrough_Hint01', { top: checkInTop - 200, left: 15, right: 15 }, 1)}
         </>
       )}
       {s >= 1 && s < 2 && (
