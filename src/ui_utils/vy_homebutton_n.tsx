@@ -25,6 +25,7 @@ export function HomeButtonN(props: {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}
     >
       <div
+        data-testid={`shortcut-box-${props.keyText}`}
         style={{
           width: 181 * hs,
           height: 90 * hs,

@@ -28,9 +28,19 @@ export class HomeOnboarding {
   /** The shortcut row and the drawer's list, set by the page; the walkthrough scrolls them. */
   shortcutScroll?: HTMLElement;
   drawerScroll?: HTMLElement;
+  /** The walkthrough's delayed moves still to come; its end cancels them. */
+  private readonly pending: Array<() => void> = [];
+  /** Where each list the walkthrough scrolled stood before it did. */
+  private readonly moved = new Map<HTMLElement, { left: number; top: number }>();
 
   constructor(private readonly host: HomeOnboardingHost) {
-    makeAutoObservable<HomeOnboarding, 'host'>(this, { host: false, shortcutScroll: false, drawerScroll: false });
+    makeAutoObservable<HomeOnboarding, 'host' | 'pending' | 'moved'>(this, {
+      host: false,
+      shortcutScroll: false,
+      drawerScroll: false,
+      pending: false,
+      moved: false,
+    });
   }
 
   versionText(): string {
@@ -63,18 +73,25 @@ export class HomeOnboarding {
     const done = await ZULStorage.shared.readBool('isLoadTutorial').catch(() => false);
     if (done || !this.host.life.alive) return;
     await this.host.openWalkthrough((step) => void this.onTutorialStep(step));
+    this.putBack();
   }
 
   /** Home's side of each walkthrough step: the drawer and the scroll positions follow. */
   async onTutorialStep(step: number): Promise<void> {
     const { host } = this;
-    if (step === 0 || step === 3) host.life.after(300, () => host.setDrawer(true));
+    if (step === 0 || step === 3) this.later(300, () => host.setDrawer(true));
     else if (step === 2) {
       host.setDrawer(false);
-      host.life.after(800, () => this.shortcutScroll?.scrollTo({ left: this.shortcutScroll.scrollWidth, behavior: 'smooth' }));
-    } else if (step === 3.1) host.life.after(400, () => this.scrollDrawerDown());
+      this.later(800, () => {
+        const el = this.shortcutScroll;
+        if (!el) return;
+        this.remember(el);
+        el.scrollTo({ left: el.scrollWidth, behavior: 'smooth' });
+      });
+    } else if (step === 3.1) this.later(400, () => this.scrollDrawerDown());
     else if (step >= 3.2) {
       host.setDrawer(false);
+      this.putBack();
       await ZULStorage.shared.addBool('isLoadTutorial', true);
       runInAction(() => (this.feedbackEntryVisible = true));
       void pushRegistration({ enabled: true }).catch(() => undefined);
@@ -83,6 +100,28 @@ export class HomeOnboarding {
 
   scrollDrawerDown(): void {
     const el = this.drawerScroll;
-    el?.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    if (!el) return;
+    this.remember(el);
+    el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+  }
+
+  private later(ms: number, fn: () => void): void {
+    this.pending.push(this.host.life.after(ms, fn));
+  }
+
+  private remember(el: HTMLElement): void {
+    if (!this.moved.has(el)) this.moved.set(el, { left: el.scrollLeft, top: el.scrollTop });
+  }
+
+  /**
+   * Home as the walkthrough found it: no late step fires after its end, and the shortcut row and
+   * the drawer's list stand where they stood (the closed drawer is not seen, so it jumps).
+   */
+  private putBack(): void {
+    for (const cancel of this.pending.splice(0)) cancel();
+    for (const [el, at] of this.moved) {
+      el.scrollTo({ left: at.left, top: at.top, behavior: el === this.shortcutScroll ? 'smooth' : 'instant' });
+    }
+    this.moved.clear();
   }
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 
 import { tr } from '#/i18n';
 import { isOpenableLink } from '#/logic/home_links';
@@ -18,7 +19,7 @@ import { getCachedImage } from '#/utils/zul_cache_image';
 import { Drawer } from './home_drawer';
 import { HomeScreenNState, type HomeUi } from './home_screen_n_state';
 import { AppBar, BannerBand, BottomPanel, Greeting, PRODUCT_LOGO, PushStrip, ShortcutRow } from './home_widgets';
-import { WalkThrough01Screen } from './walkthrough/walk_through_dialog';
+import { WalkThrough01Screen, type WalkthroughSpots } from './walkthrough/walk_through_dialog';
 
 /** The in-app web screen for an address from service data; other schemes are refused. */
 async function openWebScreen(url: string): Promise<unknown> {
@@ -29,17 +30,30 @@ async function openWebScreen(url: string): Promise<unknown> {
   return mediaRoutes.open('VYWebScreen', url);
 }
 
-function makeUi(home: () => HomeScreenNState): HomeUi {
+/**
+ * Where the walkthrough finds the elements it lies over: looked up in this home's page (its app
+ * bar included) each time, so a copy follows the element as home draws it at that moment.
+ */
+function homeSpots(body: () => HTMLElement | null, home: () => HomeScreenNState): WalkthroughSpots {
+  const find = (id: string) => body()?.closest('.ion-page')?.querySelector(`[data-testid="${id}"]`) ?? undefined;
+  return {
+    checkIn: () => find('panel-picture'),
+    menu: () => find('home-menu'),
+    drawerList: () => home().onboarding.drawerScroll,
+    menuRows: (rows) => Array.from(home().onboarding.drawerScroll?.children ?? []).slice(0, rows),
+    shortcut: (keyText) => find(`shortcut-box-${keyText}`),
+    feedback: () => find('drawer-feedback'),
+  };
+}
+
+function makeUi(home: () => HomeScreenNState, body: () => HTMLElement | null): HomeUi {
   return {
     openWebScreen,
     openBellSheet: () => showBellNotificationBottomSheet(home()),
     openWalkthrough: async (onStep) => {
-      await showVyDialog<void>(
-        (ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} drawerList={() => home().onboarding.drawerScroll} />,
-        {
-          testId: 'walkthrough-dialog',
-        },
-      );
+      await showVyDialog<void>((ctx) => <WalkThrough01Screen ctx={ctx} onStep={onStep} spots={homeSpots(body, home)} />, {
+        testId: 'walkthrough-dialog',
+      });
     },
     showVersionUpdated: async () => {
       await showVyDialog<unknown>(
@@ -68,14 +82,20 @@ function makeUi(home: () => HomeScreenNState): HomeUi {
 
 /** The home hub. */
 export const HomeScreenN = observer(function HomeScreenN() {
+  const body = useRef<HTMLDivElement>(null);
   const home = useScreenState(() => {
-    const s: HomeScreenNState = new HomeScreenNState(makeUi(() => s));
+    const s: HomeScreenNState = new HomeScreenNState(
+      makeUi(
+        () => s,
+        () => body.current,
+      ),
+    );
     return s;
   });
   const hs = G.heightScale;
   return (
     <ScreenFrame testId="home-screen" scroll={false} background="#fff" header={<AppBar home={home} />}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div ref={body} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         <BottomPanel home={home} />
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 364 * hs, background: '#fff' }}>
           <div style={{ height: 65 * hs - (hs === 1 ? 0 : 15) }} />

@@ -333,7 +333,7 @@ export const BottomPanel = observer(function BottomPanel({ home }: { home: HomeS
         onTap={() => void home.tapPanelImage()}
         style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}
       >
-        <AssetImage path={getCheckInImageName(G.choseCheckIn)} width={220 * hs} height={220 * hs} />
+        <AssetImage path={getCheckInImageName(G.choseCheckIn)} width={220 * hs} height={220 * hs} testId="panel-picture" />
       </VyGesture>
       <VyGesture
         testId="panel-line"

@@ -12,8 +12,10 @@ import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kErrorColor, kTextColor } from '#/ui_utils/vy_style';
+import { VyAutoTextBold } from '#/ui_utils/vy_text';
 import { genMenuButtonList } from '#/ui_utils/walkthrough_ui/menu_button_list';
 import { sparkleLine } from '#/ui_utils/walkthrough_ui/sparkle_line';
+import { Spotlight } from '#/ui_utils/walkthrough_ui/spotlight';
 import { controllerRegistry } from '#/utils/controller_registry';
 import { G } from '#/utils/global';
 
@@ -118,40 +120,56 @@ function drawerGridTop(list: HTMLElement | undefined): number {
 
 const white: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.8)' };
 
+/** A shortcut card's box, laid out as the card lays its own: the icon, and a dot at the right. */
+const shortcutCopy: CSSProperties = {
+  ...white,
+  borderRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 12px',
+};
+
 /** The clock-in button's copy: a white circle with the panel's image. */
-function checkinCircle() {
+function checkinCircle(spots: WalkthroughSpots) {
   const hs = G.heightScale;
   const img =
     G.isPositioning || G.isWebPunch ? 'icon_home_checkin.png' : G.isQRCode ? 'icon_home_qrcode.png' : 'icon_home_attendance.png';
-  const top = hs <= 0.75 ? G.screenHeight - (hs * 440 - 120) : G.screenHeight - hs * 440;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top,
-        left: (G.screenWidth - hs * 220) / 2,
-        width: hs * 220,
-        height: hs * 220,
-        borderRadius: '50%',
-        background: '#fff',
-        paddingBottom: 12,
-      }}
-    >
+    <Spotlight testId="walkthrough-spot-checkin" on={spots.checkIn} style={{ borderRadius: '50%', background: '#fff' }}>
       <AssetImage path={`${HOME}${img}`} width={hs * 220} height={hs * 220} />
-    </div>
+    </Spotlight>
   );
+}
+
+/**
+ * The elements of home that the copies lie over, found as home draws them at the moment: each
+ * copy is laid on its element's box (see `Spotlight`), not at a place of its own.
+ */
+export interface WalkthroughSpots {
+  /** The clock-in panel's picture. */
+  checkIn(): Element | undefined;
+  /** The app bar's menu button. */
+  menu(): Element | undefined;
+  /** The drawer's scrolling list, whose first buttons the menu stage copies in place. */
+  drawerList(): HTMLElement | undefined;
+  /** The first `rows` rows of the drawer's function grid. */
+  menuRows(rows: number): Element[];
+  /** The box of the shortcut card of a key ("ShortcutSetUpCard" for the setup card). */
+  shortcut(keyText: string): Element | undefined;
+  /** The drawer's feedback tile. */
+  feedback(): Element | undefined;
 }
 
 /** The first-run walkthrough over home. */
 export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   ctx,
   onStep,
-  drawerList,
+  spots,
 }: {
   ctx: VyContext<void>;
   onStep: (step: number) => void;
-  /** The drawer's scrolling list, whose first buttons the menu stage copies in place. */
-  drawerList?: () => HTMLElement | undefined;
+  spots: WalkthroughSpots;
 }) {
   const state = useScreenState(() => new WalkThrough01ScreenState(onStep, () => void ctx.close()));
   const s = state.stage;
@@ -159,8 +177,12 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
   const w = G.screenWidth;
   const h = G.screenHeight;
   const lastShortcut = shortcutSortListN.at(-1);
+  // The clock-in picture's top, as the bottom panel lays it (shorter on the smallest scale): the
+  // line and the hint of the first step stand above it.
+  const checkInTop = hs <= 0.75 ? h - (hs * 440 - 120) : h - hs * 440;
   // Read when the menu stage draws: the drawer has opened by then.
-  const gridTop = s === 1.1 ? drawerGridTop(drawerList?.()) : 0;
+  const gridTop = s === 1.1 ? drawerGridTop(spots.drawerList()) : 0;
+  const menuRows = Math.ceil(state.menuButtons.length / 3);
   return (
     <div data-testid="walkthrough" data-stage={s} style={{ position: 'fixed', inset: 0, width: '100vw', height: '100vh' }}>
       <style>
@@ -168,75 +190,54 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
       </style>
       {s === 0 && (
         <>
-          {checkinCircle()}
-          {sparkleLine(1, h - hs * 440 - 120, w / 2, 110)}
-          {hint('SH_WalkThrough_Hint01', { top: h - hs * 440 - 200, left: 15, right: 15 }, 1)}
+          {checkinCircle(spots)}
+          {sparkleLine(1, checkInTop - 120, w / 2, 110)}
+          {hint('SH_WalkThrough_Hint01', { top: checkInTop - 200, left: 15, right: 15 }, 1)}
         </>
       )}
       {s >= 1 && s < 2 && (
         <>
-          <div style={{ ...white, top: -2, right: -2, width: 60, height: 60, borderRadius: 30 }} />
-          <div
-            style={{
-              position: 'absolute',
-              top: 8,
-              right: 15,
-              width: 30,
-              height: 40,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <Spotlight
+            testId="walkthrough-spot-menu"
+            on={spots.menu}
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <AssetImage path={`${HOME}appbar/icon_menu.png`} width={28} height={28} color={kTextColor} />
-          </div>
+            {/* The disc is centred on the button, wider than it. */}
+            <div style={{ ...white, left: '50%', top: '50%', width: 60, height: 60, margin: -30, borderRadius: 30 }} />
+            <AssetImage
+              path={`${HOME}appbar/icon_menu.png`}
+              width={28}
+              height={28}
+              color={kTextColor}
+              style={{ position: 'relative' }}
+            />
+          </Spotlight>
           {hint('SH_WalkThrough_Hint02', { top: 90, right: 15, width: 300 })}
           {sparkleLine(2, 55, w - 30, 35)}
         </>
       )}
       {s === 1.1 && (
         <>
-          <div
-            data-testid="walkthrough-menu-copy"
-            style={{ ...white, top: gridTop, left: 60, width: w - 60, height: 250, borderRadius: 5, overflow: 'hidden' }}
+          <Spotlight
+            testId="walkthrough-menu-copy"
+            on={() => spots.menuRows(menuRows)}
+            style={{ ...white, borderRadius: 5, overflow: 'hidden' }}
           >
             {genMenuButtonList(state.menuButtons, () => undefined, state.badges, 'walkthrough-button')}
-          </div>
+          </Spotlight>
           {sparkleLine(1, 155, w / 2 + 30, gridTop - 155)}
         </>
       )}
       {s > 2 && s < 3 && (
         <>
-          <div
-            style={{ ...white, top: 290 * hs, right: 15, width: hs * 181, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}
-          >
+          <Spotlight testId="walkthrough-spot-setup" on={() => spots.shortcut('ShortcutSetUpCard')} style={shortcutCopy}>
             <AssetImage path={`${HOME}icon_shortcut_setup_home.png`} width={54 * hs} height={54 * hs} />
-          </div>
+          </Spotlight>
           {lastShortcut !== undefined && (
-            <div
-              style={{
-                ...white,
-                top: 290 * hs,
-                right: 30 + hs * 181,
-                width: hs * 181,
-                borderRadius: 4,
-                padding: 10,
-                boxSizing: 'border-box',
-              }}
-            >
+            <Spotlight testId="walkthrough-spot-shortcut" on={() => spots.shortcut(lastShortcut)} style={shortcutCopy}>
               <AssetImage path={getHomeButtonImageByName(lastShortcut)} width={54 * hs} height={54 * hs} />
-              <div
-                style={{
-                  position: 'absolute',
-                  right: 10,
-                  top: 40,
-                  width: 9,
-                  height: 9,
-                  borderRadius: 5,
-                  background: cssColor(kErrorColor),
-                }}
-              />
-            </div>
+              <div style={{ width: 9, height: 9, borderRadius: 5, background: cssColor(kErrorColor) }} />
+            </Spotlight>
           )}
           {hint('SH_WalkThrough_Hint04', { top: 180 * hs, left: 15 })}
           {sparkleLine(1, 245 * hs, w / 3, 40)}
@@ -249,27 +250,20 @@ export const WalkThrough01Screen = observer(function WalkThrough01Screen({
         </>
       )}
       {s >= 3 && (
-        <div
-          style={{
-            ...white,
-            bottom: 80,
-            right: 15,
-            width: (w - 60) / 3,
-            borderRadius: 5,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: 8,
-          }}
+        <Spotlight
+          testId="walkthrough-spot-feedback"
+          on={spots.feedback}
+          style={{ ...white, borderRadius: 5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <AssetImage path={`${HOME}icon_feedback.png`} width={54 * hs} height={54 * hs} />
-          <span style={{ fontSize: 14 * hs, fontWeight: 700, color: cssColor(kTextColor) }}>{tr('Feedback')}</span>
-        </div>
+          <VyAutoTextBold text={tr('Feedback')} fontSize={14 * hs} maxLines={2} color={kTextColor} />
+        </Spotlight>
       )}
       {s >= 3.1 && (
         <>
           {hint('SH_WalkThrough_Hint05', { bottom: 230, left: 15 })}
-          {sparkleLine(1, 0, w - 60, 40, { bottom: 180 })}
+          {/* Its marker rests on the feedback tile's top: the drawer keeps 80 points and the inset below the 120-high tile. */}
+          {sparkleLine(1, 0, w - 60, 40, { bottom: 200 + G.bottomInset })}
         </>
       )}
       <VyGesture
