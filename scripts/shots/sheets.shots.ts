@@ -1,11 +1,12 @@
 import { grantPosition, HQ, setPunchType } from '../../e2e/checkin_support';
 import { expect, screen, test } from '../../e2e/fixtures';
 import { openLeave } from '../../e2e/leave_support';
+import { DATE_WHEEL_CASES } from '../../e2e/support/date_wheels';
 import { openFromHome, openHome, tapFromHome } from '../../e2e/support/home';
 import { LANGUAGES, picture, SIZES } from './shots_support';
 
 // Pictures of the pickers, sheets and bars that crowd a small screen: the leave form's date-time
-// wheels, the early clock-in's reason sheet, the timetable editor's option bar, an assignment
+// wheels and every other date or time wheel, the early clock-in's reason sheet, the timetable editor's option bar, an assignment
 // over its buttons, the batch comment dialog and the timetables' totals, in both languages at
 // both sizes. It serves the app's build in dist (APP_DIR): build it first.
 
@@ -24,6 +25,16 @@ for (const [lang, languageIdx] of LANGUAGES) {
         await expect(page.locator('[data-testid="picker-sheet"][data-presented="true"]')).toBeVisible();
         await picture(page, `${prefix}-leave-date-time`);
       });
+
+      for (const c of DATE_WHEEL_CASES) {
+        test(`the wheels of ${c.name}`, async ({ page, openApp, fake }) => {
+          const s = await c.reach(page, (button, testId, o = {}) =>
+            openFromHome(page, openApp, fake, button, testId, { ...o, prefs }),
+          );
+          await expect(s.locator('[role="listbox"]').first()).toBeVisible();
+          await picture(page, `${prefix}-wheels-${c.shot}`);
+        });
+      }
 
       test('the early clock-in reason sheet', async ({ page, openApp, fake, context }) => {
         await grantPosition(context, HQ);

@@ -5,7 +5,7 @@ import { VyCloseRow } from '#/ui_utils/vy_close_mark';
 import type { VyContext } from '#/ui_utils/vy_modal_host';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { kWheelItemExtent } from '#/ui_utils/vy_wheel';
+import { kWheelItemExtent, VyWheel, type WheelController } from '#/ui_utils/vy_wheel';
 import { pad2 } from '#/ui_utils/wheel_dates';
 import { G } from '#/utils/global';
 
@@ -106,17 +106,9 @@ export function wheelBody(height: number, bandTop: number, wheels: ReactNode) {
   );
 }
 
-export const wheelText = (text: string, align: 'center' | 'end') => (
-  <div style={{ width: '100%', display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-end' }}>
-    <VyText
-      text={text}
-      fontSize={20}
-      fontWeight={400}
-      color={kTextColor}
-      align={align === 'center' ? 'center' : 'right'}
-      maxLines={1}
-      height={1.2}
-    />
+const wheelText = (text: string) => (
+  <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end' }}>
+    <VyText text={text} fontSize={20} fontWeight={400} color={kTextColor} align="right" maxLines={1} height={1.2} />
   </div>
 );
 
@@ -124,7 +116,7 @@ export const wheelText = (text: string, align: 'center' | 'end') => (
  * A wheel's unit. On a screen narrower than the 360 points the pickers are laid out for, the
  * units step down with the width so the numbers keep their room.
  */
-export const wheelLabel = (text: string) => (
+const wheelLabel = (text: string) => (
   <div style={{ display: 'flex', alignItems: 'center', flex: 'none', whiteSpace: 'pre' }}>
     <VyText
       text={text}
@@ -139,13 +131,76 @@ export const wheelLabel = (text: string) => (
 );
 
 // ---------------------------------------------------------------------------------------------
-// Shared wheel rows (the leave and team-attendance date filters and the work-time dialog use them).
+// The one layout of every date and time wheel of the app.
 
-/** Months and days: row i shows i + 1, at the right end. */
-export const oneBasedWheelItem = (i: number) => wheelText(String(i + 1), 'end');
-/** Hours of a looping wheel, at the right end. */
-export const hourWheelItem = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'end');
-/** Hours of a looping wheel, centred. */
-export const hourWheelItemCentered = (i: number) => wheelText(String(((i % 24) + 24) % 24), 'center');
-/** Minutes of a looping wheel, two digits, at the right end. */
-export const minuteWheelItem = (i: number) => wheelText(pad2(((i % 60) + 60) % 60), 'end');
+/** One wheel of numbers and the unit beside it. */
+export interface NumberWheel {
+  testId: string;
+  count: number;
+  initialIndex: number;
+  /** The number of row i (a looping wheel's row already taken modulo its count). */
+  text: (i: number) => string;
+  unit: string;
+  onChanged: (i: number) => void;
+  loop?: boolean;
+  controller?: WheelController;
+  /** A new value draws the wheel afresh at `initialIndex` (a day wheel whose month changed). */
+  renewKey?: string | number;
+}
+
+/** How wide a column grows: wider, two or three wheels would drift apart across a large phone. */
+const kColumnMax = 120;
+
+function NumberColumn({ w, height }: { w: NumberWheel; height: number }) {
+  let digits = 1;
+  for (let i = 0; i < w.count; i++) digits = Math.max(digits, w.text(i).length);
+  // In the rows' own 20-point font, with a little room for digits wider than "0".
+  const fit = `${digits + 0.4}ch`;
+  return (
+    <div style={{ flex: '1 0 auto', display: 'flex' }}>
+      <VyWheel
+        testId={w.testId}
+        loop={w.loop}
+        count={w.count}
+        initialIndex={w.initialIndex}
+        controller={w.controller}
+        height={height}
+        itemBuilder={(i) => wheelText(w.text(i))}
+        onChanged={w.onChanged}
+        style={{ flex: `1 0 ${fit}`, minWidth: fit, fontSize: 20 }}
+      />
+      <div style={{ width: 4, flex: 'none' }} />
+      {wheelLabel(w.unit)}
+      {/* As wide as the room left of the number, so number and unit stand in the column's middle. */}
+      <div style={{ flex: '1 0 0' }} />
+    </div>
+  );
+}
+
+/**
+ * Date and time wheels side by side over the selection band, each number at the right of its
+ * wheel beside its unit. Every wheel is at least as wide as its longest number and the columns
+ * share the rest of the width evenly, so at 360 points every number shows whole.
+ */
+export function numberWheels(height: number, wheels: NumberWheel[]) {
+  return wheelBody(
+    height,
+    (height - kWheelItemExtent) / 2,
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', padding: '0 20px' }}>
+      <div style={{ flex: 1, maxWidth: wheels.length * kColumnMax, display: 'flex' }}>
+        {wheels.map((w) => (
+          <NumberColumn key={`${w.testId}:${w.renewKey ?? ''}`} w={w} height={height} />
+        ))}
+      </div>
+    </div>,
+  );
+}
+
+const mod = (i: number, n: number) => ((i % n) + n) % n;
+
+/** Months and days: row i shows i + 1. */
+export const oneBasedRow = (i: number) => String(i + 1);
+/** Hours. */
+export const hourRow = (i: number) => String(mod(i, 24));
+/** Minutes, two digits. */
+export const minuteRow = (i: number) => pad2(mod(i, 60));

@@ -11,17 +11,14 @@ import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
 import {
   buttonRow,
   closeRow,
-  hourWheelItem,
-  hourWheelItemCentered,
-  minuteWheelItem,
-  oneBasedWheelItem,
+  hourRow,
+  numberWheels,
+  oneBasedRow,
   sheetBox,
   sheetDivider,
   sheetHeight,
   titleLine,
   wheelBody,
-  wheelLabel,
-  wheelText,
 } from '#/ui_utils/vy_picker_frame';
 import { cssColor, kBandColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyWheel, WheelController } from '#/ui_utils/vy_wheel';
@@ -201,46 +198,31 @@ export function genDeptList(
 function HMSheet({ ctx, title, hour, minute }: { ctx: VyContext<string>; title: string; hour: number; minute: number }) {
   const h = useRef(hour);
   const m = useRef(minute);
-  const side = Math.max(0, (G.screenWidth - 240) / 2);
   return sheetBox(
     <>
       {closeRow(ctx)}
       {titleLine(title, '10px 15px 15px 15px')}
       {sheetDivider}
-      {wheelBody(
-        266,
-        104,
-        <>
-          <div style={{ width: side, flex: 'none' }} />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <VyWheel
-              testId="wheel-hour"
-              loop
-              count={24}
-              initialIndex={h.current}
-              height={266}
-              itemBuilder={hourWheelItemCentered}
-              onChanged={(i) => (h.current = i)}
-              style={{ width: 60 }}
-            />
-            {wheelLabel(tr('SH_H'))}
-          </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <VyWheel
-              testId="wheel-minute"
-              loop
-              count={60}
-              initialIndex={m.current}
-              height={266}
-              itemBuilder={(i) => wheelText(String(i % 60), 'center')}
-              onChanged={(i) => (m.current = i)}
-              style={{ width: 60 }}
-            />
-            {wheelLabel(tr('SH_m'))}
-          </div>
-          <div style={{ width: side, flex: 'none' }} />
-        </>,
-      )}
+      {numberWheels(266, [
+        {
+          testId: 'wheel-hour',
+          loop: true,
+          count: 24,
+          initialIndex: h.current,
+          text: hourRow,
+          unit: tr('SH_H'),
+          onChanged: (i) => (h.current = i),
+        },
+        {
+          testId: 'wheel-minute',
+          loop: true,
+          count: 60,
+          initialIndex: m.current,
+          text: String,
+          unit: tr('SH_m'),
+          onChanged: (i) => (m.current = i),
+        },
+      ])}
       {sheetDivider}
       {buttonRow(ctx, () => void ctx.close(`${pad2(h.current)}:${pad2(m.current)}`))}
     </>,
@@ -283,7 +265,6 @@ function YMDSheet({
   const [monthIndex, setMonthIndex] = useState(start.month);
   const dayIndex = useRef(start.day);
   const days = monthLength(startYear + yearIndex, monthIndex + 1);
-  const side = Math.max(0, (G.screenWidth - 300) / 2);
 
   const confirm = () => {
     dayIndex.current = dayRowWithin(startYear + yearIndex, monthIndex, dayIndex.current);
@@ -295,62 +276,38 @@ function YMDSheet({
     void ctx.close(text);
   };
 
-  const part = (wheel: ReactNode, text: string) => (
-    <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      {wheel}
-      {wheelLabel(text)}
-    </div>
-  );
   return sheetBox(
     <>
       {closeRow(ctx)}
       {titleLine(title, '10px 15px 15px 15px')}
       {sheetDivider}
-      {wheelBody(
-        246,
-        94,
-        <>
-          <div style={{ width: side, flex: 'none' }} />
-          {part(
-            <VyWheel
-              testId="wheel-year"
-              count={yearCount}
-              initialIndex={yearIndex}
-              height={246}
-              itemBuilder={(i) => wheelText(String(startYear + i), 'center')}
-              onChanged={setYearIndex}
-              style={{ width: 60 }}
-            />,
-            tr('SH_Y'),
-          )}
-          {part(
-            <VyWheel
-              testId="wheel-month"
-              count={12}
-              initialIndex={monthIndex}
-              height={246}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={setMonthIndex}
-              style={{ width: 60 }}
-            />,
-            `  ${tr('SH_M')}`,
-          )}
-          {part(
-            <VyWheel
-              key={`${yearIndex}-${monthIndex}`}
-              testId="wheel-day"
-              count={days}
-              initialIndex={dayIndex.current}
-              height={246}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={(i) => (dayIndex.current = i)}
-              style={{ width: 60 }}
-            />,
-            `  ${tr('SH_D')}`,
-          )}
-          <div style={{ width: side, flex: 'none' }} />
-        </>,
-      )}
+      {numberWheels(246, [
+        {
+          testId: 'wheel-year',
+          count: yearCount,
+          initialIndex: yearIndex,
+          text: (i) => String(startYear + i),
+          unit: tr('SH_Y'),
+          onChanged: setYearIndex,
+        },
+        {
+          testId: 'wheel-month',
+          count: 12,
+          initialIndex: monthIndex,
+          text: oneBasedRow,
+          unit: tr('SH_M'),
+          onChanged: setMonthIndex,
+        },
+        {
+          testId: 'wheel-day',
+          renewKey: `${yearIndex}-${monthIndex}`,
+          count: days,
+          initialIndex: dayIndex.current,
+          text: oneBasedRow,
+          unit: tr('SH_D'),
+          onChanged: (i) => (dayIndex.current = i),
+        },
+      ])}
       {sheetDivider}
       {buttonRow(ctx, confirm)}
     </>,
@@ -403,114 +360,50 @@ function YMDHMSheet({ ctx, title, dateTime, step }: { ctx: VyContext<string>; ti
     );
   };
 
-  // Five columns share a phone's width: each wheel is at least as wide as its longest number
-  // (in digits of the wheels' 20-point font) and the room left over is shared out evenly, so at
-  // 360 points every number shows whole beside its unit.
-  const cell = (wheel: ReactNode, text: string, digits: number) => (
-    <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
-      <div style={{ flex: '1 0 auto', minWidth: `${digits + 0.4}ch`, fontSize: 20 }}>{wheel}</div>
-      <div style={{ width: 4, flex: 'none' }} />
-      {wheelLabel(text)}
-    </div>
-  );
   return sheetBox(
     <>
       {closeRow(ctx)}
       {titleLine(title, '10px 15px 15px 15px')}
       {sheetDivider}
-      {wheelBody(
-        266,
-        104,
-        <>
-          <div style={{ width: 20, flex: 'none' }} />
-          {cell(
-            <VyWheel
-              testId="wheel-year"
-              count={kYMDHMYearCount}
-              initialIndex={yearIndex}
-              height={266}
-              itemBuilder={(i) => (
-                <VyAutoText
-                  text={String(kYMDHMStartYear + i)}
-                  fontSize={20}
-                  color={kTextColor}
-                  fontWeight={400}
-                  fontFamily="CircularStd"
-                  maxLines={1}
-                  align="right"
-                  style={{ width: '100%' }}
-                />
-              )}
-              onChanged={onYear}
-            />,
-            tr('SH_Y'),
-            4,
-          )}
-          {cell(
-            <VyWheel
-              testId="wheel-month"
-              count={12}
-              initialIndex={monthIndex}
-              height={266}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={onMonth}
-            />,
-            tr('SH_M'),
-            2,
-          )}
-          {cell(
-            <VyWheel
-              testId="wheel-day"
-              count={days}
-              initialIndex={dayIndex}
-              controller={dayController}
-              height={266}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={setDayIndex}
-            />,
-            tr('SH_D'),
-            2,
-          )}
-          {cell(
-            <VyWheel
-              testId="wheel-hour"
-              loop
-              count={24}
-              initialIndex={hour.current}
-              height={266}
-              itemBuilder={hourWheelItem}
-              onChanged={(i) => (hour.current = i)}
-            />,
-            tr('SH_H'),
-            2,
-          )}
-          {cell(
-            step <= 1 ? (
-              <VyWheel
-                testId="wheel-minute"
-                loop
-                count={60}
-                initialIndex={minuteRow.current}
-                height={266}
-                itemBuilder={minuteWheelItem}
-                onChanged={(i) => (minuteRow.current = i)}
-              />
-            ) : (
-              <VyWheel
-                testId="wheel-minute"
-                count={minuteRows}
-                initialIndex={minuteRow.current}
-                height={266}
-                itemBuilder={(i) => wheelText(pad2(i * step), 'end')}
-                onChanged={(i) => (minuteRow.current = i)}
-              />
-            ),
-            tr('SH_m'),
-            2,
-          )}
-          <div style={{ width: 20, flex: 'none' }} />
-        </>,
-      )}
+      {numberWheels(266, [
+        {
+          testId: 'wheel-year',
+          count: kYMDHMYearCount,
+          initialIndex: yearIndex,
+          text: (i) => String(kYMDHMStartYear + i),
+          unit: tr('SH_Y'),
+          onChanged: onYear,
+        },
+        { testId: 'wheel-month', count: 12, initialIndex: monthIndex, text: oneBasedRow, unit: tr('SH_M'), onChanged: onMonth },
+        {
+          testId: 'wheel-day',
+          count: days,
+          initialIndex: dayIndex,
+          controller: dayController,
+          text: oneBasedRow,
+          unit: tr('SH_D'),
+          onChanged: setDayIndex,
+        },
+        {
+          testId: 'wheel-hour',
+          loop: true,
+          count: 24,
+          initialIndex: hour.current,
+          text: hourRow,
+          unit: tr('SH_H'),
+          onChanged: (i) => (hour.current = i),
+        },
+        {
+          testId: 'wheel-minute',
+          // Every minute loops; a coarser step runs from 00 to its last multiple.
+          loop: step <= 1,
+          count: minuteRows,
+          initialIndex: minuteRow.current,
+          text: (i) => pad2(i * step),
+          unit: tr('SH_m'),
+          onChanged: (i) => (minuteRow.current = i),
+        },
+      ])}
       {sheetDivider}
       {buttonRow(ctx, confirm)}
     </>,

@@ -2,20 +2,9 @@ import { useRef } from 'react';
 
 import { tr } from '#/i18n';
 import { showVySheet, type VyContext } from '#/ui_utils/vy_modal_host';
-import {
-  buttonRow,
-  closeRow,
-  hourWheelItem,
-  minuteWheelItem,
-  sheetDivider,
-  sheetHeight,
-  wheelBody,
-  wheelLabel,
-} from '#/ui_utils/vy_picker_frame';
+import { buttonRow, closeRow, hourRow, minuteRow, numberWheels, sheetDivider, sheetHeight } from '#/ui_utils/vy_picker_frame';
 import { kSecondaryColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { VyWheel } from '#/ui_utils/vy_wheel';
-import { G } from '#/utils/global';
 
 // The work-time sheet of the timetable editor: a start and an end, each on an hour wheel and a
 // minute wheel; the minute wheels move in the company's scheduling step.
@@ -78,34 +67,20 @@ function WorkTimeSheet({ ctx, start, end, step }: SheetProps) {
   };
   // The rows the wheels show; turning a wheel records its row and redraws nothing.
   const at = useRef({ sh: rows.sh.initialIndex, sm: rows.sm.initialIndex, eh: rows.eh.initialIndex, em: rows.em.initialIndex });
-  const side = Math.max(0, (G.screenWidth - 240) / 2);
-  const wheel = (key: keyof typeof rows, testId: string) => {
+  const wheel = (key: keyof typeof rows, testId: string, unit: string) => {
     const r = rows[key];
-    return (
-      <VyWheel
-        testId={testId}
-        loop={r.loop}
-        count={r.count}
-        initialIndex={r.initialIndex}
-        height={140}
-        itemBuilder={key === 'sh' || key === 'eh' ? hourWheelItem : (i) => minuteWheelItem(r.value(i))}
-        onChanged={(i) => (at.current[key] = i)}
-        style={{ width: 60 }}
-      />
-    );
+    return {
+      testId,
+      loop: r.loop,
+      count: r.count,
+      initialIndex: r.initialIndex,
+      text: key === 'sh' || key === 'eh' ? hourRow : (i: number) => minuteRow(r.value(i)),
+      unit,
+      onChanged: (i: number) => (at.current[key] = i),
+    };
   };
   const pair = (h: 'sh' | 'eh', m: 'sm' | 'em', prefix: string) =>
-    wheelBody(
-      140,
-      (140 - 59) / 2,
-      <>
-        <div style={{ width: side, flex: 'none' }} />
-        {wheel(h, `${prefix}-hour`)}
-        {wheelLabel(`  ${tr('SH_H')}  `)}
-        {wheel(m, `${prefix}-minute`)}
-        {wheelLabel(`  ${tr('SH_m')}`)}
-      </>,
-    );
+    numberWheels(140, [wheel(h, `${prefix}-hour`, tr('SH_H')), wheel(m, `${prefix}-minute`, tr('SH_m'))]);
   const heading = (text: string) => (
     <div style={{ padding: '0 15px 8px', flex: 'none' }}>
       <VyText text={text} fontSize={16} color={kSecondaryColor} align="start" maxLines={1} height={1.4} />

@@ -7,7 +7,7 @@ import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyCloseRow } from '#/ui_utils/vy_close_mark';
-import { hourWheelItem, minuteWheelItem, oneBasedWheelItem } from '#/ui_utils/vy_picker_frame';
+import { hourRow, minuteRow, numberWheels, oneBasedRow } from '#/ui_utils/vy_picker_frame';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
 import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
@@ -255,91 +255,56 @@ const DateWheelPage = observer(function DateWheelPage({
   onClose: () => void;
   onConfirm: () => void;
 }) {
-  const h = 316;
-  const label = (t: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'pre', flex: 'none' }}>
-      <VyText text={t} fontSize={16} color={kSecondaryColor} style={{ whiteSpace: 'pre' }} />
-    </div>
-  );
-  const col = (node: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{node}</div>;
   return (
     <div data-testid="date-page" style={{ height: 440, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {closeMark(onClose, 'date-page-close')}
       {sheetTitle(title, 'date-page-title')}
       {thinDivider}
-      <div style={{ position: 'relative', height: h, flex: 'none' }}>
-        <div
-          style={{
-            position: 'absolute',
-            left: 15,
-            right: 15,
-            top: (h - kWheelItemExtent) / 2,
-            height: kWheelItemExtent,
-            borderRadius: 10,
-            background: cssColor(kBandColor),
-          }}
-        />
-        <div style={{ position: 'absolute', inset: '0 15px', display: 'flex' }}>
-          {col(
-            <VyWheel
-              testId="wheel-year"
-              count={kYearCount}
-              initialIndex={w.yearOffset}
-              height={h}
-              itemBuilder={(i) => centred(String(kStartYear + i), 20)}
-              onChanged={(i) => w.setYear(i)}
-            />,
-          )}
-          {label(tr('SH_Y'))}
-          {col(
-            <VyWheel
-              testId="wheel-month"
-              count={12}
-              initialIndex={w.month}
-              height={h}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={(i) => w.setMonth(i)}
-            />,
-          )}
-          {label(`  ${tr('SH_M')}`)}
-          {col(
-            <VyWheel
-              key={w.days}
-              testId="wheel-day"
-              count={w.days}
-              initialIndex={w.day}
-              height={h}
-              itemBuilder={oneBasedWheelItem}
-              onChanged={(i) => w.setDay(i)}
-            />,
-          )}
-          {label(`  ${tr('SH_D')}`)}
-          {col(
-            <VyWheel
-              testId="wheel-hour"
-              loop
-              count={24}
-              initialIndex={1200 + w.hour}
-              height={h}
-              itemBuilder={hourWheelItem}
-              onChanged={(i) => w.setHour(i)}
-            />,
-          )}
-          {label(`  ${tr('SH_H')}`)}
-          {col(
-            <VyWheel
-              testId="wheel-minute"
-              loop
-              count={60}
-              initialIndex={1200 + w.minute}
-              height={h}
-              itemBuilder={minuteWheelItem}
-              onChanged={(i) => w.setMinute(i)}
-            />,
-          )}
-          {label(`  ${tr('SH_m')}`)}
-        </div>
-      </div>
+      {numberWheels(316, [
+        {
+          testId: 'wheel-year',
+          count: kYearCount,
+          initialIndex: w.yearOffset,
+          text: (i) => String(kStartYear + i),
+          unit: tr('SH_Y'),
+          onChanged: (i) => w.setYear(i),
+        },
+        {
+          testId: 'wheel-month',
+          count: 12,
+          initialIndex: w.month,
+          text: oneBasedRow,
+          unit: tr('SH_M'),
+          onChanged: (i) => w.setMonth(i),
+        },
+        {
+          testId: 'wheel-day',
+          renewKey: w.days,
+          count: w.days,
+          initialIndex: w.day,
+          text: oneBasedRow,
+          unit: tr('SH_D'),
+          onChanged: (i) => w.setDay(i),
+        },
+        {
+          testId: 'wheel-hour',
+          loop: true,
+          count: 24,
+          initialIndex: 1200 + w.hour,
+          text: hourRow,
+          unit: tr('SH_H'),
+          onChanged: (i) => w.setHour(i),
+        },
+        {
+          testId: 'wheel-minute',
+          loop: true,
+          count: 60,
+          initialIndex: 1200 + w.minute,
+          text: minuteRow,
+          unit: tr('SH_m'),
+          onChanged: (i) => w.setMinute(i),
+        },
+      ])}
       {cancelConfirm(onClose, onConfirm, 'date-page')}
     </div>
   );

@@ -12,10 +12,10 @@ import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
 import { VyCancelConfirmRow } from '#/ui_utils/vy_cancel_confirm_row';
 import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { VyGesture } from '#/ui_utils/vy_gesture';
-import { oneBasedWheelItem } from '#/ui_utils/vy_picker_frame';
+import { numberWheels, oneBasedRow } from '#/ui_utils/vy_picker_frame';
 import { cssColor, kBandColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
 import { VyText } from '#/ui_utils/vy_text';
-import { kWheelItemExtent, VyWheel } from '#/ui_utils/vy_wheel';
+import { kWheelItemExtent } from '#/ui_utils/vy_wheel';
 import { withLoading } from '#/ui_utils/with_loading';
 import { getUnderDepartment } from '#/utils/api/pt/get_under_department';
 import { G } from '#/utils/global';
@@ -158,51 +158,25 @@ function panel(title: string, onClose: () => void, closeId: string, body: ReactN
   );
 }
 
-const wheelUnit = (text: string) => (
-  <VyText text={text} fontSize={16} color={kSecondaryColor} align="start" style={{ whiteSpace: 'pre' }} />
-);
-
 function datePickerWidget(s: TeamAttendanceFilterScreenNState) {
-  const height = kWheelItemExtent * 3;
-  const wheel = (which: 'year' | 'month' | 'day', count: number, index: number, rows: (i: number) => ReactNode) => (
-    <div style={{ width: 60 }}>
-      <VyWheel
-        count={count}
-        initialIndex={index}
-        itemBuilder={rows}
-        onChanged={(i) => s.setWheel(which, i)}
-        height={height}
-        testId={`wheel-${which}`}
-      />
-    </div>
-  );
-  const year = (i: number) => (
-    <VyText text={String(s.baseYear + i)} fontSize={20} color={kTextColor} align="end" style={{ width: '100%' }} />
-  );
+  const wheel = (which: 'year' | 'month' | 'day', count: number, index: number, text: (i: number) => string, unit: string) => ({
+    testId: `wheel-${which}`,
+    count,
+    initialIndex: index,
+    text,
+    unit,
+    onChanged: (i: number) => s.setWheel(which, i),
+  });
   return panel(
     tr('SH_Date'),
     () => s.show(0),
     'date-close',
-    <div style={{ position: 'relative', padding: '30px 0' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 15,
-          right: 15,
-          top: 30 + kWheelItemExtent,
-          height: kWheelItemExtent,
-          background: cssColor(kBandColor),
-          borderRadius: 10,
-        }}
-      />
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-        {wheel('year', s.yearCount, s.yearIdx, year)}
-        {wheelUnit(tr('SH_Y'))}
-        {wheel('month', 12, s.monthIdx, oneBasedWheelItem)}
-        {wheelUnit(`  ${tr('SH_M')}`)}
-        {wheel('day', 31, s.dayIdx, oneBasedWheelItem)}
-        {wheelUnit(`  ${tr('SH_D')}`)}
-      </div>
+    <div style={{ padding: '30px 0' }}>
+      {numberWheels(kWheelItemExtent * 3, [
+        wheel('year', s.yearCount, s.yearIdx, (i) => String(s.baseYear + i), tr('SH_Y')),
+        wheel('month', 12, s.monthIdx, oneBasedRow, tr('SH_M')),
+        wheel('day', 31, s.dayIdx, oneBasedRow, tr('SH_D')),
+      ])}
     </div>,
     buttons(
       () => s.show(0),
