@@ -1,4 +1,5 @@
 import { tr } from '#/i18n';
+import { peopleCount } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { dateformat } from '#/utils/date_util';
 import { oCcy } from '#/utils/misc/misc';
@@ -110,7 +111,7 @@ export function turnoverCard(rates: DismissRateData[], accent: number): Turnover
       legend(`${tr('Dashboard_Company_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.companyYearRate * 100, 2)}%`, kErrorRed),
       legend(`${tr('Dashboard_Dept_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptYearRate * 100, 2)}%`, accent),
       legend(
-        `${tr('Dashboard_Dept_Month')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptMonthRate * 100, 2)}% ${tr('Dashboard_PeopleCount', { count: last.deptMonthSum })}`,
+        `${tr('Dashboard_Dept_Month')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptMonthRate * 100, 2)}% ${peopleCount(last.deptMonthSum)}`,
         kGreen,
       ),
     ],
@@ -203,7 +204,7 @@ export function genJobGroupData(year: Year[] | undefined, selected: number, colo
   const month = year?.[selected];
   const lines = (month?.jobGroup ?? []).map((g, j) =>
     legend(
-      `${g.name}: ${fixed(g.rate * 100, 2)} % ${tr('SH_Person').replaceAll('%@', String(Math.round(g.headcount)))}`,
+      `${g.name}: ${fixed(g.rate * 100, 2)} % ${peopleCount(Math.round(g.headcount))}`,
       paletteAt(colors, j),
     ),
   );

@@ -8,6 +8,7 @@ import { type TeamAttendanceFilterResult, teamRoutes } from '#/routes/team_route
 import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { peopleCount } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
@@ -178,7 +179,7 @@ export const TeamAttendanceScreenN = observer(function TeamAttendanceScreenN({ d
                     align="start"
                     maxLines={1}
                   />
-                  <VyText text={`${counts[i]}人`} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
+                  <VyText text={peopleCount(counts[i])} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
                 </VyGesture>
               ))}
             </div>
