@@ -42,7 +42,7 @@ export function overtimeRows(record: RequestFormsRecord, f: OvertimeFormsData | 
   out.push(
     line('row', 'PT_OvertimeStartTime', dateformat(f?.startDatetime ?? '')),
     line('row', 'PT_OvertimeEndTime', dateformat(f?.endDatetime ?? '')),
-    line('plain', '', `(${tr('PT_CheckInRecords')}: ${cin} ~ ${cout} )`, 100),
+    line('plain', '', `(${tr('PT_CheckInRecords')}: ${cin} ~ ${cout})`, 100),
     line('row', 'SH_Total02', `${hourMin(f?.applyMinutes ?? 0)}, ${tr('PT_DeductBreakTime')} ${hourMin(f?.restMinutes ?? 0)}`),
     line('red', '', `${tr('PT_TotalApply')} ${hourMin(f?.totalMinutes ?? 0)}`, 3),
     line('row', 'PT_CompensateMethod', f?.paymentTypeName ?? ''),
