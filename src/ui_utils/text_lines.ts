@@ -1,4 +1,4 @@
-import { currentLocale, tr, type TrKey } from '#/i18n';
+import { currentLocale, type TrKey } from '#/i18n';
 
 const CJK = '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Hangul}，。：；！？、';
 const BREAK_INSIDE_CJK = new RegExp(`(?<=[${CJK}])\\s*\\n\\s*(?=[${CJK}])`, 'gu');
@@ -37,9 +37,4 @@ export type CountKey = { [K in TrKey]: `${K}_One` extends TrKey ? K : never }[Tr
  */
 export function countKey(key: CountKey, n: number): TrKey {
   return n === 1 ? (`${key}_One` as TrKey) : key;
-}
-
-/** A number of people with the unit of the language shown: "1 person", "6 people", "6人". */
-export function peopleCount(n: number): string {
-  return tr(countKey('Dashboard_PeopleCount', n), { count: n });
 }

@@ -1,5 +1,6 @@
 import { tr } from '#/i18n';
-import { countKey, peopleCount } from '#/ui_utils/text_lines';
+import { peopleCount } from '#/ui_utils/people_count';
+import { countKey } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { dateformat } from '#/utils/date_util';
 import { oCcy } from '#/utils/misc/misc';

@@ -6,9 +6,9 @@ import { departmentSent, kAttendanceTiles, tileLists } from '#/logic/my_team_log
 import { navigator } from '#/navigator';
 import { type TeamAttendanceFilterResult, teamRoutes } from '#/routes/team_routes';
 import { LoadView } from '#/ui_utils/load_view';
+import { peopleCount } from '#/ui_utils/people_count';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
-import { peopleCount } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
