@@ -10,7 +10,7 @@ export interface CheckInFlags {
 }
 
 /** The name of a clock-in method on one line, in the current language ("Clock in by location"). */
-export function checkInMethodName(method: CheckInMethod): string {
+function checkInMethodName(method: CheckInMethod): string {
   if (method === 'locate') return tr('PT_LocatingCheckIn00');
   if (method === 'qrCode') return oneLine(tr('PT_QRCodeCheckIn'));
   return tr('PT_IPCheckIn');
