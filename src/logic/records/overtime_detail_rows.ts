@@ -17,8 +17,6 @@ const line = (kind: OvertimeLine['kind'], label: TrKey | '', value: string, line
   lines,
 });
 
-
-
 /** True when an approver of the first step group has already given a decision. */
 function firstGroupDecided(approves: Approves[] | undefined): boolean {
   return approves?.[0]?.approveDetail?.some((d) => !!d?.isAgree) ?? false;

@@ -206,10 +206,7 @@ export function genJobGroupData(year: Year[] | undefined, selected: number, colo
   }));
   const month = year?.[selected];
   const lines = (month?.jobGroup ?? []).map((g, j) =>
-    legend(
-      `${g.name}: ${fixed(g.rate * 100, 2)} % ${headcount(Math.round(g.headcount))}`,
-      paletteAt(colors, j),
-    ),
+    legend(`${g.name}: ${fixed(g.rate * 100, 2)} % ${headcount(Math.round(g.headcount))}`, paletteAt(colors, j)),
   );
   return { bars, legend: lines };
 }
