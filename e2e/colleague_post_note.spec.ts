@@ -77,7 +77,7 @@ test.describe('post notes', () => {
     await people.getByTestId('people-row').filter({ hasText: '王大明' }).click();
     await people.getByTestId('people-row').filter({ hasText: '林小華' }).click();
     await people.getByTestId('people-confirm').click();
-    await expect(add.getByTestId('note-recipients')).toContainText('王大明、林小華');
+    await expect(add.getByTestId('note-recipients')).toContainText('王大明, 林小華');
     await add.getByTestId('note-submit').click();
     await expect(page.getByTestId('zul-error-message')).toContainText('The content cannot be blank');
     await dismissError(page);
@@ -100,7 +100,7 @@ test.describe('post notes', () => {
     await add.getByTestId('note-submit').click();
     await expect(page.getByTestId('zul-error-message')).toContainText('Mail server busy');
     await dismissError(page);
-    await expect(add.getByTestId('note-recipients')).toContainText('王大明、林小華');
+    await expect(add.getByTestId('note-recipients')).toContainText('王大明, 林小華');
     await expect(add.getByTestId('note-content-text')).toContainText('Room 3');
 
     await fake.clearJournal();

@@ -148,6 +148,19 @@ test.describe('the special-leave form detail', () => {
     expect((await labels(detail)).slice(5)).toEqual(['SH_SelectStartDate01', 'SH_SelectEndDate01', 'SH_Total02']);
   });
 
+  test('a form filed on behalf names the filer in one pair of brackets, in the list and the detail (English)', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const list = await openForms(page, openApp, fake, { prefs: { languageIdx: 1 } });
+    await expect(list.locator('[data-form-id="LF-20"]').getByTestId('form-record-content')).toContainText('林小華 (delegated)');
+    await openRow(list, 'SL-H2001');
+    const detail = screen(page, 'special-leave-form-detail-screen');
+    await expect(detail.locator('[data-label="SH_Applicant"]')).toHaveText(/陳示範 \(林小華 delegated\)$/);
+    await settled(page);
+  });
+
   test('Modify opens the form in edit mode; a save rereads the detail, whose back arrow then reloads the list', async ({
     page,
     openApp,

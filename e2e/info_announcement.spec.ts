@@ -208,4 +208,17 @@ test.describe('enrolment', () => {
     await page.getByTestId('policy-confirm').click();
     await shot(page, 'enrol-revise-en');
   });
+
+  // More enrolled than places, after the deadline: the card's heading names the enrolment without
+  // calling it open, no negative count is left, and one enrolled reads singular.
+  test('a closed, overfull enrolment reads whole in English', async ({ page, openApp, fake }) => {
+    const detail = await openAnnouncement(page, openApp, fake, '資訊安全宣導', { languageIdx: 1 });
+    const facts = detail.getByTestId('registration-facts');
+    await expect(facts).toContainText('Event registration');
+    await expect(facts).not.toContainText('Registration open');
+    await expect(detail.getByTestId('fact-deadline')).toContainText('Registration closed');
+    await expect(detail.getByTestId('fact-remaining')).toHaveText(/Remaining places\s*0$/);
+    await expect(detail.getByTestId('registration-completed')).toHaveText('Registered on 2026/11/20 10:30, 1 person in total.');
+    await shot(page, 'enrol-closed-en');
+  });
 });

@@ -9,7 +9,7 @@ test.describe('the leave type list filters', () => {
     await sheet.getByTestId('filter-applicant').click();
     await turnWheel(page, 'wheel-employee', 1);
     await sheet.getByTestId('applicant-confirm').click();
-    await expect(sheet.getByTestId('filter-applicant')).toContainText('工程部 /林小華');
+    await expect(sheet.getByTestId('filter-applicant')).toContainText('工程部 / 林小華');
     await sheet.getByTestId('filter-confirm').click();
     await expect(list.getByTestId('leave-filter-applicant')).toHaveText('工程部 / 林小華');
     await expect(list.getByTestId('leave-type-name')).toHaveText(['特休', '有薪病假']);
@@ -66,7 +66,7 @@ test.describe('the leave type list filters', () => {
     await expect(form.getByTestId('row-agent')).toContainText('林小華');
     await expect(form.getByTestId('row-agent-tile').getByText('*')).toBeVisible();
     await expect(form.getByTestId('row-delegated')).toContainText('Yes');
-    await expect(form.getByTestId('row-kinds')).toContainText('Leave、Business Trip');
+    await expect(form.getByTestId('row-kinds')).toContainText('Leave, Business Trip');
     await expect(form.getByTestId('row-leave-type')).toContainText('Personal leave 1 h 0 min');
     await expect(form.getByTestId('leave-summary')).toContainText('Short by 7 h 0 min');
     await page.screenshot({ path: test.info().outputPath('leave-form-en.png') });

@@ -17,7 +17,7 @@ test.describe('attendance records', () => {
 
     await cal.getByTestId('cal-day-2026-12-08').click();
     const rows = cal.getByTestId('record-rows');
-    await expect(rows.getByTestId('anomaly-row')).toHaveText(/Waiting for approval\s*請假單、加班單/);
+    await expect(rows.getByTestId('anomaly-row')).toHaveText(/Waiting for approval\s*請假單, 加班單/);
     const titles = await rows.getByTestId('record-row').allInnerTexts();
     expect(titles.map((t) => t.split('\n')[0])).toEqual([
       'Clock in',

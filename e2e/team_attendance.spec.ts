@@ -103,7 +103,15 @@ test.describe('team attendance', () => {
     const overview = await openFromHome(page, openApp, fake, 'home-button-TeamAttendance', 'team-attendance-screen', {
       prefs: { languageIdx: 1 },
     });
-    await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
+    // The counts take the English unit, one person told apart.
+    await expect(overview.getByTestId('tile-count')).toHaveText([
+      '6 people',
+      '3 people',
+      '1 person',
+      '1 person',
+      '1 person',
+      '2 people',
+    ]);
     const sheet = await openFilter(page, overview);
     await expect(sheet.getByTestId('filter-type')).toContainText('Direct employees');
     await sheet.getByTestId('filter-date').click();
@@ -119,7 +127,7 @@ test.describe('team attendance', () => {
       'No network connection. Please check your network and try again.',
     );
     await expect(overview.getByTestId('screen-title')).toHaveText('2026/12/21');
-    await expect(overview.getByTestId('tile-count').first()).toHaveText('6人');
+    await expect(overview.getByTestId('tile-count').first()).toHaveText('6 people');
     await page.screenshot({ path: test.info().outputPath('team-failed-en.png') });
   });
 });

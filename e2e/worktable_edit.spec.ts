@@ -107,7 +107,7 @@ test.describe('timetable editor', () => {
     await expect(e.getByTestId('edit-option-bar')).toHaveAttribute('data-list', 'monthLeaves');
     await expect(e.getByTestId('edit-option-0')).toContainText('月休 (3)');
     await expect(e.getByTestId('edit-option-2')).toContainText('補休 (0)');
-    await expect(e.getByTestId('edit-option-3')).toContainText('彈休 ()');
+    await expect(e.getByTestId('edit-option-3')).toHaveText(/^彈休\s*$/);
     await e.getByTestId('edit-option-2').click();
     await e.getByTestId('cal-day-2026-12-17').click();
     await e.getByTestId('cal-day-2026-12-17').click();

@@ -5,11 +5,13 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 import enUS from '#/assets/i18n/en-US.json';
+import zhTW from '#/assets/i18n/zh-TW.json';
 
 // English that reads as a translation: the punctuation and spacing of the Chinese texts carried
 // over into the English ones, and units of two kinds in one text.
 
 const en: Record<string, string> = enUS;
+const zh: Record<string, string> = zhTW;
 
 /** Each shape, and the keys whose English keeps it because the text is spelt out for the app. */
 const SHAPES: { shape: string; test: (v: string) => boolean; spelt: Record<string, string> }[] = [
@@ -18,6 +20,10 @@ const SHAPES: { shape: string; test: (v: string) => boolean; spelt: Record<strin
   { shape: 'a colon without a blank after it', test: (v) => /:(?![\s]|$)/.test(v.replace(/\d:\d/g, '')), spelt: {} },
   { shape: 'a blank before a colon', test: (v) => /\s:/.test(v), spelt: {} },
   { shape: 'two blanks in a row', test: (v) => /[ \u00a0]{2,}/.test(v), spelt: {} },
+  { shape: 'a blank before a closing bracket', test: (v) => /[ \u00a0]\)/.test(v), spelt: {} },
+  { shape: 'a bracket inside a bracket', test: (v) => /\([^()]*\(/.test(v), spelt: {} },
+  { shape: 'a slash with a blank on one side only', test: (v) => / \/(?! )|(?<! )\/ /.test(v), spelt: {} },
+  { shape: 'one of many', test: (v) => /\b1 (people|persons|places|days|hours|forms)\b/.test(v), spelt: {} },
   {
     shape: 'short and long time units in one text',
     test: (v) => /\b(h|min)\b/.test(v) && /\b(hours?|minutes?)\b/i.test(v),
@@ -33,7 +39,17 @@ describe('the English texts', () => {
     expect(found).toEqual([]);
   });
 
+  // A text with a count of people is told apart for one: "X_One" holds "1 person".
+  it('give every count of people a form for one', () => {
+    const plural = Object.entries(en).filter(([k, v]) => /(%\d*@|\{\{\s*\w+\s*\}\})\s*people\b/.test(v) && !k.endsWith('_One'));
+    expect(plural.filter(([k]) => !(`${k}_One` in en)).map(([k, v]) => `${k}: ${JSON.stringify(v)}`)).toEqual([]);
+  });
+
   it.each([
+    ['a blank before a closing bracket', '(Scheduling period: 2026/12/01 ~ )'],
+    ['a bracket inside a bracket', '陳示範 (林小華 (delegated))'],
+    ['a slash with a blank on one side only', 'Engineering /Chen'],
+    ['one of many', 'Registered on 2026/11/20 10:30, 1 people in total.'],
     ['full-width punctuation', '8 h 0 min，Apply 4 h 0 min'],
     ['full-width punctuation', 'Total：'],
     ['a colon without a blank after it', 'Total years of work:5'],
@@ -44,12 +60,19 @@ describe('the English texts', () => {
     expect(SHAPES.find((s) => s.shape === shape)!.test(text)).toBe(true);
   });
 
-  it.each(['Total: ', 'Interview time: 10:00 ~ 11:00', '8 h 0 min, Apply 4 h 0 min', 'Scheduling period: ', '{{leave}} left'])(
-    'the checks let %j pass',
-    (text) => {
-      expect(SHAPES.filter((s) => s.test(text)).map((s) => s.shape)).toEqual([]);
-    },
-  );
+  it.each([
+    'Total: ',
+    'Interview time: 10:00 ~ 11:00',
+    '8 h 0 min, Apply 4 h 0 min',
+    'Scheduling period: ',
+    '{{leave}} left',
+    '陳示範 (林小華 delegated)',
+    'Business trip/Smart working',
+    'Engineering / Chen',
+    '11 people',
+  ])('the checks let %j pass', (text) => {
+    expect(SHAPES.filter((s) => s.test(text)).map((s) => s.shape)).toEqual([]);
+  });
 });
 
 // The separators between texts the code joins come from the translation files ("SH_SepColon",
@@ -59,7 +82,8 @@ const SRC = path.resolve(import.meta.dirname, '../src');
 
 /** Files whose full-width punctuation is not a separator of shown texts, and why. */
 const FULL_WIDTH_KEPT: Record<string, string> = {
-  // The characters that make a text read as Chinese, for its full stop: none is shown.
+  // The characters that make a text read as Chinese, and the marks that end a Chinese sentence or
+  // question, which the language shown picks.
   'ui_utils/text_lines.ts': 'a character class',
   // The developer-mode log's labels are Chinese in both languages, as the log screen spells them.
   'utils/dev_mode/http_log_detail_screen.tsx': 'the log screen labels',
@@ -73,16 +97,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The texts of a file's literals and JSX text (comments left out) that hold "，" or "：". */
+/** The texts of a file's literals and JSX text (comments left out) that hold a full-width mark ("，", "：", "、", "？"). */
 function fullWidthLiterals(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   // Only a file that holds one anywhere (a comment too) is worth parsing.
-  if (!/[，：]/.test(text)) return [];
+  if (!/[，：、；？！]/.test(text)) return [];
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const out: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
-      if (/[，：]/.test(node.text)) out.push(node.text);
+      if (/[，：、；？！]/.test(node.text)) out.push(node.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -98,4 +122,213 @@ describe('texts joined in code', () => {
       .map(([rel, texts]) => `${rel}: ${texts.map((t) => JSON.stringify(t)).join(', ')}`);
     expect(found).toEqual([]);
   });
+});
+
+// Texts the code joins (a template with slots, a "+" of texts, a list's join) read as the user
+// sees them: each `tr` call gives its text in the language, any other value stands as "0". The
+// shapes that make English read as a translation, or Chinese take English marks, are refused
+// there as they are in the files.
+
+type Table = Record<string, string>;
+
+/** Files whose joined texts are not the app's own texts, and why. */
+const JOINS_KEPT: Record<string, string> = {
+  'utils/dev_mode/': 'the developer-mode log screens keep their own labels',
+  'kit_harness/': 'the kit harness is a developer page',
+};
+
+const JOIN_SHAPES: { shape: string; test: (v: string) => boolean; in: 'en' | 'zh' }[] = [
+  { shape: 'a Chinese character or mark', test: (v) => /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u.test(v), in: 'en' },
+  { shape: 'a colon without a blank after it', test: (v) => /:(?![\s]|$)/.test(v.replace(/\d:\d|:\/\//g, '')), in: 'en' },
+  { shape: 'a blank before a closing bracket', test: (v) => /[ \u00a0]\)/.test(v), in: 'en' },
+  // Blanks that pad a label at its ends are layout; inside a text they read as a slip.
+  { shape: 'two blanks in a row', test: (v) => /\S[ \u00a0]{2,}\S/.test(v), in: 'en' },
+  { shape: 'a bracket inside a bracket', test: (v) => /\([^()]*\(/.test(v), in: 'en' },
+  { shape: 'a slash with a blank on one side only', test: (v) => / \/(?! )|(?<! )\/ /.test(v), in: 'en' },
+  { shape: 'one of many', test: (v) => /\b1 (people|persons|places|days|hours|forms)\b/.test(v), in: 'en' },
+  { shape: 'an English question or exclamation mark after Chinese', test: (v) => /\p{Script=Han}[?!]/u.test(v), in: 'zh' },
+];
+
+const isTr = (e: ts.Expression): e is ts.CallExpression =>
+  ts.isCallExpression(e) &&
+  ts.isIdentifier(e.expression) &&
+  (e.expression.text === 'tr' || e.expression.text === 'trDynamic') &&
+  e.arguments.length > 0 &&
+  ts.isStringLiteralLike(e.arguments[0]);
+
+/** A value as the user reads it in the language of `table`; what the code cannot know is "0". */
+function render(e: ts.Expression, table: Table): string {
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) return render(e.expression, table);
+  if (ts.isStringLiteralLike(e)) return e.text;
+  if (isTr(e)) {
+    const key = (e.arguments[0] as ts.StringLiteralLike).text;
+    return table[key] ?? key;
+  }
+  // A text's own methods (`replaceAll`, `toLowerCase`) keep its shape.
+  if (ts.isCallExpression(e) && ts.isPropertyAccessExpression(e.expression) && isTr(e.expression.expression))
+    return render(e.expression.expression, table);
+  if (ts.isTemplateExpression(e))
+    return e.head.text + e.templateSpans.map((s) => render(s.expression, table) + s.literal.text).join('');
+  if (ts.isBinaryExpression(e) && e.operatorToken.kind === ts.SyntaxKind.PlusToken)
+    return render(e.left, table) + render(e.right, table);
+  return '0';
+}
+
+const isPlus = (n: ts.Node) => ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.PlusToken;
+
+const SHOWN_PROPS = new Set(['text', 'value', 'title', 'label', 'hint', 'placeholder']);
+
+/** Whether a joined value holds a text of the app (a `tr` look-up, a Chinese literal) or is shown as one. */
+function holdsText(e: ts.Node): boolean {
+  const p = e.parent;
+  if (
+    p &&
+    ts.isJsxExpression(p) &&
+    (ts.isJsxElement(p.parent) || (ts.isJsxAttribute(p.parent) && SHOWN_PROPS.has(p.parent.name.getText())))
+  )
+    return true;
+  const inside = (n: ts.Node): boolean =>
+    (ts.isExpression(n) && isTr(n)) ||
+    ((ts.isStringLiteralLike(n) || ts.isTemplateLiteralToken(n)) && /\p{Script=Han}/u.test(n.text)) ||
+    n.getChildren().some(inside);
+  return inside(e);
+}
+
+/**
+ * The joined texts of a source file that hold or are a text of the app: templates with slots,
+ * the outermost "+" of texts, and the separator of a list's `join` (between two items).
+ */
+function joinedTexts(file: string, text: string): ts.Expression[] {
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const out: ts.Expression[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isTemplateExpression(node)) {
+      if (holdsText(node)) out.push(node);
+    } else if (isPlus(node) && !isPlus(node.parent)) {
+      if (holdsText(node)) out.push(node as ts.BinaryExpression);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.name.text === 'join' &&
+      node.arguments.length === 1
+    ) {
+      // A list joined: two items and the separator between them.
+      const sep = node.arguments[0];
+      out.push(
+        ts.factory.createBinaryExpression(
+          ts.factory.createBinaryExpression(ts.factory.createIdentifier('a'), ts.SyntaxKind.PlusToken, sep),
+          ts.SyntaxKind.PlusToken,
+          ts.factory.createIdentifier('b'),
+        ),
+      );
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return out;
+}
+
+/** Each joined text of the app's code that shows `shape`, as "file: text". */
+function joinsWith(shape: (typeof JOIN_SHAPES)[number]): string[] {
+  const table = shape.in === 'en' ? en : zh;
+  return sourceFiles(SRC).flatMap((f) => {
+    const rel = path.relative(SRC, f).split(path.sep).join('/');
+    if (Object.keys(JOINS_KEPT).some((k) => rel.startsWith(k))) return [];
+    return joinedTexts(f, fs.readFileSync(f, 'utf8'))
+      .map((e) => render(e, table))
+      .filter((t) => shape.test(t))
+      .map((t) => `${rel}: ${JSON.stringify(t)}`);
+  });
+}
+
+describe('texts joined in code, as the user reads them', () => {
+  it.each(JOIN_SHAPES)('have no $shape (in $in)', (shape) => {
+    expect(joinsWith(shape)).toEqual([]);
+  });
+
+  const shown = (code: string, shape: (typeof JOIN_SHAPES)[number]) =>
+    joinedTexts('case.tsx', code).map((e) => render(e, shape.in === 'en' ? en : zh));
+
+  // Each shape, on the code that once showed it.
+  it.each([
+    ['a Chinese character or mark', '<VyText text={`${counts[i]}人`} />'],
+    ['a Chinese character or mark', "const names = list.join('、');"],
+    ['a colon without a blank after it', "const t = `${tr('SH_Applicant')}:${name}`;"],
+    ['a blank before a closing bracket', "const t = `(${tr('Scheduling_Time')}${s} ~ ${e} )`;"],
+    ['two blanks in a row', "const t = `${tr('SH_Name')}  ${dept}`;"],
+    ['a bracket inside a bracket', "const t = name + ` (${behalf} ${tr('PT_OnLeave')} (x))`;"],
+    ['a slash with a blank on one side only', '<VyActionListTile value={`${deptName} /${employeeName}`} />'],
+    ['one of many', "const t = `${tr('SH_Total02')} 1 people`;"],
+    ['an English question or exclamation mark after Chinese', "const t = `${tr('FD_ConfirmOrder')}?`;"],
+  ])('the check for %s sees %s', (name, code) => {
+    const shape = JOIN_SHAPES.find((s) => s.shape === name)!;
+    expect(shown(code, shape).some(shape.test)).toBe(true);
+  });
+
+  it.each([
+    "const t = `${tr('SH_Name')} ${hh}:${mm}`;",
+    "const t = `${tr('SH_Name')}: ${base}/api/${id}`;",
+    "const t = `${tr('SH_Applicant')}${tr('SH_SepColon')}${name}`;",
+    '<VyText text={`${deptName} / ${employeeName}`} />',
+    "const t = `${tr('SH_Name')}${tr('SH_SepComma')}${n}`;",
+    "const t = `  ${tr('SH_Name')}  `;",
+    'const c = `${w}px solid ${color}`;',
+  ])('the checks let %s pass', (code) => {
+    const seen = JOIN_SHAPES.filter((s) => shown(code, s).some(s.test));
+    expect(seen.map((s) => s.shape)).toEqual([]);
+  });
+});
+
+// A Chinese text written in the code would show in English too; the app's own texts are keys.
+// What is kept is read, not shown: names the service sends, marks a parser accepts.
+const CHINESE_KEPT: Record<string, string> = {
+  'logic/setting_logic.ts': 'each language named in its own language',
+  'logic/pt/parameters.ts': 'the form kinds as the service may name them, for their icons',
+  'logic/pt/leave_sums.ts': "the service's unit words",
+  'utils/misc/misc.ts': "the service's unit words",
+  'utils/date_util.ts': 'the morning and afternoon marks a time is read with',
+  'screens/home/dashboard/dashboard_chart_data.ts': 'the cost categories by the names the service sends',
+  'screens/home/attendance/checkin_record_rows.ts': 'a form type by the name the service sends',
+  'screens/login/id_verify_screen.tsx': "the policy's name as the Chinese agreement text spells it",
+  'ui_utils/text_lines.ts': 'a character class',
+  'utils/camera/crop_image_screen.tsx': 'a key spelt in Chinese',
+  'utils/dev_mode/': 'the developer-mode log screens',
+  'kit_harness/': 'the kit harness is a developer page',
+};
+
+function chineseLiterals(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  if (!/\p{Script=Han}/u.test(text)) return [];
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const out: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) &&
+      /\p{Script=Han}/u.test(node.text)
+    )
+      out.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return out;
+}
+
+it('the code writes no Chinese text of its own, but what it reads', () => {
+  const found = sourceFiles(SRC)
+    .map((f) => [path.relative(SRC, f).split(path.sep).join('/'), chineseLiterals(f)] as const)
+    .filter(([rel, texts]) => texts.length > 0 && !Object.keys(CHINESE_KEPT).some((k) => rel.startsWith(k)))
+    .map(([rel, texts]) => `${rel}: ${texts.map((t) => JSON.stringify(t)).join(', ')}`);
+  expect(found).toEqual([]);
 });

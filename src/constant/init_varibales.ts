@@ -57,7 +57,7 @@ const ATTRIBUTES: Record<HomeButtonType, KeyAttributes> = {
   [HomeButtonType.checkIn]: { title: 'PT_LocatingCheckIn00', icon: `${HOME}icon_locating_check_in.png` },
   [HomeButtonType.leave]: { title: 'SH_LeaveForm', icon: `${HOME}icon_leave_eForm.png` },
   [HomeButtonType.qRCode]: { title: 'PT_QRCodeCheckIn', icon: `${HOME}icon_QRcode_check_in.png` },
-  [HomeButtonType.checkInIP]: { title: 'SH_CheckIn02', icon: `${HOME}icon_checkin_ip.png` },
+  [HomeButtonType.checkInIP]: { title: 'PT_IPCheckIn', icon: `${HOME}icon_checkin_ip.png` },
   [HomeButtonType.attendance]: { title: 'PT_PersonalAttendance', icon: `${HOME}icon_attendance.png` },
   [HomeButtonType.unusedLeave]: {
     title: 'SH_CheckUnusedLeave',
@@ -103,7 +103,6 @@ export function keyText(type: HomeButtonType): string {
 export const HomeButtonTypeExtension = {
   /** The title, translated at the moment of reading. */
   title(type: HomeButtonType): string {
-    if (type === HomeButtonType.checkInIP) return `IP ${tr('SH_CheckIn02').toLowerCase()}`;
     const title = ATTRIBUTES[type].title;
     return title === 'WENLO' ? title : tr(title);
   },

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
-import { tr, type TrKey } from '#/i18n';
+import { setLocale, tr, type TrKey } from '#/i18n';
 import { G } from '#/utils/global';
 
 import { getCheckInImageName, getWelComeWidget, leaveParts, mainBtnHint } from './home_texts';
@@ -37,14 +37,27 @@ describe('bottom panel', () => {
   });
 
   it.each<[number, string, [string, string]]>([
-    [1, 'locate', [tr('PT_LocatingCheckIn02'), tr('PT_LocatingCheckIn00')]],
-    [2, 'locate', [tr('PT_LocatingCheckIn03'), tr('PT_LocatingCheckIn01')]],
-    [1, 'ip', [tr('PT_LocatingCheckIn02'), `IP ${tr('SH_CheckIn02').toLowerCase()}`]],
-    [2, 'qrCode', [tr('PT_LocatingCheckIn03'), 'QR Code 打卡']],
+    [1, 'locate', ['下一步：上班，', '定位打卡']],
+    [2, 'locate', ['下一步：下班，', '定位打卡']],
+    [1, 'ip', ['下一步：上班，', 'IP 打卡']],
+    [2, 'qrCode', ['下一步：下班，', 'QR Code 打卡']],
+    [1, 'other', ['下一步：上班，', '']],
     [3, 'locate', [tr('PT_LocatingCheckIn04'), '']],
     [0, 'locate', [tr('PT_LocatingCheckIn04'), '']],
   ])('hints work type %i with %s', (workType, method, hint) => {
     expect(mainBtnHint(workType, method)).toEqual(hint);
+  });
+
+  describe('in English', () => {
+    afterAll(() => setLocale('zh-TW'));
+    it.each([
+      [1, 'locate', 'Next: clock in by location'],
+      [2, 'qrCode', 'Next: clock out by QR code'],
+      [1, 'ip', 'Next: clock in by IP address'],
+    ])('work type %i with %s reads %j', async (workType, method, sentence) => {
+      await setLocale('en-US');
+      expect(mainBtnHint(workType, method).join('').replaceAll('\u00a0', ' ')).toBe(sentence);
+    });
   });
 });
 

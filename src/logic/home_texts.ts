@@ -1,5 +1,4 @@
-import { tr } from '#/i18n';
-import { oneLine } from '#/ui_utils/text_lines';
+import { tr, type TrKey } from '#/i18n';
 import { G } from '#/utils/global';
 
 const HOME = 'assets/images/new/home/';
@@ -22,14 +21,18 @@ export function getCheckInImageName(choseCheckIn: string): string {
   return `${HOME}icon_home_attendance.png`;
 }
 
+const HINT_METHODS: Record<string, TrKey> = {
+  locate: 'PT_NextByLocation',
+  qrCode: 'PT_NextByQRCode',
+  ip: 'PT_NextByIP',
+};
+
 /** The panel's hint for the next punch: the lead text and the method part. */
 export function mainBtnHint(workType: number, choseCheckIn: string): [string, string] {
   if (workType !== 1 && workType !== 2) return [tr('PT_LocatingCheckIn04'), ''];
   const lead = tr(workType === 1 ? 'PT_LocatingCheckIn02' : 'PT_LocatingCheckIn03');
-  let method = '';
-  if (choseCheckIn === 'locate') method = tr(workType === 1 ? 'PT_LocatingCheckIn00' : 'PT_LocatingCheckIn01');
-  else if (choseCheckIn === 'qrCode') method = oneLine(tr('PT_QRCodeCheckIn'));
-  else if (choseCheckIn === 'ip') method = `IP ${tr('SH_CheckIn02').toLowerCase()}`;
+  // The method ends the lead's sentence ("Next: clock in by location"), so it is not the method's name.
+  const method = Object.hasOwn(HINT_METHODS, choseCheckIn) ? tr(HINT_METHODS[choseCheckIn]) : '';
   return [lead, method];
 }
 

@@ -9,32 +9,32 @@ export interface CheckInFlags {
   isWebPunch: boolean;
 }
 
-/** The option texts of each clock-in method, in the current language. */
-function checkInText(method: CheckInMethod): string {
+/** The name of a clock-in method on one line, in the current language ("Clock in by location"). */
+function checkInMethodName(method: CheckInMethod): string {
   if (method === 'locate') return tr('PT_LocatingCheckIn00');
   if (method === 'qrCode') return oneLine(tr('PT_QRCodeCheckIn'));
-  return `IP ${tr('SH_CheckIn02').toLowerCase()}`;
+  return tr('PT_IPCheckIn');
 }
 
 /** The options of the enabled methods, in the order location, QR code, network address. */
 export function checkInOptions(f: CheckInFlags): string[] {
   const out: string[] = [];
-  if (f.isPositioning) out.push(checkInText('locate'));
-  if (f.isQRCode) out.push(checkInText('qrCode'));
-  if (f.isWebPunch) out.push(checkInText('ip'));
+  if (f.isPositioning) out.push(checkInMethodName('locate'));
+  if (f.isQRCode) out.push(checkInMethodName('qrCode'));
+  if (f.isWebPunch) out.push(checkInMethodName('ip'));
   return out;
 }
 
 /** The position of the chosen method's option; 0 when it is none of them or not offered. */
 export function initialCheckInIndex(options: readonly string[], chosen: string): number {
   if (chosen !== 'locate' && chosen !== 'qrCode' && chosen !== 'ip') return 0;
-  return Math.max(0, options.indexOf(checkInText(chosen)));
+  return Math.max(0, options.indexOf(checkInMethodName(chosen)));
 }
 
 /** The method of an option text and its home shortcut key. */
 export function methodOfOption(text: string): { method: CheckInMethod; key: string } {
-  if (text === checkInText('ip')) return { method: 'ip', key: 'CheckInIP' };
-  if (text === checkInText('qrCode')) return { method: 'qrCode', key: 'QRCode' };
+  if (text === checkInMethodName('ip')) return { method: 'ip', key: 'CheckInIP' };
+  if (text === checkInMethodName('qrCode')) return { method: 'qrCode', key: 'QRCode' };
   return { method: 'locate', key: 'CheckIn' };
 }
 

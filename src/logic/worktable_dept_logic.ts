@@ -329,17 +329,17 @@ export function deptRoster(
       return `${e.chineseName ?? ''} ${parts.join(', ')}${workRange(c)}`;
     },
     [DEPT_TRIP]: (e, c) =>
-      `${e.chineseName ?? ''} ${c.tripSheets.map((t) => `${hm(t.tripStartDatetime)}~${hm(t.tripEndDatetime)}`).join('、')}${workRange(c)}`,
+      `${e.chineseName ?? ''} ${c.tripSheets.map((t) => `${hm(t.tripStartDatetime)}~${hm(t.tripEndDatetime)}`).join(tr('SH_SepList'))}${workRange(c)}`,
     [DEPT_DAY_OFF]: (e) => e.chineseName ?? '',
     [DEPT_SUPPORT]: (e, c) => {
       const segments = c.partialSupport
         .filter((p) => !covers(c, p.workOnTime, p.workOffTime))
         .map((p) => `${p.deptCName} ${p.shiftScheduleName} ${hm(p.workOnTime)}~${hm(p.workOffTime)}`)
-        .join('、');
+        .join(tr('SH_SepList'));
       const s = c.shiftSchedule;
       const whole =
         c.supportDeptId !== ''
-          ? `${c.supportDeptName} ${s?.shiftScheduleName ?? ''} ${hm(s?.workOnTime ?? '')}~${hm(s?.workOffTime ?? '')}${segments !== '' ? '、' : ''}`
+          ? `${c.supportDeptName} ${s?.shiftScheduleName ?? ''} ${hm(s?.workOnTime ?? '')}~${hm(s?.workOffTime ?? '')}${segments !== '' ? tr('SH_SepList') : ''}`
           : '';
       const covered = covers(c, s?.workOnTime ?? '', s?.workOffTime ?? '');
       return !covered && (whole !== '' || segments !== '')
@@ -355,7 +355,7 @@ export function deptRoster(
     g.nameText = g.employeeList
       .map((e) => texts[id](e, rec.get(e)!))
       .filter((t) => t !== '')
-      .join(id === DEPT_SUPPORT ? '\n' : '、');
+      .join(id === DEPT_SUPPORT ? '\n' : tr('SH_SepList'));
     if (id !== DEPT_SUPPORT || g.nameText !== '') groups.push(g);
   }
   for (const g of groups) {
@@ -368,7 +368,7 @@ export function deptRoster(
         const range = `(${hm(s.workOnTime)}~${hm(s.workOffTime)}${s.isWorkTimeChanged ? '*)' : ')'}`;
         return `${e.chineseName ?? ''}${s.isWorkTimeChanged || s.originalWorkOnTime !== '' ? range : ''}`;
       })
-      .join('、');
+      .join(tr('SH_SepList'));
   }
   return groups
     .filter((g) => g.nameText !== '')
@@ -402,7 +402,7 @@ export function editorRoster(
       const n = new DeptInfo(id, name, color);
       n.nameMap.set(A, entry);
       groups.push(n);
-    } else g.nameMap.set(A, `${g.nameMap.get(A) ?? ''}、${entry}`);
+    } else g.nameMap.set(A, `${g.nameMap.get(A) ?? ''}${tr('SH_SepList')}${entry}`);
   };
   const shift = c.shiftSchedule;
   const people = month?.employees ?? [];
@@ -450,7 +450,8 @@ export function editorRoster(
       }
       const cur = g.nameMap.get(time);
       if (cur === undefined) g.nameMap.set(time, e.chineseName);
-      else if (e.chineseName !== '' && !cur.includes(e.chineseName)) g.nameMap.set(time, `${cur}、${e.chineseName}`);
+      else if (e.chineseName !== '' && !cur.includes(e.chineseName))
+        g.nameMap.set(time, `${cur}${tr('SH_SepList')}${e.chineseName}`);
     }
   }
   return groups.map((g) => {

@@ -61,7 +61,7 @@ describe('the mode rule', () => {
   it.each([
     ['quotas 2 and 1.5', [2, 1.5], 'Annual (3)'],
     ['an empty Remnant', [], 'Annual (0)'],
-    ['no Remnant', undefined, 'Annual ()'],
+    ['no Remnant', undefined, 'Annual'],
   ])('a month leave with %s is labelled %s; a shift by its name', (_w, remnant, label) => {
     expect(optionLabel(leave(remnant), true)).toBe(label);
     expect(optionLabel(shiftOption, false)).toBe('Early');

@@ -73,10 +73,9 @@ function quotaSum(option: Option | undefined): number {
 /** A bar button's label: a month leave carries the whole part of its quota sum in brackets. */
 export function optionLabel(option: Option, isMonthLeave: boolean): string {
   if (!isMonthLeave) return option.shiftScheduleName;
-  const remnant = (option as MonthLeaves).remnant;
-  // A present but empty list sums to 0 and shows it; without the list the brackets stay empty.
-  const n = remnant === undefined ? '' : String(Math.trunc(quotaSum(option)));
-  return `${option.shiftScheduleName} (${n})`;
+  // A present but empty list sums to 0 and shows it; without the list there is no sum to show.
+  if ((option as MonthLeaves).remnant === undefined) return option.shiftScheduleName;
+  return `${option.shiftScheduleName} (${Math.trunc(quotaSum(option))})`;
 }
 
 /** The editor's day lookup: the first day whose `Date`, cut to ten characters, is the day. */

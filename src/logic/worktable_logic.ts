@@ -389,7 +389,7 @@ export function rosterRows(items: WorkTableItem[], filterIdx: number, filterIds:
     })
     .map((g) => ({
       label: g.itemName,
-      names: g.nameList.map((n) => n.name).join(filterIdx === 0 && g.itemID === GROUP_SUPPORT ? '\n' : '、'),
+      names: g.nameList.map((n) => n.name).join(filterIdx === 0 && g.itemID === GROUP_SUPPORT ? '\n' : tr('SH_SepList')),
       color: g.itemColor,
     }));
 }

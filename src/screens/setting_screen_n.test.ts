@@ -52,7 +52,7 @@ describe('clock-in options', () => {
   it('offers the English texts after a language switch, and each still maps to its method', async () => {
     await setLocale('en-US');
     const options = checkInOptions({ isPositioning: true, isQRCode: true, isWebPunch: true });
-    expect(options).toEqual(['Location clocking', 'QR code clocking', 'IP clocking']);
+    expect(options).toEqual(['Clock in by location', 'Clock in by QR code', 'Clock in by IP address']);
     expect(options.map((o) => methodOfOption(o).method)).toEqual(['locate', 'qrCode', 'ip']);
   });
 
@@ -131,7 +131,7 @@ describe('the settings state', () => {
     await s.chooseLanguage();
     expect(mem.prefs.get('languageIdx')).toBe(1);
     expect([G.languageIdx, G.acceptLanguage, tr('SH_Setting')]).toEqual([1, 'en-us', 'Settings']);
-    expect(s.checkInOptions).toEqual(['Location clocking', 'QR code clocking', 'IP clocking']);
+    expect(s.checkInOptions).toEqual(['Clock in by location', 'Clock in by QR code', 'Clock in by IP address']);
     expect(s.welcomeText).toBe('Show my name');
     await expect.poll(async () => (await fake.journal('/svc/fd/api/AppNotification/Register')).length).toBe(1);
     const [reg] = await fake.journal('/svc/fd/api/AppNotification/Register');

@@ -6,6 +6,7 @@ import { defaultPersonalPictureImage } from '#/constant/constant';
 import { tr } from '#/i18n';
 import { showToast } from '#/ui_utils/loading_success_widget';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { countKey } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageRemove } from '#/ui_utils/vy_common_ui';
@@ -85,7 +86,8 @@ export class ChooseLeaveAgentScreenNState {
     const i = this.peopleExistsIdx(p);
     if (i >= 0) this.selectedPeople.splice(i, 1);
     else if (this.selectedPeople.length < this.opts.maxSelection) this.selectedPeople.push(p);
-    else void showToast(tr('PT_MaxSelectPeople').replaceAll('%@', String(this.opts.maxSelection)));
+    else
+      void showToast(tr(countKey('PT_MaxSelectPeople', this.opts.maxSelection)).replaceAll('%@', String(this.opts.maxSelection)));
   }
 
   tapSelectedRow(index: number) {

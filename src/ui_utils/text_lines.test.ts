@@ -32,8 +32,9 @@ describe('texts as a user reads them', () => {
 
   // A plain space at either end of a text is lost where the text stands alone in a flex row
   // ("Forgot to clock?Apply here"); a text that joins its neighbour carries a no-break space.
-  // The two hour and minute units are read with their space cut off on purpose.
-  const JOINED_ON_PURPOSE = new Set(['hourString', 'minuteString']);
+  // The two hour and minute units are read with their space cut off on purpose; a list's
+  // separator stands between names, where a line may break.
+  const JOINED_ON_PURPOSE = new Set(['hourString', 'minuteString', 'SH_SepList']);
   it.each([
     ['en-US', enUS],
     ['zh-TW', zhTW],

@@ -1,4 +1,4 @@
-import { currentLocale } from '#/i18n';
+import { currentLocale, type TrKey } from '#/i18n';
 
 const CJK = '\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Hangul}，。：；！？、';
 const BREAK_INSIDE_CJK = new RegExp(`(?<=[${CJK}])\\s*\\n\\s*(?=[${CJK}])`, 'gu');
@@ -20,4 +20,21 @@ export function oneLine(text: string): string {
 export function withFullStop(text: string): string {
   if (/[.。!?！？]$/.test(text)) return text;
   return text + (currentLocale() === 'zh-TW' ? '。' : '.');
+}
+
+/** The text asked as a question in the language shown ("？" in Chinese, "?" in English). */
+export function withQuestionMark(text: string): string {
+  if (/[?？]$/.test(text)) return text;
+  return text + (currentLocale() === 'zh-TW' ? '？' : '?');
+}
+
+/** A key whose text holds a count and that has a "_One" form for a count of one. */
+export type CountKey = { [K in TrKey]: `${K}_One` extends TrKey ? K : never }[TrKey];
+
+/**
+ * The key of a text with a count in it: its "_One" form for exactly one ("1 person"), the key
+ * itself for any other count ("0 people", "6 people"). Chinese writes both alike.
+ */
+export function countKey(key: CountKey, n: number): TrKey {
+  return n === 1 ? (`${key}_One` as TrKey) : key;
 }

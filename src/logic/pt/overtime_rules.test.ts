@@ -36,7 +36,7 @@ describe('overtimeChecks', () => {
   it('before any reply: every check that applies, one per entry', () => {
     const r = new OvertimeReq();
     expect(overtimeChecks({ data: undefined, req: r, now: at('12:00'), paymentType: undefined, reason: '' })).toEqual([
-      'Overtime cannot be requested on this kind of day: 平日.',
+      'Overtime cannot be requested on this kind of day: Weekday.',
       'Please adjust the overtime period.',
       'Please choose a compensation.',
       'Please complete the form.',
@@ -52,7 +52,7 @@ describe('overtimeChecks', () => {
     [
       'an empty list of allowed days refuses',
       data({ categoryAble: [] }),
-      'Overtime cannot be requested on this kind of day: 平日.',
+      'Overtime cannot be requested on this kind of day: Weekday.',
     ],
   ])('%s', (_n, d, msg) => {
     expect(overtimeChecks({ data: d, req: req(T('19:00'), T('21:00'), d), now: at('12:00'), ...valid })[0]).toBe(msg);

@@ -15,10 +15,10 @@ const DAY_TYPES: Record<string, TrKey> = {
   offical: 'SH_RegularLeave',
 };
 
-/** The day type's name in the refusal; other days are weekdays, named in the service's own word. */
+/** The day type's name in the refusal; other days are weekdays. */
 function dayTypeName(category: string): string {
   const key = DAY_TYPES[category.toLowerCase()];
-  return key ? tr(key) : '平日';
+  return tr(key ?? 'PT_Weekday');
 }
 
 /**

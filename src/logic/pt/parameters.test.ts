@@ -37,6 +37,7 @@ describe('form code tables', () => {
     ['TripForm', '出差單'],
     ['LeaveForm', '請假'],
     ['MistakeClockingDeletion', '刪除錯誤打卡'],
+    ['Punch', '打卡'],
     ['tripform', 'tripform'],
     ['toString', 'toString'],
     ['', ''],

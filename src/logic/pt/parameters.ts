@@ -62,7 +62,11 @@ export function getImagesByFormType(type: string): string {
   return FORM_TYPE_ICONS.find(([names]) => names.includes(type))?.[1] ?? UNKNOWN_LEAVE_ICON;
 }
 
+// The list of form records names the punch and the older leave kinds too, so each has a name.
 const DEPUTY_NAME_KEYS: Record<string, TrKey> = {
+  Punch: 'PT_PunchForm',
+  AbsenceForm: 'PT_OnLeave',
+  AbsenceSpecialForm: 'PT_SpecialLeave',
   TripForm: 'SH_Travel',
   reCheckInApprovalForm: 'SH_ForgetCheckInForm',
   LeaveForm: 'PT_OnLeave',

@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { setLocale, tr } from '#/i18n';
 import { ApproveDetail, Approves } from '#/utils/model/pt/approves';
+import { LeaveFormsResData } from '#/utils/model/pt/leave_request_forms_res';
 import { OvertimeFormsData } from '#/utils/model/pt/overtime_request_forms_res';
+import { ReApprovalData } from '#/utils/model/pt/re_check_in_approval_res';
 import { RequestFormsRecord } from '#/utils/model/pt/request_forms_record_res';
 import { Data as SpecialLeave } from '#/utils/model/pt/special_leave_by_id_res';
 import { Data as Trip } from '#/utils/model/pt/trip_request_forms_res';
 
+import { leaveRows, mistakeRows, reCheckInRows } from './form_detail_rows';
+import { rowContent } from './form_record_rules';
 import { overtimeActions, overtimeRows } from './overtime_detail_rows';
 import { specialLeaveActions, specialLeaveRows } from './special_leave_detail_rows';
 import { dayHourMin, tripActions, tripRows } from './trip_detail_rows';
@@ -142,5 +146,30 @@ describe('trip detail', () => {
     [2880, 2, 0, 0],
   ])('%f minutes is %i days %i hours %i minutes', (m, d, h, min) => {
     expect(dayHourMin(m)).toBe(`${d} ${tr('SH_D')} ${h} ${tr('SH_H')} ${min} ${tr('SH_m')}`);
+  });
+});
+
+// The word for a form filed on someone's behalf stands in one pair of brackets with the filer's
+// name, whichever detail shows it; the list's row brackets the word alone.
+describe('a form filed on behalf', () => {
+  afterAll(() => setLocale('zh-TW'));
+  const names = { applicantName: '陳示範', behalfEmployeeName: '林小華' };
+  const record = new RequestFormsRecord({ statusName: 'x' });
+  const applicantRows: [string, () => { label: string; value: string }[]][] = [
+    ['leave', () => leaveRows(new LeaveFormsResData(names))],
+    ['missed clock-in', () => reCheckInRows(record, new ReApprovalData(names))],
+    ['mistaken punch', () => mistakeRows(record, new ReApprovalData(names))],
+    ['overtime', () => overtimeRows(record, new OvertimeFormsData(names))],
+    ['special leave', () => specialLeaveRows(new SpecialLeave(names))],
+    ['trip', () => tripRows(new Trip(names))],
+  ];
+  it.each([
+    ['en-US', '陳示範 (林小華 delegated)', '事假\n林小華 (delegated)'],
+    ['zh-TW', '陳示範 (林小華 代理申請)', '事假\n林小華 (代理申請)'],
+  ] as const)('in %s reads %j in every detail and %j in the list', async (locale, applicant, row) => {
+    await setLocale(locale);
+    const shown = applicantRows.map(([kind, rows]) => [kind, rows().find((r) => r.label === 'SH_Applicant')?.value]);
+    expect(shown).toEqual(applicantRows.map(([kind]) => [kind, applicant]));
+    expect(rowContent(new RequestFormsRecord({ content: '事假', behalfEmployeeName: '林小華' }))).toBe(row);
   });
 });

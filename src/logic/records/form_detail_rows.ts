@@ -19,10 +19,14 @@ export const hourMin = (minutes: number) => minutesToHourMin(String(Math.trunc(m
 
 const row = (label: TrKey | '', value: string, lines = 1): DetailRow => ({ label, value, lines });
 
+/** The applicant as a detail names them: a form filed on their behalf adds the filer, in brackets. */
+export function applicantText(name: string | undefined, behalf: string | undefined): string {
+  return (name ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : '');
+}
+
 /** The leave form's rows; a reply without a form gives the rows of missing values. */
 export function leaveRows(f: LeaveFormsResData | undefined): DetailRow[] {
-  const behalf = f?.behalfEmployeeName ?? '';
-  const applicant = (f?.applicantName ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : '');
+  const applicant = applicantText(f?.applicantName, f?.behalfEmployeeName);
   const lines = (f?.leaveRequestFormDetails ?? []).map((l) => `${l.leaveName} / ${hourMin(l.leaveMinutes)}`);
   return [
     row('SH_Status', f?.statusName ?? ''),
@@ -59,11 +63,10 @@ const otherReason = (f: ReApprovalData) =>
 /** The missed clock-in request's rows; the status comes from the list's record. */
 export function reCheckInRows(record: RequestFormsRecord, form: ReApprovalData | undefined): DetailRow[] {
   const f = form ?? ({} as Partial<ReApprovalData>);
-  const behalf = f.behalfEmployeeName ?? '';
   const rows = [
     row('SH_Status', record.statusName ?? ''),
     row('SH_Unit02', f.deptName ?? ''),
-    row('SH_Applicant', (f.applicantName ?? '') + (behalf ? ` (${behalf}${tr('SH_DelegatedApply')})` : '')),
+    row('SH_Applicant', applicantText(f.applicantName, f.behalfEmployeeName)),
     row('PT_AttendanceDateTime', dateformat(f.attendanceOn ?? '')),
     row('SH_Type01', getSelectedAttendanceType(f.attendanceType ?? 0)),
     row('SH_Location02', f.languagePunchesLocation ?? '', 100),
@@ -86,11 +89,10 @@ function addCheckInTypeAndReason(f: ReApprovalData, lines: number, withOther: bo
 /** The mistaken-punch deletion's rows: the service's own type text and "PT_Reason02". */
 export function mistakeRows(record: RequestFormsRecord, form: ReApprovalData | undefined): DetailRow[] {
   const f = form ?? ({} as Partial<ReApprovalData>);
-  const behalf = f.behalfEmployeeName ?? '';
   const rows = [
     row('SH_Status', record.statusName ?? ''),
     row('SH_Unit02', f.deptName ?? ''),
-    row('SH_Applicant', (f.applicantName ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : ''), 3),
+    row('SH_Applicant', applicantText(f.applicantName, f.behalfEmployeeName), 3),
     row('PT_AttendanceDateTime', dateformat(f.attendanceOn ?? '')),
     row('SH_Type01', f.languageAttendanceType ?? ''),
     row('SH_Location02', f.languagePunchesLocation ?? '', 100),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { tr } from '#/i18n';
+import { setLocale, tr } from '#/i18n';
+import { getNameOfDeputyFormTypesByKey } from '#/logic/pt/parameters';
 import { ApproveDetail, Approves, firstGroupSigned } from '#/utils/model/pt/approves';
 import { LeaveFormsResData, LeaveRequestFormDetails } from '#/utils/model/pt/leave_request_forms_res';
 import { ReApprovalData } from '#/utils/model/pt/re_check_in_approval_res';
@@ -46,9 +47,17 @@ describe('getList', () => {
 
   it('marks a delegated form on a line of its own', () => {
     expect(rowContent(rec('LeaveForm', 'A', { content: '事假', behalfEmployeeName: '林小華' }))).toBe(
-      `事假\n林小華${tr('SH_DelegatedApply')}`,
+      `事假\n林小華 (${tr('SH_DelegatedApply')})`,
     );
   });
+});
+
+// A kind without a name would show its service code ("Punch") in a row and in the filter.
+it.each(['en-US', 'zh-TW'] as const)('in %s every kind the list shows has a name of its own', async (locale) => {
+  await setLocale(locale);
+  const unnamed = FORM_RECORD_KINDS.filter((k) => getNameOfDeputyFormTypesByKey(k) === k);
+  await setLocale('zh-TW');
+  expect(unnamed).toEqual([]);
 });
 
 describe('the filter sheet', () => {
@@ -133,7 +142,7 @@ describe('the missed clock-in and mistaken-punch details', () => {
     [{ attendanceType: 0 }, 'SH_Type01', '--'],
     [{ checkInTimeoutType: 'Overtime', extendWorkHourType: 'PostponeWork' }, 'PT_LateCheckOutReason02', tr('PT_BusinessMatter')],
     [{ checkInPersonalReason: '塞車', checkInPersonalReasonCode: 'R9999' }, 'SH_OtherReasonDesc', `${tr('SH_Other')}-塞車`],
-    [{ applicantName: 'A', behalfEmployeeName: 'B' }, 'SH_Applicant', `A (B${tr('SH_DelegatedApply')})`],
+    [{ applicantName: 'A', behalfEmployeeName: 'B' }, 'SH_Applicant', `A (B ${tr('SH_DelegatedApply')})`],
   ])('re-check-in %o', (over, label, value) => {
     const rows = reCheckInRows(record, new ReApprovalData(over));
     expect(rows.find((r) => r.label === label)?.value).toBe(value);

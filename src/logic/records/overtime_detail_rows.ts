@@ -1,5 +1,5 @@
 import { tr, type TrKey } from '#/i18n';
-import { type DetailRow, hourMin } from '#/logic/records/form_detail_rows';
+import { applicantText, type DetailRow, hourMin } from '#/logic/records/form_detail_rows';
 import { dateformat } from '#/utils/date_util';
 import type { Approves } from '#/utils/model/pt/approves';
 import type { OvertimeFormsData } from '#/utils/model/pt/overtime_request_forms_res';
@@ -16,8 +16,6 @@ const line = (kind: OvertimeLine['kind'], label: TrKey | '', value: string, line
   value,
   lines,
 });
-
-const applicant = (name: string, behalf: string) => name + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : '');
 
 /** True when an approver of the first step group has already given a decision. */
 function firstGroupDecided(approves: Approves[] | undefined): boolean {
@@ -36,13 +34,13 @@ export function overtimeRows(record: RequestFormsRecord, f: OvertimeFormsData | 
   const out: OvertimeLine[] = [
     line('row', 'SH_Status', record.statusName ?? ''),
     line('row', 'SH_Unit02', f?.deptName ?? ''),
-    line('row', 'SH_Applicant', applicant(f?.applicantName ?? '', f?.behalfEmployeeName ?? ''), 3),
+    line('row', 'SH_Applicant', applicantText(f?.applicantName, f?.behalfEmployeeName), 3),
   ];
   if (f?.cancelReason) out.push(line('row', 'SH_WithdrawalReason01', f.cancelReason));
   out.push(
     line('row', 'PT_OvertimeStartTime', dateformat(f?.startDatetime ?? '')),
     line('row', 'PT_OvertimeEndTime', dateformat(f?.endDatetime ?? '')),
-    line('plain', '', `(${tr('PT_CheckInRecords')}: ${cin} ~ ${cout} )`, 100),
+    line('plain', '', `(${tr('PT_CheckInRecords')}: ${cin} ~ ${cout})`, 100),
     line('row', 'SH_Total02', `${hourMin(f?.applyMinutes ?? 0)}, ${tr('PT_DeductBreakTime')} ${hourMin(f?.restMinutes ?? 0)}`),
     line('red', '', `${tr('PT_TotalApply')} ${hourMin(f?.totalMinutes ?? 0)}`, 3),
     line('row', 'PT_CompensateMethod', f?.paymentTypeName ?? ''),

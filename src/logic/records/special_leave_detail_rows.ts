@@ -1,5 +1,5 @@
-import { tr, type TrKey } from '#/i18n';
-import type { DetailRow } from '#/logic/records/form_detail_rows';
+import type { TrKey } from '#/i18n';
+import { applicantText, type DetailRow } from '#/logic/records/form_detail_rows';
 import { dateformat } from '#/utils/date_util';
 import { isSystemLeaveCode } from '#/utils/misc/misc';
 import type { Data } from '#/utils/model/pt/special_leave_by_id_res';
@@ -13,13 +13,12 @@ export function specialLeaveRows(form: Data | undefined): DetailRow[] {
   const code = f.leaveCode ?? '';
   const system = isSystemLeaveCode(code);
   const timed = code === 'H2008' || code === 'H2009' || code === 'H2010';
-  const behalf = f.behalfEmployeeName ?? '';
   const start = f.startDate ?? '';
   const end = f.endDate ?? '';
   const out: DetailRow[] = [
     row('SH_Status', f.statusName ?? ''),
     row('SH_Unit', f.deptName ?? ''),
-    row('SH_Applicant', (f.applicantName ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : ''), 3),
+    row('SH_Applicant', applicantText(f.applicantName, f.behalfEmployeeName), 3),
     row('PT_Reason', f.reason ?? '', 100),
     row('SH_LeaveType', f.leaveName ?? ''),
   ];

@@ -1,5 +1,5 @@
-import { tr, type TrKey } from '#/i18n';
-import type { DetailRow } from '#/logic/records/form_detail_rows';
+import type { TrKey } from '#/i18n';
+import { applicantText, type DetailRow } from '#/logic/records/form_detail_rows';
 import { dateformat, minutesToDayHourMin } from '#/utils/date_util';
 import { firstGroupSigned } from '#/utils/model/pt/approves';
 import type { Data } from '#/utils/model/pt/trip_request_forms_res';
@@ -15,12 +15,11 @@ export const dayHourMin = (minutes: number) => minutesToDayHourMin(String(Math.t
  */
 export function tripRows(form: Data | undefined): DetailRow[] {
   const f = form ?? ({} as Partial<Data>);
-  const behalf = f.behalfEmployeeName ?? '';
   const withdrawn = f.status === 70;
   const out: DetailRow[] = [
     row('SH_Status', f.statusName ?? ''),
     row('SH_Unit02', f.deptName ?? ''),
-    row('SH_Applicant', (f.applicantName ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : ''), 3),
+    row('SH_Applicant', applicantText(f.applicantName, f.behalfEmployeeName), 3),
   ];
   if (!withdrawn && f.cancelReason) out.push(row('SH_WithdrawalReason01', f.cancelReason));
   out.push(

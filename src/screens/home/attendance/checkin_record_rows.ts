@@ -30,7 +30,7 @@ export function makeListView(d: CheckInData | undefined): RecordRow[] {
   if (pending.length > 0)
     rows.push({
       kind: 'pending',
-      text: `${tr('SH_PendingForApproval')}${tr('SH_SepColonNarrow')}${pending.map((f) => f.formTypeName).join('、')}`,
+      text: `${tr('SH_PendingForApproval')}${tr('SH_SepColonNarrow')}${pending.map((f) => f.formTypeName).join(tr('SH_SepList'))}`,
     });
   for (const w of d.workList ?? []) {
     if (w.inAttendanceOn !== '')

@@ -151,7 +151,13 @@ function FormRow({ r, onTap }: { r: RequestFormsRecord; onTap: () => void }) {
       <div data-form-id={r.formId} style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', gap: 12 }}>
         <AssetImage path={getImagesByFormType(r.formType ?? '')} width={54} height={54} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <VyTextBold text={getNameOfDeputyFormTypesByKey(r.formType ?? '')} fontSize={18} color={kTextColor} align="start" />
+          <VyTextBold
+            text={getNameOfDeputyFormTypesByKey(r.formType ?? '')}
+            fontSize={18}
+            color={kTextColor}
+            align="start"
+            testId="form-record-kind"
+          />
           <div style={{ height: 14 }} />
           <div data-testid="form-record-status">
             <VyText text={r.statusName ?? ''} fontSize={14} color={kSecondaryColor} align="start" />

@@ -1,4 +1,6 @@
 import { tr } from '#/i18n';
+import { peopleCount } from '#/ui_utils/people_count';
+import { countKey } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { dateformat } from '#/utils/date_util';
 import { oCcy } from '#/utils/misc/misc';
@@ -110,7 +112,7 @@ export function turnoverCard(rates: DismissRateData[], accent: number): Turnover
       legend(`${tr('Dashboard_Company_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.companyYearRate * 100, 2)}%`, kErrorRed),
       legend(`${tr('Dashboard_Dept_Year')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptYearRate * 100, 2)}%`, accent),
       legend(
-        `${tr('Dashboard_Dept_Month')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptMonthRate * 100, 2)}% ${tr('Dashboard_PeopleCount', { count: last.deptMonthSum })}`,
+        `${tr('Dashboard_Dept_Month')}${tr('SH_SepColonAfterBlank')}${fixed(last.deptMonthRate * 100, 2)}% ${peopleCount(last.deptMonthSum)}`,
         kGreen,
       ),
     ],
@@ -194,6 +196,8 @@ export interface JobGroupBars {
   legend: LegendLine[];
 }
 
+const headcount = (n: number) => tr(countKey('SH_Person', n)).replaceAll('%@', String(n));
+
 /** The stacked bars of every month and the legend of month `selected`. */
 export function genJobGroupData(year: Year[] | undefined, selected: number, colors: readonly number[]): JobGroupBars {
   const bars = (year ?? []).map((m, x) => ({
@@ -202,10 +206,7 @@ export function genJobGroupData(year: Year[] | undefined, selected: number, colo
   }));
   const month = year?.[selected];
   const lines = (month?.jobGroup ?? []).map((g, j) =>
-    legend(
-      `${g.name}: ${fixed(g.rate * 100, 2)} % ${tr('SH_Person').replaceAll('%@', String(Math.round(g.headcount)))}`,
-      paletteAt(colors, j),
-    ),
+    legend(`${g.name}: ${fixed(g.rate * 100, 2)} % ${headcount(Math.round(g.headcount))}`, paletteAt(colors, j)),
   );
   return { bars, legend: lines };
 }

@@ -208,7 +208,7 @@ export class ForgotCheckInScreenNState implements ForgotCheckInValues, ForgotChe
 
   verifyFormData(): boolean {
     const missing = this.missingFields();
-    if (missing.length) void ZulLoading.shared.showError(missing.join('、'));
+    if (missing.length) void ZulLoading.shared.showError(missing.join(tr('SH_SepList')));
     return missing.length === 0;
   }
 

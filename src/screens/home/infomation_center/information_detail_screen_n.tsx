@@ -13,6 +13,7 @@ import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { countKey, withQuestionMark } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { VYButtonN } from '#/ui_utils/vy_button_n';
@@ -153,7 +154,7 @@ export class InformationDetailScreenNState {
     return this.life.once(async () => {
       const a = this.loaded?.announcement;
       if (!a) return;
-      const ok = await askConfirm(`${tr('FD_CancelRegistration')}?`, '', { testId: 'cancel-registration-dialog' });
+      const ok = await askConfirm(withQuestionMark(tr('FD_CancelRegistration')), '', { testId: 'cancel-registration-dialog' });
       if (!ok || !this.life.alive) return;
       const res = await withLoading(() => deleteAnnouncementErollment(a.announcementId, G.idToken), {
         life: this.life,
@@ -185,6 +186,9 @@ function factRow(label: string, value: string, color: string | number = kAccent,
   );
 }
 
+/** The places left; more enrolments than places (the service may take them) leave none, not fewer. */
+const remainingPlaces = (a: AnnouncementData) => Math.max(0, a.limitRegistration - a.registrationNumber);
+
 /** The registration facts, only while the announcement takes enrolments. */
 function registrationWidget(a: AnnouncementData, closed: boolean) {
   const unlimited = a.limitRegistration === -1;
@@ -203,9 +207,7 @@ function registrationWidget(a: AnnouncementData, closed: boolean) {
       {a.dependentsRegistration
         ? factRow(tr('FD_AllowedGuestNumberPerPerson'), String(a.limitDependents), kAccent, 'fact-dependants')
         : factRow(tr('FD_UnlimitedRegistration'), ' ', kAccent, 'fact-dependants')}
-      {unlimited
-        ? null
-        : factRow(tr('FD_RemainingPlaces'), String(a.limitRegistration - a.registrationNumber), kAccent, 'fact-remaining')}
+      {unlimited ? null : factRow(tr('FD_RemainingPlaces'), String(remainingPlaces(a)), kAccent, 'fact-remaining')}
       {closed
         ? factRow(tr('FD_RegistrationDeadline'), tr('FD_RegistrationClosed'), kErrorColor, 'fact-deadline')
         : factRow(tr('FD_RegistrationDeadline'), dateformat(a.registrationDeadline), kAccent, 'fact-deadline')}
@@ -230,7 +232,7 @@ function registrationButton(s: InformationDetailScreenNState, v: AnnouncementVie
   const a = v.announcement!;
   const items = [];
   if (a.enrollment) {
-    const note = tr('FD_RegistrationCompleted')
+    const note = tr(countKey('FD_RegistrationCompleted', a.enrollment.displayEnrollmentNumber))
       .replaceAll('%1@', dateformat(a.enrollment.displayEnrollmentUpdateOn))
       .replaceAll('%2@', String(a.enrollment.displayEnrollmentNumber));
     items.push(

@@ -10,6 +10,7 @@ import { LoadableSlot, loadedValue } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
+import { withQuestionMark } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
@@ -159,7 +160,7 @@ export class InformationOrderScreenState {
 
   confirmOrder(): Promise<void | undefined> {
     return this.life.once(async () => {
-      if (!(await askConfirm(`${tr('FD_ConfirmOrder')}?`, '', { testId: 'confirm-order-dialog' }))) return;
+      if (!(await askConfirm(withQuestionMark(tr('FD_ConfirmOrder')), '', { testId: 'confirm-order-dialog' }))) return;
       const products = orderedProducts(this.orderList);
       if (!this.life.alive) return;
       const item = new OrderedItem(this.delegatedBuyer?.employeeId ?? G.employeeId, products);

@@ -115,7 +115,7 @@ const RequestLeaveFilterScreenN = observer(function RequestLeaveFilterScreenN({
       {sheetTitle(tr('PT_ChooseApplicant'))}
       <VyActionListTile
         label={tr('SH_Applicant')}
-        value={`${deptName} /${employeeName}`}
+        value={`${deptName} / ${employeeName}`}
         onTap={() => s.show('applicant')}
         testId="filter-applicant"
       />

@@ -130,11 +130,11 @@ export class RequestLeaveScreenNState {
         const m = Math.trunc(l.leaveMinutes);
         return `${l.leaveName ?? ''} ${Math.floor(m / 60)} ${tr('SH_H')} ${((m % 60) + 60) % 60} ${tr('SH_m')}`;
       })
-      .join('、');
+      .join(tr('SH_SepList'));
   }
 
   get kindsText() {
-    return this.selectedKinds.map((k) => getNameOfDeputyFormTypesByKey(k ?? '')).join('、');
+    return this.selectedKinds.map((k) => getNameOfDeputyFormTypesByKey(k ?? '')).join(tr('SH_SepList'));
   }
 
   initState() {

@@ -34,7 +34,7 @@ export function recipientIds(people: PeopleSearchData[]): string[] {
 
 /** The recipients row: the names joined with the ideographic comma. */
 export function recipientNames(people: PeopleSearchData[]): string {
-  return people.map((p) => p.chineseName ?? '').join('、');
+  return people.map((p) => p.chineseName ?? '').join(tr('SH_SepList'));
 }
 
 /** Why a note cannot be sent yet (the first check that fails), or undefined. */

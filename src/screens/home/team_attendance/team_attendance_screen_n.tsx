@@ -6,6 +6,7 @@ import { departmentSent, kAttendanceTiles, tileLists } from '#/logic/my_team_log
 import { navigator } from '#/navigator';
 import { type TeamAttendanceFilterResult, teamRoutes } from '#/routes/team_routes';
 import { LoadView } from '#/ui_utils/load_view';
+import { peopleCount } from '#/ui_utils/people_count';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
@@ -178,7 +179,7 @@ export const TeamAttendanceScreenN = observer(function TeamAttendanceScreenN({ d
                     align="start"
                     maxLines={1}
                   />
-                  <VyText text={`${counts[i]}人`} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
+                  <VyText text={peopleCount(counts[i])} fontSize={16} color={kTextColor} align="start" testId="tile-count" />
                 </VyGesture>
               ))}
             </div>

@@ -99,7 +99,7 @@ export class TripScreenNState {
   }
 
   get kindsTitle() {
-    return this.selectedDeputyFormTypes.map((k) => getNameOfDeputyFormTypesByKey(k ?? '')).join('、');
+    return this.selectedDeputyFormTypes.map((k) => getNameOfDeputyFormTypesByKey(k ?? '')).join(tr('SH_SepList'));
   }
 
   get total() {
@@ -295,7 +295,7 @@ export class TripScreenNState {
         agentSignIndex: this.agentSignIndex,
         selectedKinds: this.selectedDeputyFormTypes,
       });
-      if (failed.length) return void (await ZulLoading.shared.showError(failed.join('、')));
+      if (failed.length) return void (await ZulLoading.shared.showError(failed.join(tr('SH_SepList'))));
       if (!(await confirmSubmit()) || !this.life.alive) return;
       const body = this.body();
       const files = [...this.strip.newFiles];
