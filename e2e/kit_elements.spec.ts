@@ -1,4 +1,5 @@
 import { expect, kitOutcome, test, zhText } from './kit_fixtures';
+import { cutTexts } from './support/cut_texts';
 
 test.describe('kit elements', () => {
   test('a VyText without options is centred, 16 points, weight 400, dark, one line with an ellipsis', async ({
@@ -54,6 +55,24 @@ test.describe('kit elements', () => {
     await expect(disabled).toHaveCSS('box-shadow', /rgba\(227, 231, 234, 0\.5\)/);
     await expect(disabled.locator('div').first()).toHaveCSS('color', 'rgb(172, 181, 193)');
     await expect(page.getByTestId('button-plain')).toHaveCSS('box-shadow', /rgb\(227, 231, 234\)/);
+  });
+
+  test("a button's label fits its width: kept where it fits, smaller where a little too wide, in two lines at 12 points where far too wide", async ({
+    page,
+    openKit,
+  }) => {
+    await openKit();
+    await expect(page.getByTestId('button-plain').locator('[data-font-size]')).toHaveAttribute('data-font-size', '20');
+    const shrunk = page.getByTestId('button-shrinks').locator('[data-font-size]');
+    await expect.poll(async () => Number(await shrunk.getAttribute('data-font-size'))).toBeLessThan(20);
+    expect(Number(await shrunk.getAttribute('data-font-size'))).toBeGreaterThan(12);
+    const wrapped = page.getByTestId('button-wraps').locator('[data-font-size]');
+    await expect(wrapped).toHaveAttribute('data-font-size', '12');
+    const [height, button] = [(await wrapped.boundingBox())!.height, (await page.getByTestId('button-wraps').boundingBox())!];
+    expect(Math.round(height)).toBe(30);
+    expect(height).toBeLessThanOrEqual(button.height);
+    for (const id of ['button-plain', 'button-shrinks', 'button-wraps'])
+      expect(await cutTexts(page.getByTestId(id)), id).toEqual([]);
   });
 
   test('a tab bar with a third action but no third title has two tabs, each half the width less 10', async ({

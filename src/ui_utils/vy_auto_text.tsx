@@ -3,26 +3,49 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { cssColor, cssFont, kSecondaryColor, type VyColor, type VyTextAlign } from '#/ui_utils/vy_style';
 import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
-const kAutoTextMinFontSize = 12;
+/** The least size a fitted text steps down to. */
+export const kAutoTextMinFontSize = 12;
 const kLineHeight = kMinClippedLineHeight;
 
 export interface VyAutoTextProps {
   text: string;
   align?: VyTextAlign;
   color?: VyColor;
-  fontFamily?: string;
+  /** null: the surrounding family. */
+  fontFamily?: string | null;
   fontSize?: number;
   fontWeight?: number;
   maxLines?: number;
   /** What shows when the text does not fit even at 12 points. */
   overflow?: 'ellipsis' | 'clip';
+  /**
+   * With one line: the lines a text that does not fit on one line even at 12 points may break
+   * into, at 12 points (a label in a box with room for two).
+   */
+  wrapLines?: number;
   style?: CSSProperties;
   className?: string;
   testId?: string;
 }
 
+/**
+ * Whether one line is wider than its box, to the fraction of a pixel: scrollWidth rounds, and the
+ * ellipsis shows for a text a hundredth of a pixel too wide.
+ */
+function lineOverflows(el: HTMLElement): boolean {
+  const css = getComputedStyle(el);
+  const edges =
+    parseFloat(css.paddingLeft) +
+    parseFloat(css.paddingRight) +
+    parseFloat(css.borderLeftWidth) +
+    parseFloat(css.borderRightWidth);
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect().width > el.getBoundingClientRect().width - edges + 0.01;
+}
+
 function overflows(el: HTMLElement, maxLines: number, size: number): boolean {
-  if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5;
+  if (maxLines <= 1) return el.scrollWidth > el.clientWidth + 0.5 || lineOverflows(el);
   // A line box can come out a pixel taller than its line height (the glyphs of a fallback font
   // reach past it), so only content that needs another half line past the limit overflows.
   const limit = size * kLineHeight * (maxLines + 0.5);
@@ -34,9 +57,11 @@ interface FitJob {
   size: number;
   lower: number;
   maxLines: number;
+  /** The lines a one-line text takes once it does not fit at its least size. */
+  wrapLines: number;
   /** Texts of one group (the totals of one row) are drawn at the size the tightest of them needs. */
   group?: string;
-  done: (size: number) => void;
+  done: (size: number, lines: number) => void;
 }
 
 const pending = new Set<FitJob>();
@@ -44,6 +69,21 @@ const pending = new Set<FitJob>();
 function applySize(j: FitJob): void {
   j.el.style.fontSize = `${j.size}px`;
   if (j.maxLines > 1) j.el.style.maxHeight = `${j.size * kLineHeight * j.maxLines}px`;
+}
+
+/** The line styles of `lineStyle`, written ahead of the render that sets them for good. */
+function applyLines(j: FitJob, lines: number): void {
+  j.maxLines = lines;
+  const css = lineStyle(lines, j.size, 'ellipsis');
+  j.el.style.whiteSpace = String(css.whiteSpace);
+  j.el.style.maxHeight = css.maxHeight === undefined ? '' : `${String(css.maxHeight)}px`;
+  applySize(j);
+}
+
+function lineStyle(maxLines: number, size: number, overflow: 'ellipsis' | 'clip'): CSSProperties {
+  return maxLines <= 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
+    : { whiteSpace: 'normal', overflowWrap: 'break-word', overflow: 'hidden', maxHeight: size * kLineHeight * maxLines };
 }
 
 /**
@@ -58,7 +98,7 @@ function scheduleFit(job: FitJob): void {
 function fitPending(): void {
   const jobs = [...pending].filter((j) => j.el.isConnected);
   pending.clear();
-  jobs.forEach(applySize);
+  jobs.forEach((j) => (j.maxLines === 1 && j.wrapLines > 1 ? applyLines(j, 1) : applySize(j)));
   let open = jobs;
   while (open.length) {
     open = open.filter((j) => j.size - 1 >= j.lower && overflows(j.el, j.maxLines, j.size));
@@ -67,6 +107,8 @@ function fitPending(): void {
       applySize(j);
     });
   }
+  // A label still too long for one line at its least size breaks into the lines its box holds.
+  for (const j of jobs) if (j.wrapLines > j.maxLines && overflows(j.el, j.maxLines, j.size)) applyLines(j, j.wrapLines);
   const groupSize = new Map<string, number>();
   for (const j of jobs) if (j.group) groupSize.set(j.group, Math.min(groupSize.get(j.group) ?? j.size, j.size));
   for (const j of jobs) {
@@ -76,7 +118,7 @@ function fitPending(): void {
       applySize(j);
     }
   }
-  jobs.forEach((j) => j.done(j.size));
+  jobs.forEach((j) => j.done(j.size, j.maxLines));
 }
 
 /**
@@ -84,9 +126,10 @@ function fitPending(): void {
  * and width, never below 12. `fitKey` is what the text shows and looks like: a change fits it
  * again, as does a new width.
  */
-function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group?: string) {
+function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group?: string, wrapLines = maxLines) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
+  const [lines, setLines] = useState(maxLines);
   const [width, setWidth] = useState(0);
   const fittedWidth = useRef(-1);
 
@@ -109,17 +152,19 @@ function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group
       size: fontSize,
       lower: Math.min(kAutoTextMinFontSize, fontSize),
       maxLines,
+      wrapLines,
       group,
-      done: (s) => {
+      done: (s, l) => {
         fittedWidth.current = el.clientWidth;
         setSize(s);
+        setLines(l);
       },
     };
     scheduleFit(job);
     return () => void pending.delete(job);
-  }, [fitKey, fontSize, maxLines, width, group]);
+  }, [fitKey, fontSize, maxLines, width, group, wrapLines]);
 
-  return { ref, size };
+  return { ref, size, lines };
 }
 
 /**
@@ -135,21 +180,14 @@ export function VyAutoText({
   fontWeight = 400,
   maxLines = 1,
   overflow = 'ellipsis',
+  wrapLines,
   style,
   className,
   testId,
 }: VyAutoTextProps) {
-  const { ref, size } = useFittedSize(fontSize, maxLines, `${text}\u0000${fontFamily}\u0000${fontWeight}`);
-
-  const clip: CSSProperties =
-    maxLines <= 1
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
-      : {
-          whiteSpace: 'normal',
-          overflowWrap: 'break-word',
-          overflow: 'hidden',
-          maxHeight: size * kLineHeight * maxLines,
-        };
+  const fit = useFittedSize(fontSize, maxLines, `${text}\u0000${fontFamily ?? ''}\u0000${fontWeight}`, undefined, wrapLines);
+  const { ref, size } = fit;
+  const clip = lineStyle(fit.lines, size, overflow);
 
   return (
     <div

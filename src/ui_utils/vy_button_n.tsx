@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { kAutoTextMinFontSize, VyAutoText } from '#/ui_utils/vy_auto_text';
 import { cssColor, kOutlineColor, kSecondaryColor, kTextColor, type VyColor } from '#/ui_utils/vy_style';
-import { VyTextBold } from '#/ui_utils/vy_textbold';
+import { kMinClippedLineHeight } from '#/ui_utils/vy_text_metrics';
 
 export interface VYButtonNProps {
   title: string;
@@ -23,7 +24,11 @@ export interface VYButtonNProps {
   style?: CSSProperties;
 }
 
-/** The rounded white button with a thin outline. */
+/**
+ * The rounded white button with a thin outline. Its label fits its width: a label too long for
+ * the button (a wordier language, a narrow phone) steps its size down and, still too long at 12
+ * points, breaks into two lines where the button's height holds them.
+ */
 export function VYButtonN({
   title,
   onTap,
@@ -64,13 +69,15 @@ export function VYButtonN({
           fontFamily: 'inherit',
         }}
       >
-        <VyTextBold
+        <VyAutoText
           text={title}
           fontSize={fontSize}
           fontWeight={fontWeight}
+          fontFamily={null}
           color={disabled ? kSecondaryColor : textColor}
           align="center"
           maxLines={1}
+          wrapLines={Math.min(2, Math.max(1, Math.floor(height / (kAutoTextMinFontSize * kMinClippedLineHeight))))}
           style={{ width: '100%' }}
         />
       </button>

@@ -80,6 +80,14 @@ const Frame = observer(function Frame() {
           icon={imageArrowRightSmall}
           testId="button-icon"
         />
+        <VYButtonN title="Product options" onTap={() => undefined} width={135} height={36} testId="button-shrinks" />
+        <VYButtonN
+          title="Confirm the order of these products"
+          onTap={() => undefined}
+          width={135}
+          height={46}
+          testId="button-wraps"
+        />
       </div>
       <div data-testid="frame-taps" style={{ padding: '0 15px' }}>{`taps ${taps}`}</div>
       <div style={{ display: 'flex', gap: 6, padding: '0 15px', alignItems: 'center', background: '#ccd', flexWrap: 'wrap' }}>
