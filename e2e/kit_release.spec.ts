@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { openFromHome } from './support/home';
 
 // The kit harness is a test build of its own: the app's build must not carry it.
 test('the release build has no kit harness', async ({ page, fake }) => {
@@ -40,4 +41,14 @@ test('the release build has no route harness', async ({ page, fake }) => {
   // Nor the dashboard's chart seam, which only the harness installs.
   expect(files.filter((f) => path.basename(f).startsWith('dashboard_test_entry'))).toEqual([]);
   expect(files.some((f) => path.basename(f).startsWith('dashboard_screens'))).toBe(true);
+});
+
+// Whatever file the seam's code would land in, the app's own dashboard must never hand out its
+// Chart.js: with the charts drawn, the page has no such global.
+test("the release build's dashboard installs no chart seam", async ({ page, openApp, fake }) => {
+  const dash = await openFromHome(page, openApp, fake, 'home-button-DashBoard', 'dashboard-screen');
+  await dash.getByTestId('tab-1').click();
+  await dash.getByTestId('dashboard-search').click();
+  await expect(dash.getByTestId('dismiss-rate-chart').locator('canvas')).toBeVisible();
+  expect(await page.evaluate(() => 'Chart' in window)).toBe(false);
 });

@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const VERSION = '/svc/appbff/api/app/version';
@@ -16,6 +18,17 @@ for (const [languageIdx, title, message] of [
     }) => {
       if (fault === '500') await fake.script({ path: VERSION, status: 500, body: {} });
       else await page.route(`**${VERSION}**`, (route) => route.abort('connectionreset'));
+      // The English texts come only once the version reply is in, so the reply always finds the
+      // stored language not yet applied: a text looked up as it arrives would be Chinese.
+      let versionIn = () => {};
+      const versionDone = new Promise<void>((resolve) => (versionIn = resolve));
+      const isVersion = (r: Request) => new URL(r.url()).pathname === VERSION;
+      page.on('requestfinished', (r) => void (isVersion(r) && versionIn()));
+      page.on('requestfailed', (r) => void (isVersion(r) && versionIn()));
+      await page.route('**/_texts-en-US-*.js', async (route) => {
+        await versionDone;
+        await route.continue();
+      });
       // From the card's first frame nothing under it shows through: neither it nor anything it
       // lies in is faded, and its centre is its own.
       await page.addInitScript(() => {

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { fakeControl } from '../fake-services/control';
 import { taipeiDay } from '../fake-services/core';
 import { createFakeServer, type FakeServer } from '../fake-services/server';
+import { useFake } from './helpers';
 
 // The stand-in itself, where it must behave as the service and a real host do.
 const headers = { Authorization: 'demo-token', 'Accept-Language': 'zh-tw' };
@@ -47,6 +48,8 @@ describe('a fixed clock and the punches', () => {
       d.AttendanceDate.startsWith('2026-12-10T00:00:00+08:00'),
     );
     expect(today?.WorkList[0]?.InAttendanceOn).toBe('2026-12-10T00:58:00Z');
+    // The day already holds a clock-in, so it goes first for the day to take another.
+    await fetch(`${server.url}/svc/pt/api/checkIn/H10-in?checkInDate=2026-12-10`, { method: 'DELETE', headers });
     expect((await punch(server.url, '1')).status).toBe(200);
     expect((await punch(server.url, '2')).status).toBe(200);
     const after = (await records(server.url, new Date(NOW))).find((d) =>
@@ -60,6 +63,42 @@ describe('a fixed clock and the punches', () => {
     const before = await records(server.url, new Date(NOW));
     expect((await punch(server.url, '2')).status).toBe(400);
     expect(await records(server.url, new Date(NOW))).toEqual(before);
+  });
+});
+
+describe("the punch type follows the day's punches", () => {
+  const fake = useFake();
+  const type = async () =>
+    (
+      (await (await fetch(`${fake.url}/svc/pt/api/checkin/punchedType`, { headers })).json()) as {
+        Data: { WorkType: number; RestType: number; ErrorMessage: string };
+      }
+    ).Data;
+  const today = taipeiDay(new Date());
+  beforeEach(() => fake.clock(`${today}T10:00:00+08:00`));
+
+  it("today's seeded clock-in asks for the clock-out, and once deleted for a clock-in again", async () => {
+    expect(await type()).toEqual({ WorkType: 2, RestType: 1, ErrorMessage: '' });
+    const id = `H${Number(today.slice(8))}-in`;
+    const r = await fetch(`${fake.url}/svc/pt/api/checkIn/${id}?checkInDate=${today}`, { method: 'DELETE', headers });
+    expect(r.status).toBe(200);
+    expect(await type()).toEqual({ WorkType: 1, RestType: 1, ErrorMessage: '' });
+  });
+
+  it('each punch of a day moves it on, and a punch that does not follow is refused', async () => {
+    await fake.patchState('home', { days: [] });
+    expect(await type()).toEqual({ WorkType: 1, RestType: 1, ErrorMessage: '' });
+    for (const [kind, WorkType, RestType] of [
+      ['1', 2, 1],
+      ['5', 2, 2],
+      ['6', 2, 1],
+      ['2', 3, 0],
+    ] as const) {
+      expect((await punch(fake.url, kind)).status).toBe(200);
+      expect(await type()).toEqual({ WorkType, RestType, ErrorMessage: '' });
+    }
+    expect((await punch(fake.url, '1')).status).toBe(400);
+    expect(await type()).toMatchObject({ WorkType: 3 });
   });
 });
 

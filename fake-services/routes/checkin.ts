@@ -1,5 +1,6 @@
 import type { FakeModule, SeedEmployee } from '../core';
 import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
+import { type PunchType, punchTypeOf } from '../day_punches';
 
 interface Location {
   PunchesLocationId: string;
@@ -41,7 +42,8 @@ interface CheckIn {
 }
 
 interface Base {
-  punchType: { WorkType: number; RestType: number; ErrorMessage: string };
+  /** A type a test pinned; none follows the day's punches. */
+  punchType?: PunchType | null;
   employees: SeedEmployee[];
   departments: { DepartmentId: string; DeptCName: string }[];
 }
@@ -54,7 +56,8 @@ const FIELD_ON = /^\d{4}\/\d{2}\/\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 // The attendance service's clock-in side: enabled locations, the server's clock, the early and
 // late rule, the seven punches (checked against the user's current work and rest type, which
-// routes/core.ts serves from the base seed), the missed clock-in request and the tablet photos.
+// follows the day's punches as routes/core.ts serves it), the missed clock-in request and the
+// tablet photos.
 const mod: FakeModule = {
   name: 'checkin',
   register(_app, h) {
@@ -98,8 +101,8 @@ const mod: FakeModule = {
     });
 
     /** Refuses a punch kind that does not follow from the current work and rest type. */
-    const refusal = (type: string): string | undefined => {
-      const { WorkType: w, RestType: r } = base().punchType;
+    const refusal = (type: string, employeeId = ''): string | undefined => {
+      const { WorkType: w, RestType: r } = punchTypeOf(h, employeeId);
       if (type === '1' && w !== 1) return w === 3 ? '今日已完成上下班打卡' : '目前無法上班打卡';
       if (type === '2' && w !== 2) return '尚未上班打卡，無法下班打卡';
       if (type === '5' && !(w === 2 && r === 1)) return '目前無法開始休息';
@@ -108,8 +111,10 @@ const mod: FakeModule = {
       return undefined;
     };
 
+    // A recorded punch moves the day's type by itself; only a type a test pinned is moved here.
     const advance = (type: string) => {
       const p = base().punchType;
+      if (!p) return;
       if (type === '1') Object.assign(p, { WorkType: 2, RestType: 1 });
       else if (type === '2') Object.assign(p, { WorkType: 3, RestType: 0 });
       else if (type === '5') p.RestType = 2;
@@ -164,7 +169,7 @@ const mod: FakeModule = {
         return fail(reply, 400, 'Latitude and Longitude must be numbers');
       const loc = own().locations.find((l) => l.PunchesLocationId === f.PunchesLocationId);
       if (!loc && f.PunchesLocationId !== 'L9999') return fail(reply, 400, '打卡地點不存在');
-      const why = refusal(f.AttendanceType) ?? reasonRefusal(f, f.AttendanceType);
+      const why = refusal(f.AttendanceType, session?.employeeId) ?? reasonRefusal(f, f.AttendanceType);
       if (why) return fail(reply, 400, why);
       advance(f.AttendanceType);
       const id = record('locate', session, f);
@@ -190,7 +195,7 @@ const mod: FakeModule = {
       const f = fields(req) as Record<string, string>;
       if (f.AttendanceType === undefined) return fail(reply, 400, 'AttendanceType is required');
       if (!own().ipAllowed) return fail(reply, 400, '您目前的網路位址不在公司允許的範圍內');
-      const why = refusal(f.AttendanceType) ?? reasonRefusal(f, f.AttendanceType);
+      const why = refusal(f.AttendanceType, session?.employeeId) ?? reasonRefusal(f, f.AttendanceType);
       if (why) return fail(reply, 400, why);
       advance(f.AttendanceType);
       const id = record('ip', session, f, { clientIp: req.ip });
@@ -210,7 +215,7 @@ const mod: FakeModule = {
         if (f[k] === undefined) return fail(reply, 400, `${k} is required`);
       }
       if (!own().qrCodes.includes(f.QRCode)) return fail(reply, 400, '無效的打卡 QR Code');
-      const why = refusal(f.AttendanceType) ?? reasonRefusal(f, f.AttendanceType);
+      const why = refusal(f.AttendanceType, session?.employeeId) ?? reasonRefusal(f, f.AttendanceType);
       if (why) return fail(reply, 400, why);
       advance(f.AttendanceType);
       const language = (req.query as { language?: string }).language;

@@ -1,21 +1,22 @@
 import type { FakeModule } from '../core';
 import { fail, fields, ok, SVC } from '../core';
+import { punchTypeOf } from '../day_punches';
 
 interface Base {
-  punchType: { WorkType: number; RestType: number; ErrorMessage: string };
   devMode: boolean;
   pushRegistrations: Record<string, unknown>[];
   uploadedLogs: unknown[];
 }
 
-// The endpoints of the application core: punch type, push registration and the API log upload
-// (the developer-mode configuration is in dev_mode.ts).
+// The endpoints of the application core: punch type (read from the day's punches, see
+// day_punches.ts), push registration and the API log upload (the developer-mode configuration is
+// in dev_mode.ts).
 const mod: FakeModule = {
   name: 'core',
   register(_app, h) {
     const base = () => h.state<Base>('base');
 
-    h.route('GET', `${SVC.pt}/api/checkin/punchedType`, () => ok(base().punchType));
+    h.route('GET', `${SVC.pt}/api/checkin/punchedType`, (_req, _reply, session) => ok(punchTypeOf(h, session?.employeeId ?? '')));
 
     h.route('POST', `${SVC.zorn}/api/AppNotification/Register`, (req, reply, session) => {
       const f = fields(req);

@@ -1,17 +1,7 @@
 import type { FakeModule } from '../core';
-import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, taipeiText, utcText } from '../core';
+import { fail, fields, ok, SVC, taipeiDay, taipeiMoment, utcText } from '../core';
+import { type DayRecord, daysWithPunches, type Punch } from '../day_punches';
 import { pendingFiledOn } from '../filed_forms';
-
-interface DayRecord {
-  /** Day of the month, or 0 for today. */
-  day: number;
-  exceptions?: { ExceptionId: string; Reason: string }[];
-  /** Local "HH:mm" (+08:00) of the clock-in and clock-out. */
-  in?: string;
-  out?: string;
-  /** More of the day as the service sends it: breaks, leave, overtime, trips, pending forms, a holiday. */
-  extra?: Record<string, unknown>;
-}
 
 interface Home {
   counts: {
@@ -51,51 +41,6 @@ interface Home {
 
 /** A local Taipei time of a day of a month as the service's UTC text. */
 const dayUtcText = (y: number, m: number, d: number, hhmm: string) => `${utcText(taipeiMoment(`${y}-${m}-${d}`, hhmm))}Z`;
-
-/** A punch the check-in side accepted, as it keeps it. */
-interface Punch {
-  kind: string;
-  employeeId?: string;
-  /** ISO time of the punch. */
-  at: string;
-  AttendanceType?: string;
-}
-
-/** The Taipei day ([y, m, d]) and "HH:mm" of a moment. */
-function taipeiParts(at: Date): { y: number; m: number; d: number; hhmm: string } {
-  const t = taipeiText(at);
-  return { y: Number(t.slice(0, 4)), m: Number(t.slice(5, 7)), d: Number(t.slice(8, 10)), hhmm: t.slice(11, 16) };
-}
-
-/**
- * The seeded days of a month with the punches accepted since laid over them: a clock-in sets the
- * day's arrival, a clock-out its leaving, so the records and home's attendance card move with
- * every punch, as the service's would.
- */
-function daysWithPunches(
-  seeded: DayRecord[],
-  punches: Punch[],
-  employeeId: string,
-  y: number,
-  m: number,
-  today: number,
-): DayRecord[] {
-  const days = new Map<number, DayRecord>();
-  for (const d of seeded) {
-    const day = d.day === 0 ? today : d.day;
-    days.set(day, { ...d, day });
-  }
-  for (const p of punches) {
-    if (p.employeeId !== employeeId || (p.AttendanceType !== '1' && p.AttendanceType !== '2')) continue;
-    const t = taipeiParts(new Date(p.at));
-    if (t.y !== y || t.m !== m) continue;
-    const day = days.get(t.d) ?? { day: t.d };
-    if (p.AttendanceType === '1') day.in = t.hhmm;
-    else day.out = t.hhmm;
-    days.set(t.d, day);
-  }
-  return [...days.values()].sort((a, b) => a.day - b.day);
-}
 
 // The home hub's stand-ins: counts, section lists, the bell lists and their read calls,
 // banners, internal links, the form service and the staff shop.

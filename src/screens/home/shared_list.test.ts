@@ -195,6 +195,6 @@ describe("the information centre's tabs of the shared messages", () => {
     });
     expect(types[0]).toEqual(expect.arrayContaining(['announcement', 'ordering']));
     expect(types.slice(1)).toEqual([['announcement'], ['deptannouncement'], ['ordering']]);
-    s.dispose();
+    s.life.dispose();
   });
 });

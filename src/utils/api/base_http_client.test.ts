@@ -21,8 +21,8 @@ describe('call frame outcomes', () => {
   it('decodes a 200 into the record and sends the two headers', async () => {
     const r = await getPunchType(G.idToken, 'home');
     expect(r.error).toBeUndefined();
-    const seeded = (await fake.state<{ punchType: { WorkType: number } }>('base')).punchType.WorkType;
-    expect(r.data?.data?.workType).toBe(seeded);
+    // Today's seeded clock-in leaves the clock-out next.
+    expect(r.data?.data?.workType).toBe(2);
     const [req] = await fake.journal(PATH);
     expect(req.headers['accept-language']).toBe('zh-tw');
     expect(req.headers.authorization).toBe('demo-token');

@@ -70,7 +70,7 @@ describe('information centre state', () => {
     expect(s.messageController).toBe(messages);
     expect(s.messageList.map((m) => m.id)).toEqual(['A001']);
     expect(await fake.journal('/svc/fd/api/messagecenter/datas')).toEqual([]);
-    s.dispose();
+    s.life.dispose();
     expect(controllerRegistry.find(MessageController)).toBe(messages);
   });
 

@@ -126,11 +126,6 @@ export class InformationCenterScreenNState {
       await this.loadMessage();
     }, 'readAll');
   }
-
-  dispose(): void {
-    // The controller is home's: it stays registered.
-    this.life.dispose();
-  }
 }
 
 const TabStrip = observer(function TabStrip({ s }: { s: InformationCenterScreenNState }) {

@@ -70,11 +70,6 @@ class PayrollScreenNState {
       if (detail && this.life.alive) void profileRoutes.open('PayrollDetailScreenN', detail);
     }, 'detail');
   }
-
-  dispose(): void {
-    // The controller is home's: it stays registered.
-    this.life.dispose();
-  }
 }
 
 /** The row of one notice: white while unread, light grey once viewed. */
