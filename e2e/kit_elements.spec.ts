@@ -1,5 +1,5 @@
 import { expect, kitOutcome, test, zhText } from './kit_fixtures';
-import { cutTexts } from './support/cut_texts';
+import { cutTexts, unevenLabels } from './support/cut_texts';
 
 test.describe('kit elements', () => {
   test('a VyText without options is centred, 16 points, weight 400, dark, one line with an ellipsis', async ({
@@ -73,6 +73,20 @@ test.describe('kit elements', () => {
     expect(height).toBeLessThanOrEqual(button.height);
     for (const id of ['button-plain', 'button-shrinks', 'button-wraps'])
       expect(await cutTexts(page.getByTestId(id)), id).toEqual([]);
+    // Buttons of one row share the size the tightest label needs, also after one label changes.
+    const row = page.getByTestId('button-row').getByRole('button');
+    const long = page.getByTestId('button-row-long').locator('[data-font-size]');
+    for (const [label, shrinks] of [
+      ['Product options', true],
+      ['Options', false],
+      ['Product options', true],
+    ] as const) {
+      await expect(long).toHaveText(label);
+      if (shrinks) await expect.poll(async () => Number(await long.getAttribute('data-font-size'))).toBeLessThan(20);
+      else await expect(long).toHaveAttribute('data-font-size', '20');
+      await expect.poll(() => unevenLabels(row), label).toEqual([]);
+      await page.getByTestId('button-row-long').click();
+    }
   });
 
   test('a tab bar with a third action but no third title has two tabs, each half the width less 10', async ({

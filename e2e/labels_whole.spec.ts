@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { grantPosition, HQ, setPunchType } from './checkin_support';
 import { expect, type FakeControl, type OpenOptions, screen, settled, test } from './fixtures';
 import { openLeave } from './leave_support';
-import { cutTexts } from './support/cut_texts';
+import { cutTexts, unevenLabels } from './support/cut_texts';
 import { openFromHome, openHome, tapFromHome } from './support/home';
 
 // The main road, the sheets that crowd a small phone and the group order, walked at the smallest
@@ -164,8 +164,10 @@ const WALKS: [name: string, walk: (w: Walk) => Promise<void>][] = [
       await centre.getByTestId('message-row').filter({ hasText: '團購：冬季咖啡豆' }).click();
       const order = screen(page, 'information-order-screen');
       await expect(order.getByTestId('order-cancel')).toBeVisible();
+      const buttons = order.getByTestId(/^order-(cancel|confirm|products)$/);
       await order.getByTestId('order-products').scrollIntoViewIfNeeded();
       await stop('order');
+      await expect.soft.poll(() => unevenLabels(buttons), 'one size for the order buttons').toEqual([]);
       await order.getByTestId('order-products').click();
       const select = screen(page, 'information-order-select-screen');
       await select.getByTestId('product-option').nth(1).click();
@@ -174,6 +176,7 @@ const WALKS: [name: string, walk: (w: Walk) => Promise<void>][] = [
       await expect(order.getByTestId('order-confirm')).toBeVisible();
       await order.getByTestId('order-confirm').scrollIntoViewIfNeeded();
       await stop('order-confirm');
+      await expect.soft.poll(() => unevenLabels(buttons), 'one size for the order buttons').toEqual([]);
     },
   ],
 ];

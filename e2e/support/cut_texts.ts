@@ -50,3 +50,14 @@ export async function cutTexts(scope: Page | Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The labels of buttons that read as a set (one row, one bar), as `"label" 17px` each, when they
+ * are not all drawn at one size; nothing when they are.
+ */
+export async function unevenLabels(buttons: Locator): Promise<string[]> {
+  const labels = await buttons
+    .locator('[data-font-size]')
+    .evaluateAll((els) => els.map((el) => [(el.textContent ?? '').trim(), getComputedStyle(el).fontSize] as const));
+  return new Set(labels.map(([, size]) => size)).size > 1 ? labels.map(([text, size]) => `"${text}" ${size}`) : [];
+}

@@ -23,6 +23,8 @@ export interface VyAutoTextProps {
    * into, at 12 points (a label in a box with room for two).
    */
   wrapLines?: number;
+  /** Texts that read as a set (the labels of one row of buttons): fitted together, they share one size. */
+  group?: string;
   style?: CSSProperties;
   className?: string;
   testId?: string;
@@ -59,12 +61,14 @@ interface FitJob {
   maxLines: number;
   /** The lines a one-line text takes once it does not fit at its least size. */
   wrapLines: number;
-  /** Texts of one group (the totals of one row) are drawn at the size the tightest of them needs. */
+  /** Texts of one group (the totals of one row, the labels of one row of buttons) are drawn at the size the tightest of them needs. */
   group?: string;
   done: (size: number, lines: number) => void;
 }
 
 const pending = new Set<FitJob>();
+/** The texts of each group on screen, each as the job that fits it afresh. */
+const groups = new Map<string, Set<() => FitJob | null>>();
 
 function applySize(j: FitJob): void {
   j.el.style.fontSize = `${j.size}px`;
@@ -96,8 +100,21 @@ function scheduleFit(job: FitJob): void {
 }
 
 function fitPending(): void {
-  const jobs = [...pending].filter((j) => j.el.isConnected);
+  const batch = [...pending];
   pending.clear();
+  // A text of a group fitted again (a new label, a new width) fits its whole group again: the size
+  // they share is then the one the tightest needs now, not one a neighbour kept from before.
+  const els = new Set(batch.map((j) => j.el));
+  for (const group of new Set(batch.map((j) => j.group))) {
+    for (const make of group ? (groups.get(group) ?? []) : []) {
+      const j = make();
+      if (j && !els.has(j.el)) {
+        els.add(j.el);
+        batch.push(j);
+      }
+    }
+  }
+  const jobs = batch.filter((j) => j.el.isConnected);
   jobs.forEach((j) => (j.maxLines === 1 && j.wrapLines > 1 ? applyLines(j, 1) : applySize(j)));
   let open = jobs;
   while (open.length) {
@@ -144,10 +161,11 @@ function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group
     return () => ro.disconnect();
   }, []);
 
+  const makeJob = useRef<() => FitJob | null>(() => null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const job: FitJob = {
+    makeJob.current = () => ({
       el,
       size: fontSize,
       lower: Math.min(kAutoTextMinFontSize, fontSize),
@@ -159,10 +177,26 @@ function useFittedSize(fontSize: number, maxLines: number, fitKey: string, group
         setSize(s);
         setLines(l);
       },
-    };
+    });
+    const job = makeJob.current()!;
     scheduleFit(job);
     return () => void pending.delete(job);
   }, [fitKey, fontSize, maxLines, width, group, wrapLines]);
+
+  useLayoutEffect(() => {
+    if (!group) return;
+    const make = () => makeJob.current();
+    const members = groups.get(group) ?? new Set();
+    groups.set(group, members);
+    members.add(make);
+    return () => {
+      members.delete(make);
+      if (!members.size) return void (groups.get(group) === members && groups.delete(group));
+      // The texts left may take a larger size without the one that has gone.
+      const next = [...members][0]();
+      if (next) scheduleFit(next);
+    };
+  }, [group]);
 
   return { ref, size, lines };
 }
@@ -181,11 +215,12 @@ export function VyAutoText({
   maxLines = 1,
   overflow = 'ellipsis',
   wrapLines,
+  group,
   style,
   className,
   testId,
 }: VyAutoTextProps) {
-  const fit = useFittedSize(fontSize, maxLines, `${text}\u0000${fontFamily ?? ''}\u0000${fontWeight}`, undefined, wrapLines);
+  const fit = useFittedSize(fontSize, maxLines, `${text}\u0000${fontFamily ?? ''}\u0000${fontWeight}`, group, wrapLines);
   const { ref, size } = fit;
   const clip = lineStyle(fit.lines, size, overflow);
 

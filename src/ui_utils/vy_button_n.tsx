@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useId } from 'react';
 
 import { kAutoTextMinFontSize, VyAutoText } from '#/ui_utils/vy_auto_text';
 import { cssColor, kOutlineColor, kSecondaryColor, kTextColor, type VyColor } from '#/ui_utils/vy_style';
@@ -24,10 +24,21 @@ export interface VYButtonNProps {
   style?: CSSProperties;
 }
 
+const FitGroup = createContext<string | undefined>(undefined);
+
+/**
+ * The buttons inside (a row of them, a bar) read as a set: their labels fit together and share one
+ * size, the one the tightest label needs; a label that still does not fit at 12 points wraps alone.
+ */
+export function VyButtonGroup({ children }: { children: ReactNode }) {
+  return <FitGroup value={useId()}>{children}</FitGroup>;
+}
+
 /**
  * The rounded white button with a thin outline. Its label fits its width: a label too long for
  * the button (a wordier language, a narrow phone) steps its size down and, still too long at 12
- * points, breaks into two lines where the button's height holds them.
+ * points, breaks into two lines where the button's height holds them. Inside a `VyButtonGroup` its
+ * label takes the size its neighbours' labels share.
  */
 export function VYButtonN({
   title,
@@ -43,6 +54,7 @@ export function VYButtonN({
   testId,
   style,
 }: VYButtonNProps) {
+  const group = useContext(FitGroup);
   const outline = disabled ? 'rgba(227, 231, 234, 0.5)' : cssColor(borderColor ?? kOutlineColor);
   return (
     <div style={{ position: 'relative', width, height, flex: 'none', ...style }}>
@@ -78,6 +90,7 @@ export function VYButtonN({
           align="center"
           maxLines={1}
           wrapLines={Math.min(2, Math.max(1, Math.floor(height / (kAutoTextMinFontSize * kMinClippedLineHeight))))}
+          group={group}
           style={{ width: '100%' }}
         />
       </button>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { tr } from '#/i18n';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { kAccent } from '#/ui_utils/vy_style';
 
 export interface VyCancelConfirmRowProps {
@@ -23,23 +23,25 @@ export function VyCancelConfirmRow({ onCancel, onConfirm, testIdPrefix, fontSize
     // In a dialog narrower than two buttons and the gap (a 360-point phone), the buttons give up
     // width rather than touch.
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: kButtonGap, ...style }}>
-      <VYButtonN
-        title={tr('SH_Cancel')}
-        onTap={onCancel}
-        fontSize={fontSize}
-        testId={`${testIdPrefix}-cancel`}
-        style={shrinkable}
-      />
-      {onConfirm ? (
+      <VyButtonGroup>
         <VYButtonN
-          title={tr('SH_Confirm')}
-          onTap={onConfirm}
+          title={tr('SH_Cancel')}
+          onTap={onCancel}
           fontSize={fontSize}
-          borderColor={kAccent}
-          testId={`${testIdPrefix}-confirm`}
+          testId={`${testIdPrefix}-cancel`}
           style={shrinkable}
         />
-      ) : null}
+        {onConfirm ? (
+          <VYButtonN
+            title={tr('SH_Confirm')}
+            onTap={onConfirm}
+            fontSize={fontSize}
+            borderColor={kAccent}
+            testId={`${testIdPrefix}-confirm`}
+            style={shrinkable}
+          />
+        ) : null}
+      </VyButtonGroup>
     </div>
   );
 }

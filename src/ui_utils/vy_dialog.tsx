@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '#/i18n';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { showVyDialog } from '#/ui_utils/vy_modal_host';
 import { kAccent, kTextColor, type VyTextAlign } from '#/ui_utils/vy_style';
@@ -72,27 +72,29 @@ function twoButtonRow(
         ...padding,
       }}
     >
-      <VYButtonN
-        title={t1}
-        onTap={a1}
-        fontSize={fontSize}
-        fontWeight={700}
-        textColor={kTextColor}
-        width={135}
-        height={36}
-        testId="dialog-button-1"
-      />
-      <VYButtonN
-        title={t2}
-        onTap={a2}
-        fontSize={fontSize}
-        fontWeight={700}
-        textColor={kTextColor}
-        width={135}
-        height={36}
-        borderColor={kAccent}
-        testId="dialog-button-2"
-      />
+      <VyButtonGroup>
+        <VYButtonN
+          title={t1}
+          onTap={a1}
+          fontSize={fontSize}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          testId="dialog-button-1"
+        />
+        <VYButtonN
+          title={t2}
+          onTap={a2}
+          fontSize={fontSize}
+          fontWeight={700}
+          textColor={kTextColor}
+          width={135}
+          height={36}
+          borderColor={kAccent}
+          testId="dialog-button-2"
+        />
+      </VyButtonGroup>
     </div>
   );
 }

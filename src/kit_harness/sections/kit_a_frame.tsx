@@ -5,7 +5,7 @@ import { tr } from '#/i18n';
 import type { KitSection } from '#/kit_harness/section';
 import { VyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import {
   imageArrowBack,
   imageArrowDownBig,
@@ -24,6 +24,7 @@ import { vyTabButtons } from '#/ui_utils/vy_tabbar_buttons';
 const Frame = observer(function Frame() {
   const [taps, setTaps] = useState(0);
   const [tab, setTab] = useState(0);
+  const [longLabel, setLongLabel] = useState(true);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <VyAppBar
@@ -88,6 +89,18 @@ const Frame = observer(function Frame() {
           height={46}
           testId="button-wraps"
         />
+      </div>
+      <div data-testid="button-row" style={{ display: 'flex', gap: 10, padding: '0 15px' }}>
+        <VyButtonGroup>
+          <VYButtonN title="Cancel" onTap={() => undefined} width={135} height={36} testId="button-row-short" />
+          <VYButtonN
+            title={longLabel ? 'Product options' : 'Options'}
+            onTap={() => setLongLabel((l) => !l)}
+            width={135}
+            height={36}
+            testId="button-row-long"
+          />
+        </VyButtonGroup>
       </div>
       <div data-testid="frame-taps" style={{ padding: '0 15px' }}>{`taps ${taps}`}</div>
       <div style={{ display: 'flex', gap: 6, padding: '0 15px', alignItems: 'center', background: '#ccd', flexWrap: 'wrap' }}>

@@ -9,7 +9,7 @@ import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -130,8 +130,10 @@ export const BatchReviewScreen = observer(function BatchReviewScreen() {
             background: '#fff',
           }}
         >
-          {bottomButton('SH_DisAgree', 0xffe3e7ea, false)}
-          {bottomButton('SH_Agree', 0xff008bcd, true)}
+          <VyButtonGroup>
+            {bottomButton('SH_DisAgree', 0xffe3e7ea, false)}
+            {bottomButton('SH_Agree', 0xff008bcd, true)}
+          </VyButtonGroup>
         </div>
       }
     >

@@ -11,7 +11,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
 import { cssColor, kSecondaryColor, kTextColor } from '#/ui_utils/vy_style';
@@ -124,19 +124,21 @@ export const InterviewResultDetailScreenN = observer(function InterviewResultDet
             background: '#fff',
           }}
         >
-          {buttons.map((b, i) => (
-            <VYButtonN
-              key={i}
-              title={b.title}
-              onTap={() => void s.decide(i)}
-              width={G.screenWidth / buttons.length - 20}
-              height={36}
-              fontSize={20}
-              fontWeight={700}
-              textColor={kTextColor}
-              testId={`decision-${i}`}
-            />
-          ))}
+          <VyButtonGroup>
+            {buttons.map((b, i) => (
+              <VYButtonN
+                key={i}
+                title={b.title}
+                onTap={() => void s.decide(i)}
+                width={G.screenWidth / buttons.length - 20}
+                height={36}
+                fontSize={20}
+                fontWeight={700}
+                textColor={kTextColor}
+                testId={`decision-${i}`}
+              />
+            ))}
+          </VyButtonGroup>
         </div>
       }
     >

@@ -9,7 +9,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { emptyWidget } from '#/ui_utils/vy_empty_widget';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { KeptInput } from '#/ui_utils/vy_input_dialog';
@@ -101,16 +101,18 @@ export const InterviewResultScreenN = observer(function InterviewResultScreenN({
                 </VyGesture>
                 {buttons.length > 0 ? (
                   <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-                    {buttons.map((b, i) => (
-                      <VYButtonN
-                        key={i}
-                        title={b.title ?? ''}
-                        onTap={() => void s.answer(item, b)}
-                        width={G.screenWidth / buttons.length - 24}
-                        height={36}
-                        testId={`result-answer-${item.pendingDataId}-${i}`}
-                      />
-                    ))}
+                    <VyButtonGroup>
+                      {buttons.map((b, i) => (
+                        <VYButtonN
+                          key={i}
+                          title={b.title ?? ''}
+                          onTap={() => void s.answer(item, b)}
+                          width={G.screenWidth / buttons.length - 24}
+                          height={36}
+                          testId={`result-answer-${item.pendingDataId}-${i}`}
+                        />
+                      ))}
+                    </VyButtonGroup>
                   </div>
                 ) : null}
               </div>

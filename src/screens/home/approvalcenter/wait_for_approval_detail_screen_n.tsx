@@ -8,7 +8,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { VyListTile, VyListTileWidget } from '#/ui_utils/vy_list_tile';
 import { screenTitle } from '#/ui_utils/vy_screen_title';
@@ -112,7 +112,7 @@ function buttonArea(s: WaitForApprovalDetailScreenNState): ReactNode {
           background: '#fff',
         }}
       >
-        {ordered.map(([b, i]) => button(b, w, 36, i === 0, i))}
+        <VyButtonGroup>{ordered.map(([b, i]) => button(b, w, 36, i === 0, i))}</VyButtonGroup>
       </div>
     );
   }

@@ -9,7 +9,7 @@ import { ScreenFrame } from '#/ui_utils/screen_frame';
 import type { ScreenLife } from '#/ui_utils/screen_life';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { VyCornerClose } from '#/ui_utils/vy_close_mark';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { askConfirm } from '#/ui_utils/vy_dialog';
@@ -137,11 +137,13 @@ export function detailButton(key: TrKey, onTap: () => void, opts: { accentBorder
 export function detailButtons(buttons: ReactNode[], gapAfterFirst = true) {
   return vyContainerBottom(
     <div data-testid="detail-buttons" style={{ display: 'flex', flexDirection: 'column', gap: 0, padding: '10px 0' }}>
-      {buttons.map((b, i) => (
-        <div key={i} style={{ marginTop: i > 0 && gapAfterFirst ? 15 : i > 0 ? 15 : 0 }}>
-          {b}
-        </div>
-      ))}
+      <VyButtonGroup>
+        {buttons.map((b, i) => (
+          <div key={i} style={{ marginTop: i > 0 && gapAfterFirst ? 15 : i > 0 ? 15 : 0 }}>
+            {b}
+          </div>
+        ))}
+      </VyButtonGroup>
     </div>,
   );
 }
@@ -162,21 +164,23 @@ export function detailActionBar<A extends string>(
       data-testid="detail-buttons"
       style={{ background: '#fff', padding: '10px 15px calc(10px + env(safe-area-inset-bottom))' }}
     >
-      {actions.map((a, i) => (
-        <div key={a} style={{ marginTop: opts.gapAbove(i) ? 15 : 0 }}>
-          <VYButtonN
-            title={tr(keys[a])}
-            onTap={() => void handlers[a]()}
-            width="100%"
-            height={a === 'records' ? 58 : 57}
-            fontSize={20}
-            fontWeight={700}
-            textColor={kTextColor}
-            borderColor={opts.accentBorder?.(a) ? kAccent : undefined}
-            testId={`detail-button-${keys[a]}`}
-          />
-        </div>
-      ))}
+      <VyButtonGroup>
+        {actions.map((a, i) => (
+          <div key={a} style={{ marginTop: opts.gapAbove(i) ? 15 : 0 }}>
+            <VYButtonN
+              title={tr(keys[a])}
+              onTap={() => void handlers[a]()}
+              width="100%"
+              height={a === 'records' ? 58 : 57}
+              fontSize={20}
+              fontWeight={700}
+              textColor={kTextColor}
+              borderColor={opts.accentBorder?.(a) ? kAccent : undefined}
+              testId={`detail-button-${keys[a]}`}
+            />
+          </div>
+        ))}
+      </VyButtonGroup>
     </div>
   );
 }

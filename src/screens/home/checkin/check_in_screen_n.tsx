@@ -11,7 +11,7 @@ import { LoadView } from '#/ui_utils/load_view';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyAutoText } from '#/ui_utils/vy_auto_text';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage, imageArrowBackWhite, imageArrowRightSmallWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kErrorColor, kOutlineColor } from '#/ui_utils/vy_style';
@@ -194,26 +194,28 @@ const PunchPanel = observer(function PunchPanel({ s }: { s: CheckInScreenNState 
         testId="punch-button"
       />
       <div style={{ display: 'flex', gap: 10 }}>
-        <VYButtonN
-          title={s.breakLabel}
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            void s.punchForBreak();
-          }}
-          width={w / 2 - 20}
-          height={57}
-          borderColor={kOutlineColor}
-          disabled={!s.canPunchForBreak}
-          testId="break-button"
-        />
-        <VYButtonN
-          title={tr('PT_OutOfOffice')}
-          onTap={() => void s.punchForTravel()}
-          width={w / 2 - 20}
-          height={57}
-          borderColor={kOutlineColor}
-          testId="out-of-office-button"
-        />
+        <VyButtonGroup>
+          <VYButtonN
+            title={s.breakLabel}
+            onTap={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              void s.punchForBreak();
+            }}
+            width={w / 2 - 20}
+            height={57}
+            borderColor={kOutlineColor}
+            disabled={!s.canPunchForBreak}
+            testId="break-button"
+          />
+          <VYButtonN
+            title={tr('PT_OutOfOffice')}
+            onTap={() => void s.punchForTravel()}
+            width={w / 2 - 20}
+            height={57}
+            borderColor={kOutlineColor}
+            testId="out-of-office-button"
+          />
+        </VyButtonGroup>
       </div>
       <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
     </>

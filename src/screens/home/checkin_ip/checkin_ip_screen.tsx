@@ -19,7 +19,7 @@ import {
 import { IP_GROUND, RunningFigure } from '#/ui_utils/clock_in_art';
 import { ScreenFrame } from '#/ui_utils/screen_frame';
 import { useScreenState } from '#/ui_utils/use_screen_state';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { imageArrowBackWhite } from '#/ui_utils/vy_common_ui';
 import { VyGesture } from '#/ui_utils/vy_gesture';
 import { cssColor, kAccent, kOutlineColor } from '#/ui_utils/vy_style';
@@ -134,24 +134,26 @@ export const CheckInIPScreen = observer(function CheckInIPScreen() {
           <WorkTimeLine controller={s.attendance} />
           <div style={{ height: 65 * hs + 6 - 24 }} />
           <div style={{ display: 'flex', gap: 10 }}>
-            <VYButtonN
-              title={s.getBreakButton()}
-              onTap={() => void s.punchForBreak()}
-              width={w / 2 - 20}
-              height={57}
-              borderColor={kOutlineColor}
-              disabled={G.workType === 1 || G.workType === 3}
-              testId="break-button"
-            />
-            <VYButtonN
-              title={s.getPunchButton()}
-              onTap={() => void s.punchForWork()}
-              width={w / 2 - 20}
-              height={57}
-              borderColor={kAccent}
-              disabled={!(G.workType === 1 || G.workType === 2)}
-              testId="punch-button"
-            />
+            <VyButtonGroup>
+              <VYButtonN
+                title={s.getBreakButton()}
+                onTap={() => void s.punchForBreak()}
+                width={w / 2 - 20}
+                height={57}
+                borderColor={kOutlineColor}
+                disabled={G.workType === 1 || G.workType === 3}
+                testId="break-button"
+              />
+              <VYButtonN
+                title={s.getPunchButton()}
+                onTap={() => void s.punchForWork()}
+                width={w / 2 - 20}
+                height={57}
+                borderColor={kAccent}
+                disabled={!(G.workType === 1 || G.workType === 2)}
+                testId="punch-button"
+              />
+            </VyButtonGroup>
           </div>
           <MissedClockInLink onTap={() => s.openForgotCheckIn()} />
         </PhotoAndPunchPanel>

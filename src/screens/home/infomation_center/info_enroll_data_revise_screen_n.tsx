@@ -12,7 +12,7 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
 import { vyContainerBottom } from '#/ui_utils/vy_bottom_container';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { showVyDialog } from '#/ui_utils/vy_dialog';
@@ -489,36 +489,38 @@ export const InformationEnrollmentDataReviseScreenN = observer(function Informat
       <KeyboardBar s={s} />
       {vyContainerBottom(
         <div style={{ display: 'flex', gap: 10 }}>
-          <VYButtonN
-            title={tr('SH_Add')}
-            onTap={() => s.addDependent()}
-            disabled={s.checkLimitDependents}
-            width="auto"
-            style={{ flex: '1 1 0', minWidth: 0 }}
-            height={44}
-            fontSize={18}
-            testId="enroll-add"
-          />
-          <VYButtonN
-            title={tr('SH_Cancel')}
-            onTap={() => void navigator.pop()}
-            width="auto"
-            style={{ flex: '1 1 0', minWidth: 0 }}
-            height={44}
-            fontSize={18}
-            testId="enroll-cancel"
-          />
-          <VYButtonN
-            title={s.firstRegistration ? tr('SH_Submit') : tr('SH_Modify')}
-            onTap={() => void s.send()}
-            disabled={!s.isAgree}
-            borderColor={kAccent}
-            width="auto"
-            style={{ flex: '1 1 0', minWidth: 0 }}
-            height={44}
-            fontSize={18}
-            testId="enroll-submit"
-          />
+          <VyButtonGroup>
+            <VYButtonN
+              title={tr('SH_Add')}
+              onTap={() => s.addDependent()}
+              disabled={s.checkLimitDependents}
+              width="auto"
+              style={{ flex: '1 1 0', minWidth: 0 }}
+              height={44}
+              fontSize={18}
+              testId="enroll-add"
+            />
+            <VYButtonN
+              title={tr('SH_Cancel')}
+              onTap={() => void navigator.pop()}
+              width="auto"
+              style={{ flex: '1 1 0', minWidth: 0 }}
+              height={44}
+              fontSize={18}
+              testId="enroll-cancel"
+            />
+            <VYButtonN
+              title={s.firstRegistration ? tr('SH_Submit') : tr('SH_Modify')}
+              onTap={() => void s.send()}
+              disabled={!s.isAgree}
+              borderColor={kAccent}
+              width="auto"
+              style={{ flex: '1 1 0', minWidth: 0 }}
+              height={44}
+              fontSize={18}
+              testId="enroll-submit"
+            />
+          </VyButtonGroup>
         </div>,
       )}
     </>

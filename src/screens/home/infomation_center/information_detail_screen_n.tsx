@@ -16,7 +16,7 @@ import { ScreenLife } from '#/ui_utils/screen_life';
 import { countKey, withQuestionMark } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { AssetImage } from '#/ui_utils/vy_common_ui';
 import { askConfirm } from '#/ui_utils/vy_dialog';
 import { vyLine } from '#/ui_utils/vy_line';
@@ -266,24 +266,26 @@ function registrationButton(s: InformationDetailScreenNState, v: AnnouncementVie
     } else {
       items.push(
         <div key="row" style={{ display: 'flex', gap: 10, padding: '0 15px' }}>
-          <VYButtonN
-            title={tr('FD_CancelRegistration')}
-            onTap={() => void s.cancelRegistration()}
-            width="auto"
-            style={{ flex: '1 1 0', minWidth: 0 }}
-            height={44}
-            fontSize={18}
-            testId="cancel-registration"
-          />
-          <VYButtonN
-            title={tr('FD_RegistrationData')}
-            onTap={() => void s.clickShowEnrollInfo()}
-            width="auto"
-            style={{ flex: '1 1 0', minWidth: 0 }}
-            height={44}
-            fontSize={18}
-            testId="registration-data"
-          />
+          <VyButtonGroup>
+            <VYButtonN
+              title={tr('FD_CancelRegistration')}
+              onTap={() => void s.cancelRegistration()}
+              width="auto"
+              style={{ flex: '1 1 0', minWidth: 0 }}
+              height={44}
+              fontSize={18}
+              testId="cancel-registration"
+            />
+            <VYButtonN
+              title={tr('FD_RegistrationData')}
+              onTap={() => void s.clickShowEnrollInfo()}
+              width="auto"
+              style={{ flex: '1 1 0', minWidth: 0 }}
+              height={44}
+              fontSize={18}
+              testId="registration-data"
+            />
+          </VyButtonGroup>
         </div>,
       );
     }

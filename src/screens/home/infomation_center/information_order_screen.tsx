@@ -14,7 +14,7 @@ import { withQuestionMark } from '#/ui_utils/text_lines';
 import { useScreenState } from '#/ui_utils/use_screen_state';
 import { VyActionListTile } from '#/ui_utils/vy_action_listtile';
 import { vyAppBar } from '#/ui_utils/vy_app_bar';
-import { VYButtonN } from '#/ui_utils/vy_button_n';
+import { VyButtonGroup, VYButtonN } from '#/ui_utils/vy_button_n';
 import { VyDescListTile } from '#/ui_utils/vy_desc_listtile';
 import { VyDescListTileWidget } from '#/ui_utils/vy_desc_listtile_widget';
 import { askConfirm } from '#/ui_utils/vy_dialog';
@@ -265,33 +265,35 @@ const Buttons = observer(function Buttons({ s }: { s: InformationOrderScreenStat
   const left = s.leftButton;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: `20px 15px ${20 + G.bottomInset}px` }}>
-      {left === 'confirm' ? (
+      <VyButtonGroup>
+        {left === 'confirm' ? (
+          <VYButtonN
+            title={tr('FD_ConfirmOrder')}
+            onTap={() => void s.confirmOrder()}
+            width={width}
+            height={46}
+            testId="order-confirm"
+          />
+        ) : left === 'cancel' ? (
+          <VYButtonN
+            title={tr('FD_CancelOrder')}
+            onTap={() => void s.cancelOrder()}
+            width={width}
+            height={46}
+            testId="order-cancel"
+          />
+        ) : (
+          <div style={{ width }} />
+        )}
         <VYButtonN
-          title={tr('FD_ConfirmOrder')}
-          onTap={() => void s.confirmOrder()}
+          title={tr('FD_ProductOption')}
+          onTap={() => void s.productOption()}
           width={width}
           height={46}
-          testId="order-confirm"
+          borderColor={kAccent}
+          testId="order-products"
         />
-      ) : left === 'cancel' ? (
-        <VYButtonN
-          title={tr('FD_CancelOrder')}
-          onTap={() => void s.cancelOrder()}
-          width={width}
-          height={46}
-          testId="order-cancel"
-        />
-      ) : (
-        <div style={{ width }} />
-      )}
-      <VYButtonN
-        title={tr('FD_ProductOption')}
-        onTap={() => void s.productOption()}
-        width={width}
-        height={46}
-        borderColor={kAccent}
-        testId="order-products"
-      />
+      </VyButtonGroup>
     </div>
   );
 });
