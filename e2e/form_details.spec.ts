@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FakeControl, type OpenOptions, screen, settled, test } from './fixtures';
 import { turnWheel } from './leave_support';
+import { cutTexts } from './support/cut_texts';
 import { openFromHome } from './support/home';
 
 const PT = '/svc/pt/api';
@@ -25,6 +26,28 @@ const labels = async (s: ReturnType<typeof screen>) => {
   return s.getByTestId('detail-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 };
 
+test.describe('the overtime detail and its confirmation at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const [languageIdx, language] of [
+    [0, 'Chinese'],
+    [1, 'English'],
+  ] as const) {
+    test(`show their totals whole (${language})`, async ({ page, openApp, fake }) => {
+      const list = await openForms(page, openApp, fake, { prefs: { languageIdx } });
+      await openRow(list, 'OT-1');
+      const detail = screen(page, 'overtime-form-detail-screen');
+      await expect(detail.locator('[data-label="SH_Total02"]')).toBeVisible();
+      await settled(page);
+      expect(await cutTexts(detail)).toEqual([]);
+      await detail.getByTestId('detail-button-PT_ConfirmOvertimeContents').click();
+      const confirm = screen(page, 'overtime-form-confirm-screen');
+      await expect(confirm.getByTestId('confirm-total-value')).toBeVisible();
+      await settled(page);
+      expect(await cutTexts(confirm)).toEqual([]);
+    });
+  }
+});
+
 test.describe('the overtime form detail', () => {
   test('an approved "Before" form is confirmed with its actual times; both screens close and the list reloads', async ({
     page,
@@ -43,7 +66,7 @@ test.describe('the overtime form detail', () => {
     await expect(confirm.getByTestId('confirm-start-value')).toHaveText('2026/12/02 18:00');
     await expect(confirm.getByTestId('confirm-end-value')).toHaveText('2026/12/02 22:00');
     // 18:30 to 22:00, less the two rest windows cut to it (30 + 15 minutes).
-    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('2 小時 45 分鐘, 扣除休息時間 0 小時 45 分鐘');
+    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('2 小時 45 分鐘，扣除休息時間 0 小時 45 分鐘');
     await expect(confirm.getByTestId('confirm-gross')).toHaveText('申請總計 3 小時 30 分鐘');
     await expect(confirm.getByTestId('confirm-checkin-value')).toHaveText('2026/12/02 08:55~2026/12/02 22:10');
     await settled(page);
@@ -54,7 +77,7 @@ test.describe('the overtime form detail', () => {
     await page.getByTestId('picker-confirm').click();
     await expect(confirm.getByTestId('confirm-end-value')).toHaveText('2026/12/02 21:00');
     await expect(confirm.getByTestId('confirm-gross')).toHaveText('申請總計 2 小時 30 分鐘');
-    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('1 小時 45 分鐘, 扣除休息時間 0 小時 45 分鐘');
+    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('1 小時 45 分鐘，扣除休息時間 0 小時 45 分鐘');
 
     await confirm.getByTestId('confirm-reason').click();
     await page.getByTestId('input-dialog-field').fill('');
@@ -154,10 +177,10 @@ test.describe('the special-leave form detail', () => {
     fake,
   }) => {
     const list = await openForms(page, openApp, fake, { prefs: { languageIdx: 1 } });
-    await expect(list.locator('[data-form-id="LF-20"]').getByTestId('form-record-content')).toContainText('林小華 (delegated)');
+    await expect(list.locator('[data-form-id="LF-20"]').getByTestId('form-record-content')).toContainText('(filed by 林小華)');
     await openRow(list, 'SL-H2001');
     const detail = screen(page, 'special-leave-form-detail-screen');
-    await expect(detail.locator('[data-label="SH_Applicant"]')).toHaveText(/陳示範 \(林小華 delegated\)$/);
+    await expect(detail.locator('[data-label="SH_Applicant"]')).toHaveText(/陳示範 \(filed by 林小華\)$/);
     await settled(page);
   });
 

@@ -108,7 +108,7 @@ test.describe('a form whose first load failed', () => {
     await expect(errorText(page)).toHaveText('Broken');
     await dismissError(page);
     await expect(confirm.getByTestId('confirm-start-value')).toHaveText('2026/12/02 18:00');
-    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('--, 扣除休息時間 --');
+    await expect(confirm.getByTestId('confirm-total-value')).toHaveText('--，扣除休息時間 --');
     await expect(confirm.getByTestId('confirm-gross')).toHaveText('申請總計 --');
   });
 });

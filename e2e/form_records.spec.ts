@@ -33,7 +33,7 @@ test.describe('the form records list', () => {
     const ids = await list.locator('[data-form-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-form-id')));
     expect(ids.indexOf('PU-1')).toBeLessThan(ids.indexOf('TF-1'));
     expect(ids).not.toContain('MX-1');
-    await expect(row(list, 'LF-20').getByTestId('form-record-content')).toContainText('林小華 (代理申請)');
+    await expect(row(list, 'LF-20').getByTestId('form-record-content')).toContainText('(林小華 代理申請)');
     // Every kind has a name in Chinese, the punch too (not its code "Punch").
     await expect(list.getByTestId('form-record-kind')).not.toContainText(['Punch']);
     await expect(row(list, 'PU-1').getByTestId('form-record-kind')).toHaveText('打卡');

@@ -93,7 +93,7 @@ test.describe('an overtime request from home', () => {
     expect(reloads.at(-1)!.query).toMatchObject({ employeeId: 'E002' });
 
     await pickTime(page, form, 'row-end', 20, 0);
-    await expect(form.getByTestId('overtime-applied')).toHaveText('Total applied: 0 h 45 min');
+    await expect(form.getByTestId('overtime-applied')).toHaveText('Total requested: 0 h 45 min');
     await form.getByTestId('row-compensation').click();
     await page.getByTestId('picker-sheet').getByTestId('select-row-0').click();
     await page.getByTestId('picker-confirm').click();

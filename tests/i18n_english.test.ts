@@ -66,7 +66,7 @@ describe('the English texts', () => {
     '8 h 0 min, Apply 4 h 0 min',
     'Scheduling period: ',
     '{{leave}} left',
-    '陳示範 (林小華 delegated)',
+    '陳示範 (filed by 林小華)',
     'Business trip/Smart working',
     'Engineering / Chen',
     '11 people',

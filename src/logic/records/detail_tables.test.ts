@@ -65,10 +65,12 @@ describe('overtime detail', () => {
       }),
     );
     expect(rows[0].value).toBe('from list');
-    expect(rows[2].value).toBe(`A (B ${tr('SH_DelegatedApply')})`);
+    expect(rows[2].value).toBe(`A (${tr('SH_DelegatedBy', { name: 'B' })})`);
     expect(rows[3]).toMatchObject({ label: 'SH_WithdrawalReason01', value: 'oops' });
     const h = (x: number, m: number) => `${x} ${tr('SH_H')} ${m} ${tr('SH_m')}`;
-    expect(rows.find((r) => r.label === 'SH_Total02')!.value).toBe(`${h(2, 0)}, ${tr('PT_DeductBreakTime')} ${h(0, 0)}`);
+    expect(rows.find((r) => r.label === 'SH_Total02')!.value).toBe(
+      `${h(2, 0)}${tr('SH_SepComma')}${tr('PT_DeductBreakTime')} ${h(0, 0)}`,
+    );
     expect(rows.find((r) => r.kind === 'red')!.value).toBe(`${tr('PT_TotalApply')} ${h(0, 59)}`);
   });
 });
@@ -164,8 +166,8 @@ describe('a form filed on behalf', () => {
     ['trip', () => tripRows(new Trip(names))],
   ];
   it.each([
-    ['en-US', '陳示範 (林小華 delegated)', '事假\n林小華 (delegated)'],
-    ['zh-TW', '陳示範 (林小華 代理申請)', '事假\n林小華 (代理申請)'],
+    ['en-US', '陳示範 (filed by 林小華)', '事假\n(filed by 林小華)'],
+    ['zh-TW', '陳示範 (林小華 代理申請)', '事假\n(林小華 代理申請)'],
   ] as const)('in %s reads %j in every detail and %j in the list', async (locale, applicant, row) => {
     await setLocale(locale);
     const shown = applicantRows.map(([kind, rows]) => [kind, rows().find((r) => r.label === 'SH_Applicant')?.value]);

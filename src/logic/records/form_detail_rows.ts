@@ -21,7 +21,7 @@ const row = (label: TrKey | '', value: string, lines = 1): DetailRow => ({ label
 
 /** The applicant as a detail names them: a form filed on their behalf adds the filer, in brackets. */
 export function applicantText(name: string | undefined, behalf: string | undefined): string {
-  return (name ?? '') + (behalf ? ` (${behalf} ${tr('SH_DelegatedApply')})` : '');
+  return (name ?? '') + (behalf ? ` (${tr('SH_DelegatedBy', { name: behalf })})` : '');
 }
 
 /** The leave form's rows; a reply without a form gives the rows of missing values. */

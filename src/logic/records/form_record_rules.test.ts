@@ -47,7 +47,7 @@ describe('getList', () => {
 
   it('marks a delegated form on a line of its own', () => {
     expect(rowContent(rec('LeaveForm', 'A', { content: '事假', behalfEmployeeName: '林小華' }))).toBe(
-      `事假\n林小華 (${tr('SH_DelegatedApply')})`,
+      `事假\n(${tr('SH_DelegatedBy', { name: '林小華' })})`,
     );
   });
 });
@@ -118,7 +118,7 @@ describe('the leave form detail', () => {
     const [h, m] = [tr('SH_H'), tr('SH_m')];
     expect(byKey.PT_LeaveTypeHour).toBe(`特休 / 8 ${h} 0 ${m}\n事假 / 1 ${h} 30 ${m}`);
     expect(byKey.SH_Total02).toBe(`9 ${h} 29 ${m}`);
-    expect(byKey.SH_Applicant).toBe(`陳示範 (林小華 ${tr('SH_DelegatedApply')})`);
+    expect(byKey.SH_Applicant).toBe(`陳示範 (${tr('SH_DelegatedBy', { name: '林小華' })})`);
     expect(byKey.PT_Surrogate).toBe('--');
     const none = Object.fromEntries(leaveRows(undefined).map((r) => [r.label, r.value]));
     expect([none.SH_Total02, none.SH_ApprovalByDelegated, none.PT_LeaveTypeHour]).toEqual([`0 ${h} 0 ${m}`, tr('SH_No'), '']);
@@ -142,7 +142,7 @@ describe('the missed clock-in and mistaken-punch details', () => {
     [{ attendanceType: 0 }, 'SH_Type01', '--'],
     [{ checkInTimeoutType: 'Overtime', extendWorkHourType: 'PostponeWork' }, 'PT_LateCheckOutReason02', tr('PT_BusinessMatter')],
     [{ checkInPersonalReason: '塞車', checkInPersonalReasonCode: 'R9999' }, 'SH_OtherReasonDesc', `${tr('SH_Other')}-塞車`],
-    [{ applicantName: 'A', behalfEmployeeName: 'B' }, 'SH_Applicant', `A (B ${tr('SH_DelegatedApply')})`],
+    [{ applicantName: 'A', behalfEmployeeName: 'B' }, 'SH_Applicant', `A (${tr('SH_DelegatedBy', { name: 'B' })})`],
   ])('re-check-in %o', (over, label, value) => {
     const rows = reCheckInRows(record, new ReApprovalData(over));
     expect(rows.find((r) => r.label === label)?.value).toBe(value);
@@ -161,7 +161,7 @@ describe('the missed clock-in and mistaken-punch details', () => {
       record,
       new ReApprovalData({ applicantName: 'A', behalfEmployeeName: 'B', languageAttendanceType: '上班' }),
     );
-    expect(m.find((r) => r.label === 'SH_Applicant')?.value).toBe(`A (B ${tr('SH_DelegatedApply')})`);
+    expect(m.find((r) => r.label === 'SH_Applicant')?.value).toBe(`A (${tr('SH_DelegatedBy', { name: 'B' })})`);
     expect(m.find((r) => r.label === 'SH_Type01')?.value).toBe('上班');
     expect(reCheckInRows(record, undefined)[0].value).toBe('簽核中');
   });

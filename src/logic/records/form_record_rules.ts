@@ -53,7 +53,7 @@ export function getList(
 /** The second line of a row: the service's summary, and a delegated form's filer on a line of its own. */
 export function rowContent(r: RequestFormsRecord): string {
   const behalf = r.behalfEmployeeName ?? '';
-  return behalf ? `${r.content ?? ''}\n${behalf} (${tr('SH_DelegatedApply')})` : (r.content ?? '');
+  return behalf ? `${r.content ?? ''}\n(${tr('SH_DelegatedBy', { name: behalf })})` : (r.content ?? '');
 }
 
 /** The filter sheet's answer as the list's filter: the "all" text and the empty text mean none. */

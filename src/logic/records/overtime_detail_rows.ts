@@ -17,6 +17,12 @@ const line = (kind: OvertimeLine['kind'], label: TrKey | '', value: string, line
   lines,
 });
 
+/**
+ * An overtime's total beside the rest it leaves out, as the detail and the confirmation show it:
+ * "3 小時 30 分鐘，扣除休息時間 0 小時 30 分鐘", "3 h 30 min, rest deducted 0 h 30 min".
+ */
+export const totalLessRest = (total: string, rest: string) => `${total}${tr('SH_SepComma')}${tr('PT_DeductBreakTime')} ${rest}`;
+
 /** True when an approver of the first step group has already given a decision. */
 function firstGroupDecided(approves: Approves[] | undefined): boolean {
   return approves?.[0]?.approveDetail?.some((d) => !!d?.isAgree) ?? false;
@@ -40,8 +46,8 @@ export function overtimeRows(record: RequestFormsRecord, f: OvertimeFormsData | 
   out.push(
     line('row', 'PT_OvertimeStartTime', dateformat(f?.startDatetime ?? '')),
     line('row', 'PT_OvertimeEndTime', dateformat(f?.endDatetime ?? '')),
-    line('plain', '', `(${tr('PT_CheckInRecords')}: ${cin} ~ ${cout})`, 100),
-    line('row', 'SH_Total02', `${hourMin(f?.applyMinutes ?? 0)}, ${tr('PT_DeductBreakTime')} ${hourMin(f?.restMinutes ?? 0)}`),
+    line('plain', '', `(${tr('PT_CheckInRecords')}${tr('SH_SepColon')}${cin} ~ ${cout})`, 100),
+    line('row', 'SH_Total02', totalLessRest(hourMin(f?.applyMinutes ?? 0), hourMin(f?.restMinutes ?? 0)), 2),
     line('red', '', `${tr('PT_TotalApply')} ${hourMin(f?.totalMinutes ?? 0)}`, 3),
     line('row', 'PT_CompensateMethod', f?.paymentTypeName ?? ''),
     line('row', 'PT_Reason', f?.reason ?? '', 100),
@@ -51,7 +57,7 @@ export function overtimeRows(record: RequestFormsRecord, f: OvertimeFormsData | 
       line('heading', '', tr('PT_ConfirmOvertimeContents')),
       line('row', 'PT_ActualOvertimeStartTime', dateformat(f.actualStartDatetime)),
       line('row', 'PT_ActualOvertimeEndTime', dateformat(f.actualEndDatetime)),
-      line('row', 'SH_Total02', `${hourMin(f.actualApplyMinutes)}, ${tr('PT_DeductBreakTime')} ${hourMin(f.actualRestMinutes)}`),
+      line('row', 'SH_Total02', totalLessRest(hourMin(f.actualApplyMinutes), hourMin(f.actualRestMinutes)), 2),
       line('red', '', `${tr('PT_TotalApply')} ${hourMin(f.actualTotalMinutes)}`, 3),
     );
   }

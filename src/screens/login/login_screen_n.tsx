@@ -250,7 +250,11 @@ export const LoginScreenN = observer(function LoginScreenN() {
         ))}
         {gap(30)}
         {s.versionText ? (
-          <VyText testId="login-version" text={`${tr('SH_CurrentVersion')}: ${s.versionText.split(' ')[0]}`} fontSize={16} />
+          <VyText
+            testId="login-version"
+            text={`${tr('SH_CurrentVersion')}${tr('SH_SepColon')}${s.versionText.split(' ')[0]}`}
+            fontSize={16}
+          />
         ) : null}
         {gap(20)}
       </div>

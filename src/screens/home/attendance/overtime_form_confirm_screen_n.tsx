@@ -12,6 +12,7 @@ import {
   pickedMoment,
   pickedToWire,
 } from '#/logic/records/overtime_confirm_sums';
+import { totalLessRest } from '#/logic/records/overtime_detail_rows';
 import { navigator, usePageId } from '#/navigator';
 import { LoadableSlot } from '#/ui_utils/loadable';
 import { ZulLoading } from '#/ui_utils/loading_success_widget';
@@ -258,7 +259,7 @@ export const OvertimeFormConfirmScreenN = observer(function OvertimeFormConfirmS
           />
           <PickRow
             label={tr('SH_Total02')}
-            value={`${s.shownMinutes(m.net)}, ${tr('PT_DeductBreakTime')} ${s.shownMinutes(m.rest)}`}
+            value={totalLessRest(s.shownMinutes(m.net), s.shownMinutes(m.rest))}
             star={false}
             testId="confirm-total"
           />
