@@ -32,17 +32,27 @@ export interface RoadWalk {
   walk: (w: Walker) => Promise<void>;
 }
 
+type Shows = [testId: string, text: RegExp];
+// The clock shows from its first tick, today's times once they are read.
+const CLOCK: Shows = ['check-in-clock', /\d/];
+const TODAYS_TIMES: Shows = ['punch-panel', /\d\d:\d\d/];
+
 /** The screens behind home's clock-in buttons, as a user opens them, and what each shows once ready. */
-const CLOCK_IN: [name: string, button: string, testId: string, ready?: string][] = [
-  // The clock shows from its first tick, today's times once they are read.
-  ['location', 'home-button-CheckIn', 'check-in-screen', 'check-in-clock'],
-  ['ip', 'home-button-CheckInIP', 'check-in-ip-screen', 'check-in-clock'],
-  ['qr', 'home-button-QRCode', 'qrcode-check-in-screen'],
-  ['missed', 'home-button-ForgotCheckIn', 'forgot-check-in-screen'],
+const CLOCK_IN: [name: string, button: string, testId: string, ready: Shows[]][] = [
+  ['location', 'home-button-CheckIn', 'check-in-screen', [CLOCK, TODAYS_TIMES]],
+  ['ip', 'home-button-CheckInIP', 'check-in-ip-screen', [CLOCK, TODAYS_TIMES]],
+  ['qr', 'home-button-QRCode', 'qrcode-check-in-screen', [CLOCK]],
+  ['missed', 'home-button-ForgotCheckIn', 'forgot-check-in-screen', []],
 ];
 
 /** The device's back key: the screens name their own back buttons differently. */
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/**
+ * Until the screen pushed last has slid all the way in: the pages take taps again. A camera
+ * starting can hold the slide up after its first frames, when no animation runs.
+ */
+const slidIn = (page: Page) => expect(page.locator('ion-nav')).not.toHaveCSS('pointer-events', 'none');
 
 const presentedPicker = (page: Page) => page.locator('[data-testid="picker-sheet"][data-presented="true"]');
 
@@ -72,8 +82,8 @@ export const ROAD_WALKS: RoadWalk[] = [
       await backKey(page);
       for (const [name, button, testId, ready] of CLOCK_IN) {
         const s = await tapFromHome(page, button, testId);
-        if (ready) await expect(s.getByTestId(ready)).toHaveText(/\d/);
-        if (ready) await expect(s.getByTestId('punch-panel')).toContainText(/\d\d:\d\d/);
+        await slidIn(page);
+        for (const [id, text] of ready) await expect(s.getByTestId(id)).toContainText(text);
         await stop(name);
         await backKey(page);
         await expect(s).toHaveCount(0);
