@@ -48,15 +48,9 @@ const CLOCK_IN: [name: string, button: string, testId: string, ready: Shows[]][]
 /** The device's back key: the screens name their own back buttons differently. */
 const backKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/**
- * Until the screen pushed last has slid all the way in: the pages take taps again. A camera
- * starting can hold the slide up after its first frames, when no animation runs.
- */
-const slidIn = (page: Page) => expect(page.locator('ion-nav')).not.toHaveCSS('pointer-events', 'none');
-
 const presentedPicker = (page: Page) => page.locator('[data-testid="picker-sheet"][data-presented="true"]');
 
-export const ROAD_WALKS: RoadWalk[] = [
+const WALKS: RoadWalk[] = [
   {
     name: 'login',
     pictures: ['login'],
@@ -82,7 +76,6 @@ export const ROAD_WALKS: RoadWalk[] = [
       await backKey(page);
       for (const [name, button, testId, ready] of CLOCK_IN) {
         const s = await tapFromHome(page, button, testId);
-        await slidIn(page);
         for (const [id, text] of ready) await expect(s.getByTestId(id)).toContainText(text);
         await stop(name);
         await backKey(page);
@@ -228,3 +221,20 @@ export const ROAD_WALKS: RoadWalk[] = [
     },
   },
 ];
+
+/**
+ * The walks, each stop once the screen pushed last has slid all the way in (the pages take taps
+ * again): a slide can stall after its first frames, with no animation running, and leave the
+ * screen half faded in over the one below.
+ */
+export const ROAD_WALKS: RoadWalk[] = WALKS.map((w) => ({
+  ...w,
+  walk: (walker) =>
+    w.walk({
+      ...walker,
+      async stop(name, o) {
+        await expect(walker.page.locator('ion-nav')).not.toHaveCSS('pointer-events', 'none');
+        await walker.stop(name, o);
+      },
+    }),
+}));
