@@ -89,6 +89,10 @@ const FULL_WIDTH_KEPT: Record<string, string> = {
   'utils/dev_mode/http_log_detail_screen.tsx': 'the log screen labels',
 };
 
+/** A source file's syntax tree, JSX read as JSX. */
+const parse = (file: string, text: string) =>
+  ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = path.join(dir, e.name);
@@ -102,7 +106,7 @@ function fullWidthLiterals(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   // Only a file that holds one anywhere (a comment too) is worth parsing.
   if (!/[，：、；？！]/.test(text)) return [];
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const source = parse(file, text);
   const out: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
@@ -199,13 +203,7 @@ function holdsText(e: ts.Node): boolean {
  * the outermost "+" of texts, and the separator of a list's `join` (between two items).
  */
 function joinedTexts(file: string, text: string): ts.Expression[] {
-  const source = ts.createSourceFile(
-    file,
-    text,
-    ts.ScriptTarget.Latest,
-    true,
-    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const source = parse(file, text);
   const out: ts.Expression[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isTemplateExpression(node)) {
@@ -305,13 +303,7 @@ const CHINESE_KEPT: Record<string, string> = {
 function chineseLiterals(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
   if (!/\p{Script=Han}/u.test(text)) return [];
-  const source = ts.createSourceFile(
-    file,
-    text,
-    ts.ScriptTarget.Latest,
-    true,
-    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const source = parse(file, text);
   const out: string[] = [];
   const visit = (node: ts.Node) => {
     if (
