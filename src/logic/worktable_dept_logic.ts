@@ -258,6 +258,8 @@ export function deptRoster(
   f: Filters,
   isSmartWorking: boolean,
 ): RosterRow[] {
+  // Looked up once: the roster joins names for every employee of the department.
+  const sep = tr('SH_SepList');
   const groups: DeptInfo[] = [];
   const group = (id: string, name: string, color: string) => {
     let g = groups.find((x) => x.infoID === id);
@@ -329,17 +331,17 @@ export function deptRoster(
       return `${e.chineseName ?? ''} ${parts.join(', ')}${workRange(c)}`;
     },
     [DEPT_TRIP]: (e, c) =>
-      `${e.chineseName ?? ''} ${c.tripSheets.map((t) => `${hm(t.tripStartDatetime)}~${hm(t.tripEndDatetime)}`).join(tr('SH_SepList'))}${workRange(c)}`,
+      `${e.chineseName ?? ''} ${c.tripSheets.map((t) => `${hm(t.tripStartDatetime)}~${hm(t.tripEndDatetime)}`).join(sep)}${workRange(c)}`,
     [DEPT_DAY_OFF]: (e) => e.chineseName ?? '',
     [DEPT_SUPPORT]: (e, c) => {
       const segments = c.partialSupport
         .filter((p) => !covers(c, p.workOnTime, p.workOffTime))
         .map((p) => `${p.deptCName} ${p.shiftScheduleName} ${hm(p.workOnTime)}~${hm(p.workOffTime)}`)
-        .join(tr('SH_SepList'));
+        .join(sep);
       const s = c.shiftSchedule;
       const whole =
         c.supportDeptId !== ''
-          ? `${c.supportDeptName} ${s?.shiftScheduleName ?? ''} ${hm(s?.workOnTime ?? '')}~${hm(s?.workOffTime ?? '')}${segments !== '' ? tr('SH_SepList') : ''}`
+          ? `${c.supportDeptName} ${s?.shiftScheduleName ?? ''} ${hm(s?.workOnTime ?? '')}~${hm(s?.workOffTime ?? '')}${segments !== '' ? sep : ''}`
           : '';
       const covered = covers(c, s?.workOnTime ?? '', s?.workOffTime ?? '');
       return !covered && (whole !== '' || segments !== '')
@@ -355,7 +357,7 @@ export function deptRoster(
     g.nameText = g.employeeList
       .map((e) => texts[id](e, rec.get(e)!))
       .filter((t) => t !== '')
-      .join(id === DEPT_SUPPORT ? '\n' : tr('SH_SepList'));
+      .join(id === DEPT_SUPPORT ? '\n' : sep);
     if (id !== DEPT_SUPPORT || g.nameText !== '') groups.push(g);
   }
   for (const g of groups) {
@@ -368,7 +370,7 @@ export function deptRoster(
         const range = `(${hm(s.workOnTime)}~${hm(s.workOffTime)}${s.isWorkTimeChanged ? '*)' : ')'}`;
         return `${e.chineseName ?? ''}${s.isWorkTimeChanged || s.originalWorkOnTime !== '' ? range : ''}`;
       })
-      .join(tr('SH_SepList'));
+      .join(sep);
   }
   return groups
     .filter((g) => g.nameText !== '')
@@ -391,6 +393,7 @@ export function editorRoster(
   selectedDate: Date,
   isSmartWorking: boolean,
 ): RosterRow[] {
+  const sep = tr('SH_SepList');
   const days = month?.calendars ?? [];
   const p = days.findIndex((c) => personalDayKey(c.date) === day);
   if (p < 0) return [];
@@ -402,7 +405,7 @@ export function editorRoster(
       const n = new DeptInfo(id, name, color);
       n.nameMap.set(A, entry);
       groups.push(n);
-    } else g.nameMap.set(A, `${g.nameMap.get(A) ?? ''}${tr('SH_SepList')}${entry}`);
+    } else g.nameMap.set(A, `${g.nameMap.get(A) ?? ''}${sep}${entry}`);
   };
   const shift = c.shiftSchedule;
   const people = month?.employees ?? [];
@@ -450,8 +453,7 @@ export function editorRoster(
       }
       const cur = g.nameMap.get(time);
       if (cur === undefined) g.nameMap.set(time, e.chineseName);
-      else if (e.chineseName !== '' && !cur.includes(e.chineseName))
-        g.nameMap.set(time, `${cur}${tr('SH_SepList')}${e.chineseName}`);
+      else if (e.chineseName !== '' && !cur.includes(e.chineseName)) g.nameMap.set(time, `${cur}${sep}${e.chineseName}`);
     }
   }
   return groups.map((g) => {
