@@ -1,7 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { grantPosition, HQ, openClockIn, scan, test as harnessTest } from './checkin_support';
-import { expect, screen, settled, SIGNED_IN, test } from './fixtures';
+import {
+  grantPosition,
+  harness,
+  HQ,
+  openClockIn,
+  scan,
+  serverTimeToday,
+  setPunchType,
+  test as harnessTest,
+} from './checkin_support';
+import { expect, type FakeControl, type OpenOptions, screen, settled, SIGNED_IN, test } from './fixtures';
+import { LEAVE_POST } from './leave_support';
 import { openFromHome } from './support/home';
 
 /** The device's back key, as Android's bridge reports it to the page. */
@@ -197,4 +207,165 @@ test.describe('the back key', () => {
     await expect(home).toBeVisible();
     await expect(page.getByTestId('system-toast')).toHaveCount(0);
   });
+});
+
+// While a card or the spinner shows, the back key is the overlay's, as a tap on it would be: the
+// screen under it stays as it was, with everything typed in it.
+test.describe('the back key under an overlay', () => {
+  interface Walk {
+    page: Page;
+    fake: FakeControl;
+    openApp: (o?: OpenOptions) => Promise<void>;
+  }
+  const BROKEN = { status: 500, body: { Error: { Status: '500', Title: 'Broken' } } };
+  const overlay = (page: Page) => page.getByTestId('zul-overlay');
+  const failure = (page: Page) => page.getByTestId('zul-error-message');
+  const REASON = '看醫生';
+
+  /** Home → leave → a leave type's form, its reason typed in. */
+  async function leaveForm({ page, fake, openApp }: Walk): Promise<Locator> {
+    const list = await openFromHome(page, openApp, fake, 'home-button-Leave', 'leave-cata-select-screen');
+    await list.getByTestId('leave-type-H1003').click();
+    const form = screen(page, 'request-leave-screen');
+    await form.getByTestId('row-reason').click();
+    await page.getByTestId('input-dialog-field').fill(REASON);
+    await page.getByTestId('input-dialog-confirm').click();
+    await expect(form.getByTestId('row-reason')).toContainText(REASON);
+    await settled(page);
+    return form;
+  }
+  const apply = (page: Page) => screen(page, 'request-leave-screen').getByTestId('leave-apply').click();
+  const yes = (page: Page) => page.getByTestId('dialog-button-2').last().click();
+  const formKept = (page: Page) => expect(screen(page, 'request-leave-screen').getByTestId('row-reason')).toContainText(REASON);
+
+  /** The QR clock-in screen of the harness, a code scanned and its punch row tapped. */
+  async function qrPunch({ page, fake, openApp }: Walk, code: string) {
+    await setPunchType(fake, 1);
+    await serverTimeToday(fake, '08:50:00');
+    await openApp();
+    await openClockIn(page, 'QRCode', { workType: 1 });
+    await expect.poll(() => harness.scanning(page)).toBe(true);
+    await scan(page, 'QR_CODE', code);
+    await page.getByTestId('punch-row-1').click();
+  }
+
+  const rows: {
+    name: string;
+    /** Walks to the screen and raises the overlay, which shows once this returns. */
+    raise: (w: Walk) => Promise<void>;
+    /** After the press: the overlay's answer and the screen under it as it was. */
+    after: (w: Walk) => Promise<void>;
+  }[] = [
+    {
+      name: "the failure card of a leave form's send: the card goes, the form stays with its reason",
+      raise: async (w) => {
+        await leaveForm(w);
+        await w.fake.script({ path: LEAVE_POST, ...BROKEN });
+        await apply(w.page);
+        await yes(w.page);
+        await expect(failure(w.page)).toBeVisible();
+      },
+      after: async ({ page, fake }) => {
+        await expect(overlay(page)).toHaveCount(0);
+        await formKept(page);
+        expect(await fake.journal(LEAVE_POST)).toHaveLength(1);
+      },
+    },
+    {
+      name: 'the confirmation before the send: it closes without an answer, nothing is sent',
+      raise: async (w) => {
+        await leaveForm(w);
+        await apply(w.page);
+        await expect(w.page.getByRole('dialog')).toBeVisible();
+      },
+      after: async ({ page, fake }) => {
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await formKept(page);
+        expect(await fake.journal(LEAVE_POST)).toHaveLength(0);
+      },
+    },
+    {
+      name: 'the spinner of a slow send: the press does nothing, the failure then shows over the form',
+      raise: async (w) => {
+        await leaveForm(w);
+        await w.fake.script({ path: LEAVE_POST, delayMs: 1500, ...BROKEN });
+        await apply(w.page);
+        await yes(w.page);
+        await expect(overlay(w.page)).toBeVisible();
+        await expect(failure(w.page)).toHaveCount(0);
+      },
+      after: async ({ page }) => {
+        await expect(failure(page)).toBeVisible();
+        await formKept(page);
+        await deviceBack(page);
+        await expect(overlay(page)).toHaveCount(0);
+        await formKept(page);
+      },
+    },
+    {
+      name: 'the success card over the leave types the form closed to: the card goes, the list stays',
+      raise: async (w) => {
+        await leaveForm(w);
+        await apply(w.page);
+        await yes(w.page);
+        await expect(overlay(w.page)).toContainText('成功');
+        await expect(screen(w.page, 'request-leave-screen')).toHaveCount(0);
+      },
+      after: async ({ page }) => {
+        await expect(overlay(page)).toHaveCount(0, { timeout: 1000 });
+        await expect(screen(page, 'leave-cata-select-screen')).toBeVisible();
+      },
+    },
+    {
+      name: 'the failure card over a form whose first load failed: the card goes, the form stays',
+      raise: async ({ page, fake, openApp }) => {
+        const list = await openFromHome(page, openApp, fake, 'home-button-Leave', 'leave-cata-select-screen');
+        await fake.script({ path: '/svc/pt/api/EmployeeCalendars/WorkTime', ...BROKEN });
+        await list.getByTestId('leave-type-H1001').click();
+        await expect(failure(page)).toBeVisible();
+      },
+      after: async ({ page }) => {
+        await expect(overlay(page)).toHaveCount(0);
+        await expect(screen(page, 'request-leave-screen').getByTestId('leave-form-rows')).toBeVisible();
+      },
+    },
+    {
+      name: 'the failure card of a wrong QR code: the card goes, the QR screen stays',
+      raise: async (w) => {
+        await qrPunch(w, 'LOC-1');
+        await expect(failure(w.page)).toBeVisible();
+      },
+      after: async ({ page }) => {
+        await expect(overlay(page)).toHaveCount(0);
+        await expect(screen(page, 'qrcode-check-in-screen')).toBeVisible();
+        expect(await harness.closed(page)).toEqual([]);
+      },
+    },
+    {
+      name: "a clock-in's success card: the card goes and the screen closes by the card's own road, once",
+      raise: async (w) => {
+        await qrPunch(w, 'LUMORA-QR-HQ');
+        await expect(overlay(w.page)).toContainText('打卡成功');
+      },
+      after: async ({ page }) => {
+        // The card's own time is 1.5 s; the press takes it away at once.
+        await expect(overlay(page)).toHaveCount(0, { timeout: 1000 });
+        await expect.poll(() => harness.closed(page)).toEqual(['QRCodeCheckInScreenN']);
+        await expect(screen(page, 'qrcode-check-in-screen')).toHaveCount(0);
+        await expect(screen(page, 'login-screen')).toBeVisible();
+        await settled(page);
+        expect(await harness.closed(page)).toEqual(['QRCodeCheckInScreenN']);
+        await expect(page.getByTestId('system-toast')).toHaveCount(0);
+      },
+    },
+  ];
+
+  for (const row of rows) {
+    harnessTest(row.name, async ({ page, fake, openApp }) => {
+      const w = { page, fake, openApp };
+      await row.raise(w);
+      await deviceBack(page);
+      await row.after(w);
+    });
+  }
 });

@@ -6,7 +6,10 @@
 //   150  the open dialog on top: closes it without an answer, or runs its own back rule;
 //   100  Ionic's open sheet on top (registered by Ionic itself): closes it;
 //    10  the screen on top: its own rule when it registered one (`onBackKey`), else it closes.
-// While the blocking spinner shows nothing happens, as a tap would do nothing.
+// Above them all, while the overlay shows (the spinner, a failure, success or message card, a
+// toast), the press is the overlay's (`zulOverlay.back`), so the screen under it stays as it is
+// with everything typed or picked: a card a tap dismisses goes as it would on a tap, the blocking
+// spinner holds the press.
 import { navigator, onNavigationChange } from '#/navigator';
 import { platform } from '#/platform';
 
@@ -55,8 +58,8 @@ function screenBack(): void {
 function onIonBackButton(ev: Event): void {
   const detail = (ev as CustomEvent<BackRegisterDetail>).detail;
   if (!detail?.register) return;
-  if (zulOverlay.current()?.touches === 'block') {
-    detail.register(Number.MAX_SAFE_INTEGER, () => undefined);
+  if (zulOverlay.current()) {
+    detail.register(Number.MAX_SAFE_INTEGER, () => zulOverlay.back());
     return;
   }
   const dialog = modalStack.topDialog();

@@ -100,6 +100,28 @@ describe('overlay', () => {
     expect(shown()).toBeUndefined();
   });
 
+  // The back key is the overlay's while one shows: what a tap outside would do, and a card that
+  // lets taps through goes too, so the key never reaches the screen it covers.
+  it.each([
+    ['an error removes it', () => ZulLoading.shared.showError('x'), undefined],
+    ['a plain success removes it', () => ZulLoading.shared.showSuccess('ok'), undefined],
+    ['a toast removes it', () => showToast('x'), undefined],
+    ['the spinner leaves it up', () => ZulLoading.shared.showloading(), 'loading'],
+  ])('the back key over %s', async (_n, show, left) => {
+    await appear(show());
+    zulOverlay.back();
+    expect(shown()?.kind).toBe(left);
+  });
+
+  it('the back key over the message card removes it and runs what a tap outside runs, once', async () => {
+    const cb = vi.fn();
+    await appear(ZulLoading.shared.showSuccessWithMsg('', 'note', cb));
+    zulOverlay.back();
+    zulOverlay.back();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(shown()).toBeUndefined();
+  });
+
   it('dismiss fades over 200 ms, or removes at once without animation', async () => {
     await ZulLoading.shared.showloading();
     let gone = false;

@@ -116,6 +116,16 @@ class ZulOverlay {
     });
   }
 
+  /**
+   * The back key while an overlay shows: what a tap outside the card does, and a card that lets
+   * taps through to the page goes, for the key is never the page's while a card covers it.
+   */
+  back(): void {
+    const entry = this.entry;
+    if (entry?.touches === 'catch') this.tap(true);
+    else if (entry?.touches === 'pass' && !entry.leaving) void this.dismiss(false);
+  }
+
   /** A tap on the mask (outside the card when `outside`). */
   tap(outside: boolean) {
     const entry = this.entry;
