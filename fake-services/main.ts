@@ -18,9 +18,12 @@ console.log(`Stand-in services and app: http://localhost:${server.port}/`);
 // once before showing it.
 if (server.bankUrl) console.log(`Demo bank (web-bank buttons): ${server.bankUrl}/`);
 if (process.env.FAKE_NOW) console.log(`The service's clock started at ${process.env.FAKE_NOW}.`);
-const stop = async () => {
-  await server.close();
-  process.exit(0);
-};
+// Ctrl-C under `npm start` can arrive twice, from the terminal and from the launcher.
+let stopping: Promise<void> | undefined;
+const stop = () =>
+  (stopping ??= (async () => {
+    await server.close();
+    process.exit(0);
+  })());
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
