@@ -13,6 +13,13 @@ import zhTW from '#/assets/i18n/zh-TW.json';
 const en: Record<string, string> = enUS;
 const zh: Record<string, string> = zhTW;
 
+/** The units the texts count, for one and for many ("form(s)" is many too). */
+const ONE_UNIT = /\b(person|place|day|hour|minute|form)\b(?!\(s\))/;
+const MANY_UNIT = /\b(people|persons|places|days|hours|minutes|forms)\b|\w\(s\)/;
+
+/** Whether a text for a count of exactly one counts it so: a unit for one, none for many. */
+const readsAsOne = (v: string) => ONE_UNIT.test(v) && !MANY_UNIT.test(v);
+
 /** Each shape, and the keys whose English keeps it because the text is spelt out for the app. */
 const SHAPES: { shape: string; test: (v: string) => boolean; spelt: Record<string, string> }[] = [
   { shape: 'full-width punctuation', test: (v) => /[\u3000-\u303f\uff00-\uffef]/.test(v), spelt: {} },
@@ -44,6 +51,32 @@ describe('the English texts', () => {
     const plural = Object.entries(en).filter(([k, v]) => /(%\d*@|\{\{\s*\w+\s*\}\})\s*people\b/.test(v) && !k.endsWith('_One'));
     expect(plural.filter(([k]) => !(`${k}_One` in en)).map(([k, v]) => `${k}: ${JSON.stringify(v)}`)).toEqual([]);
   });
+
+  // The form for one is only told from the other by its unit; a copy of the other, or of the
+  // Chinese, reads "1 people" or "1 人" to the user.
+  it('read every form for one ("X_One") as one', () => {
+    const found = Object.entries(en)
+      .filter(([k, v]) => k.endsWith('_One') && !readsAsOne(v))
+      .map(([k, v]) => `${k}: ${JSON.stringify(v)}`);
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['the unit for many', '%@ people'],
+    ['the unit for many', 'Registered on %1@, %2@ people in total.'],
+    ['the unit for many beside one for one', '%@ person, %@ days'],
+    ['a unit for one or many', '{{count}} form(s)'],
+    ['no English unit', '%@ 人'],
+  ])('the check for a form for one sees %s in %j', (_, text) => {
+    expect(readsAsOne(text)).toBe(false);
+  });
+
+  it.each(['{{count}} person', 'Registered on %1@, %2@ person in total.', 'You can select only %@ person.', '%@ day left'])(
+    'the check for a form for one lets %j pass',
+    (text) => {
+      expect(readsAsOne(text)).toBe(true);
+    },
+  );
 
   it.each([
     ['a blank before a closing bracket', '(Scheduling period: 2026/12/01 ~ )'],
