@@ -13,6 +13,13 @@ import zhTW from '#/assets/i18n/zh-TW.json';
 const en: Record<string, string> = enUS;
 const zh: Record<string, string> = zhTW;
 
+/** The units the texts count, for one and for many ("form(s)" is many too). */
+const ONE_UNIT = /\b(person|place|day|hour|minute|form)\b(?!\(s\))/;
+const MANY_UNIT = /\b(people|persons|places|days|hours|minutes|forms)\b|\w\(s\)/;
+
+/** Whether a text for a count of exactly one counts it so: a unit for one, none for many. */
+const readsAsOne = (v: string) => ONE_UNIT.test(v) && !MANY_UNIT.test(v);
+
 /** Each shape, and the keys whose English keeps it because the text is spelt out for the app. */
 const SHAPES: { shape: string; test: (v: string) => boolean; spelt: Record<string, string> }[] = [
   { shape: 'full-width punctuation', test: (v) => /[\u3000-\u303f\uff00-\uffef]/.test(v), spelt: {} },
@@ -44,6 +51,32 @@ describe('the English texts', () => {
     const plural = Object.entries(en).filter(([k, v]) => /(%\d*@|\{\{\s*\w+\s*\}\})\s*people\b/.test(v) && !k.endsWith('_One'));
     expect(plural.filter(([k]) => !(`${k}_One` in en)).map(([k, v]) => `${k}: ${JSON.stringify(v)}`)).toEqual([]);
   });
+
+  // The form for one is only told from the other by its unit; a copy of the other, or of the
+  // Chinese, reads "1 people" or "1 人" to the user.
+  it('read every form for one ("X_One") as one', () => {
+    const found = Object.entries(en)
+      .filter(([k, v]) => k.endsWith('_One') && !readsAsOne(v))
+      .map(([k, v]) => `${k}: ${JSON.stringify(v)}`);
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['the unit for many', '%@ people'],
+    ['the unit for many', 'Registered on %1@, %2@ people in total.'],
+    ['the unit for many beside one for one', '%@ person, %@ days'],
+    ['a unit for one or many', '{{count}} form(s)'],
+    ['no English unit', '%@ 人'],
+  ])('the check for a form for one sees %s in %j', (_, text) => {
+    expect(readsAsOne(text)).toBe(false);
+  });
+
+  it.each(['{{count}} person', 'Registered on %1@, %2@ person in total.', 'You can select only %@ person.', '%@ day left'])(
+    'the check for a form for one lets %j pass',
+    (text) => {
+      expect(readsAsOne(text)).toBe(true);
+    },
+  );
 
   it.each([
     ['a blank before a closing bracket', '(Scheduling period: 2026/12/01 ~ )'],
@@ -80,13 +113,39 @@ describe('the English texts', () => {
 // would show in English too.
 const SRC = path.resolve(import.meta.dirname, '../src');
 
-/** Files whose full-width punctuation is not a separator of shown texts, and why. */
-const FULL_WIDTH_KEPT: Record<string, string> = {
-  // The characters that make a text read as Chinese, and the marks that end a Chinese sentence or
-  // question, which the language shown picks.
-  'ui_utils/text_lines.ts': 'a character class',
-  // The developer-mode log's labels are Chinese in both languages, as the log screen spells them.
-  'utils/dev_mode/http_log_detail_screen.tsx': 'the log screen labels',
+/**
+ * Literals the code may write although they hold what the check refuses, each by its exact text
+ * and under its file, so that a new one beside them still fails; and why they are kept.
+ */
+type Kept = Record<string, { why: string; texts: string[] }>;
+
+const FULL_WIDTH = /[，：、；？！]/;
+
+/** The full-width marks in literals that are not a separator of shown texts. */
+const FULL_WIDTH_KEPT: Kept = {
+  'ui_utils/text_lines.ts': {
+    why: 'the characters that make a text read as Chinese, and the question mark the language shown picks',
+    texts: ['\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Hangul}，。：；！？、', '？'],
+  },
+  'utils/dev_mode/http_log_detail_screen.tsx': {
+    why: "the developer-mode log's labels are Chinese in both languages, as the log screen spells them",
+    texts: [
+      '版本：',
+      '頁面：',
+      '時間：',
+      '公司：',
+      '員工：',
+      '裝置型號：',
+      '作業系統：',
+      '網路類型：',
+      '端點：',
+      '方法：',
+      '標頭：',
+      '請求：',
+      '回應：',
+      '時間戳記：',
+    ],
+  },
 };
 
 /** A source file's syntax tree, JSX read as JSX. */
@@ -101,30 +160,41 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The texts of a file's literals and JSX text (comments left out) that hold a full-width mark ("，", "：", "、", "？"). */
-function fullWidthLiterals(file: string): string[] {
-  const text = fs.readFileSync(file, 'utf8');
+/** Each source file of the app, by its path under `src/`, with its text. */
+const SOURCES: { rel: string; code: string }[] = sourceFiles(SRC).map((f) => ({
+  rel: path.relative(SRC, f).split(path.sep).join('/'),
+  code: fs.readFileSync(f, 'utf8'),
+}));
+
+/**
+ * The texts of a file's literals and JSX text (comments left out) that `holds` matches; JSX text
+ * without the blanks and line breaks around it, which JSX drops.
+ */
+function literals(file: string, code: string, holds: RegExp): string[] {
   // Only a file that holds one anywhere (a comment too) is worth parsing.
-  if (!/[，：、；？！]/.test(text)) return [];
-  const source = parse(file, text);
+  if (!holds.test(code)) return [];
   const out: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) {
-      if (/[，：、；？！]/.test(node.text)) out.push(node.text);
+    if (ts.isJsxText(node)) {
+      if (holds.test(node.text)) out.push(node.text.trim());
+    } else if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) {
+      if (holds.test(node.text)) out.push(node.text);
     }
     ts.forEachChild(node, visit);
   };
-  visit(source);
+  visit(parse(file, code));
   return out;
 }
 
+/** "file: text" for each literal of the file that `holds` matches and `kept` does not name for that file. */
+const unkept = (rel: string, code: string, holds: RegExp, kept: Kept) =>
+  literals(rel, code, holds)
+    .filter((t) => !kept[rel]?.texts.includes(t))
+    .map((t) => `${rel}: ${JSON.stringify(t)}`);
+
 describe('texts joined in code', () => {
   it('take their separators from the translation files, not a full-width one of their own', () => {
-    const found = sourceFiles(SRC)
-      .map((f) => [path.relative(SRC, f).split(path.sep).join('/'), fullWidthLiterals(f)] as const)
-      .filter(([rel, texts]) => texts.length > 0 && !(rel in FULL_WIDTH_KEPT))
-      .map(([rel, texts]) => `${rel}: ${texts.map((t) => JSON.stringify(t)).join(', ')}`);
-    expect(found).toEqual([]);
+    expect(SOURCES.flatMap(({ rel, code }) => unkept(rel, code, FULL_WIDTH, FULL_WIDTH_KEPT))).toEqual([]);
   });
 });
 
@@ -284,43 +354,92 @@ describe('texts joined in code, as the user reads them', () => {
 });
 
 // A Chinese text written in the code would show in English too; the app's own texts are keys.
-// What is kept is read, not shown: names the service sends, marks a parser accepts.
-const CHINESE_KEPT: Record<string, string> = {
-  'logic/setting_logic.ts': 'each language named in its own language',
-  'logic/pt/parameters.ts': 'the form kinds as the service may name them, for their icons',
-  'logic/pt/leave_sums.ts': "the service's unit words",
-  'utils/misc/misc.ts': "the service's unit words",
-  'utils/date_util.ts': 'the morning and afternoon marks a time is read with',
-  'screens/home/dashboard/dashboard_chart_data.ts': 'the cost categories by the names the service sends',
-  'screens/home/attendance/checkin_record_rows.ts': 'a form type by the name the service sends',
-  'screens/login/id_verify_screen.tsx': "the policy's name as the Chinese agreement text spells it",
-  'ui_utils/text_lines.ts': 'a character class',
-  'utils/camera/crop_image_screen.tsx': 'a key spelt in Chinese',
-  'utils/dev_mode/': 'the developer-mode log screens',
-  'kit_harness/': 'the kit harness is a developer page',
+// What is kept is read, not shown (names the service sends, marks a parser accepts), or is a
+// developer page's own.
+const HAN = /\p{Script=Han}/u;
+
+const CHINESE_KEPT: Kept = {
+  'logic/setting_logic.ts': { why: 'each language named in its own language', texts: ['繁體中文'] },
+  'logic/pt/parameters.ts': {
+    why: 'the form kinds as the service may name them, for their icons',
+    texts: ['打卡', '忘打卡申請', '請假', '特殊假別申請', '加班', '加班撤銷', '公出/出差'],
+  },
+  'logic/pt/leave_sums.ts': { why: "the service's unit words", texts: ['時', '天'] },
+  'utils/misc/misc.ts': { why: "the service's unit words", texts: ['天', '時', '分'] },
+  'utils/date_util.ts': { why: 'the morning and afternoon marks a time is read with', texts: ['上午', '下午'] },
+  'screens/home/dashboard/dashboard_chart_data.ts': {
+    why: 'the cost categories by the names the service sends',
+    texts: ['社會成本', '薪資/津貼', '獎金', '加班費', '不休假代金'],
+  },
+  'screens/home/attendance/checkin_record_rows.ts': { why: 'a form type by the name the service sends', texts: ['靈活辦公'] },
+  'screens/login/id_verify_screen.tsx': {
+    why: "the policy's name as the Chinese agreement text spells it",
+    texts: ['隱私權政策'],
+  },
+  'utils/camera/crop_image_screen.tsx': { why: 'a key spelt in Chinese', texts: ['裁剪失败'] },
+  'utils/dev_mode/assistive_dialog.tsx': {
+    why: "the developer-mode log's button, as the log screens spell it",
+    texts: ['Api日誌 '],
+  },
+  'utils/dev_mode/http_log_screen.tsx': {
+    why: "the developer-mode log screen's labels and notes, Chinese in both languages",
+    texts: ['沒有日誌可上傳', '上傳成功', '日誌', '刪除', '上傳', '停止', '開始', '\n紀錄'],
+  },
+  'utils/dev_mode/http_log_detail_screen.tsx': {
+    why: "the developer-mode log entry's labels, Chinese in both languages",
+    texts: ['日誌', ...FULL_WIDTH_KEPT['utils/dev_mode/http_log_detail_screen.tsx'].texts],
+  },
+  'kit_harness/kit_harness.tsx': { why: 'the kit harness is a developer page: its language button', texts: ['中文'] },
+  'kit_harness/sections/kit_a_chooser.tsx': {
+    why: "the kit harness's demo employees and departments, as the service names them",
+    texts: ['陳小明', '林美華', '研發部', '業務部', '王大同', '人資部'],
+  },
 };
 
-function chineseLiterals(file: string): string[] {
-  const text = fs.readFileSync(file, 'utf8');
-  if (!/\p{Script=Han}/u.test(text)) return [];
-  const source = parse(file, text);
-  const out: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (
-      (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node) || ts.isJsxText(node)) &&
-      /\p{Script=Han}/u.test(node.text)
-    )
-      out.push(node.text);
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return out;
-}
+describe('the code', () => {
+  it('writes no Chinese text of its own, but what it reads', () => {
+    expect(SOURCES.flatMap(({ rel, code }) => unkept(rel, code, HAN, CHINESE_KEPT))).toEqual([]);
+  });
 
-it('the code writes no Chinese text of its own, but what it reads', () => {
-  const found = sourceFiles(SRC)
-    .map((f) => [path.relative(SRC, f).split(path.sep).join('/'), chineseLiterals(f)] as const)
-    .filter(([rel, texts]) => texts.length > 0 && !Object.keys(CHINESE_KEPT).some((k) => rel.startsWith(k)))
-    .map(([rel, texts]) => `${rel}: ${texts.map((t) => JSON.stringify(t)).join(', ')}`);
-  expect(found).toEqual([]);
+  // A kept text the file no longer holds would let the next one of that text in unseen.
+  it.each([
+    ['full-width marks', FULL_WIDTH, FULL_WIDTH_KEPT],
+    ['Chinese texts', HAN, CHINESE_KEPT],
+  ] as const)('keeps only %s that it still writes', (_, holds, kept) => {
+    const held = new Map(SOURCES.map(({ rel, code }) => [rel, literals(rel, code, holds)]));
+    const gone = Object.entries(kept).flatMap(([rel, { texts }]) =>
+      texts.filter((t) => !held.get(rel)?.includes(t)).map((t) => `${rel}: ${JSON.stringify(t)}`),
+    );
+    expect(gone).toEqual([]);
+  });
+
+  // Each on code that once slipped through, in a file that keeps texts of its own.
+  it.each([
+    [
+      'a Chinese unit joined to a count',
+      "const unit = '人';\nconst t = `${n}${unit}`;",
+      'screens/home/dashboard/dashboard_chart_data.ts',
+      HAN,
+      CHINESE_KEPT,
+    ],
+    [
+      'a kept name with a blank',
+      "const c = { name: '獎金 ', key: 'Bonus' };",
+      'screens/home/dashboard/dashboard_chart_data.ts',
+      HAN,
+      CHINESE_KEPT,
+    ],
+    ['a label of a page not kept', '<IonLabel>登入</IonLabel>', 'screens/login/login_screen_n.tsx', HAN, CHINESE_KEPT],
+    ['a new developer label', '<IonButton>清除</IonButton>', 'utils/dev_mode/http_log_screen.tsx', HAN, CHINESE_KEPT],
+    ['a full-width comma joining texts', "const t = a + '，' + b;", 'ui_utils/text_lines.ts', FULL_WIDTH, FULL_WIDTH_KEPT],
+  ] as const)('the check sees %s', (_, code, rel, holds, kept) => {
+    expect(unkept(rel, code, holds, kept)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a kept name', "const c = [{ name: '獎金', key: 'Bonus' }]; // 人", 'screens/home/dashboard/dashboard_chart_data.ts'],
+    ['a kept label inside the blanks of its JSX', '<button>\n  中文\n</button>', 'kit_harness/kit_harness.tsx'],
+  ] as const)('the checks let %s pass', (_, code, rel) => {
+    expect(unkept(rel, code, HAN, CHINESE_KEPT)).toEqual([]);
+  });
 });

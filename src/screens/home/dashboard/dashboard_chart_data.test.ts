@@ -188,6 +188,24 @@ describe('job-group card', () => {
     expect(empty.bars[1].segments).toEqual([]);
   });
 
+  // The head count reads as every other count of people in the app ("6人" on the team tiles).
+  it.each([
+    ['en-US', 3, '■ Eng: 25.00 % 3 people'],
+    ['en-US', 1, '■ Eng: 25.00 % 1 person'],
+    ['zh-TW', 3, '■ Eng: 25.00 % 3人'],
+    ['zh-TW', 1, '■ Eng: 25.00 % 1人'],
+  ] as const)('in %s a job group of %d reads %j', async (locale, headcount, text) => {
+    const month = JobGroupData.fromJson({
+      year: [{ Date: '2026-01-01T00:00:00', JobGroup: [{ Name: 'Eng', Rate: 0.25, Headcount: headcount }] }],
+    });
+    await setLocale(locale);
+    try {
+      expect(genJobGroupData(month.year, 0, colors).legend.map((l) => l.text)).toEqual([text]);
+    } finally {
+      await setLocale('en-US');
+    }
+  });
+
   it('a month is one bar of stacked segments, one per job group in the order sent, coloured by position', () => {
     const month = JobGroupData.fromJson({
       year: [

@@ -1,6 +1,5 @@
 import { tr } from '#/i18n';
 import { peopleCount } from '#/ui_utils/people_count';
-import { countKey } from '#/ui_utils/text_lines';
 import { fromHex } from '#/utils/color_util';
 import { dateformat } from '#/utils/date_util';
 import { oCcy } from '#/utils/misc/misc';
@@ -196,8 +195,6 @@ export interface JobGroupBars {
   legend: LegendLine[];
 }
 
-const headcount = (n: number) => tr(countKey('SH_Person', n)).replaceAll('%@', String(n));
-
 /** The stacked bars of every month and the legend of month `selected`. */
 export function genJobGroupData(year: Year[] | undefined, selected: number, colors: readonly number[]): JobGroupBars {
   const bars = (year ?? []).map((m, x) => ({
@@ -206,7 +203,7 @@ export function genJobGroupData(year: Year[] | undefined, selected: number, colo
   }));
   const month = year?.[selected];
   const lines = (month?.jobGroup ?? []).map((g, j) =>
-    legend(`${g.name}: ${fixed(g.rate * 100, 2)} % ${headcount(Math.round(g.headcount))}`, paletteAt(colors, j)),
+    legend(`${g.name}: ${fixed(g.rate * 100, 2)} % ${peopleCount(Math.round(g.headcount))}`, paletteAt(colors, j)),
   );
   return { bars, legend: lines };
 }
