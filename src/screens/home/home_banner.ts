@@ -28,9 +28,16 @@ export class HomeBanner {
   carouselSeconds = 3;
 
   bannerScroll?: HTMLElement;
+  /** The page a step last sent the band to, until the band is seen there. */
+  private bandTarget?: number = undefined;
 
   constructor(private readonly life: ScreenLife) {
-    makeAutoObservable<HomeBanner, 'life'>(this, { life: false, bannerList: observableRef, bannerScroll: false });
+    makeAutoObservable<HomeBanner, 'life' | 'bandTarget'>(this, {
+      life: false,
+      bannerList: observableRef,
+      bannerScroll: false,
+      bandTarget: false,
+    });
   }
 
   async loadBanner(): Promise<void> {
@@ -60,15 +67,33 @@ export class HomeBanner {
     this.checkBannerPosition();
     this.bannerIndex += 1;
     this.welcomeVisible = false;
-    this.bannerScroll?.scrollTo({ left: this.bannerIndex * this.pageWidth(), behavior: 'smooth' });
+    this.scrollBand(this.bannerIndex);
     if (this.bannerIndex >= this.bannerList.length) {
       this.bannerAutoPlay = false;
-      this.life.after(this.carouselSeconds * 1000, () => this.bannerScroll?.scrollTo({ left: 0, behavior: 'smooth' }));
+      this.life.after(this.carouselSeconds * 1000, () => this.scrollBand(0));
       this.bannerIndex = 0;
       this.bannerGapBefore = 0;
       this.bannerGapAfter = 15;
     }
     if (this.bannerAutoPlay) this.life.after(this.carouselSeconds * 1000, () => this.playBanner());
+  }
+
+  private scrollBand(page: number): void {
+    this.bandTarget = page;
+    this.bannerScroll?.scrollTo({ left: page * this.pageWidth(), behavior: 'smooth' });
+  }
+
+  /**
+   * The band has its box again: home shows after a screen above it closed. While Ionic hid home the
+   * steps' scrolls did nothing and no scroll event came, so the band goes at once to the page it
+   * was last sent to and runs the scroll's sync, and the greeting and the gaps follow what it
+   * shows. A band the steps have not moved since (the user's own place) stays where it is.
+   */
+  bandShown(): void {
+    const el = this.bannerScroll;
+    if (!el || el.clientWidth === 0) return;
+    if (this.bandTarget !== undefined) el.scrollTo({ left: this.bandTarget * this.pageWidth(), behavior: 'instant' });
+    this.onBannerScroll(el.scrollLeft, el.scrollWidth - el.clientWidth);
   }
 
   checkBannerPosition(): void {
@@ -80,10 +105,15 @@ export class HomeBanner {
     this.bannerAutoPlay = false;
   }
 
-  /** Keeps the gaps, the blank first page and the header in step with the band's position. */
+  /**
+   * Keeps the gaps, the blank first page and the header in step with the band's position, and
+   * marks a step's scroll done once the band is there.
+   */
   onBannerScroll(pos: number, max: number): void {
     const atStart = pos <= 0;
     const atEnd = pos >= max - 1;
+    if (this.bandTarget !== undefined && Math.abs(pos - Math.min(this.bandTarget * this.pageWidth(), max)) < 1)
+      this.bandTarget = undefined;
     if (!this.bannerEdgeLatch && this.bannerIndex === 0 && this.bannerAutoPlay && !atStart) {
       this.bannerLeadInset = 30;
       this.welcomeVisible = false;

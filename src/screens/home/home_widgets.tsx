@@ -203,7 +203,14 @@ export const BannerBand = observer(function BannerBand({ home }: { home: HomeScr
     home.banner.bannerScroll = el;
     const onScroll = () => home.banner.onBannerScroll(el.scrollLeft, el.scrollWidth - el.clientWidth);
     el.addEventListener('scroll', onScroll);
-    return () => el.removeEventListener('scroll', onScroll);
+    // Ionic hides home under a pushed screen: the band loses its box and gets it back, before
+    // home's first frame, as home shows again.
+    const shown = new ResizeObserver(() => home.banner.bandShown());
+    shown.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      shown.disconnect();
+    };
   }, [home, home.banner.bannerReady]);
   if (!home.banner.bannerReady) return <div style={{ width: G.screenWidth, height: 97 }} />;
   const w = G.screenWidth;
