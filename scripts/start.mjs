@@ -4,23 +4,16 @@
 // tests' business, see ensure.sh).
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { ensurePackages } from './ensure_packages.mjs';
+import { ensurePackages, root } from './ensure_packages.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (p) => path.join(root, 'node_modules', p);
 
 // The tools run on the `node` of npm's PATH, as every npm script's commands do, so that what
 // runs here is what `npm exec -- node -v` names.
 const node = 'node';
 
-try {
-  ensurePackages();
-} catch (e) {
-  console.error(e instanceof Error ? e.message : String(e));
-  process.exit(1);
-}
+ensurePackages();
 
 const build = spawnSync(node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (build.error || build.status !== 0) {
